@@ -1,0 +1,77 @@
+// Measures the production build: bytes loaded before Splash paints and the time to that paint under 4x CPU throttling.
+// It prints figures; it never passes or fails.
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
+import { startStandIn } from "../server/testing";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SPLASH_MARK = "Splash:painted";
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
+}
+
+async function main(): Promise<void> {
+  const server = await startStandIn({ port: 0 });
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs });
+  const paints: number[] = [];
+  let jsGzip = 0;
+  let cssGzip = 0;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({
+        ignoreHTTPSErrors: true,
+        viewport: { width: 390, height: 844 },
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const bodies: { url: string; type: string; size: number; at: number }[] = [];
+      page.on("response", async (response) => {
+        const type = response.request().resourceType();
+        if (type !== "script" && type !== "stylesheet") return;
+        const body = await response.body().catch(() => Buffer.alloc(0));
+        bodies.push({ url: response.url(), type, size: gzipSync(body).length, at: Date.now() });
+      });
+      await page.goto(`${server.url}Ostrel/`, { waitUntil: "commit" });
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SPLASH_MARK, {
+        timeout: 30_000,
+      });
+      const paintedAt = await page.evaluate(
+        (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0,
+        SPLASH_MARK,
+      );
+      paints.push(paintedAt);
+      if (run === 0) {
+        const loaded = await page.evaluate((mark) => {
+          const paint = performance.getEntriesByName(mark)[0]?.startTime ?? 0;
+          return performance
+            .getEntriesByType("resource")
+            .filter((e) => e.startTime <= paint)
+            .map((e) => e.name);
+        }, SPLASH_MARK);
+        for (const b of bodies) {
+          if (!loaded.includes(b.url)) continue;
+          if (b.type === "script") jsGzip += b.size;
+          else cssGzip += b.size;
+        }
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(
+    `JavaScript before Splash paints: ${(jsGzip / 1024).toFixed(1)} KiB gzipped (target <= 100 KiB)`,
+  );
+  console.log(`CSS before Splash paints:        ${(cssGzip / 1024).toFixed(1)} KiB gzipped`);
+  console.log(
+    `Splash first paint at 4x CPU throttling: median ${median(paints).toFixed(0)} ms over ${paints.length} runs (target <= 1000 ms)`,
+  );
+}
+
+await main();

@@ -1,0 +1,79 @@
+// The built application: the start page for the module root and every screen, files under "/Ostrel/".
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { extname, join, resolve, sep } from "node:path";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { SCREENS } from "../screens";
+
+const TYPES: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".pdf": "application/pdf",
+  ".wasm": "application/wasm",
+  ".mp3": "audio/mpeg",
+  ".ftl": "text/plain; charset=utf-8",
+  ".bcmap": "application/octet-stream",
+  ".pfb": "application/octet-stream",
+};
+
+const NOT_BUILT = "The application is not built yet: run `npm run build`, then start the stand-in again.";
+const IMMUTABLE = "public, max-age=31536000, immutable";
+
+/** The file under `root` that the (decoded) rest of the URL names; null outside it, hidden or absent. */
+export function fileUnder(root: string, rest: string): string | null {
+  if (rest.includes("\0") || rest.includes("\\") || rest.split("/").some((part) => part.startsWith("."))) {
+    return null;
+  }
+  const path = resolve(root, rest);
+  if (!path.startsWith(root + sep)) return null;
+  try {
+    return statSync(path).isFile() ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+function sendFile(reply: FastifyReply, path: string, cacheControl: string): FastifyReply {
+  return reply
+    .type(TYPES[extname(path).toLowerCase()] ?? "application/octet-stream")
+    .header("cache-control", cacheControl)
+    .send(createReadStream(path));
+}
+
+export function registerStaticFiles(app: FastifyInstance): void {
+  const root = resolve(app.standIn.distDir);
+  const startPage = join(root, "index.html");
+
+  const serveStartPage = async (_request: unknown, reply: FastifyReply) => {
+    if (!existsSync(startPage)) return reply.code(404).type("text/plain; charset=utf-8").send(NOT_BUILT);
+    return sendFile(reply, startPage, "no-cache");
+  };
+
+  app.get("/", async (_request, reply) => reply.redirect("/Ostrel/", 302));
+  app.get("/Ostrel", serveStartPage);
+  app.get("/Ostrel/", serveStartPage);
+  for (const screen of SCREENS) app.get(`/Ostrel/${screen}`, serveStartPage);
+
+  app.get("/Ostrel/*", async (request, reply) => {
+    const rest = (request.params as { "*": string })["*"];
+    const path = fileUnder(root, rest);
+    if (!path) return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+    // Vite names every file under assets/ by its content hash.
+    return sendFile(reply, path, rest.startsWith("assets/") ? IMMUTABLE : "no-cache");
+  });
+}

@@ -1,0 +1,150 @@
+// The stand-in's settings, read once at start from the environment; port-bound defaults follow the real port.
+import { resolve } from "node:path";
+
+export interface Settings {
+  /** 0 asks for a free port; the real one is known after listening. */
+  readonly port: number;
+  readonly host: string;
+  readonly dataDir: string;
+  /** What GetEnvTag answers: "Dev", "Staging" or anything else for production. */
+  readonly envTag: string;
+  /** Undefined ones default to "localhost:<real port>". */
+  readonly envHostDev: string | undefined;
+  readonly envHostStaging: string;
+  readonly envHostProduction: string;
+  readonly loginDomain: string | undefined;
+  /** The server's own host name as the identity provider redirects to it. */
+  readonly dnsName: string | undefined;
+  readonly tenantName: string;
+  readonly tenantDomain: string;
+  readonly applicationId: string;
+  readonly nativeUserAgentMarker: string;
+  readonly supportEmail: string;
+  readonly sessionIdleMinutes: number;
+  readonly logLevel: string;
+}
+
+/** Settings with every port-bound default filled in. */
+export interface ResolvedSettings extends Settings {
+  readonly envHostDev: string;
+  readonly loginDomain: string;
+  readonly dnsName: string;
+}
+
+const DEFAULTS: Settings = {
+  port: 8443,
+  host: "127.0.0.1",
+  dataDir: "./data",
+  envTag: "Dev",
+  envHostDev: undefined,
+  envHostStaging: "staging.arvenfield.example",
+  envHostProduction: "arvenfield.example",
+  loginDomain: undefined,
+  dnsName: undefined,
+  tenantName: "arvenfield",
+  tenantDomain: "tenant.localhost",
+  applicationId: "3f6b2c1e-8d4a-4f7b-9c2e-5a1d0e7b6c48",
+  nativeUserAgentMarker: "ArvenfieldShell",
+  supportEmail: "support@arvenfield.example",
+  sessionIdleMinutes: 12 * 60,
+  logLevel: "info",
+};
+
+const ENV_NAMES: { readonly [K in keyof Settings]: string } = {
+  port: "PORT",
+  host: "HOST",
+  dataDir: "DATA_DIR",
+  envTag: "ENV_TAG",
+  envHostDev: "ENV_HOST_DEV",
+  envHostStaging: "ENV_HOST_STAGING",
+  envHostProduction: "ENV_HOST_PRODUCTION",
+  loginDomain: "LOGIN_DOMAIN",
+  dnsName: "DNS_NAME",
+  tenantName: "TENANT_NAME",
+  tenantDomain: "TENANT_DOMAIN",
+  applicationId: "APPLICATION_ID",
+  nativeUserAgentMarker: "NATIVE_UA_MARKER",
+  supportEmail: "SUPPORT_EMAIL",
+  sessionIdleMinutes: "SESSION_IDLE_MINUTES",
+  logLevel: "LOG_LEVEL",
+};
+
+const DNS_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+const GUID = /^[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{12}$/;
+
+function isHostName(text: string): boolean {
+  return text.length <= 253 && text.split(".").every((label) => DNS_LABEL.test(label));
+}
+
+function isHostWithPort(text: string): boolean {
+  const m = /^([^:]+)(?::(\d{1,5}))?$/.exec(text);
+  if (!m?.[1] || !isHostName(m[1])) return false;
+  return m[2] === undefined || (Number(m[2]) >= 1 && Number(m[2]) <= 65535);
+}
+
+function wholeNumber(name: string, text: string, min: number, max: number): number {
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || n < min || n > max) {
+    throw new Error(`Setting ${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+  }
+  return n;
+}
+
+function check(settings: Settings): Settings {
+  const fail = (key: keyof Settings, rule: string) => {
+    throw new Error(`Setting ${ENV_NAMES[key]} ${rule}, not "${String(settings[key])}"`);
+  };
+  if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535)
+    fail("port", "must be 0-65535");
+  if (!DNS_LABEL.test(settings.tenantName)) fail("tenantName", "must be one DNS label");
+  if (!isHostName(settings.tenantDomain)) fail("tenantDomain", "must be a host name");
+  if (!GUID.test(settings.applicationId)) fail("applicationId", "must be a GUID");
+  for (const key of [
+    "envHostDev",
+    "envHostStaging",
+    "envHostProduction",
+    "loginDomain",
+    "dnsName",
+  ] as const) {
+    const value = settings[key];
+    if (value !== undefined && !isHostWithPort(value)) fail(key, "must be a host name with an optional port");
+  }
+  return settings;
+}
+
+/** Environment variables over the defaults, then the overrides (tests pass theirs there). */
+export function readSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  overrides: Partial<Settings> = {},
+): Settings {
+  const fromEnv: Record<string, unknown> = {};
+  for (const [key, envName] of Object.entries(ENV_NAMES)) {
+    const text = env[envName];
+    if (text === undefined || text === "") continue;
+    if (key === "port") fromEnv[key] = wholeNumber(envName, text, 0, 65535);
+    else if (key === "sessionIdleMinutes") fromEnv[key] = wholeNumber(envName, text, 1, 525_600);
+    else fromEnv[key] = text;
+  }
+  const merged = { ...DEFAULTS, ...fromEnv, ...overrides } as Settings;
+  return check({ ...merged, dataDir: resolve(merged.dataDir) });
+}
+
+export function resolveSettings(settings: Settings, realPort: number): ResolvedSettings {
+  const local = `localhost:${realPort}`;
+  return {
+    ...settings,
+    port: realPort,
+    envHostDev: settings.envHostDev ?? local,
+    loginDomain: settings.loginDomain ?? local,
+    dnsName: settings.dnsName ?? local,
+  };
+}
+
+/** Host names the certificate must name; ports play no part, so this is known before listening. */
+export function certificateHosts(settings: Settings): string[] {
+  const hostOf = (hostWithPort: string | undefined) => hostWithPort?.replace(/:\d+$/, "") ?? "localhost";
+  const login = hostOf(settings.loginDomain);
+  return [
+    ...new Set(["localhost", "*.localhost", `${settings.tenantName}.${login}`, hostOf(settings.dnsName)]),
+  ];
+}

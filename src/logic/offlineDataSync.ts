@@ -1,0 +1,32 @@
+// The application's side of the UI kit's offline-sync core: every trigger off, one server call per run.
+import { callServerAction } from "../platform/channel/call";
+import { offlineSyncCore } from "../platform/uikit/offlineSyncCore";
+import { ServerDataSync } from "./ServerDataSync.endpoints";
+
+export interface OfflineDataSyncSettings {
+  readonly SyncOnOnline: boolean;
+  readonly SyncOnLogin: boolean;
+  readonly SyncOnResume: boolean;
+  readonly RetryOnError: boolean;
+  readonly RetryIntervalInSeconds: number;
+}
+
+export function OfflineDataSyncConfiguration(): OfflineDataSyncSettings {
+  return {
+    SyncOnOnline: false,
+    SyncOnLogin: false,
+    SyncOnResume: false,
+    RetryOnError: false,
+    RetryIntervalInSeconds: 30,
+  };
+}
+
+/** Fails with the call's own failure. */
+export async function OfflineDataSync(SyncUnit = ""): Promise<void> {
+  await callServerAction(ServerDataSync, { SyncUnit });
+}
+
+/** Hands the unit to the core and returns at once. */
+export function TriggerOfflineDataSync(SyncUnit = "", DiscardPendingSyncUnits = false): void {
+  offlineSyncCore.start(SyncUnit, DiscardPendingSyncUnits);
+}

@@ -1,0 +1,78 @@
+// A modal pop-up frame: focus moves in and stays in while it is open, Escape closes it, and focus goes back
+// to where it was when it closes. It renders in place, so it stays inside its screen.
+import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+import "./popup.css";
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+export interface PopupFrameProps {
+  readonly open: boolean;
+  /** Escape closes the pop-up only when this is given. */
+  readonly onClose?: () => void;
+  /** The id of the element that names the dialog, or else a label. */
+  readonly labelledBy?: string;
+  readonly label?: string;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)];
+}
+
+export function PopupFrame(props: PopupFrameProps) {
+  const { open, onClose } = props;
+  const dialog = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const root = dialog.current;
+    if (root) (focusables(root)[0] ?? root).focus();
+    return () => before?.focus();
+  }, [open]);
+
+  if (!open) return null;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Escape" && onClose) {
+      event.stopPropagation();
+      onClose();
+      return;
+    }
+    const root = dialog.current;
+    if (event.key !== "Tab" || !root) return;
+    const items = focusables(root);
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    if (event.shiftKey && (document.activeElement === first || document.activeElement === root)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div className="popup-backdrop">
+      <div
+        ref={dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={props.labelledBy}
+        aria-label={props.labelledBy ? undefined : props.label}
+        tabIndex={-1}
+        className={props.className ? `popup-frame ${props.className}` : "popup-frame"}
+        onKeyDown={onKeyDown}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}

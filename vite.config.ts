@@ -1,0 +1,15 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  base: "/Ostrel/",
+  plugins: [react()],
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    target: "es2022",
+  },
+  define: {
+    __DEV_HOOKS__: JSON.stringify(process.env.NODE_ENV !== "production"),
+  },
+});
