@@ -8,6 +8,10 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: false,
     target: "es2022",
+    rollupOptions: {
+      // The document viewer is a page of its own, served as "/Ostrel/web/viewer.html".
+      input: { main: "index.html", viewer: "web/viewer.html" },
+    },
   },
   define: {
     __DEV_HOOKS__: JSON.stringify(process.env.NODE_ENV !== "production"),
