@@ -6,10 +6,10 @@
 import { CRT5Form_NewIncident } from "../logic/structures/crt5";
 import { ErrorStructure } from "../logic/structures/form";
 import { SessionList } from "../logic/structures/sessions";
-import { valueList } from "../logic/structures/valueList";
 import { IncidentDetails, Int } from "../logic/structures/values";
 import { f, list, type RecordOf, record, wrapper } from "../platform/records/record";
 import { BinaryData, BooleanT, Email, Integer, LongInteger, Text } from "../platform/records/types";
+import { valueList } from "../platform/records/valueList";
 import { req } from "./fields";
 
 /** One slice of a pie chart; its JSON members "Text" and "Integer" feed the chart script. */

@@ -2,6 +2,7 @@
 // Outside the database module the user entity travels as "OstrelUser"; the role wrapper that travels as
 // "ExternalRole" is one type with the main module's (model/users).
 
+import { Groups } from "../../model/authGroups";
 import { crt5_notification } from "../../model/crt5";
 import { UserRole } from "../../model/enums";
 import {
@@ -35,7 +36,6 @@ import {
 } from "../../model/users";
 import { list, type RecordOf, record } from "../../platform/records/record";
 import { LongInteger } from "../../platform/records/types";
-import { Groups } from "./_pending";
 
 export const OstrelUserathleteathlete_organisationRecord = record(
   "OstrelUserathleteathlete_organisationRecord",

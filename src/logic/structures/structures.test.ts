@@ -9,7 +9,7 @@ import {
   type RecordType,
 } from "../../platform/records/record";
 import type { ScalarType } from "../../platform/records/types";
-import type { ValueListType } from "./valueList";
+import type { ValueListType } from "../../platform/records/valueList";
 
 const modules = import.meta.glob<Record<string, unknown>>(["./*.ts", "!./*.test.ts"], { eager: true });
 

@@ -1,7 +1,7 @@
 // Token, identity-provider, outgoing-request and message-post records, held for the server's use.
 import { f, list, type RecordOf, record } from "../../platform/records/record";
 import { BinaryData, BooleanT, DateTime, Text } from "../../platform/records/types";
-import { valueList } from "./valueList";
+import { valueList } from "../../platform/records/valueList";
 import { MessageItemList } from "./values";
 
 export const JWT_Header = record("JWT_Header", {

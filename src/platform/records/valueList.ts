@@ -1,6 +1,6 @@
 // A list of bare values (a Text list, a list of Integer) as a record field.
 // The record layer's lists hold records only, so a value list is a field type whose JSON value is an array.
-import type { ScalarType } from "../../platform/records/types";
+import type { ScalarType } from "./types";
 
 export interface ValueListType<T> extends ScalarType<readonly T[]> {
   readonly item: ScalarType<T>;
