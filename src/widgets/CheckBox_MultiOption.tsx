@@ -1,0 +1,85 @@
+// Any number of choices from the host's options: one checkbox each, every tick and untick reported with the
+// updated list of chosen values.
+import type { DynamicButtonGroup } from "../logic/structures/form";
+import { useAction } from "../platform/runtime/actions";
+import { raise } from "../platform/runtime/events";
+import { useBlockInputs } from "../platform/runtime/inputs";
+import { useOnInitialize } from "../platform/runtime/lifecycle";
+import { afterTap, multiOptionLabel, withTicks } from "./multiOptionRules";
+import "../platform/uikit/uikit.css";
+import "./CheckBox_MultiOption.css";
+
+export interface CheckBox_MultiOptionInputs {
+  readonly DynamicButtonGroupList: readonly DynamicButtonGroup[];
+  /** The chosen values, in the order they were ticked. */
+  readonly CurrentValueList: readonly string[];
+  readonly Enabled: boolean;
+}
+
+export interface CheckBox_MultiOptionProps extends Partial<CheckBox_MultiOptionInputs> {
+  readonly onSendList?: (
+    CurrentValueList: readonly string[],
+    ValueInserted: string,
+    IsToAdd: boolean,
+  ) => unknown;
+}
+
+const DEFAULTS: CheckBox_MultiOptionInputs = {
+  DynamicButtonGroupList: [],
+  CurrentValueList: [],
+  Enabled: true,
+};
+
+export function CheckBox_MultiOption(props: CheckBox_MultiOptionProps) {
+  const [inputs, setInputs] = useBlockInputs<CheckBox_MultiOptionInputs>(DEFAULTS, props, () =>
+    deriveTicks(),
+  );
+  const deriveTicks = (): void =>
+    setInputs((current) => ({
+      DynamicButtonGroupList: withTicks(current.DynamicButtonGroupList, current.CurrentValueList),
+    }));
+  useOnInitialize(deriveTicks);
+
+  const buttonOnClick = useAction("ButtonOnClick", async (ValueSelected: string, IsToAdd: boolean) => {
+    setInputs((current) => ({
+      CurrentValueList: afterTap(current.CurrentValueList, ValueSelected, IsToAdd),
+    }));
+    await raise(props.onSendList, inputs().CurrentValueList, ValueSelected, IsToAdd);
+  });
+
+  const flip = (index: number) => {
+    const { DynamicButtonGroupList: options, Enabled } = inputs();
+    const option = options[index];
+    if (!option || !Enabled) return;
+    const IsActive = !option.IsActive;
+    setInputs({ DynamicButtonGroupList: options.map((o, i) => (i === index ? { ...o, IsActive } : o)) });
+    void buttonOnClick(option.Value, IsActive);
+  };
+
+  const { DynamicButtonGroupList: options, Enabled } = inputs();
+  return (
+    <div
+      className={`uk-button-group uk-button-group--vertical checkbox-multi-option${Enabled ? "" : " is-disabled"}`}
+    >
+      <ul className="checkbox-multi-option__list">
+        {options.map((option, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: options carry no key of their own; values may repeat
+          <li key={index}>
+            <label
+              className={`uk-button-group__item checkbox-multi-option__row${option.IsActive ? " uk-is-active" : ""}`}
+            >
+              <input
+                type="checkbox"
+                className="checkbox-multi-option__box"
+                checked={option.IsActive}
+                disabled={!Enabled}
+                onChange={() => flip(index)}
+              />
+              <span className="checkbox-multi-option__label">{multiOptionLabel(option.Label)}</span>
+            </label>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+// A name search: the first tap lists every candidate, typing narrows the list, a tap on a row picks it.
+// Candidates marked anonymous stay on top of every list. Publishes `refresh`, which empties the box.
+import { type ChangeEvent, type KeyboardEvent, useId, useState } from "react";
+import { SearchAutoComplete } from "../logic/structures/values";
+import { useAction } from "../platform/runtime/actions";
+import { raise } from "../platform/runtime/events";
+import { useBlockInputs } from "../platform/runtime/inputs";
+import { useOnReady } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
+import { usePublished } from "../platform/runtime/published";
+import { moveIndex } from "../platform/uikit/listNavigation";
+import { filteredList, fullList } from "./nameSearchRules";
+import "./SearchAndAutoComplete.css";
+
+export interface SearchAndAutoCompleteInputs {
+  readonly In_ListOfValues: readonly SearchAutoComplete[];
+  /** The placeholder row's label when there is no candidate at all. */
+  readonly NoRecordsText: string;
+  /** The current choice; its label is put in the box when the block becomes ready. */
+  readonly ListValue: SearchAutoComplete;
+  readonly IsActive: boolean;
+}
+
+export interface SearchAndAutoCompleteProps extends Partial<SearchAndAutoCompleteInputs> {
+  readonly onSelectedOption?: (SelectedID: number) => unknown;
+}
+
+const DEFAULTS: SearchAndAutoCompleteInputs = {
+  In_ListOfValues: [],
+  NoRecordsText: "No records to display",
+  ListValue: SearchAutoComplete.make(),
+  IsActive: true,
+};
+
+export const SEARCH_MAX_LENGTH = 50;
+
+interface Locals {
+  readonly SearchParameter: string;
+  readonly ListOfValues: readonly SearchAutoComplete[];
+  readonly ShowResults: boolean;
+  readonly IsFirstClick: boolean;
+}
+
+export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
+  const [inputs] = useBlockInputs(DEFAULTS, props);
+  const [locals, setLocals] = useLocals<Locals>({
+    SearchParameter: "",
+    ListOfValues: [],
+    ShowResults: true,
+    IsFirstClick: true,
+  });
+  // The row the arrow keys stand on; -1 while none.
+  const [activeRow, setActiveRow] = useState(-1);
+  const listId = useId();
+
+  const buildFullList = () => {
+    if (!locals().IsFirstClick) return;
+    setLocals({
+      ListOfValues: fullList(inputs().In_ListOfValues, inputs().NoRecordsText),
+      IsFirstClick: false,
+      ShowResults: true,
+    });
+    setActiveRow(-1);
+  };
+  const searchInput_FirstClick = useAction("SearchInput_FirstClick", buildFullList);
+
+  const searchInput_OnChange = useAction("SearchInput_OnChange", () => {
+    const text = locals().SearchParameter;
+    setActiveRow(-1);
+    if (text === "") {
+      setLocals({ IsFirstClick: true });
+      buildFullList();
+      return;
+    }
+    setLocals({ ListOfValues: filteredList(inputs().In_ListOfValues, text), ShowResults: true });
+  });
+
+  const onSelectOption = useAction("OnSelectOption", async (row: SearchAutoComplete) => {
+    setLocals({ SearchParameter: row.Label, ShowResults: false });
+    setActiveRow(-1);
+    await raise(props.onSelectedOption, row.ID);
+  });
+
+  const refresh = () => setLocals({ SearchParameter: "" });
+  const rootRef = usePublished("refresh", refresh);
+
+  useOnReady(() => setLocals({ SearchParameter: inputs().ListValue.Label }));
+
+  const { SearchParameter, ListOfValues, ShowResults } = locals();
+  const rowsShown = ShowResults && ListOfValues.length > 0;
+  const rowId = (index: number) => `${listId}-row-${index}`;
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    setLocals({ SearchParameter: event.target.value });
+    void searchInput_OnChange();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+      event.preventDefault();
+      // The arrows open the full list as a tap does.
+      if (locals().IsFirstClick) void searchInput_FirstClick();
+      if (!locals().ShowResults) return;
+      setActiveRow((row) => moveIndex(row, event.key, locals().ListOfValues.length, "vertical") ?? -1);
+    } else if (event.key === "Enter") {
+      const row = rowsShown ? ListOfValues[activeRow] : undefined;
+      if (!row) return;
+      event.preventDefault();
+      void onSelectOption(row);
+    }
+  };
+
+  return (
+    <div ref={rootRef} className="search-autocomplete">
+      <input
+        type="search"
+        role="combobox"
+        className="search-autocomplete__input"
+        placeholder="Enter name"
+        maxLength={SEARCH_MAX_LENGTH}
+        autoComplete="off"
+        aria-autocomplete="list"
+        aria-expanded={rowsShown}
+        aria-controls={listId}
+        aria-activedescendant={rowsShown && activeRow >= 0 ? rowId(activeRow) : undefined}
+        disabled={!inputs().IsActive}
+        value={SearchParameter}
+        onClick={() => void searchInput_FirstClick()}
+        onChange={onChange}
+        onKeyDown={onKeyDown}
+      />
+      <div
+        id={listId}
+        role="listbox"
+        aria-label="Results"
+        className="search-autocomplete__results"
+        hidden={!rowsShown}
+      >
+        {rowsShown &&
+          ListOfValues.map((row, index) => (
+            // Keys reach the rows through the box (aria-activedescendant); a row only needs the tap.
+            // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id (the placeholder's 0)
+              key={index}
+              id={rowId(index)}
+              role="option"
+              tabIndex={-1}
+              aria-selected={index === activeRow}
+              className={`search-autocomplete__row${index === activeRow ? " is-active" : ""}`}
+              onClick={() => void onSelectOption(row)}
+            >
+              {row.Label}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+// Which rows the name search lists: anonymous candidates pinned on top, the others filtered by the typed text.
+import { SearchAutoComplete } from "../logic/structures/values";
+
+const PINNED_PREFIX = "Anonymous";
+
+/**
+ * Pinned: the label begins with the word (case-sensitive). A label that holds the word elsewhere
+ * ("Jo Anonymous-Smith") is an ordinary name and is filtered like any other.
+ */
+export function isPinned(candidate: SearchAutoComplete): boolean {
+  return candidate.Label.startsWith(PINNED_PREFIX);
+}
+
+function pinnedFirst(
+  candidates: readonly SearchAutoComplete[],
+  keepOrdinary: (candidate: SearchAutoComplete) => boolean,
+): SearchAutoComplete[] {
+  const pinned = candidates.filter(isPinned);
+  const ordinary = candidates.filter((c) => !isPinned(c) && keepOrdinary(c));
+  return [...pinned, ...ordinary];
+}
+
+/** Every candidate, pinned ones first; with none at all, one placeholder row of id 0. */
+export function fullList(
+  candidates: readonly SearchAutoComplete[],
+  noRecordsText: string,
+): SearchAutoComplete[] {
+  const rows = pinnedFirst(candidates, () => true);
+  return rows.length > 0 ? rows : [SearchAutoComplete.make({ ID: 0, Label: noRecordsText })];
+}
+
+/** Pinned candidates whatever the text, then the ordinary ones whose label contains it, in any letter case. */
+export function filteredList(candidates: readonly SearchAutoComplete[], text: string): SearchAutoComplete[] {
+  const needle = text.toLowerCase();
+  return pinnedFirst(candidates, (c) => c.Label.toLowerCase().includes(needle));
+}
