@@ -52,6 +52,7 @@ export const InvalidPermissions = defineScreen({
   roles: null,
   query: {},
   frame: "MainLayout",
+  load: () => import("../signin/InvalidPermissions"),
 });
 
 export const PasswordReset = defineScreen({
@@ -60,6 +61,7 @@ export const PasswordReset = defineScreen({
   roles: null,
   query: { Token: Text },
   frame: "MainLayout",
+  load: () => import("../signin/PasswordReset"),
 });
 
 export const TermsAndConditions = defineScreen({
@@ -68,6 +70,7 @@ export const TermsAndConditions = defineScreen({
   roles: ["BackOffice", "AllOrganisations", "OstrelAppMedical", "OstrelApp"],
   query: {},
   frame: "BlankLayout",
+  load: () => import("../signin/TermsAndConditions"),
 });
 
 export const Home = defineScreen({
@@ -84,6 +87,7 @@ export const Login = defineScreen({
   roles: null,
   query: { FromSplash: BooleanT, Incident: Text },
   frame: "BlankLayout",
+  load: () => import("../signin/Login"),
 });
 
 export const B2CCallBack = defineScreen({
@@ -92,6 +96,7 @@ export const B2CCallBack = defineScreen({
   roles: null,
   query: { Token: Text },
   frame: "None",
+  load: () => import("../signin/B2CCallBack"),
 });
 
 export const IOS_B2CLogin = defineScreen({
@@ -100,6 +105,7 @@ export const IOS_B2CLogin = defineScreen({
   roles: null,
   query: {},
   frame: "None",
+  load: () => import("../signin/IOS_B2CLogin"),
 });
 
 export const ConsentVerification = defineScreen({
@@ -108,6 +114,7 @@ export const ConsentVerification = defineScreen({
   roles: null,
   query: { Token: Text },
   frame: "BlankLayout",
+  load: () => import("../signin/ConsentVerification"),
 });
 
 export const PrivacyNotice = defineScreen({
@@ -116,6 +123,7 @@ export const PrivacyNotice = defineScreen({
   roles: APP_ROLES,
   query: {},
   frame: "MainLayout",
+  load: () => import("../signin/PrivacyNotice"),
 });
 
 export const Form = defineScreen({

@@ -1,0 +1,190 @@
+// Sign-in and account journeys. They run on a stand-in of their own, so that the links they make and the
+// first sign-in they use up touch no other journey's data.
+import type { Browser, Page } from "@playwright/test";
+import { issueConsentLink, issueResetLink } from "../server/idp/emailedLinks";
+import { startStandIn, type TestStandIn } from "../server/testing";
+import { expectAccessible } from "./support/axe";
+import { expect, test } from "./support/test";
+
+let own: TestStandIn;
+
+test.beforeAll(async () => {
+  own = await startStandIn();
+});
+
+test.afterAll(async () => {
+  await own?.close();
+});
+
+const app = (path: string) => `${own.url}Ostrel/${path}`;
+const onSignInPage = (url: URL) => url.host === `${own.settings.tenantName}.${own.settings.loginDomain}`;
+const NONCE_KEY = "Ostrel.B2CSignInNonce";
+const REFUSED = "We could not sign you in. Please start the sign-in again.";
+
+function accountOf(subject: string): number {
+  const row = own.app.standIn.db
+    .prepare("SELECT account_id FROM stand_in_account WHERE subject = ?")
+    .get(subject) as {
+    account_id: number;
+  };
+  return row.account_id;
+}
+
+async function userIdOf(page: Page): Promise<number> {
+  const answer = await page.request.get(app("session"));
+  return ((await answer.json()) as { userId: number }).userId;
+}
+
+/** Opens an address of the application and waits for the provider's sign-in page. */
+async function toSignInPage(page: Page, path = "Login"): Promise<void> {
+  await page.goto(app(path));
+  await page.waitForURL(onSignInPage);
+  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
+}
+
+/** The provider's answer that the next account pick sends back to the application. */
+function nextCallback(page: Page): Promise<string> {
+  return page
+    .waitForResponse((r) => r.request().method() === "POST" && r.url().includes("/oauth2/v2.0/authorize"))
+    .then((r) => r.headers().location ?? "");
+}
+
+async function pick(page: Page, name: RegExp): Promise<void> {
+  await page.getByRole("button", { name }).click();
+}
+
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  return context.newPage();
+}
+
+test("a first-time user accepts the terms once, stays on Home after a reload, and next time goes straight there", async ({
+  page,
+  browser,
+}) => {
+  await toSignInPage(page, "");
+  await pick(page, /Pat Quinn \(first sign-in\)/);
+  await page.waitForURL(app("TermsAndConditions"));
+  const agree = page.getByRole("button", { name: "I Agree" });
+  await expect(agree).toBeDisabled();
+  await expectAccessible(page);
+  await page
+    .getByRole("checkbox", { name: /I have read, understood and agree with the Privacy Notice/ })
+    .check();
+  await expect(agree).toBeEnabled();
+  await agree.click();
+  await page.waitForURL(app("Home"));
+  expect(await userIdOf(page)).toBe(5);
+
+  await page.reload();
+  await page.waitForURL(app("Home"));
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(app("Home"));
+
+  const again = await freshPage(browser);
+  await toSignInPage(again);
+  await pick(again, /Pat Quinn \(first sign-in\)/);
+  await again.waitForURL(app("Home"));
+  await again.context().close();
+});
+
+test("a user with the back office role only lands on Invalid Permissions", async ({ page }) => {
+  await toSignInPage(page);
+  await pick(page, /Alex Morgan \(back office\)/);
+  await page.waitForURL(app("InvalidPermissions"));
+  await expect(page.getByRole("heading", { name: "Invalid Permissions" })).toBeVisible();
+  await expect(
+    page.getByText("You don’t have appear to have access to the Arvenfield platform."),
+  ).toBeVisible();
+  const mail = page.getByRole("link", { name: own.settings.supportEmail });
+  await expect(mail).toHaveAttribute("href", `mailto:${own.settings.supportEmail}`);
+  await expect(page.getByRole("button", { name: "Login" })).toHaveCSS("text-transform", "uppercase");
+  await expectAccessible(page);
+});
+
+test("cancelling on the sign-in page goes back, signing nobody in", async ({ page }) => {
+  await toSignInPage(page);
+  const callback = nextCallback(page);
+  await page.getByRole("button", { name: "Cancel" }).click();
+  expect(await callback).toContain("error_description=AADB2C90091");
+  // Back from a callback that opened the application afresh leads home, whose gate asks for a sign-in.
+  await page.waitForURL(onSignInPage);
+  expect(await userIdOf(page)).toBe(0);
+});
+
+test("a forged callback link signs nobody in and shows the server's message", async ({ page }) => {
+  await page.goto(app("B2CCallBack?Token=eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vLW1lZGljYWwifQ.Zm9yZ2Vk"));
+  await expect(page.getByRole("alert")).toContainText(REFUSED);
+  expect(page.url()).toBe(app("B2CCallBack"));
+  expect(await userIdOf(page)).toBe(0);
+});
+
+test("a token used once signs nobody in again, even with its nonce", async ({ page, browser }) => {
+  await toSignInPage(page);
+  const callback = nextCallback(page);
+  await pick(page, /Jo Turner/);
+  const address = await callback;
+  await page.waitForURL(app("Home"));
+  expect(page.url()).not.toContain("id_token");
+
+  // Somebody who got hold of the whole address: the nonce can be read out of the token itself.
+  const token = new URLSearchParams(new URL(address).hash.slice(1)).get("id_token") ?? "";
+  const nonce = (
+    JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as { nonce: string }
+  ).nonce;
+  const thief = await freshPage(browser);
+  await thief.goto(app("Splash"));
+  await thief.evaluate(
+    ([key, value]) => sessionStorage.setItem(key as string, value as string),
+    [NONCE_KEY, nonce],
+  );
+  await thief.goto(address);
+  await expect(thief.getByRole("alert")).toContainText(REFUSED);
+  expect(await userIdOf(thief)).toBe(0);
+  await thief.context().close();
+});
+
+test.describe("password reset link", () => {
+  test("sets a new password once the entries match, then asks for a new sign-in", async ({ page }) => {
+    const token = issueResetLink(own.app.standIn.db, accountOf("demo-standard"), new Date());
+    await page.goto(app(`PasswordReset?Token=${token}`));
+    await expect(page.getByRole("heading", { name: "Forgotten Password" })).toBeVisible();
+    const fresh = page.getByLabel(/^New Password/);
+    const confirm = page.getByLabel(/^Confirm New Password/);
+    await expectAccessible(page);
+
+    await fresh.fill("a new password");
+    await confirm.fill("another password");
+    await page.getByRole("button", { name: "Reset Password" }).click();
+    await expect(page.getByRole("alert")).toContainText(
+      "The new password and its confirmation do not match.",
+    );
+    await expect(fresh).toHaveValue("a new password");
+
+    await confirm.fill("a new password");
+    await page.getByRole("button", { name: "Reset Password" }).click();
+    await page.waitForURL(onSignInPage);
+  });
+
+  test("a refused link shows no field and leads to the sign-in", async ({ page }) => {
+    await page.goto(app("PasswordReset?Token=not-a-link-we-sent"));
+    await page.waitForURL(onSignInPage);
+  });
+});
+
+test.describe("consent link", () => {
+  test("confirms once, then says it is already confirmed", async ({ page }) => {
+    const token = issueConsentLink(own.app.standIn.db, 1, new Date());
+    await page.goto(app(`ConsentVerification?Token=${token}`));
+    await expect(page.locator("#VerifiedMessage")).toBeVisible();
+    await expectAccessible(page);
+    await page.goto(app(`ConsentVerification?Token=${token}`));
+    await expect(page.locator("#AlreadyVerifiedMessage")).toBeVisible();
+  });
+
+  test("an invalid link confirms nothing", async ({ page }) => {
+    await page.goto(app("ConsentVerification?Token=not-a-link-we-sent"));
+    await expect(page.locator("#AlreadyVerifiedMessage")).toBeVisible();
+    await expect(page.locator("#VerifiedMessage")).toHaveCount(0);
+  });
+});

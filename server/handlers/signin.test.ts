@@ -1,0 +1,433 @@
+import { SignJWT } from "jose";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { AnyEndpoint } from "../../src/platform/channel/declare";
+import { ReadToken } from "../../src/signin/B2CCallBack.endpoints";
+import { ConsentConfirmation } from "../../src/signin/ConsentVerification.endpoints";
+import { ResetPassword } from "../../src/signin/ForgotPassword.endpoints";
+import { GetLoginEndpoint } from "../../src/signin/IOS_B2CLogin.endpoints";
+import { DoLogin, DoLogout_Login } from "../../src/signin/Login.endpoints";
+import { GetData } from "../../src/signin/PasswordReset.endpoints";
+import { GetURL } from "../../src/signin/PrivacyNotice.endpoints";
+import { AcceptTermsAndConditions } from "../../src/signin/TermsAndConditions.endpoints";
+import { issueConsentLink, issueResetLink } from "../idp/emailedLinks";
+import { issuerOf } from "../idp/idToken";
+import { signingKeyFor } from "../idp/signingKey";
+import {
+  addAccount,
+  signInAs,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+  testClient,
+  testSignIn,
+} from "../testing";
+import { PASSWORD_SIGN_IN_REFUSED, SIGN_IN_REFUSED } from "./signin";
+
+let standIn: TestStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ extraHandlers: [testSignIn] });
+});
+
+afterAll(() => standIn.close());
+
+const db = () => standIn.app.standIn.db;
+const settings = () => standIn.settings;
+const NONCE = "Q2hvc2VuIGZvciB0aGlzIHNpZ24taW4gb25seQ";
+
+async function call(client: TestClient, decl: AnyEndpoint, inputs: object = {}) {
+  const body =
+    decl.kind === "serverAction"
+      ? { version: decl.version, inputs }
+      : { version: decl.version, screenData: inputs };
+  return client.post(decl.path, body);
+}
+
+async function signedOut(): Promise<TestClient> {
+  const client = testClient(standIn);
+  await client.session();
+  return client;
+}
+
+function authorizeUrl(query: Record<string, string>): string {
+  const s = settings();
+  const params = {
+    p: "B2C_1_SignInFlow",
+    client_id: s.applicationId,
+    nonce: NONCE,
+    redirect_uri: `https://${s.dnsName}/Ostrel/B2CCallBack`,
+    scope: "openid",
+    response_type: "id_token",
+    prompt: "login",
+    ...query,
+  };
+  return `https://${s.tenantName}.${s.loginDomain}/${s.tenantName}.${s.tenantDomain}/oauth2/v2.0/authorize?${new URLSearchParams(params)}`;
+}
+
+/** Picks an account on the provider's page the way the browser's form does; answers the redirect. */
+async function pick(client: TestClient, fields: Record<string, string>): Promise<string> {
+  const page = await client.get(authorizeUrl({}));
+  expect(page.status).toBe(200);
+  const carried = Object.fromEntries(
+    [...page.text.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+  );
+  const answer = await client.fetch(authorizeUrl({}).split("?")[0] as string, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ ...carried, ...fields }).toString(),
+  });
+  expect(answer.status).toBe(303);
+  return answer.headers.get("location") ?? "";
+}
+
+function accountOf(subject: string): number {
+  return (
+    db().prepare("SELECT account_id FROM stand_in_account WHERE subject = ?").get(subject) as {
+      account_id: number;
+    }
+  ).account_id;
+}
+
+async function tokenFor(subject: string): Promise<string> {
+  const client = await signedOut();
+  const location = await pick(client, { account: String(accountOf(subject)) });
+  return new URLSearchParams(new URL(location).hash.slice(1)).get("id_token") ?? "";
+}
+
+describe("identity provider stand-in", () => {
+  it("shows the demo accounts, then returns a token for the one picked to the registered address", async () => {
+    const client = await signedOut();
+    const page = await client.get(authorizeUrl({}));
+    expect(page.text).toContain("Pat Quinn (first sign-in)");
+    expect(page.headers.get("cache-control")).toBe("no-store");
+    const location = await pick(client, { account: String(accountOf("demo-standard")) });
+    expect(location).toMatch(new RegExp(`^https://${settings().dnsName}/Ostrel/B2CCallBack#id_token=eyJ`));
+  });
+
+  it("answers a cancel with the cancel code after error_description=", async () => {
+    const location = await pick(await signedOut(), { cancel: "1" });
+    expect(location).toMatch(/#error=access_denied&error_description=AADB2C90091/);
+  });
+
+  it.each([
+    ["an unknown client", { client_id: "00000000-0000-0000-0000-000000000000" }],
+    ["an unregistered return address", { redirect_uri: "https://evil.example/Ostrel/B2CCallBack" }],
+  ])("shows a refusal for %s and sends nobody anywhere", async (_what, query) => {
+    const answer = await (await signedOut()).get(authorizeUrl(query));
+    expect(answer.status).toBe(400);
+    expect(answer.headers.get("location")).toBeNull();
+  });
+
+  it.each<Record<string, string>>([{ nonce: "" }, { response_type: "code" }, { p: "B2C_1_Other" }])(
+    "sends a faulty request %j back to the client as an error",
+    async (query) => {
+      const answer = await (await signedOut()).get(authorizeUrl(query));
+      expect(answer.status).toBe(303);
+      expect(answer.headers.get("location")).toMatch(/B2CCallBack#error=invalid_request/);
+    },
+  );
+
+  it("serves the authorize page only on the tenant's host", async () => {
+    const url = authorizeUrl({}).replace(
+      `${settings().tenantName}.${settings().loginDomain}`,
+      settings().dnsName,
+    );
+    expect((await (await signedOut()).get(url)).status).toBe(404);
+  });
+
+  it("the iOS address names the close page and carries the screen's nonce", async () => {
+    const answer = await call(await signedOut(), GetLoginEndpoint, { Nonce: NONCE });
+    const { Url, DNS } = (answer.json as { data: { Url: string; DNS: string } }).data;
+    const url = new URL(Url);
+    expect(DNS).toBe(settings().dnsName);
+    expect(url.searchParams.get("redirect_uri")).toBe(`https://${DNS}/OstrelB2C/CallBackIOS`);
+    expect(url.searchParams.get("nonce")).toBe(NONCE);
+    expect((await call(await signedOut(), GetLoginEndpoint, { Nonce: "x y" })).status).toBe(400);
+  });
+
+  it("serves the close page with its script from the server's own host", async () => {
+    const client = await signedOut();
+    const page = await client.get("/OstrelB2C/CallBackIOS");
+    expect(page.text).toContain('<script src="/OstrelB2C/CallBackIOS.js">');
+    expect((await client.get("/OstrelB2C/CallBackIOS.js")).text).toContain("postMessage");
+  });
+});
+
+describe("ReadToken", () => {
+  const read = (client: TestClient, screenData: { Token?: string; Url?: string; Nonce?: string }) =>
+    call(client, ReadToken, { Token: "", Url: "", Nonce: NONCE, ...screenData });
+
+  it("signs the token's user in, from the callback address, and reports a first sign-in", async () => {
+    const token = await tokenFor("demo-first-sign-in");
+    const client = await signedOut();
+    const answer = await read(client, {
+      Url: `https://${settings().dnsName}/Ostrel/B2CCallBack#id_token=${token}`,
+    });
+    expect(answer.json).toEqual({
+      data: { LoginSuccess: true, HasLoggedInPreviously: false, ErrorMessage: "" },
+    });
+    expect((await client.session()).userId).toBe(5);
+  });
+
+  it("takes the token the iOS screen passes, and a returning user has signed in before", async () => {
+    const client = await signedOut();
+    const answer = await read(client, { Token: await tokenFor("demo-standard") });
+    expect(answer.json).toMatchObject({ data: { LoginSuccess: true, HasLoggedInPreviously: true } });
+    expect((await client.session()).userId).toBe(2);
+  });
+
+  it("refuses a token used before, also in another browser", async () => {
+    const token = await tokenFor("demo-medical");
+    expect((await read(await signedOut(), { Token: token })).json).toMatchObject({
+      data: { LoginSuccess: true },
+    });
+    const again = await signedOut();
+    expect((await read(again, { Token: token })).json).toEqual({
+      data: { LoginSuccess: false, HasLoggedInPreviously: false, ErrorMessage: SIGN_IN_REFUSED },
+    });
+    expect((await again.session()).userId).toBe(0);
+  });
+
+  async function forged(claims: Record<string, unknown>): Promise<string> {
+    const s = settings();
+    const at = Math.floor(Date.now() / 1000);
+    return new SignJWT({
+      iss: issuerOf(s),
+      aud: s.applicationId,
+      sub: "demo-medical",
+      nonce: NONCE,
+      iat: at,
+      nbf: at,
+      exp: at + 600,
+      ...claims,
+    })
+      .setProtectedHeader({ alg: "RS256" })
+      .sign(signingKeyFor(s.dataDir).privateKey);
+  }
+
+  it.each<[string, () => Promise<{ Token: string; Nonce?: string }>]>([
+    [
+      "another nonce than the one kept",
+      async () => ({ Token: await tokenFor("demo-medical"), Nonce: "another-nonce-of-this-phone" }),
+    ],
+    ["no nonce kept", async () => ({ Token: await tokenFor("demo-medical"), Nonce: "" })],
+    [
+      "another audience",
+      async () => ({ Token: await forged({ aud: "00000000-0000-0000-0000-000000000000" }) }),
+    ],
+    ["another issuer", async () => ({ Token: await forged({ iss: "https://evil.example/" }) })],
+    ["an expired token", async () => ({ Token: await forged({ exp: Math.floor(Date.now() / 1000) - 120 }) })],
+    [
+      "a token not valid yet",
+      async () => ({ Token: await forged({ nbf: Math.floor(Date.now() / 1000) + 600 }) }),
+    ],
+    [
+      "a changed payload",
+      async () => {
+        const [h, , sig] = (await tokenFor("demo-standard")).split(".");
+        const payload = Buffer.from(JSON.stringify({ sub: "demo-medical", nonce: NONCE })).toString(
+          "base64url",
+        );
+        return { Token: `${h}.${payload}.${sig}` };
+      },
+    ],
+    [
+      "the provider's error",
+      async () =>
+        ({
+          Token: "",
+          Url: "https://x/Ostrel/B2CCallBack#error=server_error&error_description=AADB2C90000",
+        }) as { Token: string },
+    ],
+    ["no token at all", async () => ({ Token: "" })],
+  ])("signs nobody in for %s", async (_what, make) => {
+    const client = await signedOut();
+    const answer = await read(client, await make());
+    expect(answer.json).toMatchObject({ data: { LoginSuccess: false, ErrorMessage: SIGN_IN_REFUSED } });
+    expect((await client.session()).userId).toBe(0);
+  });
+
+  it("accepts a valid token of an unknown person, signing out whoever was signed in", async () => {
+    const client = testClient(standIn);
+    await signInAs(client, accountOf("demo-standard"));
+    const answer = await read(client, { Token: await forged({ sub: "somebody-unknown" }) });
+    expect(answer.json).toMatchObject({ data: { LoginSuccess: true } });
+    expect((await client.session()).userId).toBe(0);
+  });
+});
+
+describe("password sign-in and sign-out", () => {
+  it("refuses every password sign-in with one generic message", async () => {
+    const answer = await call(await signedOut(), DoLogin, {
+      Username: "jo.turner@stcatherines.example",
+      Password: "x",
+      RememberLogin: true,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ exception: { kind: "user", message: PASSWORD_SIGN_IN_REFUSED } });
+  });
+
+  it("the sign-in screen's DoLogout ends the session", async () => {
+    const client = testClient(standIn);
+    await signInAs(client, addAccount(standIn, { userId: 2, roles: ["OstrelApp"] }));
+    expect((await call(client, DoLogout_Login)).status).toBe(200);
+    expect((await client.session()).userId).toBe(0);
+  });
+});
+
+describe("terms, privacy notice and consent", () => {
+  it("AcceptTermsAndConditions clears the first-login flag of the caller only", async () => {
+    db().prepare('UPDATE "user" SET is_first_login = 1 WHERE id IN (3, 4)').run();
+    const client = testClient(standIn);
+    await signInAs(client, addAccount(standIn, { userId: 3, roles: ["BackOffice"] }));
+    expect((await call(client, AcceptTermsAndConditions)).status).toBe(200);
+    const flags = db().prepare('SELECT id, is_first_login FROM "user" WHERE id IN (3, 4) ORDER BY id').all();
+    expect(flags).toEqual([
+      { id: 3, is_first_login: 0 },
+      { id: 4, is_first_login: 1 },
+    ]);
+    expect((await call(await signedOut(), AcceptTermsAndConditions)).status).toBe(403);
+  });
+
+  it("GetURL names a PDF the server serves, for application users only", async () => {
+    const client = testClient(standIn);
+    await signInAs(client, addAccount(standIn, { userId: 2, roles: ["OstrelApp"] }));
+    const { URL } = ((await call(client, GetURL)).json as { data: { URL: string } }).data;
+    const pdf = await client.get(URL);
+    expect(pdf.headers.get("content-type")).toBe("application/pdf");
+    expect(pdf.text).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+    const backOffice = testClient(standIn);
+    await signInAs(backOffice, addAccount(standIn, { userId: 3, roles: ["BackOffice"] }));
+    expect((await call(backOffice, GetURL)).status).toBe(403);
+  });
+
+  it("ConsentConfirmation confirms a live link once", async () => {
+    const token = issueConsentLink(db(), 1, new Date());
+    const expired = issueConsentLink(db(), 2, new Date(Date.now() - 8 * 24 * 3600 * 1000));
+    const valid = async (Token: string) =>
+      ((await call(await signedOut(), ConsentConfirmation, { Token })).json as { data: { Valid: boolean } })
+        .data.Valid;
+    expect([
+      await valid(token),
+      await valid(token),
+      await valid(expired),
+      await valid("nonsense"),
+      await valid(""),
+    ]).toEqual([true, false, false, false, false]);
+  });
+});
+
+describe("password roads", () => {
+  const entries = (
+    e: Partial<Record<"ConfPassword" | "CurrPassword" | "NewPassword" | "Email", string>>,
+  ) => ({
+    ConfPassword: "",
+    CurrPassword: "",
+    NewPassword: "",
+    Email: "",
+    ...e,
+  });
+  const reset = async (
+    client: TestClient,
+    Token: string,
+    e: Parameters<typeof entries>[0],
+    HasLogin = false,
+  ) =>
+    (
+      (await call(client, ResetPassword, { HasLogin, Token, ChangePassword: entries(e) })).json as {
+        data: { IsValid: boolean; Message: string };
+      }
+    ).data;
+  const outbox = () =>
+    db().prepare("SELECT recipient, body FROM stand_in_outbox ORDER BY id").all() as {
+      recipient: string;
+      body: string;
+    }[];
+
+  it("GetData refuses only a dead link", async () => {
+    const live = issueResetLink(db(), accountOf("demo-standard"), new Date());
+    const check = async (Token: string) =>
+      ((await call(await signedOut(), GetData, { Token })).json as { data: { IsValid: boolean } }).data
+        .IsValid;
+    expect([await check(""), await check(live), await check("dead-link-token")]).toEqual([true, true, false]);
+  });
+
+  it("answers a forgotten password alike for known and unknown addresses, mailing only the known", async () => {
+    const before = outbox().length;
+    const known = await reset(await signedOut(), "", { Email: "JO.TURNER@stcatherines.example" });
+    const unknown = await reset(await signedOut(), "", { Email: "nobody@example.org" });
+    expect(known).toEqual(unknown);
+    expect(known.IsValid).toBe(true);
+    const mails = outbox().slice(before);
+    expect(mails.map((m) => m.recipient)).toEqual(["jo.turner@stcatherines.example"]);
+    expect(mails[0]?.body).toMatch(/\/Ostrel\/PasswordReset\?Token=[A-Za-z0-9_-]{43}/);
+  });
+
+  it("a link sets the password once; wrong entries leave it good", async () => {
+    const token = issueResetLink(db(), accountOf("demo-standard"), new Date());
+    const client = await signedOut();
+    expect(
+      await reset(client, token, { NewPassword: "long enough 1", ConfPassword: "long enough 2" }),
+    ).toEqual({
+      IsValid: false,
+      Message: "The new password and its confirmation do not match.",
+    });
+    expect((await reset(client, token, { NewPassword: "short", ConfPassword: "short" })).IsValid).toBe(false);
+    expect(
+      (await reset(client, token, { NewPassword: "long enough 1", ConfPassword: "long enough 1" })).IsValid,
+    ).toBe(true);
+    expect(
+      (await reset(client, token, { NewPassword: "long enough 3", ConfPassword: "long enough 3" })).IsValid,
+    ).toBe(false);
+    const stored = db()
+      .prepare("SELECT hash FROM stand_in_password WHERE account_id = ?")
+      .get(accountOf("demo-standard")) as { hash: string };
+    expect(stored.hash).toMatch(/^scrypt\$/);
+    expect(stored.hash).not.toContain("long enough");
+  });
+
+  it("refuses an expired link", async () => {
+    const token = issueResetLink(db(), accountOf("demo-medical"), new Date(Date.now() - 2 * 3600 * 1000));
+    expect(
+      (await reset(await signedOut(), token, { NewPassword: "long enough 1", ConfPassword: "long enough 1" }))
+        .IsValid,
+    ).toBe(false);
+  });
+
+  it("takes the road from the session, not from HasLogin", async () => {
+    const before = outbox().length;
+    // Signed out but claiming a sign-in: still the forgot road, which changes no password.
+    const claimed = await reset(
+      await signedOut(),
+      "",
+      { Email: "nobody@example.org", NewPassword: "long enough 1", ConfPassword: "long enough 1" },
+      true,
+    );
+    expect(claimed.Message).toMatch(/If an account exists/);
+    expect(outbox().length).toBe(before);
+    // Signed in: the change road checks the current password.
+    const client = testClient(standIn);
+    const accountId = accountOf("demo-first-sign-in");
+    await signInAs(client, accountId);
+    expect(
+      (
+        await reset(client, "", {
+          CurrPassword: "wrong",
+          NewPassword: "long enough 1",
+          ConfPassword: "long enough 1",
+        })
+      ).IsValid,
+    ).toBe(false);
+    const link = issueResetLink(db(), accountId, new Date());
+    await reset(await signedOut(), link, { NewPassword: "first password", ConfPassword: "first password" });
+    expect(
+      (
+        await reset(client, "", {
+          CurrPassword: "first password",
+          NewPassword: "second password",
+          ConfPassword: "second password",
+        })
+      ).IsValid,
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,35 @@
+// "/Ostrel/PrivacyNotice": the privacy notice document, whose address the server supplies.
+import { LoadingSpinner } from "../app/LoadingSpinner";
+import { MainLayout } from "../app/MainLayout";
+import { useDataAction } from "../platform/runtime/dataSources";
+import { PdfViewer } from "../widgets/PdfViewer";
+import { GetURL } from "./PrivacyNotice.endpoints";
+import { BackArrow, HomeLink, TopTitle } from "./TopBarLinks";
+import "./signin.css";
+
+export default function PrivacyNotice() {
+  const url = useDataAction(GetURL, {});
+  return (
+    <MainLayout
+      topMenuLeft={<BackArrow />}
+      topMenuTitle={<TopTitle text="Privacy Notice" />}
+      topMenuRight={<HomeLink />}
+      content={
+        // The viewer starts once the address is known, so it never sees it change; the viewer page itself
+        // loads documents from the application's own origin only.
+        url.isFetched ? (
+          <div className="privacy-notice-viewer">
+            <PdfViewer
+              URL={url.data.URL}
+              showToolbar
+              showToolbarButton_Download
+              showToolbarButton_ZoomControls
+            />
+          </div>
+        ) : (
+          <LoadingSpinner />
+        )
+      }
+    />
+  );
+}

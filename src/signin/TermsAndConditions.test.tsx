@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderBlock } from "../platform/runtime/blockTesting";
+import TermsAndConditions from "./TermsAndConditions";
+
+const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(), navigate: vi.fn() }));
+vi.mock("../platform/channel/call", async (original) => ({
+  ...(await original<typeof import("../platform/channel/call")>()),
+  callServerAction: calls.callServerAction,
+}));
+vi.mock("../platform/router/router", async (original) => ({
+  ...(await original<typeof import("../platform/router/router")>()),
+  navigateTo: router.navigateTo,
+  navigate: router.navigate,
+}));
+
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+describe("TermsAndConditions", () => {
+  it("enables I Agree only while the box is ticked and the acceptance is not under way", async () => {
+    let accept!: () => void;
+    calls.callServerAction.mockImplementation(
+      () => new Promise<object>((resolve) => (accept = () => resolve({}))),
+    );
+    renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions" });
+    const agree = screen.getByRole("button", { name: "I Agree" });
+    expect(agree).toHaveProperty("disabled", true);
+    await userEvent.click(screen.getByRole("checkbox"));
+    expect(agree).toHaveProperty("disabled", false);
+    await userEvent.click(agree);
+    expect(agree).toHaveProperty("disabled", true);
+    await userEvent.click(agree);
+    expect(calls.callServerAction).toHaveBeenCalledTimes(1);
+    await act(async () => accept());
+    await waitFor(() => expect(router.navigateTo).toHaveBeenCalledWith("/Ostrel/", { transition: "Fade" }));
+  });
+
+  it("leaves the box ticked and the button usable after a failed acceptance", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    calls.callServerAction.mockRejectedValueOnce(new Error("offline"));
+    renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions" });
+    await userEvent.click(screen.getByRole("checkbox"));
+    await userEvent.click(screen.getByRole("button", { name: "I Agree" }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "I Agree" })).toHaveProperty("disabled", false),
+    );
+    expect(screen.getByRole("checkbox")).toHaveProperty("checked", true);
+    expect(router.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it("opens the privacy notice whether or not the box is ticked", async () => {
+    renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions" });
+    await userEvent.click(screen.getByRole("link", { name: "Privacy Notice" }));
+    expect(router.navigate).toHaveBeenCalledWith("PrivacyNotice", {}, { transition: "Default" });
+  });
+});
