@@ -5,7 +5,11 @@ import { IgnorableError } from "../channel/errors";
 import { runAction } from "./actions";
 import { asError, useErrorSink } from "./errorChain";
 
-/** Synchronous, during the first render: what it sets is what the first commit shows. */
+/**
+ * Synchronous, during the first render: what it sets is what the first commit shows.
+ * WARNING: a render React throws away (a lazy screen suspending) runs it again, so it may set the block's own
+ * state only; anything with an outside effect belongs in `useOnReady`.
+ */
 export function useOnInitialize(fn: () => void): void {
   const done = useRef(false);
   const sink = useErrorSink();
