@@ -1,7 +1,7 @@
 // Measures the production build: bytes loaded before Splash paints and the time to that paint under 4x CPU throttling.
 // It prints figures; it never passes or fails.
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { type BrowserContext, chromium } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { startStandIn } from "../server/testing";
 
@@ -14,10 +14,35 @@ function median(xs: number[]): number {
   return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
 }
 
+/** Signs a context in as a demo user through the identity-provider page, so that later pages open Home. */
+async function signIn(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${url}Ostrel/`);
+  await page.getByRole("button", { name: /Jo Turner/ }).click();
+  await page.waitForURL(/\/Ostrel\/Home/);
+  await page.close();
+}
+
+/** Home is usable when its tiles can be tapped and its count of new forms has arrived. */
+async function homeUsableMs(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(`${url}Ostrel/Home`, { waitUntil: "commit" });
+  await page
+    .locator(".home-tile", { hasText: "Log incident" })
+    .waitFor({ state: "visible", timeout: 30_000 });
+  await page.locator(".home-new-forms-count").waitFor({ state: "visible", timeout: 30_000 });
+  const at = await page.evaluate(() => performance.now());
+  await page.close();
+  return at;
+}
+
 async function main(): Promise<void> {
   const server = await startStandIn({ port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs });
   const paints: number[] = [];
+  const homeTimes: number[] = [];
   let jsGzip = 0;
   let cssGzip = 0;
   try {
@@ -61,6 +86,13 @@ async function main(): Promise<void> {
       }
       await context.close();
     }
+    const signedIn = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      viewport: { width: 390, height: 844 },
+    });
+    await signIn(signedIn, server.url);
+    for (let run = 0; run < RUNS; run++) homeTimes.push(await homeUsableMs(signedIn, server.url));
+    await signedIn.close();
   } finally {
     await browser.close();
     await server.close();
@@ -71,6 +103,9 @@ async function main(): Promise<void> {
   console.log(`CSS before Splash paints:        ${(cssGzip / 1024).toFixed(1)} KiB gzipped`);
   console.log(
     `Splash first paint at 4x CPU throttling: median ${median(paints).toFixed(0)} ms over ${paints.length} runs (target <= 1000 ms)`,
+  );
+  console.log(
+    `Home usable at 4x CPU throttling: median ${median(homeTimes).toFixed(0)} ms over ${homeTimes.length} runs (target <= 2000 ms)`,
   );
 }
 
