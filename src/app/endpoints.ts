@@ -1,4 +1,7 @@
 import type { AnyEndpoint } from "../platform/channel/declare";
+import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "./Home.endpoints";
+import { CreateCRT5Form_Menu, GetUserById } from "./Menu.endpoints";
+import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
 import { GetEnvTag } from "./Splash.endpoints";
 import {
   DoLogout_Menu,
@@ -19,4 +22,11 @@ export const endpoints: readonly AnyEndpoint[] = [
   GetLoginDetailsB2C_Form,
   DoLogout_PasswordReset,
   DoLogout_Menu,
+  GetHomeData,
+  GetBannerData,
+  CreateCRT5Form_Home,
+  GetImageExtensions,
+  CreateIncidentWithProgress_Home,
+  GetUserById,
+  CreateCRT5Form_Menu,
 ];

@@ -79,6 +79,7 @@ export const Home = defineScreen({
   roles: APP_ROLES,
   query: {},
   frame: "BlankLayout",
+  load: () => import("./Home"),
 });
 
 export const Login = defineScreen({

@@ -1,0 +1,113 @@
+// Uploaded files in the data folder, in place of cloud storage. A file is accepted only when its name's
+// extension is a stored upload file type and its first bytes are of that type; it is kept under a name the
+// stand-in makes, never under the one the client sent.
+import { randomUUID } from "node:crypto";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { upload_file_type } from "../../src/model/media";
+
+export const UPLOAD_FOLDER = "uploads";
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** The client sends a file and a recording at most. */
+export const MAX_FILES_PER_UPLOAD = 2;
+/** Room for the largest files in base64 with the envelope around them. */
+export const UPLOAD_BODY_LIMIT = Math.ceil((MAX_FILES_PER_UPLOAD * MAX_UPLOAD_BYTES * 4) / 3) + 64 * 1024;
+
+const ascii = (bytes: Buffer, at: number, length: number) =>
+  bytes.subarray(at, at + length).toString("latin1");
+const startsWith = (bytes: Buffer, ...values: number[]) => values.every((v, i) => bytes[i] === v);
+
+/** An ISO media file: a "ftyp" box first, whose major brand is at byte 8. */
+function isoBrand(bytes: Buffer): string | null {
+  return ascii(bytes, 4, 4) === "ftyp" ? ascii(bytes, 8, 4) : null;
+}
+
+const HEIF_BRANDS = new Set(["heic", "heix", "heim", "heis", "hevc", "hevx", "mif1", "msf1"]);
+
+/** How a MIME type's content begins. A type without an entry is never accepted. */
+const CONTENT_CHECKS: Readonly<Record<string, (bytes: Buffer) => boolean>> = {
+  "image/jpeg": (b) => startsWith(b, 0xff, 0xd8, 0xff),
+  "image/png": (b) => startsWith(b, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
+  "image/gif": (b) => ascii(b, 0, 6) === "GIF87a" || ascii(b, 0, 6) === "GIF89a",
+  "image/webp": (b) => ascii(b, 0, 4) === "RIFF" && ascii(b, 8, 4) === "WEBP",
+  "image/heic": (b) => HEIF_BRANDS.has(isoBrand(b) ?? ""),
+  "application/pdf": (b) => ascii(b, 0, 5) === "%PDF-",
+  // A Word document is a zip archive.
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document": (b) =>
+    startsWith(b, 0x50, 0x4b, 0x03, 0x04),
+  "video/mp4": (b) => isoBrand(b) !== null && !HEIF_BRANDS.has(isoBrand(b) ?? ""),
+  "video/quicktime": (b) => isoBrand(b) !== null || ["moov", "mdat", "wide", "free"].includes(ascii(b, 4, 4)),
+  "audio/mp4": (b) => isoBrand(b) !== null && !HEIF_BRANDS.has(isoBrand(b) ?? ""),
+  "audio/mpeg": (b) => ascii(b, 0, 3) === "ID3" || (b[0] === 0xff && ((b[1] ?? 0) & 0xe0) === 0xe0),
+  "audio/wav": (b) => ascii(b, 0, 4) === "RIFF" && ascii(b, 8, 4) === "WAVE",
+  "audio/aac": (b) => b[0] === 0xff && ((b[1] ?? 0) & 0xf6) === 0xf0,
+};
+
+export type FileCheck =
+  | { readonly ok: true; readonly mimeType: string; readonly extension: string }
+  | { readonly ok: false; readonly message: string };
+
+/** The name's last part, without control characters, as the library shows it. */
+export function displayName(name: string, maxLength: number): string {
+  const base = (name.split(/[/\\]/).pop() ?? "")
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
+    .replace(/[\u0000-\u001f\u007f]/g, "")
+    .trim();
+  return base.slice(0, maxLength);
+}
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf(".");
+  return dot < 0 ? "" : name.slice(dot).toLowerCase();
+}
+
+export function checkFile(name: string, bytes: Buffer, types: readonly upload_file_type[]): FileCheck {
+  const shown = name === "" ? "The file" : `"${name}"`;
+  const extension = extensionOf(name);
+  const type = types.find((t) => t.file_extension.toLowerCase() === extension && extension !== "");
+  if (!type) {
+    return {
+      ok: false,
+      message: `${shown} is not a kind of file that can be stored. Please choose a photo, video, voice recording, PDF or Word document.`,
+    };
+  }
+  if (bytes.length === 0) return { ok: false, message: `${shown} is empty.` };
+  if (bytes.length > MAX_UPLOAD_BYTES) {
+    return { ok: false, message: `${shown} is larger than 10 MB. Please choose a smaller file.` };
+  }
+  const matches = CONTENT_CHECKS[type.mime_type];
+  if (!matches?.(bytes)) {
+    return {
+      ok: false,
+      message: `${shown} is not the kind of file its name says. Please choose another file.`,
+    };
+  }
+  return { ok: true, mimeType: type.mime_type, extension };
+}
+
+const OBJECT_NAME = /^[0-9a-f-]{36}\.[a-z0-9]{1,10}$/;
+
+export function uploadPath(dataDir: string, objectName: string): string {
+  if (!OBJECT_NAME.test(objectName)) throw new Error("Not an object name of this store");
+  return join(dataDir, UPLOAD_FOLDER, objectName);
+}
+
+/** Writes the bytes under a new object name; returns it. */
+export function storeUpload(dataDir: string, bytes: Buffer, extension: string): string {
+  const objectName = `${randomUUID()}${extension}`;
+  mkdirSync(join(dataDir, UPLOAD_FOLDER), { recursive: true, mode: 0o700 });
+  writeFileSync(uploadPath(dataDir, objectName), bytes, { mode: 0o600, flag: "wx" });
+  return objectName;
+}
+
+export function readUpload(dataDir: string, objectName: string): Buffer | null {
+  try {
+    return readFileSync(uploadPath(dataDir, objectName));
+  } catch {
+    return null;
+  }
+}
+
+export function removeUpload(dataDir: string, objectName: string): void {
+  rmSync(uploadPath(dataDir, objectName), { force: true });
+}

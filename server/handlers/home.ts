@@ -1,0 +1,89 @@
+// The home hub, its log-incident pop-up and its side menu: the user's home data and banner, new incidents,
+// new head injury tool forms, the picture file types and the signed-in user's record.
+import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "../../src/app/Home.endpoints";
+import { CreateCRT5Form_Menu, GetUserById } from "../../src/app/Menu.endpoints";
+import {
+  CreateIncidentWithProgress_Home,
+  GetImageExtensions,
+} from "../../src/app/Popup_LogIncident.endpoints";
+import { crt5_form } from "../../src/model/crt5";
+import { ProgressIds } from "../../src/model/enumIds";
+import { upload_file_type } from "../../src/model/media";
+import { user } from "../../src/model/users";
+import type { RoleName } from "../../src/platform/channel/roles";
+import { insertRecord, selectRecord, selectRecords } from "../db/entities";
+import { INCIDENT_KEY, openIncident } from "../form/access";
+import { createIncidentWithProgress, newFormsCount, signedInUserId, wallTimeOf } from "../incidents";
+import { type HandlerContext, type HandlerDef, handle } from "../registry";
+
+const APP_ROLES: readonly RoleName[] = ["OstrelAppMedical", "OstrelApp"];
+export const CRT5_FORM_KEY = "crt5";
+
+export const BANNER_PICTURES = {
+  phone: "img/home-banner-phone.svg",
+  desktop: "img/home-banner-desktop.svg",
+} as const;
+
+/**
+ * A new head injury tool form. Given an incident's key it belongs to that incident; given "" the tool
+ * starts on its own with a new incident made for it, which it may later hand over to an incident form.
+ */
+export function createToolForm(ctx: HandlerContext, incidentKey: string): string {
+  const userId = signedInUserId(ctx);
+  return ctx.db.transaction(() => {
+    const incidentId =
+      incidentKey === ""
+        ? createIncidentWithProgress(ctx, ProgressIds.HeadInjuryFormStarted)
+        : openIncident(ctx, incidentKey).row.incident_id;
+    const id = insertRecord(
+      ctx.db,
+      crt5_form,
+      crt5_form.make({
+        crt5_form_incidentid: incidentId,
+        crt5_form_createdon: wallTimeOf(ctx.now()),
+        crt5_form_createdby: userId,
+      }),
+    ) as number;
+    return ctx.keys.encryptKey(CRT5_FORM_KEY, id);
+  })();
+}
+
+export const handlers: readonly HandlerDef[] = [
+  handle(GetHomeData, { roles: APP_ROLES }, (_input, ctx) => {
+    const userId = signedInUserId(ctx);
+    const row = selectRecord(ctx.db, user, { id: userId });
+    return {
+      NewFormsCount: newFormsCount(ctx.db, userId),
+      UserName: row?.name ?? "",
+      EnvironmentTag: ctx.settings.envTag,
+      FirstLogin: row?.is_first_login ?? false,
+    };
+  }),
+  handle(GetBannerData, { roles: APP_ROLES }, (_input, ctx) => {
+    const base = `https://${ctx.settings.dnsName}/Ostrel/`;
+    return {
+      MobileBannerUrl: base + BANNER_PICTURES.phone,
+      DesktopBannerUrl: base + BANNER_PICTURES.desktop,
+    };
+  }),
+  ...[CreateCRT5Form_Home, CreateCRT5Form_Menu].map((decl) =>
+    handle(decl, { roles: APP_ROLES }, (input, ctx) => ({ CRT5_Form: createToolForm(ctx, input.Incident) })),
+  ),
+  handle(GetImageExtensions, { roles: APP_ROLES }, ({ maxRecords, startIndex }, ctx) => {
+    const pictures = selectRecords(ctx.db, upload_file_type).filter((t) => t.mime_type.startsWith("image/"));
+    return {
+      List: pictures.slice(startIndex, startIndex + maxRecords).map((t) => ({ upload_file_type: t })),
+      Count: pictures.length,
+    };
+  }),
+  handle(CreateIncidentWithProgress_Home, { roles: APP_ROLES }, (_input, ctx) => ({
+    IncidentId: ctx.keys.encryptKey(INCIDENT_KEY, createIncidentWithProgress(ctx)),
+  })),
+  handle(GetUserById, { roles: APP_ROLES }, (_input, ctx) => {
+    const row = selectRecord(ctx.db, user, { id: signedInUserId(ctx) });
+    const List = row
+      ? [{ User: { Id: row.id, Name: row.name, Email: row.email, Is_Active: row.is_active } }]
+      : [];
+    return { List, Count: List.length };
+  }),
+];

@@ -1,0 +1,121 @@
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CreateIncidentWithProgress_Home } from "../../src/app/Popup_LogIncident.endpoints";
+import { MultipleFileUploader } from "../../src/logic/MultipleFileUploader.endpoints";
+import { incident_uploaditem, upload_item } from "../../src/model/media";
+import { countRecords, selectRecords } from "../db/entities";
+import { MAX_UPLOAD_BYTES, uploadPath } from "../files/uploadStore";
+import { INCIDENT_KEY } from "../form/access";
+import {
+  addAccount,
+  signInAs,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+  testClient,
+  testSignIn,
+} from "../testing";
+
+let standIn: TestStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ extraHandlers: [testSignIn] });
+});
+afterAll(() => standIn.close());
+
+const db = () => standIn.app.standIn.db;
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const PDF = Buffer.from("%PDF-1.7\n%\u00e2\u00e3\n", "latin1");
+const M4A = Buffer.concat([Buffer.from([0, 0, 0, 0x20]), Buffer.from("ftypM4A \0\0\0\0", "latin1")]);
+const EXE = Buffer.from("MZ\x90\0\x03\0\0\0", "latin1");
+
+async function signedIn(userId: number): Promise<TestClient> {
+  const client = testClient(standIn);
+  await signInAs(client, addAccount(standIn, { userId, roles: ["OstrelApp"] }));
+  return client;
+}
+
+async function newIncident(client: TestClient): Promise<string> {
+  const answer = await client.post(CreateIncidentWithProgress_Home.path, {
+    version: CreateIncidentWithProgress_Home.version,
+    inputs: {},
+  });
+  return (answer.json as { data: { IncidentId: string } }).data.IncidentId;
+}
+
+function upload(client: TestClient, ObjectId: string, files: readonly [string, Buffer][]) {
+  return client.post(MultipleFileUploader.path, {
+    version: MultipleFileUploader.version,
+    inputs: { ObjectId, Files: files.map(([Name, bytes]) => ({ Name, Content: bytes.toString("base64") })) },
+  });
+}
+
+const itemsOf = (key: string) => {
+  const id = standIn.app.standIn.keys.decryptKey(INCIDENT_KEY, key);
+  const links = selectRecords(db(), incident_uploaditem, { incident_uploaditem_incidentid: id });
+  return links.map(
+    (l) => selectRecords(db(), upload_item, { upload_item_id: l.incident_uploaditem_uploaditemid })[0],
+  );
+};
+
+describe("MultipleFileUploader", () => {
+  it("stores each file in the data folder under a name of its own, with its item and incident link", async () => {
+    const jo = await signedIn(2);
+    const key = await newIncident(jo);
+    const answer = await upload(jo, key, [
+      ["../../photo.JPG", JPEG],
+      ["voice note.m4a", M4A],
+    ]);
+    expect(answer.status).toBe(200);
+    const items = itemsOf(key);
+    expect(
+      items.map((i) => [i?.upload_item_file_name, i?.upload_item_file_type, i?.upload_item_createdby]),
+    ).toEqual([
+      ["photo.JPG", "image/jpeg", 2],
+      ["voice note.m4a", "audio/mp4", 2],
+    ]);
+    const stored = items.map((i) => i?.upload_item_google_object_name ?? "");
+    expect(stored.every((name) => /^[0-9a-f-]{36}\.(jpg|m4a)$/.test(name))).toBe(true);
+    expect(readFileSync(uploadPath(standIn.dataDir, stored[0] ?? ""))).toEqual(JPEG);
+  });
+
+  it.each([
+    ["a program named as a picture", [["photo.jpg", EXE]]],
+    ["a type that is not stored", [["tool.exe", EXE]]],
+    ["a file without a name", [["", PDF]]],
+    ["an empty file", [["empty.pdf", Buffer.alloc(0)]]],
+    ["a file over the size limit", [["big.pdf", Buffer.concat([PDF, Buffer.alloc(MAX_UPLOAD_BYTES)])]]],
+    [
+      "a good file beside a refused one",
+      [
+        ["report.pdf", PDF],
+        ["photo.png", JPEG],
+      ],
+    ],
+  ] as [string, [string, Buffer][]][])(
+    "refuses %s with a message for the user and stores nothing",
+    async (_c, files) => {
+      const jo = await signedIn(2);
+      const key = await newIncident(jo);
+      const itemsBefore = countRecords(db(), upload_item);
+      const answer = await upload(jo, key, files);
+      const { exception } = answer.json as { exception: { kind: string; name: string; message: string } };
+      expect([answer.status, exception.kind, exception.name]).toEqual([400, "user", "UnsupportedFileType"]);
+      expect(exception.message.length).toBeGreaterThan(10);
+      expect(countRecords(db(), upload_item)).toBe(itemsBefore);
+    },
+  );
+
+  it("refuses an incident the user may not reach, before looking at the files", async () => {
+    const key = await newIncident(await signedIn(4));
+    const answer = await upload(await signedIn(2), key, [["photo.jpg", JPEG]]);
+    expect(answer.status).toBe(403);
+    expect(itemsOf(key)).toEqual([]);
+  });
+
+  it("accepts an empty list and stores nothing", async () => {
+    const jo = await signedIn(2);
+    const key = await newIncident(jo);
+    expect((await upload(jo, key, [])).status).toBe(200);
+    expect(itemsOf(key)).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+// New incidents and the count of new forms. Who may reach an incident is decided in one place, the
+// incident form's access rules (`form/access.ts`): the user's organisations', or the user's own while it has
+// no organisation yet.
+import type Database from "better-sqlite3";
+import { NavigationIds, ProgressIds } from "../src/model/enumIds";
+import { incident, incident_progress } from "../src/model/incident";
+import type { DateTimeText } from "../src/platform/records/types";
+import { insertRecord } from "./db/entities";
+import { SecurityFault } from "./faults";
+import { userOrganisationIds } from "./form/access";
+import type { HandlerContext } from "./registry";
+
+/** The stand-in's clock as a wall time of the wire's form. */
+export function wallTimeOf(date: Date): DateTimeText {
+  return date.toISOString().slice(0, 19) as DateTimeText;
+}
+
+export function signedInUserId(ctx: HandlerContext): number {
+  if (!ctx.user) throw new SecurityFault("NotRegistered", "Please sign in.");
+  return ctx.user.id;
+}
+
+/**
+ * A new incident of the caller, with no organisation yet (the form asks for it), and its first progress
+ * entry. Returns the incident's id.
+ */
+export function createIncidentWithProgress(
+  ctx: HandlerContext,
+  progressId: number = ProgressIds.IncidentLogged,
+): number {
+  const userId = signedInUserId(ctx);
+  const at = wallTimeOf(ctx.now());
+  return ctx.db.transaction(() => {
+    const id = insertRecord(
+      ctx.db,
+      incident,
+      incident.make({
+        incident_progressstatusid: progressId,
+        incident_navigationid: NavigationIds.Player,
+        incident_createdby: userId,
+        incident_createdon: at,
+        incident_modifiedon: at,
+      }),
+    ) as number;
+    insertRecord(
+      ctx.db,
+      incident_progress,
+      incident_progress.make({
+        incident_progress_incidentid: id,
+        incident_progress_progressstatusid: progressId,
+        incident_progress_userid: userId,
+        created_on: at,
+      }),
+    );
+    return id;
+  })();
+}
+
+/** Forms still at "incident logged" that the user may reach, deleted ones left out. */
+export function newFormsCount(db: Database.Database, userId: number): number {
+  const organisations = userOrganisationIds(db, userId);
+  const inList = organisations.map(() => "?").join(", ");
+  const sql = `SELECT COUNT(*) AS n FROM incident
+    WHERE incident_progressstatusid = ? AND server_is_deleted = 0
+      AND ((incident_organisationid = 0 AND incident_createdby = ?)${
+        organisations.length > 0 ? ` OR incident_organisationid IN (${inList})` : ""
+      })`;
+  const row = db.prepare(sql).get(ProgressIds.IncidentLogged, userId, ...organisations) as { n: number };
+  return row.n;
+}

@@ -1,0 +1,180 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { closeMessage, currentMessage } from "../platform/feedback/messages";
+import { createDeviceDouble, type DeviceDouble } from "../platform/native/deviceDouble";
+import { setDevices } from "../platform/native/devices";
+import { renderBlock } from "../platform/runtime/blockTesting";
+import Home from "./Home";
+import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "./Home.endpoints";
+import { answeringCalls } from "./HomeTesting";
+import { GetUserById } from "./Menu.endpoints";
+import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
+
+const channel = vi.hoisted(() => ({ callServerAction: vi.fn() }));
+const router = vi.hoisted(() => ({ navigate: vi.fn() }));
+vi.mock("../platform/channel/call", async (original) => ({
+  ...(await original<typeof import("../platform/channel/call")>()),
+  callServerAction: channel.callServerAction,
+}));
+vi.mock("../platform/router/router", async (original) => ({
+  ...(await original<typeof import("../platform/router/router")>()),
+  navigate: router.navigate,
+}));
+
+const homeData = (over: object = {}) => ({
+  NewFormsCount: 2,
+  UserName: "Jo Turner",
+  EnvironmentTag: "Dev",
+  FirstLogin: false,
+  ...over,
+});
+
+function world(answer: (n: number) => object = () => homeData()) {
+  return answeringCalls([
+    [GetHomeData, answer],
+    [GetBannerData, () => ({ MobileBannerUrl: "", DesktopBannerUrl: "https://cdn.example/d.svg" })],
+    [GetImageExtensions, () => ({ List: [], Count: 0 })],
+    [GetUserById, () => ({ List: [], Count: 0 })],
+  ]);
+}
+
+/** Server actions by path; a path not listed never answers. */
+function serverAnswers(answers: Record<string, unknown>) {
+  channel.callServerAction.mockImplementation((decl: { path: string }) =>
+    decl.path in answers ? Promise.resolve(answers[decl.path]) : new Promise(() => {}),
+  );
+}
+
+let device: DeviceDouble;
+beforeEach(() => {
+  device = createDeviceDouble({ platform: "web" });
+  setDevices(device);
+});
+afterEach(() => {
+  cleanup();
+  setDevices(null);
+  closeMessage();
+  vi.clearAllMocks();
+});
+
+const tile = (id: string) => document.getElementById(id) as HTMLButtonElement;
+const popup = () => screen.queryByRole("dialog");
+const count = () => document.querySelector(".home-new-forms-count")?.textContent;
+
+async function logIncidentInPopup() {
+  fireEvent.click(tile("LogIncidentButton"));
+  const dialog = await screen.findByRole("dialog");
+  await act(async () => {
+    fireEvent.click(dialog.querySelector(".log-incident-button--primary") as HTMLElement);
+  });
+}
+
+describe("Home", () => {
+  it("greets the user and shows the environment tag, the banner and the count of new forms", async () => {
+    renderBlock(<Home />, { calls: world() });
+    expect(await screen.findByRole("heading", { name: "Jo Turner" })).toBeTruthy();
+    expect(screen.getByText("Dev")).toBeTruthy();
+    expect(count()).toBe("2");
+    expect(document.querySelector(".home-banner-image")?.getAttribute("src")).toBe(
+      "https://cdn.example/d.svg",
+    );
+  });
+
+  it("re-reads its data after an incident was logged, and runs the terms gate after every answer", async () => {
+    serverAnswers({ [CreateIncidentWithProgress_Home.path]: { IncidentId: "incident-key" } });
+    const calls = world((n) => homeData({ NewFormsCount: n + 1, FirstLogin: true }));
+    renderBlock(<Home />, { calls });
+    await waitFor(() => expect(count()).toBe("2"));
+    await logIncidentInPopup();
+    await waitFor(() => expect(count()).toBe("3"));
+    expect(popup()).toBeNull();
+    expect(router.navigate.mock.calls.filter(([screen]) => screen === "TermsAndConditions")).toHaveLength(2);
+  });
+
+  it.each([
+    ["the close icon", "Close"],
+    ["Cancel", "Cancel"],
+  ])("closing with %s re-reads nothing", async (_c, name) => {
+    const calls = world();
+    renderBlock(<Home />, { calls });
+    await waitFor(() => expect(count()).toBe("2"));
+    fireEvent.click(tile("LogIncidentButton"));
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name }));
+    });
+    expect(popup()).toBeNull();
+    expect(calls.counts.get(GetHomeData.path)).toBe(1);
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it("the menu's log-incident entry opens the pop-up and leaves an open one open", async () => {
+    const calls = world();
+    renderBlock(<Home />, { calls });
+    const entry = () =>
+      screen.getAllByRole("button", { name: "Log incident", hidden: true })[0] as HTMLElement;
+    await act(async () => {
+      fireEvent.click(entry());
+    });
+    expect(popup()).not.toBeNull();
+    await act(async () => {
+      fireEvent.click(document.querySelector(".app-menu-links button") as HTMLElement);
+    });
+    expect(popup()).not.toBeNull();
+    expect(calls.counts.get(GetHomeData.path)).toBe(1);
+  });
+
+  it.each([
+    ["inside the shell", "android", ["statusBar.setBackgroundColor white", "statusBar.setStyle default"]],
+    ["in a browser", "web", []],
+  ])("%s sets the status bar %j", async (_c, platform, log) => {
+    device = createDeviceDouble({ platform });
+    setDevices(device);
+    renderBlock(<Home />, { calls: world() });
+    await screen.findByRole("heading", { name: "Jo Turner" });
+    expect(device.log).toEqual(log);
+  });
+
+  it.each([
+    ["LogSessionButton", "Sessions", { IsToResetFilters: true }],
+    ["ViewFormsButton", "MyForms", { IsToResetFilters: true }],
+    ["ViewReportsButton", "MyReports", {}],
+  ])("%s opens %s with %j", (id, target, query) => {
+    renderBlock(<Home />, { calls: world() });
+    fireEvent.click(tile(id));
+    expect(router.navigate).toHaveBeenCalledWith(target, query, { transition: "Default" });
+  });
+});
+
+describe("Home's head injury tool tile", () => {
+  it("creates one form per tap and opens the tool on it", async () => {
+    let answer!: (value: unknown) => void;
+    channel.callServerAction.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderBlock(<Home />, { calls: world() });
+    fireEvent.click(tile("HeadInjuryAssessmentButton"));
+    expect(tile("HeadInjuryAssessmentButton").disabled).toBe(true);
+    fireEvent.click(tile("HeadInjuryAssessmentButton"));
+    expect(channel.callServerAction).toHaveBeenCalledTimes(1);
+    expect(channel.callServerAction.mock.calls[0]?.slice(0, 2)).toEqual([
+      CreateCRT5Form_Home,
+      { Incident: "" },
+    ]);
+    await act(async () => answer({ CRT5_Form: "tool-key" }));
+    expect(router.navigate).toHaveBeenCalledWith(
+      "CRT5_Form",
+      { CRT_Form: "tool-key" },
+      { transition: "Default" },
+    );
+  });
+
+  it("stays with an Error when the server answers no form", async () => {
+    serverAnswers({ [CreateCRT5Form_Home.path]: { CRT5_Form: "" } });
+    renderBlock(<Home />, { calls: world() });
+    await act(async () => {
+      fireEvent.click(tile("HeadInjuryAssessmentButton"));
+    });
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(currentMessage()?.kind).toBe("Error");
+    expect(tile("HeadInjuryAssessmentButton").disabled).toBe(false);
+  });
+});

@@ -1,0 +1,345 @@
+// The log-incident pop-up: collects picked files and voice recordings, creates the incident, uploads the
+// media to it and closes, telling its host whether an incident was logged.
+import { type ChangeEvent, useEffect, useId, useMemo } from "react";
+import { ClickElement } from "../logic/elementActions";
+import { tryUploadMedia } from "../logic/uploadMedia";
+import type { upload_file_typeRecord } from "../model/media";
+import type { TextBinaryData1Record, TextBinaryDataRecord } from "../model/structures";
+import { callServerAction } from "../platform/channel/call";
+import { showMessage } from "../platform/feedback/messages";
+import { recordingFileUri } from "../platform/native/audioRecorder";
+import { devices } from "../platform/native/devices";
+import type { Base64 } from "../platform/records/types";
+import { useAction } from "../platform/runtime/actions";
+import { useAggregate } from "../platform/runtime/dataSources";
+import { raise } from "../platform/runtime/events";
+import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
+import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { LoadingSpinner } from "./LoadingSpinner";
+import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
+import {
+  isPictureFile,
+  pictureType,
+  type UploadFailure,
+  uploadFailureMessage,
+} from "./Popup_LogIncidentRules";
+import "./Popup_LogIncident.css";
+
+export const RECORDER_MISSING_TEXT = "Audio Record Plugin is not available";
+export const FILE_PLUGIN_MISSING_TEXT = "File Plugin not available";
+export const RECORDING_UNREAD_TEXT = "Something went wrong fetching the file from storage";
+export const NO_INCIDENT_TEXT = "The incident could not be logged. Please try again.";
+
+export interface Popup_LogIncidentProps {
+  /** `JustClose` is false after an incident was logged, true when the pop-up was only closed. */
+  readonly onClosePopup?: (JustClose: boolean) => unknown;
+}
+
+interface Listed<T> {
+  readonly id: number;
+  readonly item: T;
+}
+
+interface PopupLocals {
+  readonly RecordingName: string;
+  readonly RecordingData: Base64;
+  /** True while the incident is being created and its media uploaded: a second run is refused. */
+  readonly IsCreate: boolean;
+  readonly FileData: Base64;
+  readonly FileName: string;
+  readonly ShowSpinner: boolean;
+  readonly ShowRecordAudioButton: boolean;
+  readonly RecordList: readonly Listed<TextBinaryData1Record>[];
+  readonly ImageList: readonly Listed<TextBinaryDataRecord>[];
+  /** The incident this opening has logged, once it has: media that failed to upload go to it on a retry. */
+  readonly Incident: string;
+}
+
+const EMPTY = "" as Base64;
+const IMAGE_EXTENSION_ROWS = 50;
+let nextListId = 1;
+
+function initialLocals(): PopupLocals {
+  return {
+    RecordingName: "",
+    RecordingData: EMPTY,
+    IsCreate: false,
+    FileData: EMPTY,
+    FileName: "",
+    ShowSpinner: false,
+    ShowRecordAudioButton: false,
+    RecordList: [],
+    ImageList: [],
+    Incident: "",
+  };
+}
+
+function readAsBase64(file: Blob): Promise<Base64> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result ?? "");
+      resolve(url.slice(url.indexOf(",") + 1) as Base64);
+    };
+    reader.onerror = () => reject(reader.error ?? new Error("The file could not be read"));
+    reader.readAsDataURL(file);
+  });
+}
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function PicturePreview({ file }: { readonly file: TextBinaryDataRecord }) {
+  const address = useMemo(
+    () => URL.createObjectURL(new Blob([bytesOf(file.FileData)], { type: pictureType(file.FileName) })),
+    [file],
+  );
+  useEffect(() => () => URL.revokeObjectURL(address), [address]);
+  return <img className="log-incident-preview" src={address} alt={file.FileName} />;
+}
+
+function UploadType({
+  file,
+  imageTypes,
+}: {
+  readonly file: TextBinaryDataRecord;
+  readonly imageTypes: readonly upload_file_typeRecord[];
+}) {
+  return isPictureFile(file.FileName, imageTypes) ? (
+    <PicturePreview file={file} />
+  ) : (
+    <span className="log-incident-file-name">{file.FileName}</span>
+  );
+}
+
+export function Popup_LogIncident(props: Popup_LogIncidentProps) {
+  const [locals, setLocals] = useLocals(initialLocals);
+  const signal = useBlockSignal();
+  const uploaderId = `${useId()}Uploader`;
+  const titleId = useId();
+  const imageExtensions = useAggregate(GetImageExtensions, {}, { maxRecords: IMAGE_EXTENSION_ROWS });
+
+  useOnInitialize(() => {
+    setLocals({ ShowRecordAudioButton: devices().shell.isNativeShell(), ShowSpinner: false });
+  });
+
+  const close = useAction("Close", async (JustClose: boolean) => {
+    // Once this opening has logged an incident, the host's count of new forms is out of date however
+    // the pop-up closes.
+    const logged = locals().Incident !== "";
+    setLocals({ ...initialLocals(), ShowRecordAudioButton: locals().ShowRecordAudioButton });
+    await raise(props.onClosePopup, JustClose && !logged);
+  });
+
+  const cameraOnClick = useAction("CameraOnClick", () => ClickElement({ ElementId: uploaderId }));
+
+  const uploaderOnChange = useAction("UploaderOnChange", async (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const file = input.files?.[0];
+    // Cleared so that picking the same file again is reported again.
+    input.value = "";
+    if (!file) return;
+    const FileData = await readAsBase64(file);
+    const FileName = file.name;
+    setLocals((current) => ({
+      FileName,
+      FileData,
+      ImageList: [...current.ImageList, { id: nextListId++, item: { FileName, FileData } }],
+    }));
+  });
+
+  const recordAudioOnClick = useAction("RecordAudioOnClick", async () => {
+    const device = devices();
+    if (!device.audioRecorder.isAvailable()) {
+      showMessage(RECORDER_MISSING_TEXT, "Warning");
+      return;
+    }
+    const recording = await device.audioRecorder.record(0);
+    if (!device.fileSystem.isAvailable()) {
+      showMessage(FILE_PLUGIN_MISSING_TEXT, "Warning");
+      return;
+    }
+    const uri = recordingFileUri(recording.fullPath);
+    const RecordingData = uri === "" ? EMPTY : await device.fileSystem.readFile(uri);
+    const RecordingName = recording.fileName;
+    setLocals({ RecordingData, RecordingName });
+    if (RecordingData === "") {
+      showMessage(RECORDING_UNREAD_TEXT, "Warning");
+      return;
+    }
+    setLocals((current) => ({
+      RecordList: [...current.RecordList, { id: nextListId++, item: { RecordingName, RecordingData } }],
+    }));
+  });
+
+  const logIncident = useAction("LogIncident", async (_Action: string) => {
+    if (locals().IsCreate) return;
+    setLocals({ IsCreate: true, ShowSpinner: true });
+    try {
+      let incident = locals().Incident;
+      if (incident === "") {
+        incident = (await callServerAction(CreateIncidentWithProgress_Home, {}, { signal })).IncidentId;
+        if (incident === "") {
+          showMessage(NO_INCIDENT_TEXT, "Error");
+          return;
+        }
+        setLocals({ Incident: incident });
+      }
+      const failures: UploadFailure[] = [];
+      const images: Listed<TextBinaryDataRecord>[] = [];
+      const recordings: Listed<TextBinaryData1Record>[] = [];
+      for (const entry of locals().ImageList) {
+        const { FileName, FileData } = entry.item;
+        const outcome = await tryUploadMedia(
+          { Incident: incident, FileData, FileName, RecordingData: EMPTY, RecordingName: "" },
+          { signal },
+        );
+        if (!outcome.Success) {
+          failures.push({ name: FileName, refused: outcome.refused, message: outcome.Message });
+          images.push(entry);
+        }
+      }
+      for (const entry of locals().RecordList) {
+        const { RecordingName, RecordingData } = entry.item;
+        const outcome = await tryUploadMedia(
+          { Incident: incident, FileData: EMPTY, FileName: "", RecordingData, RecordingName },
+          { signal },
+        );
+        if (!outcome.Success) {
+          failures.push({ name: RecordingName, refused: outcome.refused, message: outcome.Message });
+          recordings.push(entry);
+        }
+      }
+      if (failures.length === 0) {
+        await close(false);
+        return;
+      }
+      // What was stored leaves the lists; what failed stays for another try, to the same incident.
+      setLocals({ ImageList: images, RecordList: recordings });
+      const message = uploadFailureMessage(failures);
+      showMessage(message.text, message.kind, { timeoutMs: 0 });
+    } finally {
+      setLocals({ IsCreate: false, ShowSpinner: false });
+    }
+  });
+
+  const state = locals();
+  const busy = state.IsCreate;
+  const imageTypes = imageExtensions.data.List;
+
+  return (
+    <PopupFrame
+      open
+      labelledBy={titleId}
+      className="log-incident-popup"
+      onClose={busy ? undefined : () => void close(true)}
+    >
+      <div className="log-incident-close-bar">
+        <h2 id={titleId} className="log-incident-title">
+          Log incident
+        </h2>
+        <button
+          type="button"
+          className="log-incident-close"
+          aria-label="Close"
+          disabled={busy}
+          onClick={() => void close(true)}
+        >
+          <span aria-hidden="true">×</span>
+        </button>
+      </div>
+      <div className="log-incident-main">
+        <p className="log-incident-intro">
+          {state.ShowRecordAudioButton
+            ? "Add photos, documents or voice notes now, or log the incident and fill in the form later."
+            : "Add photos or documents now, or log the incident and fill in the form later."}
+        </p>
+        <div className="log-incident-media-buttons">
+          {state.ShowRecordAudioButton && (
+            <button
+              type="button"
+              className="log-incident-media-button"
+              disabled={busy}
+              onClick={() => void recordAudioOnClick()}
+            >
+              Record audio
+            </button>
+          )}
+          <button
+            type="button"
+            className="log-incident-media-button"
+            disabled={busy}
+            onClick={() => void cameraOnClick()}
+          >
+            Add photo or file
+          </button>
+        </div>
+        {state.ShowSpinner && (
+          <div className="log-incident-loading">
+            <LoadingSpinner />
+          </div>
+        )}
+        {state.RecordList.length > 0 && (
+          <div className="log-incident-list">
+            <p className="log-incident-list-label">Audio file(s) uploaded:</p>
+            <ul>
+              {state.RecordList.map(({ id, item }) => (
+                <li key={id} className="log-incident-recording">
+                  {item.RecordingName}
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+        {state.ImageList.length > 0 && (
+          <div className="log-incident-list">
+            <p className="log-incident-list-label">Image file(s) uploaded:</p>
+            <ul>
+              {state.ImageList.map(({ id, item }) => (
+                <li key={id} className="log-incident-file">
+                  <UploadType file={item} imageTypes={imageTypes} />
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+        <input
+          id={uploaderId}
+          className="log-incident-uploader"
+          type="file"
+          hidden
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={(event) => void uploaderOnChange(event)}
+        />
+      </div>
+      <div className="log-incident-buttons">
+        <div className="log-incident-column">
+          <button
+            type="button"
+            className="log-incident-button log-incident-button--secondary"
+            disabled={busy}
+            onClick={() => void close(true)}
+          >
+            Cancel
+          </button>
+        </div>
+        <div className="log-incident-column">
+          <button
+            type="button"
+            className="log-incident-button log-incident-button--primary"
+            disabled={busy}
+            onClick={() => void logIncident("Log")}
+          >
+            {state.Incident === "" ? "Log incident" : "Upload again"}
+          </button>
+        </div>
+      </div>
+    </PopupFrame>
+  );
+}

@@ -1,0 +1,58 @@
+// The log-incident pop-up's rules: which picked files are pictures, and what to say when uploads fail.
+
+import { isImageFileName } from "../model/imageFiles";
+import type { upload_file_typeRecord } from "../model/media";
+import type { MessageKind } from "../platform/feedback/messages";
+
+export function isPictureFile(fileName: string, rows: readonly upload_file_typeRecord[]): boolean {
+  return isImageFileName(
+    fileName,
+    rows.map((row) => row.upload_file_type),
+  );
+}
+
+const PICTURE_TYPES: Readonly<Record<string, string>> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  gif: "image/gif",
+  webp: "image/webp",
+  heic: "image/heic",
+  bmp: "image/bmp",
+};
+
+/** The type a preview is shown as; an unknown extension still previews as a picture of any kind. */
+export function pictureType(fileName: string): string {
+  const extension = fileName.slice(fileName.lastIndexOf(".") + 1).toLowerCase();
+  return PICTURE_TYPES[extension] ?? "image/*";
+}
+
+export interface UploadFailure {
+  readonly name: string;
+  readonly refused: boolean;
+  readonly message: string;
+}
+
+/**
+ * One message for the uploads that failed, naming them. The incident itself is logged by then, so the
+ * text says so and asks for another try.
+ */
+export function uploadFailureMessage(failures: readonly UploadFailure[]): {
+  text: string;
+  kind: MessageKind;
+} {
+  const kind: MessageKind = failures.every((f) => f.refused) ? "Warning" : "Error";
+  const [only] = failures;
+  if (failures.length === 1 && only) {
+    return {
+      text: `The incident was logged, but "${only.name}" was not uploaded: ${only.message}`,
+      kind,
+    };
+  }
+  const names = failures.map((f) => `"${f.name}"`).join(", ");
+  const reasons = [...new Set(failures.map((f) => f.message))].join(" ");
+  return {
+    text: `The incident was logged, but ${failures.length} files were not uploaded: ${names}. ${reasons}`,
+    kind,
+  };
+}
