@@ -133,6 +133,7 @@ export const Form = defineScreen({
   roles: ["OstrelApp", "OstrelAppMedical"],
   query: { Incident: Text, OpenCRT5: BooleanT },
   frame: "MainLayout",
+  load: () => import("../form/FormScreen"),
 });
 
 export const CRT5_Form = defineScreen({

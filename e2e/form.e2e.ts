@@ -1,0 +1,189 @@
+// The incident form end to end: the gate's reads, the player, walking the sections, a comment, a status and
+// the way out; the sections a standard user sees; no right to the incident; a tampered key. The journeys run
+// on a stand-in of their own, whose database holds the incidents they open.
+import type { Page } from "@playwright/test";
+import { insertRecord } from "../server/db/entities";
+import { ORG } from "../server/db/seed/organisations";
+import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
+import { startStandIn, type TestStandIn } from "../server/testing";
+import { ProgressIds } from "../src/model/enumIds";
+import { incident, incident_progress } from "../src/model/incident";
+import type { DateTimeText } from "../src/platform/records/types";
+import { expectAccessible } from "./support/axe";
+import { expect, test } from "./support/test";
+
+let own: TestStandIn;
+
+test.beforeAll(async () => {
+  own = await startStandIn();
+});
+
+test.afterAll(async () => {
+  await own?.close();
+});
+
+const app = (path: string) => `${own.url}Ostrel/${path}`;
+const onSignInPage = (url: URL) => url.host === `${own.settings.tenantName}.${own.settings.loginDomain}`;
+const MEDICAL = /Dr Sam Patel \(medical\)/;
+const HOW_ANSWERED: Partial<incident> = {
+  incident_date: "2025-03-03T10:00:00" as DateTimeText,
+  incident_reportperiodid: 1,
+  incident_sportid: SPORT.Football,
+  incident_activityid: ACTIVITY.Training,
+  incident_locationid: LOCATION.GrassPitch,
+};
+const STANDARD = /Jo Turner \(coach\)/;
+
+/** A new incident as the log pop-up leaves it: an organisation, no player, its first status. */
+function newIncident(fields: Partial<incident> = {}, createdBy = 1): { id: number; key: string } {
+  const db = own.app.standIn.db;
+  const id = Number(
+    insertRecord(
+      db,
+      incident,
+      incident.make({
+        incident_organisationid: ORG.AshworthPark,
+        incident_createdby: createdBy,
+        incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
+        incident_progressstatusid: ProgressIds.IncidentLogged,
+        ...fields,
+      }),
+    ),
+  );
+  insertRecord(
+    db,
+    incident_progress,
+    incident_progress.make({
+      incident_progress_incidentid: id,
+      incident_progress_progressstatusid: ProgressIds.IncidentLogged,
+      incident_progress_userid: createdBy,
+      created_on: "2025-03-03T10:15:00" as DateTimeText,
+    }),
+  );
+  return { id, key: own.app.standIn.keys.encryptKey("incident", id) };
+}
+
+async function signIn(page: Page, account: RegExp): Promise<void> {
+  await page.goto(app(""));
+  await page.waitForURL(onSignInPage);
+  await page.getByRole("button", { name: account }).click();
+  await page.waitForURL(app("Home"));
+}
+
+/** The form's own reads, in the order they leave. */
+function formReads(page: Page): string[] {
+  const reads: string[] = [];
+  page.on("request", (request) => {
+    const m = /\/screenservices\/Ostrel\/Form\/Form\/(DataAction\w+)$/.exec(request.url());
+    if (m?.[1]) reads.push(m[1]);
+  });
+  return reads;
+}
+
+const form = (page: Page) => page.locator('[data-screen="Form"][data-active-screen]');
+const title = (page: Page) => form(page).getByRole("heading", { level: 1 });
+const nextButton = (page: Page) => form(page).getByRole("button", { name: /^(Next|Finish)$/ });
+
+/** Presses Next until the form names `section`, each press once the move before it has ended. */
+async function walkTo(page: Page, section: string): Promise<void> {
+  for (let press = 0; press < 60; press++) {
+    await expect(form(page).locator(".form-content")).not.toHaveAttribute("aria-busy", "true");
+    if ((await title(page).textContent()) === section) return;
+    await nextButton(page).click();
+  }
+  await expect(title(page)).toHaveText(section);
+}
+
+test("a medical user records the player, walks every section, adds advice and a status, and finishes", async ({
+  page,
+}) => {
+  // The How answers are already stored (the setting steps have journeys of their own), so each How step
+  // offers Next; the player is not.
+  const { key } = newIncident(HOW_ANSWERED);
+  await signIn(page, MEDICAL);
+  const reads = formReads(page);
+  await page.goto(app(`Form?Incident=${key}`));
+  await expect(title(page)).toHaveText("Player");
+  await expect(form(page).getByText("Who was the player?")).toBeVisible();
+  expect(reads.slice(0, 3)).toEqual([
+    "DataActionCheckUserPermissions",
+    "DataActionGetNavigationDetails",
+    "DataActionGetIncidentData",
+  ]);
+  await expectAccessible(page);
+
+  const search = form(page).getByRole("combobox");
+  await search.click();
+  await search.fill("Oliver");
+  await form(page).getByRole("option", { name: "Oliver Bennett" }).click();
+  await expect(title(page)).toHaveText("What");
+  const header = form(page).locator(".incident-info");
+  await expect(header.locator(".incident-info__name")).toHaveText("OLIVER BENNETT");
+  await expect(header.locator(".incident-info__details")).toHaveText("Male, DOB 14.10.2011");
+  await expect(header.locator(".incident-info__status-text")).toHaveText("INCIDENT LOGGED");
+  await expect(header.locator(".incident-info__status-text")).toHaveCSS("color", "rgb(158, 158, 158)");
+
+  await walkTo(page, "How");
+  await walkTo(page, "Diagnose");
+  await walkTo(page, "Treat");
+  await walkTo(page, "Actions");
+  await expectAccessible(page);
+  const advice = form(page).getByRole("textbox", { name: "What advice was given?" });
+  await advice.fill("Ice and rest for two days");
+  await form(page).getByRole("button", { name: "Add comment" }).first().click();
+  await expect(page.getByText("Comment added successfully.")).toBeVisible();
+  await expect(advice).toHaveValue("");
+  await expect(form(page).locator(".comments-block__tag").first()).toHaveText("Ice and rest for two days");
+
+  await walkTo(page, "Status");
+  await expect(nextButton(page)).toHaveText(/finish/i);
+  await form(page).getByRole("button", { name: "Add status" }).click();
+  const popup = form(page).getByRole("dialog", { name: "Add a status" });
+  await expect(popup.getByRole("button", { name: "Add" })).toBeDisabled();
+  await popup.getByRole("combobox", { name: "Status" }).selectOption({ label: "Completed" });
+  await popup.getByRole("button", { name: "Add" }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(form(page).getByText("Completed (Dr Sam Patel)")).toBeVisible();
+  await expect(header.locator(".incident-info__status-text")).toHaveText("COMPLETED");
+  await expectAccessible(page);
+
+  await nextButton(page).click();
+  await page.waitForURL(app("MyForms"));
+});
+
+test("a standard user never sees Diagnosis or Treatment", async ({ page }) => {
+  // Reached How and left at its last step, whose outcome is answered.
+  const { id, key } = newIncident(
+    { incident_athleteid: 1, incident_navigationid: 3, incident_outcomeid: 1 },
+    2,
+  );
+  own.app.standIn.db.prepare('UPDATE "incident" SET "server_step" = 13 WHERE "incident_id" = ?').run(id);
+  await signIn(page, STANDARD);
+  await page.goto(app(`Form?Incident=${key}`));
+  await expect(title(page)).toHaveText("How");
+  const links = form(page).getByRole("navigation", { name: "Form sections" }).getByRole("button");
+  await expect(links).toHaveText(["Player", "What", "How", "Actions", "Status"]);
+  await nextButton(page).click();
+  await expect(title(page)).toHaveText("Actions");
+  await form(page).getByRole("button", { name: "prev" }).click();
+  await expect(title(page)).toHaveText("How");
+});
+
+test("a user without the right to the incident lands on the no-access screen before any position is read", async ({
+  page,
+}) => {
+  const { key } = newIncident({ incident_organisationid: ORG.Riverside });
+  await signIn(page, STANDARD);
+  const reads = formReads(page);
+  await page.goto(app(`Form?Incident=${key}`));
+  await page.waitForURL(app("InvalidPermissions"));
+  expect(reads).toEqual(["DataActionCheckUserPermissions"]);
+});
+
+test("a tampered key goes back home", async ({ page }) => {
+  const { key } = newIncident();
+  await signIn(page, MEDICAL);
+  const tampered = key.slice(0, -2) + (key.endsWith("AA") ? "BB" : "AA");
+  await page.goto(app(`Form?Incident=${tampered}`));
+  await page.waitForURL(app("Home"));
+});

@@ -1,0 +1,193 @@
+// What `GetIncidentData` answers for an incident: its fields as the form holds them, its injuries, its
+// head injury tool form and its progress history.
+import type Database from "better-sqlite3";
+import { CRT5_AvailableSteps, IncidentData } from "../../src/logic/structures/form";
+import type { IncidentInjury, IncidentSubProgress } from "../../src/logic/structures/rows";
+import { crt5_form } from "../../src/model/crt5";
+import type {
+  athleteIdentifierinjuryIdentifierTextBooleanBooleanRecord,
+  OstrelUserlkp_progress_statusincident_progressRecord,
+} from "../../src/model/formRows";
+import { type incident, incident_progress } from "../../src/model/incident";
+import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
+import { athlete } from "../../src/model/people";
+import { user } from "../../src/model/users";
+import { readServerColumn, selectRecord, selectRecords } from "../db/entities";
+import type { Keys } from "../keys";
+
+export const CRT5_KEY = "crt5";
+
+function statusOf(db: Database.Database, id: number): lkp_progress_status {
+  return selectRecord(db, lkp_progress_status, { progress_status_id: id }) ?? lkp_progress_status.make();
+}
+
+function userOf(db: Database.Database, id: number): user {
+  return (id !== 0 && selectRecord(db, user, { id })) || user.make();
+}
+
+export function incidentCompleteData(db: Database.Database, row: incident): IncidentData {
+  const status = statusOf(db, row.incident_progressstatusid);
+  return IncidentData.make({
+    Incident_Date: row.incident_date,
+    Incident_DateUnknown: row.incident_date_unknown,
+    Incident_ReportPeriodId: row.incident_reportperiodid,
+    Incident_TeamId: row.incident_teamid,
+    Incident_SessionId: row.incident_sessionid,
+    Incident_OrgId: row.incident_organisationid,
+    Incident_SportId: row.incident_sportid,
+    Incident_ActivityId: row.incident_activityid,
+    Incident_PhaseId: row.incident_phaseid,
+    Incident_LocationId: row.incident_locationid,
+    Incident_PitchLocationId: row.incident_pitchlocationid,
+    Incident_OutcomeId: row.incident_outcomeid,
+    Incident_MechanismComment: row.incident_mechanism_comment,
+    Athlete:
+      (row.incident_athleteid !== 0 && selectRecord(db, athlete, { athlete_id: row.incident_athleteid })) ||
+      athlete.make(),
+    ProgressStatus: status.progress_status,
+    ProgressStatusColor: status.progress_status_colour,
+    Incident_ActivityDescription: row.incident_activity_description,
+    Incident_PhaseDescription: row.incident_phase_description,
+    Incident_DisciplineId: row.incident_disciplineid,
+    Incident_DisciplineDescription: row.incident_discipline_description,
+    Incident_IsKm: row.incident_distance_iskm,
+    Incident_DisciplineEventId: row.incident_disciplineeventid,
+    Incident_EventDescription: row.incident_disciplineevent_description,
+    Incident_QuestionDescription: row.incident_disciplineevent_question,
+    Incident_DisciplineStageId: row.incident_disciplinestageid,
+    Incident_PlayerPositionId: row.incident_sportpositionid,
+    Incident_ActionId: row.incident_actionid,
+    Incident_ActionDescription: row.incident_action_description,
+  });
+}
+
+function entries(db: Database.Database, incidentId: number): incident_progress[] {
+  // Newest first: the timeline lists them as they come.
+  return selectRecords(
+    db,
+    incident_progress,
+    { incident_progress_incidentid: incidentId },
+    {
+      orderBy: [
+        ["created_on", "desc"],
+        ["incident_progress_id", "desc"],
+      ],
+    },
+  );
+}
+
+export function progressInfo(
+  db: Database.Database,
+  incidentId: number,
+): OstrelUserlkp_progress_statusincident_progressRecord[] {
+  return entries(db, incidentId)
+    .filter((e) => e.incident_progress_subprogressstatusid === 0)
+    .map((e) => ({
+      user: userOf(db, e.incident_progress_userid),
+      lkp_progress_status: statusOf(db, e.incident_progress_progressstatusid),
+      incident_progress: e,
+    }));
+}
+
+export function subProgressInfo(db: Database.Database, incidentId: number): IncidentSubProgress[] {
+  return entries(db, incidentId)
+    .filter((e) => e.incident_progress_subprogressstatusid !== 0)
+    .map((e) => ({
+      lkp_sub_progress_status:
+        selectRecord(db, lkp_sub_progress_status, {
+          sub_progress_status_id: e.incident_progress_subprogressstatusid,
+        }) ?? lkp_sub_progress_status.make(),
+      incident_progress: e,
+      OstrelUser: userOf(db, e.incident_progress_userid),
+    }));
+}
+
+interface InjuryRow {
+  readonly id: number;
+  readonly label: string;
+  readonly treated: number;
+}
+
+function injuryRows(db: Database.Database, incidentId: number): InjuryRow[] {
+  return db
+    .prepare(
+      `SELECT i."injury_id" AS id, COALESCE(b."body_part", '') AS label,
+              EXISTS (SELECT 1 FROM "treatment" t WHERE t."treatment_injuryid" = i."injury_id") AS treated
+       FROM "injury" i LEFT JOIN "body_parts" b ON b."body_part_id" = i."injury_bodypartid"
+       WHERE i."injury_incidentid" = ? ORDER BY i."injury_id"`,
+    )
+    .all(incidentId) as InjuryRow[];
+}
+
+export function injuries(db: Database.Database, incidentId: number): IncidentInjury[] {
+  return injuryRows(db, incidentId).map((r) => ({ InjuryId: r.id, BodyPartLabel: r.label }));
+}
+
+export function bodyParts(
+  db: Database.Database,
+  row: incident,
+): athleteIdentifierinjuryIdentifierTextBooleanBooleanRecord[] {
+  return injuryRows(db, row.incident_id).map((r) => ({
+    AthleteId: row.incident_athleteid,
+    InjuryId: r.id,
+    BodyPart: r.label,
+    HasTreatment: r.treated === 1,
+    IsExpanded: false,
+  }));
+}
+
+export function bodyRegionsSelected(db: Database.Database, incidentId: number): { Id: number }[] {
+  return db
+    .prepare('SELECT "BodyRegionId" AS Id FROM "IncidentBodyRegions" WHERE "IncidentId" = ? ORDER BY "Id"')
+    .all(incidentId) as { Id: number }[];
+}
+
+function exists(db: Database.Database, sql: string, id: number): boolean {
+  return db.prepare(`SELECT 1 FROM ${sql} LIMIT 1`).get(id) !== undefined;
+}
+
+/** The incident's head injury tool form, if it has one that was not cancelled. */
+export function toolState(db: Database.Database, incidentId: number, keys: Keys) {
+  const form = selectRecords(
+    db,
+    crt5_form,
+    { crt5_form_incidentid: incidentId },
+    { server: { server_is_cancelled: 0 } },
+  )[0];
+  if (!form)
+    return { HasCRT5Form: false, FormUnfinished: true, CRT5_AvailableSteps: CRT5_AvailableSteps.make() };
+  const id = form.crt5_form_id;
+  const open = CRT5_AvailableSteps.make({
+    RedFlagsAvailable: !form.crt5_red_flags_section_completed,
+    ObservableSignsAvailable: !form.crt5_observable_signs_section_completed,
+    SymptomsAvailable: !form.crt5_symptoms_section_completed,
+    ConcussionQuestionsAvailable: !form.crt5_concussion_questions_section_completed,
+    OrganisationAvailable: readServerColumn(db, crt5_form, id, "server_organisationid") === 0,
+  });
+  const oldVersion = readServerColumn(db, crt5_form, id, "server_is_old_version") === 1;
+  const finished =
+    !open.RedFlagsAvailable &&
+    !open.ObservableSignsAvailable &&
+    !open.SymptomsAvailable &&
+    (!oldVersion || !open.ConcussionQuestionsAvailable);
+  return {
+    HasCRT5Form: true,
+    FormUnfinished: !finished,
+    CRT5_AvailableSteps: open,
+    OldVersionCRT5: oldVersion,
+    CRT_Form: keys.encryptKey(CRT5_KEY, id),
+    HasRedFlags: exists(db, '"crt5_form_red_flag" WHERE "crt5_form_id" = ?', id),
+    HasObservableSigns: exists(db, '"crt5_form_observable_sign" WHERE "crt5_form_id" = ?', id),
+    HasSymptoms: exists(db, '"crt5_form_symptom" WHERE "crt5_form_id" = ? AND "value" > 0', id),
+    // An answer status of 2 is the seed's "Incorrect".
+    HasWrongAnswers: exists(
+      db,
+      '"crt5_form_concussion_question" WHERE "crt5_form_id" = ? AND "answer_status" = 2',
+      id,
+    ),
+  };
+}
+
+export function hasMechanisms(db: Database.Database, incidentId: number): boolean {
+  return exists(db, '"incident_mechanism" WHERE "incident_mechanism_incidentid" = ?', incidentId);
+}

@@ -1,0 +1,530 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { UpdateActionComments, UpdateIncidentEA } from "../../src/form/ActionsQuestions.endpoints";
+import { AddNewFormComment, GetPreviousComments } from "../../src/form/CommentsBlock.endpoints";
+import { GetComments } from "../../src/form/CommentsPopup.endpoints";
+import {
+  CheckUserPermissions,
+  GetIncidentData,
+  GetNavigationDetails,
+  GetNewNavigationStatus,
+} from "../../src/form/Form.endpoints";
+import { GetProgressStatus, PublicAddIncidentProgress } from "../../src/form/Popup_AddStatus.endpoints";
+import { GetNavigationStatus, GetNavigations } from "../../src/form/ProgressBar.endpoints";
+import {
+  GetAthletes,
+  GetCurrentAthlete,
+  GetOrganisations,
+  UpdateIncidentAthlete,
+} from "../../src/form/SelectStudent.endpoints";
+import { CommentTypeIds, NavigationIds, ProgressIds } from "../../src/model/enumIds";
+import { incident, injury } from "../../src/model/incident";
+import { sport_session } from "../../src/model/sessions";
+import type { AnyEndpoint } from "../../src/platform/channel/declare";
+import type { RoleName } from "../../src/platform/channel/roles";
+import type { DateTimeText } from "../../src/platform/records/types";
+import { insertRecord, selectRecord } from "../db/entities";
+import { ORG } from "../db/seed/organisations";
+import {
+  addAccount,
+  signInAs,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+  testClient,
+  testSignIn,
+} from "../testing";
+
+const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
+const MEDICAL = { userId: 1, roles: ["OstrelApp", "OstrelAppMedical"] as RoleName[] };
+const STANDARD = { userId: 2, roles: ["OstrelApp"] as RoleName[] };
+
+let standIn: TestStandIn;
+let medical: TestClient;
+let standard: TestClient;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ extraHandlers: [testSignIn] });
+  medical = testClient(standIn);
+  await signInAs(medical, addAccount(standIn, MEDICAL));
+  standard = testClient(standIn);
+  await signInAs(standard, addAccount(standIn, STANDARD));
+});
+
+afterAll(() => standIn.close());
+
+const db = () => standIn.app.standIn.db;
+const keyOf = (id: number) => standIn.app.standIn.keys.encryptKey("incident", id);
+
+function newIncident(fields: Partial<incident> = {}): { id: number; key: string } {
+  const id = Number(
+    insertRecord(
+      db(),
+      incident,
+      incident.make({
+        incident_organisationid: ORG.AshworthPark,
+        incident_createdby: 1,
+        incident_progressstatusid: ProgressIds.IncidentLogged,
+        ...fields,
+      }),
+    ),
+  );
+  return { id, key: keyOf(id) };
+}
+
+function tamper(key: string): string {
+  const last = key.at(-1) === "A" ? "B" : "A";
+  return key.slice(0, -1) + last;
+}
+
+/** Posts as the endpoint's kind wants: server action inputs, data action or aggregate screen data. */
+function call(client: TestClient, decl: AnyEndpoint, values: object) {
+  const body =
+    decl.kind === "serverAction"
+      ? { version: decl.version, inputs: values }
+      : decl.kind === "dataAction"
+        ? { version: decl.version, screenData: values }
+        : { version: decl.version, screenData: values, maxRecords: 50, startIndex: 0 };
+  return client.post(decl.path, body);
+}
+
+async function data<T = Record<string, unknown>>(
+  client: TestClient,
+  decl: AnyEndpoint,
+  values: object,
+): Promise<T> {
+  const answer = await call(client, decl, values);
+  expect(answer.status, answer.text).toBe(200);
+  return (answer.json as { data: T }).data;
+}
+
+const at = (key: string, NavigationId: number, Step = 0) => ({
+  Incident: key,
+  OpenCRT5: false,
+  NavigationId,
+  Step,
+});
+
+describe("who may open an incident", () => {
+  it.each([
+    ["a medical user of the incident's organisation", () => medical, {}, [true, true, true]],
+    ["a standard user of the incident's organisation", () => standard, {}, [true, true, false]],
+    [
+      "a user of another organisation",
+      () => standard,
+      { incident_organisationid: ORG.Riverside },
+      [true, false, false],
+    ],
+    [
+      "the user who logged an incident without an organisation",
+      () => medical,
+      { incident_organisationid: 0 },
+      [true, true, true],
+    ],
+    [
+      "anyone else, for an incident without an organisation",
+      () => standard,
+      { incident_organisationid: 0 },
+      [true, false, false],
+    ],
+  ] as const)("%s", async (_name, client, fields, [role, form, isMedical]) => {
+    const { key } = newIncident(fields);
+    expect(await data(client(), CheckUserPermissions, { Incident: key, OpenCRT5: false })).toEqual({
+      HasRolePermission: role,
+      HasFormPermission: form,
+      IsMedicalUser: isMedical,
+    });
+  });
+
+  it("answers nobody signed in without reading the key", async () => {
+    const client = testClient(standIn);
+    await client.session();
+    expect(await data(client, CheckUserPermissions, { Incident: "not-a-key", OpenCRT5: false })).toEqual({
+      HasRolePermission: false,
+      HasFormPermission: false,
+      IsMedicalUser: false,
+    });
+  });
+
+  it.each([CheckUserPermissions, GetNavigationDetails, GetIncidentData])(
+    "$path answers a tampered key with Decryption Failed",
+    async (decl) => {
+      const { key } = newIncident();
+      const answer = await call(medical, decl, at(tamper(key), Player));
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect(answer.json).toMatchObject({
+        exception: { kind: "server", message: expect.stringContaining("Decryption Failed") },
+      });
+    },
+  );
+
+  it("refuses every incident endpoint for an incident of another organisation", async () => {
+    const { key } = newIncident({ incident_organisationid: ORG.Riverside });
+    const calls: readonly [AnyEndpoint, object][] = [
+      [GetNavigationDetails, { Incident: key, OpenCRT5: false }],
+      [GetIncidentData, at(key, Player)],
+      [GetNavigationStatus, { Incident: key }],
+      [GetCurrentAthlete, { Incident: key, AthleteId: 0 }],
+      [GetAthletes, { Incident: key }],
+      [GetOrganisations, { Incident: key, AthleteId: 1 }],
+      [UpdateIncidentAthlete, { IncidentIdEncrypted: key, AthleteId: 1, OrganisationId: 0, SessionId: 0 }],
+      [UpdateIncidentEA, { IncidentIdEncrypted: key, EmergencyVisit: true }],
+      [
+        UpdateActionComments,
+        { IncidentAdvice: "a", AddtlInfo: "", Incident: key, CurrGMTDateTime: "2025-01-01T00:00:00" },
+      ],
+      [
+        AddNewFormComment,
+        { Comment: "a", Injury: "", Incident: key, CommentTypeId: 1, CurrGMTDateTime: "2025-01-01T00:00:00" },
+      ],
+      [GetPreviousComments, { Incident: key, InjuryId: "", CommentTypeId: 1 }],
+      [GetComments, { Incident: key, InjuryId: "", CommentTypeId: 1 }],
+      [GetProgressStatus, { Incident: key }],
+      [
+        PublicAddIncidentProgress,
+        { Incident: key, ProgressId: 1, DateTime: "2025-01-01T00:00:00", SubProgressId: 0 },
+      ],
+    ];
+    for (const [decl, values] of calls) {
+      const answer = await call(standard, decl, values);
+      expect({
+        path: decl.path,
+        status: answer.status,
+        kind: (answer.json as { exception?: { kind: string } }).exception?.kind,
+      }).toEqual({
+        path: decl.path,
+        status: 403,
+        kind: "security",
+      });
+    }
+  });
+});
+
+describe("sections", () => {
+  it.each([
+    ["a medical user", () => medical, [Player, What, How, Diagnosis, Treatment, Actions, Status]],
+    ["a standard user", () => standard, [Player, What, How, Actions, Status]],
+  ] as const)("the section bar lists the sections of %s", async (_name, client, ids) => {
+    const { Navigations } = await data<{ Navigations: { Id: number }[] }>(client(), GetNavigations, {});
+    expect(Navigations.map((n) => n.Id)).toEqual(ids);
+  });
+
+  it.each([
+    [() => medical, true, How, Diagnosis],
+    [() => medical, false, Actions, Treatment],
+    [() => standard, true, How, Actions],
+    [() => standard, false, Actions, How],
+    [() => standard, true, Player, What],
+    [() => standard, false, Status, Actions],
+  ] as const)("the section after or before (%#)", async (client, Next, NavigationIdIn, out) => {
+    expect(await data(client(), GetNewNavigationStatus, { Next, NavigationIdIn })).toEqual({
+      NavigationIdOut: out,
+    });
+  });
+
+  it("opens a standard user past a medical section the incident has reached", async () => {
+    const { key } = newIncident({ incident_navigationid: Diagnosis });
+    expect(await data(standard, GetNavigationDetails, { Incident: key, OpenCRT5: false })).toEqual({
+      NavigationId: Actions,
+      Step: 0,
+      IncidentCurrentNavigation: Diagnosis,
+    });
+    expect(await data(medical, GetNavigationDetails, { Incident: key, OpenCRT5: false })).toMatchObject({
+      NavigationId: Diagnosis,
+    });
+  });
+
+  it("keeps the section reached by walking, and the step there, but not a jump ahead", async () => {
+    const { key } = newIncident();
+    const reached = async () =>
+      (await data<{ IncidentCurrentNavigation: number }>(medical, GetNavigationStatus, { Incident: key }))
+        .IncidentCurrentNavigation;
+    expect(await reached()).toBe(Player);
+    await data(medical, GetIncidentData, at(key, Status));
+    expect(await reached()).toBe(Player);
+    await data(medical, GetIncidentData, at(key, What, 8));
+    expect(await reached()).toBe(What);
+    expect(await data(medical, GetNavigationDetails, { Incident: key, OpenCRT5: false })).toEqual({
+      NavigationId: What,
+      Step: 8,
+      IncidentCurrentNavigation: What,
+    });
+  });
+});
+
+describe("GetIncidentData", () => {
+  type Flags = Record<string, boolean>;
+  const flags = async (fields: Partial<incident>) =>
+    (await data<{ How_AvailableSteps: Flags }>(medical, GetIncidentData, at(newIncident(fields).key, How)))
+      .How_AvailableSteps;
+
+  it("works out the How steps from the incident's sport and its session", async () => {
+    expect(await flags({})).toMatchObject({
+      IsIncidentOrganisationAvailable: true,
+      IsIncidentSportAvailable: true,
+      IsPlayerPositionAvailable: false,
+      IsIncidentMechanismAvailable: false,
+    });
+    expect(await flags({ incident_sportid: 1 })).toMatchObject({
+      IsPlayerPositionAvailable: true,
+      IsIncidentDisciplineAvailable: false,
+      IsIncidentDisciplineEventAvailable: false,
+    });
+    expect(await flags({ incident_sportid: 6 })).toMatchObject({
+      IsPlayerPositionAvailable: false,
+      IsIncidentDisciplineAvailable: true,
+    });
+    const session = Number(
+      insertRecord(
+        db(),
+        sport_session,
+        sport_session.make({
+          sport_session_date: "2025-03-01T10:00:00" as DateTimeText,
+          sport_session_organisationid: ORG.AshworthPark,
+          sport_session_sportid: 1,
+        }),
+      ),
+    );
+    expect(await flags({ incident_sportid: 1, incident_sessionid: session })).toMatchObject({
+      IsIncidentOrganisationAvailable: false,
+      IsIncidentSportAvailable: false,
+    });
+  });
+
+  it("gives the header the player, the status and its colour, and locks once injuries are recorded", async () => {
+    const { id, key } = newIncident({
+      incident_athleteid: 1,
+      incident_progressstatusid: ProgressIds.PlayerRecorded,
+    });
+    const first = await data<Record<string, unknown>>(medical, GetIncidentData, at(key, Player));
+    expect(first).toMatchObject({
+      IncidentCompleteData: {
+        Athlete: { athlete_id: 1, athlete_full_name: "Oliver Bennett" },
+        ProgressStatus: "Player recorded",
+        ProgressStatusColor: "#f57c00",
+      },
+      CanEditPlayer: true,
+      NotHasClassificationOrTreatment: true,
+      HasCRT5Form: false,
+      FormUnfinished: true,
+    });
+    insertRecord(db(), injury, injury.make({ injury_incidentid: id, injury_bodypartid: 1 }));
+    const after = await data<Record<string, unknown>>(medical, GetIncidentData, at(key, Player));
+    expect(after).toMatchObject({ CanEditPlayer: false, Injuries: [{ BodyPartLabel: expect.any(String) }] });
+    expect(await data(standard, GetIncidentData, at(key, Player))).toMatchObject({
+      Injuries: [],
+      BodyParts: [],
+    });
+  });
+});
+
+describe("the player step", () => {
+  const pick = (key: string, AthleteId: number, OrganisationId = 0, SessionId = 0) =>
+    call(medical, UpdateIncidentAthlete, { IncidentIdEncrypted: key, AthleteId, OrganisationId, SessionId });
+
+  it("offers the players of the incident's organisation, and of all the user's before it has one", async () => {
+    const athletes = async (key: string) =>
+      (
+        await data<{ Athletes: { AthleteId: number }[] }>(medical, GetAthletes, { Incident: key })
+      ).Athletes.map((a) => a.AthleteId);
+    const atSchool = await athletes(newIncident().key);
+    const anywhere = await athletes(newIncident({ incident_organisationid: 0 }).key);
+    expect(atSchool).toContain(1);
+    expect(atSchool).not.toContain(29);
+    expect(anywhere).toEqual(expect.arrayContaining([1, 29]));
+  });
+
+  it("names the organisations a player shares with the user", async () => {
+    const { key } = newIncident({ incident_organisationid: 0 });
+    const orgs = async (AthleteId: number) =>
+      (
+        await data<{ OrgsAvailableToSelect: { organisation_id: number }[] }>(medical, GetOrganisations, {
+          Incident: key,
+          AthleteId,
+        })
+      ).OrgsAvailableToSelect.map((o) => o.organisation_id);
+    expect(await orgs(3)).toEqual([ORG.AshworthPark, ORG.Riverside]);
+    expect(await orgs(1)).toEqual([ORG.AshworthPark]);
+    expect(await orgs(17)).toEqual([]);
+  });
+
+  it("stores the player, fills in a missing organisation and shows them as the current player", async () => {
+    const { id, key } = newIncident({ incident_organisationid: 0, incident_description: "kept" });
+    expect((await pick(key, 1, ORG.AshworthPark)).status).toBe(200);
+    const row = selectRecord(db(), incident, { incident_id: id });
+    expect(row).toMatchObject({
+      incident_athleteid: 1,
+      incident_organisationid: ORG.AshworthPark,
+      incident_description: "kept",
+    });
+    expect(await data(medical, GetCurrentAthlete, { Incident: key, AthleteId: 0 })).toMatchObject({
+      List: [{ athlete: { athlete_id: 1 } }],
+      Count: 1,
+    });
+  });
+
+  it.each([
+    ["a player of no organisation of the incident", {}, [29, ORG.AshworthPark], 403],
+    ["another organisation for an incident that has one", {}, [3, ORG.Riverside], 403],
+    [
+      "an organisation the player does not belong to",
+      { incident_organisationid: 0 },
+      [1, ORG.Riverside],
+      403,
+    ],
+  ] as const)("refuses %s", async (_name, fields, [athleteId, orgId], status) => {
+    const { key } = newIncident(fields);
+    expect((await pick(key, athleteId, orgId)).status).toBe(status);
+  });
+
+  it("refuses a new player once injuries are recorded", async () => {
+    const { id, key } = newIncident({ incident_athleteid: 1 });
+    insertRecord(db(), injury, injury.make({ injury_incidentid: id }));
+    const answer = await pick(key, 5);
+    expect(answer.json).toMatchObject({ exception: { kind: "user", name: "PlayerLocked" } });
+    expect(selectRecord(db(), incident, { incident_id: id })?.incident_athleteid).toBe(1);
+  });
+});
+
+describe("actions, comments and status", () => {
+  const comment = (
+    key: string,
+    Comment: string,
+    CommentTypeId: number = CommentTypeIds.IncidentAdvice,
+    Injury = "",
+  ) =>
+    data<{ Error: { Error: boolean; Message: string } }>(medical, AddNewFormComment, {
+      Comment,
+      Injury,
+      Incident: key,
+      CommentTypeId,
+      CurrGMTDateTime: "1900-01-01T00:00:00",
+    });
+
+  it("keeps the emergency-visit answer", async () => {
+    const { key } = newIncident();
+    for (const EmergencyVisit of [true, false, true]) {
+      await data(medical, UpdateIncidentEA, { IncidentIdEncrypted: key, EmergencyVisit });
+    }
+    expect(await data(medical, GetIncidentData, at(key, Actions))).toMatchObject({ EmergencyVisit: true });
+  });
+
+  it("refuses a blank comment in its answer and lists the latest two, newest first", async () => {
+    const { key } = newIncident();
+    expect(await comment(key, "   ")).toEqual({ Error: { Error: true, Message: expect.any(String) } });
+    for (const text of ["first", "second", "third"]) {
+      expect((await comment(key, text)).Error.Error).toBe(false);
+    }
+    await comment(key, "other kind", CommentTypeIds.ActionsComment);
+    const latest = await data<{
+      Comments: { Text: string }[];
+      Comments2: { Text: string }[];
+      ViewAllAvailable: boolean;
+    }>(medical, GetPreviousComments, {
+      Incident: key,
+      InjuryId: "",
+      CommentTypeId: CommentTypeIds.IncidentAdvice,
+    });
+    expect(latest.Comments.map((c) => c.Text)).toEqual(["third", "second"]);
+    expect(latest.Comments2.map((c) => c.Text)).toEqual(["Dr Sam Patel", "Dr Sam Patel"]);
+    expect(latest.ViewAllAvailable).toBe(true);
+    const all = await data<{ Comments: { UserName: string; Comment: { comment_comment: string } }[] }>(
+      medical,
+      GetComments,
+      {
+        Incident: key,
+        InjuryId: "",
+        CommentTypeId: CommentTypeIds.IncidentAdvice,
+      },
+    );
+    expect(all.Comments.map((c) => c.Comment.comment_comment)).toEqual(["third", "second", "first"]);
+  });
+
+  it("refuses an injury of another incident and an unknown kind", async () => {
+    const { key } = newIncident();
+    const other = newIncident();
+    const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: other.id })));
+    const injuryKey = standIn.app.standIn.keys.encryptKey("injury", injuryId);
+    expect(
+      (
+        await call(medical, AddNewFormComment, {
+          Comment: "x",
+          Injury: injuryKey,
+          Incident: key,
+          CommentTypeId: 2,
+          CurrGMTDateTime: "2025-01-01T00:00:00",
+        })
+      ).status,
+    ).toBe(403);
+    expect(
+      (await call(medical, GetComments, { Incident: key, InjuryId: "", CommentTypeId: 99 })).json,
+    ).toMatchObject({
+      exception: { kind: "user" },
+    });
+  });
+
+  it("stores the actions step's typed texts as comments of their kinds, skipping blank ones", async () => {
+    const { key } = newIncident();
+    await data(medical, UpdateActionComments, {
+      IncidentAdvice: "rest",
+      AddtlInfo: "  ",
+      Incident: key,
+      CurrGMTDateTime: "2025-03-01T09:00:00",
+    });
+    const kinds = async (CommentTypeId: number) =>
+      (
+        await data<{ Comments: { Comment: { comment_comment: string; comment_createdon: string } }[] }>(
+          medical,
+          GetComments,
+          {
+            Incident: key,
+            InjuryId: "",
+            CommentTypeId,
+          },
+        )
+      ).Comments.map((c) => [c.Comment.comment_comment, c.Comment.comment_createdon]);
+    expect(await kinds(CommentTypeIds.IncidentAdvice)).toEqual([["rest", "2025-03-01T09:00:00"]]);
+    expect(await kinds(CommentTypeIds.ActionsComment)).toEqual([]);
+  });
+
+  it("adds a status to the timeline and the header, and refuses an unknown one", async () => {
+    const { key } = newIncident();
+    const statuses = await data<{ List: { progress_status_id: number }[]; Count: number }>(
+      medical,
+      GetProgressStatus,
+      { Incident: key },
+    );
+    expect(statuses.Count).toBeGreaterThan(1);
+    await data(medical, PublicAddIncidentProgress, {
+      Incident: key,
+      ProgressId: ProgressIds.Completed,
+      DateTime: "2025-03-04T08:30:00",
+      SubProgressId: 0,
+    });
+    const after = await data<{
+      IncidentCompleteData: { ProgressStatus: string };
+      ProgressInfo: {
+        lkp_progress_status: { progress_status: string };
+        OstrelUser: { name: string };
+        incident_progress: { created_on: string };
+      }[];
+    }>(medical, GetIncidentData, at(key, Status));
+    expect(after.IncidentCompleteData.ProgressStatus).toBe("Completed");
+    expect(after.ProgressInfo[0]).toMatchObject({
+      lkp_progress_status: { progress_status: "Completed" },
+      OstrelUser: { name: "Dr Sam Patel" },
+      incident_progress: { created_on: "2025-03-04T08:30:00" },
+    });
+    expect(
+      (
+        await call(medical, PublicAddIncidentProgress, {
+          Incident: key,
+          ProgressId: 0,
+          DateTime: "2025-03-04T08:30:00",
+          SubProgressId: 0,
+        })
+      ).json,
+    ).toMatchObject({
+      exception: { kind: "user" },
+    });
+  });
+});

@@ -1,0 +1,354 @@
+// The incident form: its permission check, position and data, the section order, the section bar, the player
+// step, the actions step, the comments and the status pop-up. Every endpoint first opens the incident for the
+// signed-in user; the update actions write only the fields they own.
+import { UpdateActionComments, UpdateIncidentEA } from "../../src/form/ActionsQuestions.endpoints";
+import { AddNewFormComment, GetPreviousComments } from "../../src/form/CommentsBlock.endpoints";
+import { GetComments } from "../../src/form/CommentsPopup.endpoints";
+import {
+  CheckUserPermissions,
+  GetIncidentData,
+  GetNavigationDetails,
+  GetNewNavigationStatus,
+} from "../../src/form/Form.endpoints";
+import { GetProgressStatus, PublicAddIncidentProgress } from "../../src/form/Popup_AddStatus.endpoints";
+import { GetNavigationStatus, GetNavigations } from "../../src/form/ProgressBar.endpoints";
+import {
+  GetAthletes,
+  GetCurrentAthlete,
+  GetOrganisations,
+  UpdateIncidentAthlete,
+} from "../../src/form/SelectStudent.endpoints";
+import { CommentTypeIds } from "../../src/model/enumIds";
+import { incident, incident_progress } from "../../src/model/incident";
+import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
+import { athlete, organisation } from "../../src/model/people";
+import { type DateTimeText, isNullDate } from "../../src/platform/records/types";
+import { insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
+import { SecurityFault } from "../faults";
+import {
+  FORM_ROLES,
+  hasFormRole,
+  INCIDENT_KEY,
+  incidentFor,
+  isMedicalUser,
+  openIncident,
+  userOrganisationIds,
+} from "../form/access";
+import { availableSteps, stepFacts } from "../form/availableSteps";
+import {
+  addComment,
+  type CommentScope,
+  commentRefusal,
+  commentsOf,
+  countComments,
+  injuryOf,
+  isCommentType,
+} from "../form/comments";
+import {
+  bodyParts,
+  bodyRegionsSelected,
+  hasMechanisms,
+  incidentCompleteData,
+  injuries,
+  progressInfo,
+  subProgressInfo,
+  toolState,
+} from "../form/incidentData";
+import { canEditPlayer, hasClassificationOrTreatment } from "../form/locks";
+import { openingPosition, reachedSection, recordPosition } from "../form/position";
+import { neighbourSection, sectionsFor } from "../form/sections";
+import { type HandlerContext, type HandlerDef, handle } from "../registry";
+
+const FORM = { roles: FORM_ROLES } as const;
+
+/** The comment box shows the latest two; the pop-up lists at most a page of fifty. */
+const PREVIOUS_COMMENTS = 2;
+const ALL_COMMENTS = 50;
+const MAX_STATUS_ROWS = 100;
+
+function nowText(ctx: HandlerContext): DateTimeText {
+  return ctx.now().toISOString().slice(0, 19) as DateTimeText;
+}
+
+function given(ctx: HandlerContext, value: DateTimeText): DateTimeText {
+  return isNullDate(value) ? nowText(ctx) : value;
+}
+
+function refuse(message: string): never {
+  throw new SecurityFault("NotAllowed", message);
+}
+
+/** Athletes of the given organisations, each once, by name. */
+function athletesOf(ctx: HandlerContext, organisationIds: readonly number[]): athlete[] {
+  if (organisationIds.length === 0) return [];
+  return ctx.db
+    .prepare(
+      `SELECT DISTINCT a."athlete_id" AS id FROM "athlete" a
+       JOIN "athlete_organisation" o ON o."athlete_organisation_athleteid" = a."athlete_id"
+       WHERE o."athlete_organisation_isactive" = 1 AND a."athlete_isactive" = 1
+         AND o."athlete_organisation_organisationid" IN (${organisationIds.map(() => "?").join(", ")})`,
+    )
+    .all(...organisationIds)
+    .map((r) => selectRecord(ctx.db, athlete, { athlete_id: (r as { id: number }).id }))
+    .filter((a): a is athlete => a !== undefined)
+    .sort((x, y) => x.athlete_full_name.localeCompare(y.athlete_full_name));
+}
+
+function athleteOrganisations(ctx: HandlerContext, athleteId: number): number[] {
+  return (
+    ctx.db
+      .prepare(
+        `SELECT DISTINCT "athlete_organisation_organisationid" AS id FROM "athlete_organisation"
+         WHERE "athlete_organisation_athleteid" = ? AND "athlete_organisation_isactive" = 1`,
+      )
+      .all(athleteId) as { id: number }[]
+  ).map((r) => r.id);
+}
+
+/** The organisations whose players the player step offers: the incident's, or all of the user's. */
+function offeredOrganisations(ctx: HandlerContext, row: incident, userId: number): number[] {
+  const own = userOrganisationIds(ctx.db, userId);
+  return row.incident_organisationid === 0 ? own : own.filter((id) => id === row.incident_organisationid);
+}
+
+function commentScope(
+  ctx: HandlerContext,
+  incidentId: number,
+  injuryKey: string,
+  typeId: number,
+): CommentScope {
+  if (!isCommentType(ctx.db, typeId))
+    throw ctx.userError("UnknownCommentType", "This kind of comment is unknown.");
+  return { incidentId, injuryId: injuryOf(ctx.db, ctx.keys, incidentId, injuryKey), typeId };
+}
+
+export const handlers: readonly HandlerDef[] = [
+  // Answers rather than refuses a caller without a form role: the form's gate sends them to sign in.
+  handle(CheckUserPermissions, { roles: "public" }, (input, ctx) => {
+    const user = ctx.user;
+    if (!hasFormRole(user))
+      return { HasRolePermission: false, HasFormPermission: false, IsMedicalUser: false };
+    const id = ctx.keys.decryptKey(INCIDENT_KEY, input.Incident);
+    return {
+      HasRolePermission: true,
+      HasFormPermission: incidentFor(ctx.db, user, id) !== undefined,
+      IsMedicalUser: isMedicalUser(user),
+    };
+  }),
+
+  handle(GetNavigationDetails, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    return openingPosition(ctx.db, sectionsFor(ctx.db, user), row);
+  }),
+
+  handle(GetIncidentData, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    const sections = sectionsFor(ctx.db, user);
+    recordPosition(ctx.db, sections, row, input.NavigationId, input.Step);
+    const id = row.incident_id;
+    const medical = isMedicalUser(user);
+    const visit = ctx.db
+      .prepare("SELECT emergency_visit AS v FROM incident_emergency_visit WHERE incident_id = ?")
+      .get(id) as { v: number } | undefined;
+    return {
+      IncidentCompleteData: incidentCompleteData(ctx.db, row),
+      BodyRegionsSelected: bodyRegionsSelected(ctx.db, id),
+      CanEditPlayer: canEditPlayer(ctx.db, id),
+      NotHasClassificationOrTreatment: !hasClassificationOrTreatment(ctx.db, id),
+      // The injuries feed the diagnosis and treatment blocks, which only medical users see.
+      Injuries: medical ? injuries(ctx.db, id) : [],
+      BodyParts: medical ? bodyParts(ctx.db, row) : [],
+      How_AvailableSteps: availableSteps(stepFacts(ctx.db, row, userOrganisationIds(ctx.db, user.id).length)),
+      AfterFetch: true,
+      HasMechanisms: hasMechanisms(ctx.db, id),
+      ProgressInfo: progressInfo(ctx.db, id),
+      SubProgressInfo: subProgressInfo(ctx.db, id),
+      EmergencyVisit: visit?.v === 1,
+      ...toolState(ctx.db, id, ctx.keys),
+    };
+  }),
+
+  handle(GetNewNavigationStatus, FORM, (input, ctx) => ({
+    NavigationIdOut: neighbourSection(sectionsFor(ctx.db, ctx.user), input.NavigationIdIn, input.Next),
+  })),
+
+  handle(GetNavigations, FORM, (_input, ctx) => ({ Navigations: sectionsFor(ctx.db, ctx.user) })),
+
+  handle(GetNavigationStatus, FORM, (input, ctx) => {
+    const { row } = openIncident(ctx, input.Incident);
+    return { IncidentCurrentNavigation: reachedSection(row) };
+  }),
+
+  handle(GetCurrentAthlete, FORM, ({ screenData }, ctx) => {
+    const { row } = openIncident(ctx, screenData.Incident);
+    const current =
+      row.incident_athleteid !== 0 && selectRecord(ctx.db, athlete, { athlete_id: row.incident_athleteid });
+    return current ? { List: [{ athlete: current }], Count: 1 } : { List: [], Count: 0 };
+  }),
+
+  handle(GetAthletes, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    return {
+      Athletes: athletesOf(ctx, offeredOrganisations(ctx, row, user.id)).map((a) => ({
+        AthleteId: a.athlete_id,
+        AtheleteFullName: a.athlete_full_name,
+      })),
+    };
+  }),
+
+  handle(GetOrganisations, FORM, (input, ctx) => {
+    const { user } = openIncident(ctx, input.Incident);
+    const shared = athleteOrganisations(ctx, input.AthleteId);
+    const orgs = userOrganisationIds(ctx.db, user.id).filter((id) => shared.includes(id));
+    return {
+      OrgsAvailableToSelect: orgs
+        .map((id) => selectRecord(ctx.db, organisation, { organisation_id: id }))
+        .filter((o): o is organisation => o !== undefined),
+    };
+  }),
+
+  handle(UpdateIncidentAthlete, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.IncidentIdEncrypted);
+    if (!canEditPlayer(ctx.db, row.incident_id)) {
+      throw ctx.userError(
+        "PlayerLocked",
+        "The player can no longer be changed: injuries are recorded for them.",
+      );
+    }
+    const offered = offeredOrganisations(ctx, row, user.id);
+    if (!athletesOf(ctx, offered).some((a) => a.athlete_id === input.AthleteId)) {
+      refuse("This player cannot be chosen for this incident.");
+    }
+    // The player step keeps a set organisation and the linked session; it only fills an organisation in.
+    if (input.SessionId !== row.incident_sessionid) refuse("The incident's session cannot be changed here.");
+    let organisationId = row.incident_organisationid;
+    if (organisationId === 0 && input.OrganisationId !== 0) {
+      if (
+        !athleteOrganisations(ctx, input.AthleteId).includes(input.OrganisationId) ||
+        !offered.includes(input.OrganisationId)
+      ) {
+        refuse("This organisation cannot be chosen for this incident.");
+      }
+      organisationId = input.OrganisationId;
+    } else if (input.OrganisationId !== organisationId && input.OrganisationId !== 0) {
+      refuse("The incident's organisation cannot be changed here.");
+    }
+    updateRecord(
+      ctx.db,
+      incident,
+      {
+        ...row,
+        incident_athleteid: input.AthleteId,
+        incident_organisationid: organisationId,
+        incident_modifiedon: nowText(ctx),
+      },
+      ["incident_athleteid", "incident_organisationid", "incident_modifiedon"],
+    );
+    return {};
+  }),
+
+  handle(UpdateIncidentEA, FORM, (input, ctx) => {
+    const { row } = openIncident(ctx, input.IncidentIdEncrypted);
+    ctx.db
+      .prepare(
+        `INSERT INTO incident_emergency_visit (incident_id, emergency_visit) VALUES (?, ?)
+         ON CONFLICT (incident_id) DO UPDATE SET emergency_visit = excluded.emergency_visit`,
+      )
+      .run(row.incident_id, input.EmergencyVisit ? 1 : 0);
+    return {};
+  }),
+
+  // The two texts typed but not added in their boxes are stored as comments of their kinds.
+  handle(UpdateActionComments, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    const on = given(ctx, input.CurrGMTDateTime);
+    const texts: readonly (readonly [string, number])[] = [
+      [input.IncidentAdvice, CommentTypeIds.IncidentAdvice],
+      [input.AddtlInfo, CommentTypeIds.ActionsComment],
+    ];
+    for (const [text] of texts) {
+      const refusal = text.trim() === "" ? null : commentRefusal(text);
+      if (refusal) throw ctx.userError("CommentRefused", refusal);
+    }
+    ctx.db.transaction(() => {
+      for (const [text, typeId] of texts) {
+        if (text.trim() !== "")
+          addComment(ctx.db, { incidentId: row.incident_id, injuryId: 0, typeId }, text, on, user.id);
+      }
+    })();
+    return {};
+  }),
+
+  handle(AddNewFormComment, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    const scope = commentScope(ctx, row.incident_id, input.Injury, input.CommentTypeId);
+    const refusal = commentRefusal(input.Comment);
+    if (refusal) return { Error: { Error: true, Message: refusal } };
+    addComment(ctx.db, scope, input.Comment, given(ctx, input.CurrGMTDateTime), user.id);
+    return { Error: { Error: false, Message: "" } };
+  }),
+
+  handle(GetPreviousComments, FORM, (input, ctx) => {
+    const { row } = openIncident(ctx, input.Incident);
+    const scope = commentScope(ctx, row.incident_id, input.InjuryId, input.CommentTypeId);
+    const latest = commentsOf(ctx.db, scope, PREVIOUS_COMMENTS);
+    return {
+      Comments: latest.map((c) => ({ Value: String(c.Comment.comment_id), Text: c.Comment.comment_comment })),
+      Comments2: latest.map((c) => ({ Value: String(c.Comment.comment_id), Text: c.UserName })),
+      ViewAllAvailable: countComments(ctx.db, scope) > PREVIOUS_COMMENTS,
+    };
+  }),
+
+  handle(GetComments, FORM, (input, ctx) => {
+    const { row } = openIncident(ctx, input.Incident);
+    return {
+      Comments: commentsOf(
+        ctx.db,
+        commentScope(ctx, row.incident_id, input.InjuryId, input.CommentTypeId),
+        ALL_COMMENTS,
+      ),
+    };
+  }),
+
+  handle(GetProgressStatus, FORM, ({ screenData, maxRecords, startIndex }, ctx) => {
+    openIncident(ctx, screenData.Incident);
+    const all = selectRecords(ctx.db, lkp_progress_status, {}, { orderBy: ["progress_status_id"] });
+    const from = Math.max(0, Math.trunc(startIndex));
+    const size = Math.min(Math.max(0, Math.trunc(maxRecords)), MAX_STATUS_ROWS);
+    return { List: all.slice(from, from + size), Count: all.length };
+  }),
+
+  handle(PublicAddIncidentProgress, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    if (!selectRecord(ctx.db, lkp_progress_status, { progress_status_id: input.ProgressId })) {
+      throw ctx.userError("UnknownProgressStatus", "Please choose a status.");
+    }
+    if (input.SubProgressId !== 0) {
+      const sub = selectRecord(ctx.db, lkp_sub_progress_status, {
+        sub_progress_status_id: input.SubProgressId,
+      });
+      if (!sub || sub.progress_status_id !== input.ProgressId) {
+        throw ctx.userError("UnknownProgressStatus", "That sub-status does not belong to the status chosen.");
+      }
+    }
+    ctx.db.transaction(() => {
+      insertRecord(
+        ctx.db,
+        incident_progress,
+        incident_progress.make({
+          incident_progress_incidentid: row.incident_id,
+          incident_progress_progressstatusid: input.ProgressId,
+          incident_progress_subprogressstatusid: input.SubProgressId,
+          incident_progress_userid: user.id,
+          created_on: given(ctx, input.DateTime),
+        }),
+      );
+      if (input.SubProgressId === 0) {
+        updateRecord(ctx.db, incident, { ...row, incident_progressstatusid: input.ProgressId }, [
+          "incident_progressstatusid",
+        ]);
+      }
+    })();
+    return {};
+  }),
+];

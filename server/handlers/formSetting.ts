@@ -1,0 +1,260 @@
+// The incident setting steps: date, time and session; organisation, sport, activity and location with the
+// location's surface type. Every endpoint opens the incident (or, for the surface type, the organisation)
+// for the signed-in user first, each save writes only the fields its step owns, and each save accepts only
+// a choice its step's list offers.
+
+import {
+  GetSurfaceTypeData,
+  UpdateOrgLocationSurfaceType,
+} from "../../src/form_setting/Popup_LocationSurfaceType.endpoints";
+import { GetExtraSessions } from "../../src/form_setting/Popup_MoreSessions.endpoints";
+import { GetActivitiesData, UpdateIncidentActivity } from "../../src/form_setting/SelectActivity.endpoints";
+import {
+  GetReportPeriods,
+  GetSessionsAndTeams,
+  UpdateIncidentDateTimeAndSession,
+} from "../../src/form_setting/SelectDateTimeAndSession.endpoints";
+import { GetLocationData, UpdateIncidentLocation } from "../../src/form_setting/SelectLocation.endpoints";
+import {
+  GetOrganisations,
+  UpdateIncidentOrganisation,
+} from "../../src/form_setting/SelectOrganisation.endpoints";
+import { GetSports, UpdateIncidentSport } from "../../src/form_setting/SelectSport.endpoints";
+import { incident } from "../../src/model/incident";
+import { lkp_incident_report_period } from "../../src/model/lookups";
+import { custom_team } from "../../src/model/people";
+import { isNullDate } from "../../src/platform/records/types";
+import { selectRecord, selectRecords, updateRecord } from "../db/entities";
+import { SecurityFault } from "../faults";
+import {
+  FORM_ROLES,
+  hasFormRole,
+  NO_ACCESS_MESSAGE,
+  openIncident,
+  userOrganisationIds,
+} from "../form/access";
+import { incidentCompleteData } from "../form/incidentData";
+import { hasClassificationOrTreatment } from "../form/locks";
+import { DATE_TIME_FIELDS, withDateTimeAnswers } from "../form_setting/dateTimeUpdate";
+import {
+  activitiesOffered,
+  isOffered,
+  locationsOffered,
+  OTHER_ACTIVITY_ID,
+  OTHER_LOCATION,
+  organisationsOffered,
+  sportsOffered,
+} from "../form_setting/offered";
+import {
+  clampRows,
+  EXTRA_WINDOW_ROWS,
+  incidentDay,
+  MAX_EXTRA_ROWS,
+  MAX_SESSION_ROWS,
+  sessionCard,
+  sessionFor,
+  sessionOrganisations,
+  sessionPage,
+  teamsOffered,
+} from "../form_setting/sessions";
+import { saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
+import { type HandlerContext, type HandlerDef, handle } from "../registry";
+import type { SessionUser } from "../session/store";
+
+const FORM = { roles: FORM_ROLES } as const;
+
+/** The sport lookup is read in one go of at most this many rows. */
+export const MAX_SPORT_ROWS = 50;
+export const ACTIVITY_DESCRIPTION_MAX = 500;
+
+export const HOW_LOCKED =
+  "The incident's details can no longer be changed: an injury has a diagnosis or a treatment.";
+
+type Row = ReturnType<typeof openIncident>["row"];
+
+/** The incident for one of the steps' saves, which the diagnosis and treatment of an injury lock. */
+function openForChange(ctx: HandlerContext, key: string): { user: SessionUser; row: Row } {
+  const opened = openIncident(ctx, key);
+  if (hasClassificationOrTreatment(ctx.db, opened.row.incident_id))
+    throw ctx.userError("HowLocked", HOW_LOCKED);
+  return opened;
+}
+
+function notOffered(ctx: HandlerContext, what: string): never {
+  throw ctx.userError("ChoiceNotOffered", `This ${what} cannot be chosen for this incident.`);
+}
+
+function save(ctx: HandlerContext, row: Row, fields: readonly (keyof Row & string)[]): void {
+  const modified = ctx.now().toISOString().slice(0, 19) as Row["incident_modifiedon"];
+  updateRecord(ctx.db, incident, { ...row, incident_modifiedon: modified }, [
+    ...fields,
+    "incident_modifiedon",
+  ]);
+}
+
+/** The surface records of an organisation are open to its users only. */
+function assertMember(ctx: HandlerContext, organisationId: number): void {
+  const user = ctx.user;
+  if (!hasFormRole(user)) throw new SecurityFault("NotRegistered", NO_ACCESS_MESSAGE);
+  if (!userOrganisationIds(ctx.db, user.id).includes(organisationId)) {
+    throw new SecurityFault("NoOrganisationAccess", "You do not have access to this organisation.");
+  }
+}
+
+export const handlers: readonly HandlerDef[] = [
+  handle(GetOrganisations, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    return { Organisations: organisationsOffered(ctx.db, user, row) };
+  }),
+
+  handle(UpdateIncidentOrganisation, FORM, (input, ctx) => {
+    const { user, row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const offered = organisationsOffered(ctx.db, user, row);
+    if (!isOffered(offered, (o) => o.organisation_id, input.OrganisationId)) notOffered(ctx, "organisation");
+    save(ctx, { ...row, incident_organisationid: input.OrganisationId }, ["incident_organisationid"]);
+    return {};
+  }),
+
+  handle(GetSports, FORM, ({ screenData, maxRecords, startIndex }, ctx) => {
+    const { row } = openIncident(ctx, screenData.Incident);
+    const all = sportsOffered(ctx.db, row);
+    const from = clampRows(startIndex, all.length);
+    return { List: all.slice(from, from + clampRows(maxRecords, MAX_SPORT_ROWS)), Count: all.length };
+  }),
+
+  handle(UpdateIncidentSport, FORM, (input, ctx) => {
+    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
+    if (!isOffered(sportsOffered(ctx.db, row), (s) => s.sport_id, input.SportId)) notOffered(ctx, "sport");
+    save(ctx, { ...row, incident_sportid: input.SportId }, ["incident_sportid"]);
+    return {};
+  }),
+
+  handle(GetActivitiesData, FORM, (input, ctx) => {
+    const { row } = openIncident(ctx, input.Incident);
+    return { Activities: activitiesOffered(ctx.db, row), OtherActivityId: OTHER_ACTIVITY_ID };
+  }),
+
+  handle(UpdateIncidentActivity, FORM, (input, ctx) => {
+    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const offered = activitiesOffered(ctx.db, row);
+    if (!isOffered(offered, (a) => a.incident_activity_id, input.ActivityId)) notOffered(ctx, "activity");
+    if (input.Description.length > ACTIVITY_DESCRIPTION_MAX) {
+      throw ctx.userError(
+        "DescriptionTooLong",
+        `The description can be at most ${ACTIVITY_DESCRIPTION_MAX} characters long.`,
+      );
+    }
+    // Only the catch-all activity keeps a text of its own.
+    const description = input.ActivityId === OTHER_ACTIVITY_ID ? input.Description : "";
+    save(ctx, { ...row, incident_activityid: input.ActivityId, incident_activity_description: description }, [
+      "incident_activityid",
+      "incident_activity_description",
+    ]);
+    return {};
+  }),
+
+  handle(GetLocationData, FORM, (input, ctx) => {
+    const { row } = openIncident(ctx, input.Incident);
+    return { Locations: locationsOffered(ctx.db, row), OtherLocationId: OTHER_LOCATION };
+  }),
+
+  handle(UpdateIncidentLocation, FORM, (input, ctx) => {
+    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const offered = locationsOffered(ctx.db, row);
+    if (!isOffered(offered, (l) => l.Location.location_id, input.LocationId)) notOffered(ctx, "location");
+    save(ctx, { ...row, incident_locationid: input.LocationId }, ["incident_locationid"]);
+    return {};
+  }),
+
+  handle(GetSurfaceTypeData, FORM, (input, ctx) => {
+    // An incident without an organisation has no surface records yet: nothing to show, nothing to open.
+    if (input.OrganisationId === 0) return surfaceTypeData(ctx.db, 0, input.LocationId);
+    assertMember(ctx, input.OrganisationId);
+    return surfaceTypeData(ctx.db, input.OrganisationId, input.LocationId);
+  }),
+
+  handle(UpdateOrgLocationSurfaceType, FORM, (input, ctx) => {
+    const organisationId = input.OrganisationLocation.organisation_location_organisationid;
+    if (organisationId !== 0) assertMember(ctx, organisationId);
+    return saveSurfaceType(ctx.db, input.OrganisationLocation);
+  }),
+
+  handle(GetReportPeriods, FORM, (input, ctx) => {
+    const { row } = openIncident(ctx, input.Incident);
+    return {
+      ReportPeriods: selectRecords(ctx.db, lkp_incident_report_period, {}),
+      OriginalIncident: incidentCompleteData(ctx.db, row),
+    };
+  }),
+
+  handle(GetSessionsAndTeams, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    const data = input.IncidentData;
+    const organisations = sessionOrganisations(ctx.db, user, row);
+    const day = incidentDay(data.Incident_Date, data.Incident_DateUnknown);
+    const page = sessionPage(
+      ctx.db,
+      organisations,
+      day === null ? null : { on: day },
+      0,
+      clampRows(input.MaxRecords, MAX_SESSION_ROWS),
+    );
+    return {
+      AvailableUserSessions: page.rows.map((s) => sessionCard(ctx.db, s, data.Incident_SessionId)),
+      TotalCount: page.total,
+      PlayerTeams: teamsOffered(ctx.db, row, organisations),
+    };
+  }),
+
+  // Each window holds the ten rows after those of the windows before it: rows MaxRecords - 10 up to MaxRecords.
+  handle(GetExtraSessions, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    const data = input.IncidentData;
+    const day = incidentDay(data.Incident_Date, data.Incident_DateUnknown);
+    const end = clampRows(input.MaxRecords, MAX_EXTRA_ROWS);
+    const page = sessionPage(
+      ctx.db,
+      sessionOrganisations(ctx.db, user, row),
+      day === null ? null : { notOn: day },
+      Math.max(0, end - EXTRA_WINDOW_ROWS),
+      Math.min(end, EXTRA_WINDOW_ROWS),
+    );
+    return {
+      Loaded_AvailableUserSessions: page.rows.map((s) => sessionCard(ctx.db, s, data.Incident_SessionId)),
+      TotalCount: page.total,
+    };
+  }),
+
+  handle(UpdateIncidentDateTimeAndSession, FORM, (input, ctx) => {
+    const { user, row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const data = input.IncidentData;
+    if (!data.Incident_DateUnknown && isNullDate(data.Incident_Date)) {
+      throw ctx.userError(
+        "DateRequired",
+        "Please give the date and time of the incident, or tick Unknown date.",
+      );
+    }
+    if (
+      !selectRecord(ctx.db, lkp_incident_report_period, {
+        incident_report_period_id: data.Incident_ReportPeriodId,
+      })
+    ) {
+      throw ctx.userError("ReportPeriodRequired", "Please choose a report period.");
+    }
+    let session = null;
+    if (data.Incident_SessionId !== 0) {
+      session = sessionFor(ctx.db, user, row, data.Incident_SessionId) ?? null;
+      if (!session) notOffered(ctx, "session");
+    }
+    const next = withDateTimeAnswers(row, data, session);
+    if (data.Incident_TeamId !== 0) {
+      const team = selectRecord(ctx.db, custom_team, { custom_team_id: data.Incident_TeamId });
+      const organisations = sessionOrganisations(ctx.db, user, next);
+      if (!team?.custom_team_isactive || !organisations.includes(team.custom_team_organisationid)) {
+        notOffered(ctx, "team");
+      }
+    }
+    save(ctx, next, DATE_TIME_FIELDS);
+    return {};
+  }),
+];

@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fixedClock, setClock } from "../platform/clock";
+import { renderBlock } from "../platform/runtime/blockTesting";
+import { callPublished } from "../platform/runtime/published";
+import { ActionsQuestions } from "./ActionsQuestions";
+import { answeringCalls } from "./testCalls";
+
+const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
+vi.mock("../platform/channel/call", async (original) => ({
+  ...(await original<typeof import("../platform/channel/call")>()),
+  callServerAction: calls.callServerAction,
+}));
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  // 10:30 at UTC+2 on the device is 08:30 UTC.
+  setClock(fixedClock("2025-03-04T08:30:00Z", -120));
+  calls.callServerAction.mockImplementation(async (decl: { path: string }) =>
+    decl.path.endsWith("ActionAddNewFormComment") ? { Error: { Error: false, Message: "" } } : {},
+  );
+});
+afterEach(() => {
+  cleanup();
+  setClock(null);
+  vi.restoreAllMocks();
+  calls.callServerAction.mockReset();
+});
+
+async function place() {
+  const data = answeringCalls({ DataActionGetPreviousComments: { Comments: [], Comments2: [] } });
+  renderBlock(
+    <div id="ActionsQuestionBlock">
+      <ActionsQuestions Incident="key" EmergencyVisit={false} />
+    </div>,
+    { calls: data, flow: "Form", screen: "Form" },
+  );
+  await act(async () => {});
+}
+
+const advice = () => screen.getByRole("textbox", { name: "What advice was given?" });
+const addtl = () => screen.getByRole("textbox", { name: "Anything else to record?" });
+const saved = () =>
+  calls.callServerAction.mock.calls
+    .filter(([decl]) => decl.path.endsWith("ActionUpdateActionComments"))
+    .map(([, i]) => i);
+
+describe("ActionsQuestions", () => {
+  it.each([
+    ["nothing typed sends nothing", "", "", []],
+    ["advice alone goes with an empty further text", "Rest", "", [["Rest", ""]]],
+    ["further information alone goes with an empty advice", "", "Seen by nurse", [["", "Seen by nurse"]]],
+    ["blanks are sent as typed", "  ", "", [["  ", ""]]],
+  ])("%s", async (_name, adviceText, addtlText, expected) => {
+    await place();
+    if (adviceText) await userEvent.type(advice(), adviceText);
+    if (addtlText) await userEvent.type(addtl(), addtlText);
+    await act(() => callPublished("ActionsQuestionBlock", "save"));
+    expect(saved()).toEqual(
+      expected.map(([IncidentAdvice, AddtlInfo]) => ({
+        IncidentAdvice,
+        AddtlInfo,
+        Incident: "key",
+        CurrGMTDateTime: "2025-03-04T08:30:00",
+      })),
+    );
+  });
+
+  it("does not send again a comment already added in its box", async () => {
+    await place();
+    await userEvent.type(advice(), "Ice");
+    await userEvent.click(screen.getAllByRole("button", { name: "Add comment" })[0] as HTMLElement);
+    await act(async () => {});
+    await act(() => callPublished("ActionsQuestionBlock", "save"));
+    expect(saved()).toEqual([]);
+  });
+
+  it("hands a failed save to the caller, so the form stays", async () => {
+    await place();
+    await userEvent.type(addtl(), "x");
+    calls.callServerAction.mockRejectedValueOnce(new Error("offline"));
+    await expect(callPublished("ActionsQuestionBlock", "save")).rejects.toThrow("offline");
+  });
+
+  it("saves each change of the emergency-visit answer at once", async () => {
+    await place();
+    const toggle = screen.getByRole("switch", { name: "Did the incident lead to an emergency visit?" });
+    await userEvent.click(toggle);
+    await userEvent.click(toggle);
+    expect(
+      calls.callServerAction.mock.calls
+        .filter(([decl]) => decl.path.endsWith("ActionUpdateIncidentEA"))
+        .map(([, i]) => i),
+    ).toEqual([
+      { IncidentIdEncrypted: "key", EmergencyVisit: true },
+      { IncidentIdEncrypted: "key", EmergencyVisit: false },
+    ]);
+  });
+});

@@ -1,0 +1,98 @@
+// The Actions step: whether the incident led to an emergency visit (saved as it changes), and the advice given
+// and further information, each typed in a comment box and saved on leaving the step through `save`.
+import { useId } from "react";
+import { ConvertDateTimeToUTC } from "../logic/dateTimeActions";
+import { CommentTypeIds } from "../model/enumIds";
+import { callServerAction } from "../platform/channel/call";
+import { currentDateTimeText } from "../platform/clock";
+import { useAction } from "../platform/runtime/actions";
+import { useBlockInputs } from "../platform/runtime/inputs";
+import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
+import { usePublished } from "../platform/runtime/published";
+import { UpdateActionComments, UpdateIncidentEA } from "./ActionsQuestions.endpoints";
+import { CommentsBlock } from "./CommentsBlock";
+import "./ActionsQuestions.css";
+
+export interface ActionsQuestionsInputs {
+  readonly Incident: string;
+  readonly EmergencyVisit: boolean;
+}
+
+export type ActionsQuestionsProps = Partial<ActionsQuestionsInputs>;
+
+const DEFAULTS: ActionsQuestionsInputs = { Incident: "", EmergencyVisit: false };
+
+export function ActionsQuestions(props: ActionsQuestionsProps) {
+  const [inputs, setInputs] = useBlockInputs(DEFAULTS, props);
+  const [locals, setLocals] = useLocals({ IncidentAdvice: "", AddtlInfo: "" });
+  const signal = useBlockSignal();
+  const toggleId = useId();
+
+  const emergencyToogle = useAction("EmergencyToogle", async (EmergencyVisit: boolean) => {
+    setInputs({ EmergencyVisit });
+    await callServerAction(
+      UpdateIncidentEA,
+      { IncidentIdEncrypted: inputs().Incident, EmergencyVisit },
+      { signal },
+    );
+  });
+
+  const commentChange = useAction("CommentChange", (Comment: string, IsAdvice: boolean) =>
+    setLocals(IsAdvice ? { IncidentAdvice: Comment } : { AddtlInfo: Comment }),
+  );
+
+  const save = useAction("Save", async () => {
+    const { IncidentAdvice, AddtlInfo } = locals();
+    if (IncidentAdvice === "" && AddtlInfo === "") return;
+    await callServerAction(
+      UpdateActionComments,
+      {
+        IncidentAdvice,
+        AddtlInfo,
+        Incident: inputs().Incident,
+        CurrGMTDateTime: ConvertDateTimeToUTC({ DateTime: currentDateTimeText() }).DatetimeUTC,
+      },
+      { signal },
+    );
+  });
+  const rootRef = usePublished("save", () => save());
+
+  return (
+    <div ref={rootRef} className="actions-questions">
+      <div className="actions-questions__emergency">
+        <label htmlFor={toggleId} className="actions-questions__question">
+          Did the incident lead to an emergency visit?
+        </label>
+        <input
+          id={toggleId}
+          name="incident_emergency_visit"
+          type="checkbox"
+          role="switch"
+          aria-checked={inputs().EmergencyVisit}
+          className="actions-questions__switch"
+          checked={inputs().EmergencyVisit}
+          onChange={(event) => void emergencyToogle(event.target.checked)}
+        />
+      </div>
+      <section className="actions-questions__box" aria-label="Advice given">
+        <h2 className="actions-questions__heading">Advice given</h2>
+        <CommentsBlock
+          Prompt="What advice was given?"
+          Incident={inputs().Incident}
+          CommentTypeId={CommentTypeIds.IncidentAdvice}
+          onCommentChange={(Comment, _Injury, IsAdvice) => commentChange(Comment, IsAdvice)}
+        />
+      </section>
+      <section className="actions-questions__box" aria-label="Additional information">
+        <h2 className="actions-questions__heading">Additional information</h2>
+        <CommentsBlock
+          Prompt="Anything else to record?"
+          Incident={inputs().Incident}
+          CommentTypeId={CommentTypeIds.ActionsComment}
+          onCommentChange={(Comment, _Injury, IsAdvice) => commentChange(Comment, IsAdvice)}
+        />
+      </section>
+    </div>
+  );
+}

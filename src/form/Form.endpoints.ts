@@ -1,0 +1,66 @@
+// The form screen's reads and its one server action.
+import { CRT5_AvailableSteps, How_AvailableSteps, IncidentData } from "../logic/structures/form";
+import { IncidentInjuryList, IncidentSubProgressList } from "../logic/structures/rows";
+import {
+  athleteIdentifierinjuryIdentifierTextBooleanBooleanRecordList,
+  OstrelUserlkp_progress_statusincident_progressRecordList,
+} from "../model/formRows";
+import { dataAction, serverAction } from "../platform/channel/declare";
+import { f, list, type RecordOf, record } from "../platform/records/record";
+import { BooleanT, Integer, LongInteger, Text } from "../platform/records/types";
+
+/** One id of a list of ids, as the records travel. */
+export const BodyRegionIdentifier = record("BodyRegionIdentifier", { Id: LongInteger });
+export type BodyRegionIdentifier = RecordOf<typeof BodyRegionIdentifier>;
+
+const FORM_INPUTS = { Incident: Text, OpenCRT5: BooleanT };
+
+export const CheckUserPermissions = dataAction(
+  "screenservices/Ostrel/Form/Form/DataActionCheckUserPermissions",
+  {
+    screenData: FORM_INPUTS,
+    outputs: { HasRolePermission: BooleanT, HasFormPermission: BooleanT, IsMedicalUser: BooleanT },
+  },
+);
+
+export const GetNavigationDetails = dataAction(
+  "screenservices/Ostrel/Form/Form/DataActionGetNavigationDetails",
+  {
+    screenData: FORM_INPUTS,
+    outputs: { NavigationId: Integer, Step: Integer, IncidentCurrentNavigation: Integer },
+  },
+);
+
+export const GetIncidentData = dataAction("screenservices/Ostrel/Form/Form/DataActionGetIncidentData", {
+  screenData: { ...FORM_INPUTS, NavigationId: Integer, Step: Integer },
+  outputs: {
+    IncidentCompleteData: IncidentData,
+    BodyRegionsSelected: list(BodyRegionIdentifier),
+    CanEditPlayer: f(BooleanT, { default: true }),
+    NotHasClassificationOrTreatment: BooleanT,
+    Injuries: IncidentInjuryList,
+    BodyParts: athleteIdentifierinjuryIdentifierTextBooleanBooleanRecordList,
+    How_AvailableSteps,
+    CRT5_AvailableSteps,
+    AfterFetch: BooleanT,
+    HasMechanisms: BooleanT,
+    ProgressInfo: OstrelUserlkp_progress_statusincident_progressRecordList,
+    HasCRT5Form: BooleanT,
+    FormUnfinished: f(BooleanT, { default: true }),
+    HasRedFlags: BooleanT,
+    HasObservableSigns: BooleanT,
+    HasSymptoms: BooleanT,
+    HasWrongAnswers: BooleanT,
+    CRT_Form: Text,
+    SubProgressInfo: IncidentSubProgressList,
+    OldVersionCRT5: BooleanT,
+    /** The actions step's stored answer; the form hands it to that step. */
+    EmergencyVisit: BooleanT,
+  },
+});
+export type IncidentDataOutputs = RecordOf<typeof GetIncidentData.outputs>;
+
+export const GetNewNavigationStatus = serverAction(
+  "screenservices/Ostrel/Form/Form/ActionGetNewNavigationStatus",
+  { inputs: { Next: BooleanT, NavigationIdIn: Integer }, outputs: { NavigationIdOut: Integer } },
+);

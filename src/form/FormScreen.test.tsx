@@ -1,0 +1,244 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GetLoginDetailsB2C_Form } from "../app/signInStart.endpoints";
+import { NavigationIds } from "../model/enumIds";
+import { CommunicationError } from "../platform/channel/errors";
+import { renderBlock } from "../platform/runtime/blockTesting";
+import { setCommonErrorHandler } from "../platform/runtime/errorChain";
+import FormScreen from "./FormScreen";
+import { answeringCalls } from "./testCalls";
+
+const { Player, What, How, Actions, Status } = NavigationIds;
+
+const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
+const router = vi.hoisted(() => ({ navigate: vi.fn() }));
+const signIn = vi.hoisted(() => ({ startB2CSignIn: vi.fn(async () => {}) }));
+vi.mock("../platform/channel/call", async (original) => ({
+  ...(await original<typeof import("../platform/channel/call")>()),
+  callServerAction: calls.callServerAction,
+}));
+vi.mock("../platform/router/router", async (original) => ({
+  ...(await original<typeof import("../platform/router/router")>()),
+  navigate: router.navigate,
+}));
+vi.mock("../app/signInStart", async (original) => ({
+  ...(await original<typeof import("../app/signInStart")>()),
+  startB2CSignIn: signIn.startB2CSignIn,
+}));
+
+const ORDER: readonly number[] = [Player, What, How, Actions, Status];
+const onException = vi.fn();
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  setCommonErrorHandler(onException);
+});
+afterEach(() => {
+  cleanup();
+  setCommonErrorHandler(null);
+  vi.restoreAllMocks();
+  calls.callServerAction.mockReset();
+  router.navigate.mockReset();
+  signIn.startB2CSignIn.mockClear();
+  onException.mockReset();
+});
+
+interface World {
+  readonly permissions?: { HasRolePermission: boolean; HasFormPermission: boolean };
+  readonly opensAt?: number;
+  /** Holds every read of the incident's data until the test lets it through. */
+  readonly holdIncidentData?: boolean;
+}
+
+function world(w: World = {}) {
+  let release: () => void = () => {};
+  const data = answeringCalls({
+    DataActionCheckUserPermissions: w.permissions ?? { HasRolePermission: true, HasFormPermission: true },
+    DataActionGetNavigationDetails: {
+      NavigationId: w.opensAt ?? Player,
+      Step: 0,
+      IncidentCurrentNavigation: How,
+    },
+    DataActionGetIncidentData: () =>
+      w.holdIncidentData
+        ? new Promise<object>((resolve) => {
+            release = () => resolve({});
+          })
+        : {},
+    DataActionGetNavigations: {
+      Navigations: ORDER.map((Id) => ({
+        Id,
+        Label: String(Id),
+        IsActive: true,
+        Order: Id,
+        IsMedicalStep: false,
+      })),
+    },
+    DataActionGetNavigationStatus: { IncidentCurrentNavigation: How },
+    ScreenDataSetGetCurrentAthlete: { List: [] },
+    DataActionGetAthletes: { Athletes: [] },
+    DataActionGetPreviousComments: { Comments: [], Comments2: [] },
+    ScreenDataSetGetProgressStatus: { List: [] },
+  });
+  return { data, release: () => act(async () => release()) };
+}
+
+async function open(w: World = {}) {
+  const made = world(w);
+  renderBlock(<FormScreen Incident="key" OpenCRT5={false} />, {
+    calls: made.data,
+    flow: "Form",
+    screen: "Form",
+  });
+  await act(async () => {});
+  return made;
+}
+
+/** The server's section order, answered at once or held. */
+function sectionAnswers(hold = false) {
+  const waiting: (() => void)[] = [];
+  calls.callServerAction.mockImplementation(
+    async (decl: { path: string }, inputs: { Next: boolean; NavigationIdIn: number }) => {
+      if (!decl.path.endsWith("ActionGetNewNavigationStatus")) return {};
+      const out = {
+        NavigationIdOut: ORDER[ORDER.indexOf(inputs.NavigationIdIn) + (inputs.Next ? 1 : -1)] ?? 0,
+      };
+      if (!hold) return out;
+      return new Promise((resolve) => waiting.push(() => resolve(out)));
+    },
+  );
+  return {
+    releaseAll: () =>
+      act(async () => {
+        for (const go of waiting.splice(0)) go();
+      }),
+  };
+}
+
+const sectionCalls = () =>
+  calls.callServerAction.mock.calls.filter(([d]) => d.path.endsWith("ActionGetNewNavigationStatus"));
+const title = () => screen.getByRole("heading", { level: 1 }).textContent;
+const nextButton = () => screen.queryByRole("button", { name: /^(Next|Finish)$/ });
+
+describe("the form's gate", () => {
+  it("reads the permissions, then the position, then the incident at that position", async () => {
+    const { data } = await open({ opensAt: Actions });
+    expect(data.names().slice(0, 3)).toEqual([
+      "DataActionCheckUserPermissions",
+      "DataActionGetNavigationDetails",
+      "DataActionGetIncidentData",
+    ]);
+    expect(data.log[2]?.screenData).toEqual({
+      Incident: "key",
+      OpenCRT5: false,
+      NavigationId: Actions,
+      Step: 0,
+    });
+    expect(title()).toBe("Actions");
+    expect(document.title).toBe("Actions");
+  });
+
+  it("sends a user without the right to the incident to the no-access screen, reading nothing more", async () => {
+    const { data } = await open({ permissions: { HasRolePermission: true, HasFormPermission: false } });
+    expect(router.navigate).toHaveBeenCalledWith("InvalidPermissions", {}, { transition: "Default" });
+    expect(data.names()).toEqual(["DataActionCheckUserPermissions"]);
+    expect(title()).toBe("Form");
+  });
+
+  it.each([true, false])(
+    "sends a user without a form role to sign in (form right %s)",
+    async (HasFormPermission) => {
+      const { data } = await open({ permissions: { HasRolePermission: false, HasFormPermission } });
+      expect(signIn.startB2CSignIn).toHaveBeenCalledWith({
+        useIOSScreen: true,
+        via: GetLoginDetailsB2C_Form,
+      });
+      expect(data.names()).toEqual(["DataActionCheckUserPermissions"]);
+    },
+  );
+
+  it("does nothing on prev before the position is known", async () => {
+    await open({ holdIncidentData: true });
+    await userEvent.click(screen.getByRole("button", { name: "prev" }));
+    await act(async () => {});
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe("moving", () => {
+  it("moves one section for a double tap on Next", async () => {
+    const server = sectionAnswers(true);
+    await open({ opensAt: Actions });
+    const next = nextButton() as HTMLElement;
+    await userEvent.dblClick(next);
+    await server.releaseAll();
+    await waitFor(() => expect(title()).toBe("Status"));
+    expect(sectionCalls()).toHaveLength(1);
+  });
+
+  it("keeps the step and hands on the message when the step's save fails", async () => {
+    sectionAnswers();
+    await open({ opensAt: Actions });
+    await userEvent.type(screen.getByRole("textbox", { name: "What advice was given?" }), "Rest");
+    const failure = new CommunicationError("offline");
+    calls.callServerAction.mockRejectedValueOnce(failure);
+    await userEvent.click(nextButton() as HTMLElement);
+    await waitFor(() =>
+      expect(onException).toHaveBeenCalledWith(failure, expect.objectContaining({ flow: "Form" })),
+    );
+    expect(onException).toHaveBeenCalledTimes(1);
+    expect(sectionCalls()).toHaveLength(0);
+    expect(title()).toBe("Actions");
+    expect(
+      (screen.getByRole("textbox", { name: "What advice was given?" }) as HTMLTextAreaElement).value,
+    ).toBe("Rest");
+  });
+
+  it("saves the step before moving on, and re-reads only after the save", async () => {
+    const order: string[] = [];
+    calls.callServerAction.mockImplementation(async (decl: { path: string }) => {
+      order.push(decl.path.slice(decl.path.lastIndexOf("/") + 1));
+      return decl.path.endsWith("ActionGetNewNavigationStatus") ? { NavigationIdOut: Status } : {};
+    });
+    const { data } = await open({ opensAt: Actions });
+    await userEvent.type(screen.getByRole("textbox", { name: "Anything else to record?" }), "Seen");
+    await userEvent.click(nextButton() as HTMLElement);
+    await waitFor(() => expect(title()).toBe("Status"));
+    expect(order).toEqual(["ActionUpdateActionComments", "ActionGetNewNavigationStatus"]);
+    expect(data.names().filter((n) => n === "DataActionGetIncidentData")).toHaveLength(2);
+  });
+
+  it("names the new section at once, before its data has been read", async () => {
+    sectionAnswers();
+    const w = await open({ opensAt: Actions, holdIncidentData: true });
+    await w.release();
+    await userEvent.click(nextButton() as HTMLElement);
+    await waitFor(() => expect(title()).toBe("Status"));
+    expect(nextButton()).toBeNull();
+    await w.release();
+    expect(nextButton()?.textContent).toBe("Finish");
+  });
+
+  it("Finish in Status leaves for the forms list without asking the server", async () => {
+    sectionAnswers();
+    await open({ opensAt: Status });
+    await userEvent.click(nextButton() as HTMLElement);
+    await act(async () => {});
+    expect(router.navigate).toHaveBeenCalledWith("MyForms", {}, { transition: "Default" });
+    expect(sectionCalls()).toHaveLength(0);
+  });
+
+  it("a section link shows that section's first step", async () => {
+    sectionAnswers();
+    const { data } = await open({ opensAt: Actions });
+    await userEvent.click(screen.getByRole("button", { name: String(How) }));
+    await waitFor(() => expect(title()).toBe("How"));
+    expect(data.log.filter((c) => c.name === "DataActionGetIncidentData").at(-1)?.screenData).toMatchObject({
+      NavigationId: How,
+      Step: 0,
+    });
+  });
+});

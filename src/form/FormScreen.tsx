@@ -1,0 +1,307 @@
+// The incident form: the permission gate, then one step of one section at a time between the incident header
+// and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
+import { LoadingSpinner } from "../app/LoadingSpinner";
+import { MainLayout } from "../app/MainLayout";
+import { startB2CSignIn } from "../app/signInStart";
+import { GetLoginDetailsB2C_Form } from "../app/signInStart.endpoints";
+import { InjuryListToBodyRegions } from "../logic/ruleActions";
+import { CRT5_Popup } from "../logic/structures/crt5";
+import { BodyRegions } from "../logic/structures/form";
+import { NavigationIds } from "../model/enumIds";
+import { callServerAction } from "../platform/channel/call";
+import { isNativeShell } from "../platform/native/shell";
+import { navigate } from "../platform/router/router";
+import { useAction } from "../platform/runtime/actions";
+import { elementInActiveScreen } from "../platform/runtime/activeScreen";
+import { useDataAction } from "../platform/runtime/dataSources";
+import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
+import { callPublished } from "../platform/runtime/published";
+import { useScreenTitle } from "../platform/runtime/screenContext";
+import {
+  CheckUserPermissions,
+  GetIncidentData,
+  GetNavigationDetails,
+  GetNewNavigationStatus,
+  type IncidentDataOutputs,
+} from "./Form.endpoints";
+import { IncidentInfo } from "./IncidentInfo";
+import { NavigationBlock } from "./NavigationBlock";
+import { mayMove, type Position, type StepFlags } from "./navigation";
+import { type NavigationEffects, runNavigate, runSectionClick } from "./navigationRunner";
+import { isNextEnabled, positionKey, type Verdict } from "./nextButton";
+import { ProgressBar } from "./ProgressBar";
+import { placementAt } from "./placement";
+import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount, sectionTitle } from "./sections";
+import type { StepActions } from "./stepEvents";
+import "./Form.css";
+
+export interface FormProps {
+  readonly Incident: string;
+  readonly OpenCRT5: boolean;
+}
+
+interface FormLocals {
+  readonly position: Position;
+  readonly TotalSteps: number;
+  readonly GoingBack: boolean;
+  readonly BodyRegions: BodyRegions;
+  readonly IsShowStatusPopup: boolean;
+  readonly HeadRegionPopup: CRT5_Popup;
+  readonly CRT5_Popup: CRT5_Popup;
+  readonly InNativeShell: boolean;
+  /** The latest verdict of a step block on the Next button. */
+  readonly verdict: Verdict | null;
+  /** The permission gate let the user in. */
+  readonly admitted: boolean;
+  /** The position and the incident's data at it have been read once: moves may start. */
+  readonly ready: boolean;
+  readonly moving: boolean;
+  /** The position the shown incident data was read at; blocks show only at that position. */
+  readonly dataAt: string | null;
+}
+
+const START: Position = { NavigationId: 0, Step: 0, IncidentCurrentNavigation: 0 };
+
+function flagsOf(data: IncidentDataOutputs): StepFlags {
+  return {
+    HasCRT5Form: data.HasCRT5Form,
+    OldVersionCRT5: data.OldVersionCRT5,
+    FormUnfinished: data.FormUnfinished,
+    How_AvailableSteps: data.How_AvailableSteps,
+  };
+}
+
+/** A step the server reports outside its section is shown as the section's last. */
+function withinSection(position: Position): Position {
+  const last = sectionStepCount(position.NavigationId) - 1;
+  return { ...position, Step: Math.min(Math.max(position.Step, 0), last) };
+}
+
+export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
+  const signal = useBlockSignal();
+  const [locals, setLocals] = useLocals<FormLocals>(() => ({
+    position: START,
+    TotalSteps: 0,
+    GoingBack: false,
+    BodyRegions: BodyRegions.make(),
+    IsShowStatusPopup: false,
+    HeadRegionPopup: CRT5_Popup.make(),
+    CRT5_Popup: CRT5_Popup.make(),
+    InNativeShell: false,
+    verdict: null,
+    admitted: false,
+    ready: false,
+    moving: false,
+    dataAt: null,
+  }));
+
+  useOnInitialize(() => setLocals({ InNativeShell: isNativeShell() }));
+
+  const details = useDataAction(GetNavigationDetails, { Incident, OpenCRT5 }, { onDemand: true });
+  const incidentData = useDataAction(
+    GetIncidentData,
+    () => ({
+      Incident,
+      OpenCRT5,
+      NavigationId: locals().position.NavigationId,
+      Step: locals().position.Step,
+    }),
+    {
+      onDemand: true,
+      // OnAfterFetch_IncidentData: the step count of the section shown, and, at first, the regions chosen.
+      onAfterFetch: (data) =>
+        setLocals((l) => ({
+          TotalSteps: sectionStepCount(l.position.NavigationId),
+          dataAt: positionKey(l.position.NavigationId, l.position.Step),
+          ready: true,
+          ...(l.ready
+            ? {}
+            : {
+                BodyRegions: InjuryListToBodyRegions({
+                  BodyRegionsList: data.BodyRegionsSelected.map((r) => r.Id),
+                }).BodyRegions,
+              }),
+        })),
+    },
+  );
+
+  // OnAfterFetch_UserPermissions: the gate.
+  useDataAction(
+    CheckUserPermissions,
+    { Incident, OpenCRT5 },
+    {
+      onAfterFetch: async ({ HasRolePermission, HasFormPermission }) => {
+        if (!HasRolePermission) {
+          await startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C_Form });
+          return;
+        }
+        if (!HasFormPermission) {
+          navigate("InvalidPermissions", {}, { transition: "Default" });
+          return;
+        }
+        setLocals({ admitted: true });
+        const read = await details.refresh();
+        const position = isSection(read.NavigationId) ? withinSection(read) : START;
+        setLocals({ position, TotalSteps: sectionStepCount(position.NavigationId) });
+        if (isSection(position.NavigationId)) await incidentData.refresh();
+      },
+    },
+  );
+
+  const effects: NavigationEffects = {
+    save: async (elementId) => {
+      if (elementInActiveScreen(elementId)) await callPublished(elementId, "save");
+    },
+    getNewNavigationStatus: async (Next, NavigationIdIn) =>
+      (await callServerAction(GetNewNavigationStatus, { Next, NavigationIdIn }, { signal })).NavigationIdOut,
+    readPosition: async () => {
+      const { NavigationId, Step, IncidentCurrentNavigation } = await details.refresh();
+      return { NavigationId, Step, IncidentCurrentNavigation };
+    },
+    commit: (change) =>
+      setLocals((l) => ({
+        position: change.position,
+        TotalSteps: sectionStepCount(change.position.NavigationId),
+        verdict: null,
+        ...(change.GoingBack === undefined ? {} : { GoingBack: change.GoingBack }),
+        ...(change.closeToolNotice ? { CRT5_Popup: { ...l.CRT5_Popup, ShowPopup: false } } : {}),
+        ...(change.closeHeadRegionPrompt
+          ? { HeadRegionPopup: { ...l.HeadRegionPopup, ShowPopup: false } }
+          : {}),
+      })),
+    readIncidentData: async () => flagsOf(await incidentData.refresh()),
+    openMyForms: () => navigate("MyForms", {}, { transition: "Default" }),
+  };
+
+  /** Runs one move at a time, and only once the form knows where it is. */
+  const oneMove = async (move: (from: Position) => Promise<void>) => {
+    const l = locals();
+    if (!mayMove({ admitted: l.admitted, positionKnown: l.ready, moving: l.moving })) return;
+    setLocals({ moving: true });
+    try {
+      await move(l.position);
+    } finally {
+      setLocals({ moving: false });
+    }
+  };
+
+  const navigateAction = useAction("Navigate", (next: boolean) =>
+    oneMove((from) => runNavigate(from, flagsOf(incidentData.get().data), next, effects)),
+  );
+  const navigationChanged = useAction("NavigationChanged", (NewNavigationId: number) =>
+    oneMove((from) => runSectionClick(from, NewNavigationId, effects)),
+  );
+  const checkIsNextEnabled = (value: boolean) => {
+    const { NavigationId, Step } = locals().position;
+    setLocals({ verdict: { at: positionKey(NavigationId, Step), value } });
+  };
+  const toogleStatusPopup = useAction("ToogleStatusPopup", async (Open: boolean, Cancel: boolean) => {
+    if (Open) {
+      setLocals({ IsShowStatusPopup: true });
+      return;
+    }
+    if (!Cancel) await incidentData.refresh();
+    setLocals({ IsShowStatusPopup: false });
+  });
+
+  const actions: StepActions = {
+    navigate: (next) => {
+      setTimeout(() => void navigateAction(next), 0);
+    },
+    checkIsNextEnabled,
+    bodyRegionsOnChange: (regions) => {
+      setLocals({ BodyRegions: regions });
+      checkIsNextEnabled(false);
+    },
+    redFlagPopupAvailability: (open) =>
+      setLocals((l) => ({ CRT5_Popup: { ...l.CRT5_Popup, RedFlagPopupAvailable: open } })),
+    toogleStatusPopup: async (open, cancel) => {
+      await toogleStatusPopup(open, cancel);
+    },
+  };
+
+  const l = locals();
+  const { NavigationId, Step } = l.position;
+  useScreenTitle(sectionTitle(NavigationId));
+
+  const data = incidentData.data;
+  // A re-read at the same position (after a status is added) keeps the step on screen; a move does not.
+  const dataHere = l.dataAt === positionKey(NavigationId, Step);
+  const placement = placementAt(NavigationId, Step);
+  const stepShown = dataHere && !isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps);
+  const nextEnabled =
+    dataHere &&
+    isNextEnabled(
+      {
+        NavigationId,
+        Step,
+        IncidentCompleteData: data.IncidentCompleteData,
+        CRT5_AvailableSteps: data.CRT5_AvailableSteps,
+        BodyRegions: l.BodyRegions,
+        hasBlock: placement !== undefined,
+      },
+      l.verdict,
+    );
+  const readStarted = incidentData.isFetching || incidentData.isFetched || incidentData.status.hasFailed;
+  const saveHook = saveHookAt(NavigationId, Step);
+
+  return (
+    <MainLayout
+      topMenuTitle={<h1 className="form-title">{sectionTitle(NavigationId)}</h1>}
+      headerContent={
+        <IncidentInfo
+          Athlete={data.IncidentCompleteData.Athlete}
+          ProgressStatus={data.IncidentCompleteData.ProgressStatus}
+          ProgressStatusColor={data.IncidentCompleteData.ProgressStatusColor}
+          {...(readStarted ? { Status: incidentData.status } : {})}
+        />
+      }
+      content={
+        <div className="form-content" aria-busy={l.moving || undefined}>
+          {l.ready && (
+            <ProgressBar
+              Incident={Incident}
+              NavigationId={NavigationId}
+              TotalSteps={l.TotalSteps}
+              CurrentStep={Step}
+              ExtraSectionsAvailable={data.How_AvailableSteps}
+              HasCRT5Form={data.HasCRT5Form}
+              onNavigationStatus_Clicked={(id) => {
+                setTimeout(() => void navigationChanged(id), 0);
+              }}
+            />
+          )}
+          {stepShown && placement ? (
+            <div id={saveHook ?? undefined} className="form-step" key={positionKey(NavigationId, Step)}>
+              {placement.render(
+                {
+                  Incident,
+                  NavigationId,
+                  Step,
+                  TotalSteps: l.TotalSteps,
+                  GoingBack: l.GoingBack,
+                  BodyRegions: l.BodyRegions,
+                  data,
+                  IsShowStatusPopup: l.IsShowStatusPopup,
+                },
+                actions,
+              )}
+            </div>
+          ) : (
+            incidentData.isFetching && <LoadingSpinner />
+          )}
+        </div>
+      }
+      bottom={
+        <NavigationBlock
+          Incident={Incident}
+          RightButtonIsActive={nextEnabled}
+          IsLast={NavigationId === NavigationIds.Status}
+          onNext={() => navigateAction(true)}
+          onPrevious={() => navigateAction(false)}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,52 @@
+// The form's bottom bar: "prev", the incident's media library, and the right button ("Next", "Skip" or
+// "Finish") while the host offers it. What a step means is the host's; the bar only raises its events.
+import { navigate } from "../platform/router/router";
+import { useAction } from "../platform/runtime/actions";
+import { raise } from "../platform/runtime/events";
+import { FolderOpenIcon } from "./icons";
+import { rightButtonLabel } from "./navigationBlockLabel";
+import "./NavigationBlock.css";
+
+export interface NavigationBlockProps {
+  readonly Incident?: string;
+  readonly RightButtonIsActive?: boolean;
+  readonly IsSkip?: boolean;
+  readonly IsLast?: boolean;
+  readonly onPrevious?: () => unknown;
+  readonly onNext?: () => unknown;
+}
+
+export function NavigationBlock(props: NavigationBlockProps) {
+  const { Incident = "", RightButtonIsActive = false, IsSkip = false, IsLast = false } = props;
+  const previous = useAction("Previous", () => raise(props.onPrevious));
+  const next = useAction("Next", () => raise(props.onNext));
+  const goToLibrary = useAction("GoToLibrary", () =>
+    navigate("Library", { Incident }, { transition: "Default" }),
+  );
+  return (
+    <nav className="navigation-block" aria-label="Form steps">
+      <div className="navigation-block__column">
+        <button type="button" className="navigation-block__link" onClick={() => void previous()}>
+          prev
+        </button>
+      </div>
+      <div className="navigation-block__column navigation-block__column--middle">
+        <button
+          type="button"
+          className="navigation-block__library"
+          aria-label="Media library"
+          onClick={() => void goToLibrary()}
+        >
+          <FolderOpenIcon />
+        </button>
+      </div>
+      <div className="navigation-block__column navigation-block__column--right">
+        {RightButtonIsActive && (
+          <button type="button" className="navigation-block__link" onClick={() => void next()}>
+            {rightButtonLabel(IsSkip, IsLast)}
+          </button>
+        )}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fixedClock, setClock } from "../platform/clock";
+import { renderBlock } from "../platform/runtime/blockTesting";
+import { Popup_AddStatus } from "./Popup_AddStatus";
+import { answeringCalls } from "./testCalls";
+
+const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
+vi.mock("../platform/channel/call", async (original) => ({
+  ...(await original<typeof import("../platform/channel/call")>()),
+  callServerAction: calls.callServerAction,
+}));
+
+const STATUSES = [
+  { progress_status_id: 8, progress_status: "Actions recorded", progress_status_colour: "#1e88e5" },
+  { progress_status_id: 9, progress_status: "Completed", progress_status_colour: "#161f64" },
+];
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  setClock(fixedClock("2025-03-04T09:15:00Z", 0));
+});
+afterEach(() => {
+  cleanup();
+  setClock(null);
+  vi.restoreAllMocks();
+  calls.callServerAction.mockReset();
+});
+
+async function place() {
+  const data = answeringCalls({ ScreenDataSetGetProgressStatus: { List: STATUSES } });
+  const onStatusUpdated = vi.fn();
+  const onClose = vi.fn();
+  renderBlock(<Popup_AddStatus Incident="key" onStatusUpdated={onStatusUpdated} onClose={onClose} />, {
+    calls: data,
+    flow: "Form",
+    screen: "Form",
+  });
+  await act(async () => {});
+  return { data, onStatusUpdated, onClose };
+}
+
+const addButton = () => screen.getByRole("button", { name: "Add" }) as HTMLButtonElement;
+const dateButton = () => screen.getByRole("button", { name: /^Date and time:/ });
+const sent = () => calls.callServerAction.mock.calls.map(([, inputs]) => inputs);
+
+describe("Popup_AddStatus", () => {
+  it("offers Add once a status is chosen and sends the time the pop-up opened", async () => {
+    calls.callServerAction.mockResolvedValue({});
+    const { onStatusUpdated, data } = await place();
+    expect(dateButton().textContent).toBe("04.03.2025 09:15");
+    expect(addButton().disabled).toBe(true);
+    setClock(fixedClock("2025-03-04T09:40:00Z", 0));
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Status" }), "Completed");
+    await userEvent.click(addButton());
+    await act(async () => {});
+    expect(sent()).toEqual([
+      { Incident: "key", ProgressId: 9, DateTime: "2025-03-04T09:15:00", SubProgressId: 0 },
+    ]);
+    expect(onStatusUpdated).toHaveBeenCalledTimes(1);
+    expect(data.names()).toEqual(["ScreenDataSetGetProgressStatus"]);
+  });
+
+  it("sends and shows a date-time confirmed in the picker", async () => {
+    calls.callServerAction.mockResolvedValue({});
+    await place();
+    await userEvent.click(dateButton());
+    const hour = screen.getByLabelText("Hour");
+    await userEvent.clear(hour);
+    await userEvent.type(hour, "7");
+    await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    expect(screen.queryByRole("button", { name: "Confirm" })).toBeNull();
+    expect(dateButton().textContent).toBe("04.03.2025 07:15");
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Status" }), "Actions recorded");
+    await userEvent.click(addButton());
+    expect(sent()[0]).toMatchObject({ ProgressId: 8, DateTime: "2025-03-04T07:15:00" });
+  });
+
+  it("adds once while its call runs, and stays without an event when it fails", async () => {
+    let fail!: (e: Error) => void;
+    calls.callServerAction.mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
+    const { onStatusUpdated } = await place();
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Status" }), "Completed");
+    await userEvent.click(addButton());
+    expect(addButton().disabled).toBe(true);
+    await userEvent.click(addButton());
+    await act(async () => fail(new Error("offline")));
+    expect(calls.callServerAction).toHaveBeenCalledTimes(1);
+    expect(onStatusUpdated).not.toHaveBeenCalled();
+    expect(addButton().disabled).toBe(false);
+  });
+
+  it("raises Close from Cancel without storing anything", async () => {
+    const { onClose } = await place();
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(calls.callServerAction).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,133 @@
+// The status pop-up: a progress status and the date-time it applies from (now, unless picked), stored with one
+// call; the host hears `StatusUpdated` once it is stored, or `Close` when the user leaves without storing.
+import { useId } from "react";
+import { callServerAction } from "../platform/channel/call";
+import { currentDateTimeText } from "../platform/clock";
+import { type DateTimeText, isNullDate } from "../platform/records/types";
+import { useAction } from "../platform/runtime/actions";
+import { useAggregate } from "../platform/runtime/dataSources";
+import { raise } from "../platform/runtime/events";
+import { useBlockInputs } from "../platform/runtime/inputs";
+import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
+import { SelectDateTime } from "../widgets/SelectDateTime";
+import { formatDateTime } from "./displayTexts";
+import { GetProgressStatus, PublicAddIncidentProgress } from "./Popup_AddStatus.endpoints";
+import "./Popup_AddStatus.css";
+
+export interface Popup_AddStatusProps {
+  readonly Incident?: string;
+  readonly onStatusUpdated?: () => unknown;
+  readonly onClose?: () => unknown;
+}
+
+interface Locals {
+  readonly ProgressId: number;
+  readonly StatusDateTime: DateTimeText;
+  readonly DateTimeInput: string;
+  readonly DateTimeToogle: boolean;
+}
+
+/** The statuses are a short lookup; one page holds them all. */
+const STATUS_ROWS = 50;
+
+export function Popup_AddStatus(props: Popup_AddStatusProps) {
+  const [inputs] = useBlockInputs({ Incident: "" }, props);
+  const [locals, setLocals] = useLocals<Locals>(() => {
+    const started = currentDateTimeText();
+    return {
+      ProgressId: 0,
+      StatusDateTime: started,
+      DateTimeInput: formatDateTime(started),
+      DateTimeToogle: false,
+    };
+  });
+  const signal = useBlockSignal();
+  const titleId = useId();
+  const statusId = useId();
+  const statuses = useAggregate(GetProgressStatus, () => ({ Incident: inputs().Incident }), {
+    maxRecords: STATUS_ROWS,
+  });
+
+  const triggerDateTimePopup = useAction("TriggerDateTimePopup", (DateSelected: DateTimeText) => {
+    if (locals().DateTimeToogle)
+      setLocals({ StatusDateTime: DateSelected, DateTimeInput: formatDateTime(DateSelected) });
+    setLocals((l) => ({ DateTimeToogle: !l.DateTimeToogle }));
+  });
+
+  const addProgress = useAction("AddProgress", async () => {
+    const { ProgressId } = locals();
+    if (ProgressId === 0) return;
+    if (isNullDate(locals().StatusDateTime)) setLocals({ StatusDateTime: currentDateTimeText() });
+    await callServerAction(
+      PublicAddIncidentProgress,
+      { Incident: inputs().Incident, ProgressId, DateTime: locals().StatusDateTime, SubProgressId: 0 },
+      { signal },
+    );
+    await raise(props.onStatusUpdated);
+  });
+
+  const close = useAction("Close", () => raise(props.onClose));
+
+  const { ProgressId, DateTimeInput, DateTimeToogle, StatusDateTime } = locals();
+  return (
+    <div className="add-status">
+      <div className="add-status__top">
+        <h2 id={titleId} className="add-status__title">
+          Add a status
+        </h2>
+      </div>
+      <div className="add-status__center">
+        <div className="add-status__row">
+          <div className="add-status__column">
+            <label htmlFor={statusId} className="add-status__label">
+              Status
+            </label>
+            <select
+              id={statusId}
+              className="add-status__select"
+              value={ProgressId === 0 ? "" : String(ProgressId)}
+              onChange={(event) => setLocals({ ProgressId: Number(event.target.value) || 0 })}
+            >
+              <option value="">Choose a status</option>
+              {statuses.data.List.map((s) => (
+                <option key={s.progress_status_id} value={String(s.progress_status_id)}>
+                  {s.progress_status}
+                </option>
+              ))}
+            </select>
+          </div>
+          <div className="add-status__column">
+            <span className="add-status__label">Date and time</span>
+            <button
+              type="button"
+              className="add-status__date"
+              aria-label={`Date and time: ${DateTimeInput}. Change`}
+              onClick={() => void triggerDateTimePopup(StatusDateTime)}
+            >
+              {DateTimeInput}
+            </button>
+          </div>
+        </div>
+        {DateTimeToogle && (
+          <div className="add-status__picker">
+            <SelectDateTime Date={StatusDateTime} HaveTime onEventSelectDate={triggerDateTimePopup} />
+          </div>
+        )}
+      </div>
+      <div className="add-status__bottom">
+        <button type="button" className="add-status__cancel" onClick={() => void close()}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="add-status__add"
+          disabled={ProgressId === 0 || addProgress.isRunning}
+          onClick={() => void addProgress()}
+        >
+          Add
+        </button>
+      </div>
+    </div>
+  );
+}

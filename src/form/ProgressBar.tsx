@@ -1,0 +1,102 @@
+// The section bar: the form's sections as links (the one shown marked, only those reached open) and a dot
+// per step of the section shown. A tap on an open link tells the form where to go.
+import { Fragment } from "react";
+import { How_AvailableSteps } from "../logic/structures/form";
+import { useAction } from "../platform/runtime/actions";
+import { useDataAction } from "../platform/runtime/dataSources";
+import { raise } from "../platform/runtime/events";
+import { useBlockInputs } from "../platform/runtime/inputs";
+import { useLocals } from "../platform/runtime/locals";
+import { ChevronRightIcon } from "./icons";
+import { GetNavigationStatus, GetNavigations } from "./ProgressBar.endpoints";
+import { dots, followsInputs, isLinkEnabled, tappedSection } from "./progressBarRules";
+import "./ProgressBar.css";
+
+export interface ProgressBarInputs {
+  readonly Incident: string;
+  readonly NavigationId: number;
+  readonly TotalSteps: number;
+  readonly CurrentStep: number;
+  readonly ExtraSectionsAvailable: How_AvailableSteps;
+  readonly HasCRT5Form: boolean;
+}
+
+export interface ProgressBarProps extends Partial<ProgressBarInputs> {
+  readonly onNavigationStatus_Clicked?: (NavigationId: number) => unknown;
+}
+
+const DEFAULTS: ProgressBarInputs = {
+  Incident: "",
+  NavigationId: 0,
+  TotalSteps: 0,
+  CurrentStep: 0,
+  ExtraSectionsAvailable: How_AvailableSteps.make(),
+  HasCRT5Form: false,
+};
+
+export function ProgressBar(props: ProgressBarProps) {
+  const [inputs] = useBlockInputs(DEFAULTS, props, () => onParametersChanged());
+  const [locals, setLocals] = useLocals(() => ({
+    ListOfDots: dots(inputs().TotalSteps, inputs().CurrentStep),
+    CurrentStepAux: 0,
+  }));
+  const navigations = useDataAction(GetNavigations, {});
+  const status = useDataAction(GetNavigationStatus, () => ({ Incident: inputs().Incident }));
+
+  const onParametersChanged = async () => {
+    const { NavigationId, CurrentStep, TotalSteps, ExtraSectionsAvailable } = inputs();
+    if (!followsInputs(NavigationId, CurrentStep, ExtraSectionsAvailable)) return;
+    setLocals({ ListOfDots: dots(TotalSteps, CurrentStep), CurrentStepAux: CurrentStep });
+    await status.refresh();
+  };
+
+  const navigationLink = useAction("NavigationLink", async (sectionId: number) => {
+    const tapped = tappedSection(sectionId, status.get().data.IncidentCurrentNavigation);
+    if (tapped !== null) await raise(props.onNavigationStatus_Clicked, tapped);
+  });
+
+  const reached = status.data.IncidentCurrentNavigation;
+  const shown = inputs().NavigationId;
+  const { ListOfDots, CurrentStepAux } = locals();
+  return (
+    <div className="progress-bar">
+      <nav className="progress-bar__links" aria-label="Form sections">
+        {navigations.data.Navigations.map((section, index) => {
+          const enabled = isLinkEnabled(section.Id, reached);
+          const current = section.Id === shown;
+          return (
+            <Fragment key={section.Id}>
+              {index > 0 && (
+                <span className="progress-bar__chevron">
+                  <ChevronRightIcon />
+                </span>
+              )}
+              <button
+                type="button"
+                className={current ? "progress-bar__link progress-bar__link--active" : "progress-bar__link"}
+                aria-current={current ? "step" : undefined}
+                aria-disabled={enabled ? undefined : true}
+                onClick={() => {
+                  if (enabled) void navigationLink(section.Id);
+                }}
+              >
+                {section.Label}
+              </button>
+            </Fragment>
+          );
+        })}
+      </nav>
+      {ListOfDots.length > 1 && (
+        <ol className="progress-bar__dots" aria-label={`Step ${CurrentStepAux + 1} of ${ListOfDots.length}`}>
+          {ListOfDots.map((isCurrent, index) => (
+            <li
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per step, in step order
+              key={index}
+              className={isCurrent ? "progress-bar__dot progress-bar__dot--current" : "progress-bar__dot"}
+            />
+          ))}
+        </ol>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+// The Status section: the incident's progress history as a timeline, and the pop-up that adds a status.
+import type { ReactNode } from "react";
+import type { IncidentSubProgress } from "../logic/structures/rows";
+import type { OstrelUserlkp_progress_statusincident_progressRecord as ProgressRow } from "../model/formRows";
+import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Popup_AddStatus } from "./Popup_AddStatus";
+import { type TimelineSubItem, timeline } from "./statusTimeline";
+import "./StatusSection.css";
+
+export interface StatusSectionProps {
+  readonly Incident: string;
+  readonly ProgressInfo: readonly ProgressRow[];
+  readonly SubProgressInfo: readonly IncidentSubProgress[];
+  readonly IsShowStatusPopup: boolean;
+  readonly onToogleStatusPopup: (Open: boolean, Cancel: boolean) => unknown;
+}
+
+function Entry({ item, children }: { item: TimelineSubItem; children?: ReactNode }) {
+  return (
+    <li className="status-timeline__item">
+      <span className="status-timeline__marker" aria-hidden="true" />
+      <div className="status-timeline__title">{item.title}</div>
+      <div className="status-timeline__content">
+        <div>{item.date}</div>
+        {children}
+      </div>
+    </li>
+  );
+}
+
+export function StatusSection(props: StatusSectionProps) {
+  const items = timeline(props.ProgressInfo, props.SubProgressInfo);
+  return (
+    <div className="status-section">
+      {items.length === 0 ? (
+        <p className="status-section__empty">No status recorded yet.</p>
+      ) : (
+        <ol className="status-timeline" aria-label="Progress">
+          {items.map((item) => (
+            <Entry key={item.key} item={item}>
+              {item.subItems.length > 0 && (
+                <ol className="status-timeline status-timeline--nested">
+                  {item.subItems.map((sub) => (
+                    <Entry key={sub.key} item={sub} />
+                  ))}
+                </ol>
+              )}
+            </Entry>
+          ))}
+        </ol>
+      )}
+      <button
+        type="button"
+        className="status-float-btn"
+        onClick={() => void props.onToogleStatusPopup(true, false)}
+      >
+        Add status
+      </button>
+      <PopupFrame
+        open={props.IsShowStatusPopup}
+        onClose={() => void props.onToogleStatusPopup(false, true)}
+        label="Add a status"
+      >
+        <Popup_AddStatus
+          Incident={props.Incident}
+          onClose={() => props.onToogleStatusPopup(false, true)}
+          onStatusUpdated={() => props.onToogleStatusPopup(false, false)}
+        />
+      </PopupFrame>
+    </div>
+  );
+}

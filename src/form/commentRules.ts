@@ -1,0 +1,7 @@
+// A comment worth adding has something besides blanks in it.
+export function canAddComment(text: string): boolean {
+  return text.trim() !== "";
+}
+
+/** Shown when the server refuses a comment without saying why. */
+export const REFUSED_COMMENT_TEXT = "The comment could not be added.";

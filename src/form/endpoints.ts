@@ -1,0 +1,38 @@
+import type { AnyEndpoint } from "../platform/channel/declare";
+import { UpdateActionComments, UpdateIncidentEA } from "./ActionsQuestions.endpoints";
+import { AddNewFormComment, GetPreviousComments } from "./CommentsBlock.endpoints";
+import { GetComments } from "./CommentsPopup.endpoints";
+import {
+  CheckUserPermissions,
+  GetIncidentData,
+  GetNavigationDetails,
+  GetNewNavigationStatus,
+} from "./Form.endpoints";
+import { GetProgressStatus, PublicAddIncidentProgress } from "./Popup_AddStatus.endpoints";
+import { GetNavigationStatus, GetNavigations } from "./ProgressBar.endpoints";
+import {
+  GetAthletes,
+  GetCurrentAthlete,
+  GetOrganisations,
+  UpdateIncidentAthlete,
+} from "./SelectStudent.endpoints";
+
+export const endpoints: readonly AnyEndpoint[] = [
+  CheckUserPermissions,
+  GetNavigationDetails,
+  GetIncidentData,
+  GetNewNavigationStatus,
+  GetNavigations,
+  GetNavigationStatus,
+  GetCurrentAthlete,
+  GetAthletes,
+  GetOrganisations,
+  UpdateIncidentAthlete,
+  UpdateIncidentEA,
+  UpdateActionComments,
+  AddNewFormComment,
+  GetPreviousComments,
+  GetComments,
+  GetProgressStatus,
+  PublicAddIncidentProgress,
+];

@@ -1,0 +1,442 @@
+import { describe, expect, it } from "vitest";
+import { How_AvailableSteps } from "../logic/structures/form";
+import { NavigationIds } from "../model/enumIds";
+import {
+  type EdgeAnswer,
+  mayMove,
+  type Position,
+  planMove,
+  planSectionClick,
+  resolveEdge,
+  type StepFlags,
+} from "./navigation";
+import { type Commit, type NavigationEffects, runNavigate, runSectionClick } from "./navigationRunner";
+
+const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
+
+const ALL_HOW = How_AvailableSteps.make({
+  IsIncidentOrganisationAvailable: true,
+  IsIncidentSportAvailable: true,
+  IsIncidentPhaseAvailable: true,
+  IsIncidentDisciplineAvailable: true,
+  IsIncidentDisciplineEventAvailable: true,
+  IsIncidentDisciplineStageAvailable: true,
+  IsPlayerPositionAvailable: true,
+  IsIncidentActionAvailable: true,
+  IsPitchLocationAvailable: true,
+  IsIncidentMechanismAvailable: true,
+});
+
+const NO_TOOL: StepFlags = {
+  HasCRT5Form: false,
+  OldVersionCRT5: false,
+  FormUnfinished: true,
+  How_AvailableSteps: ALL_HOW,
+};
+const NEW_TOOL: StepFlags = { ...NO_TOOL, HasCRT5Form: true };
+const OLD_TOOL: StepFlags = { ...NEW_TOOL, OldVersionCRT5: true };
+const FINISHED_TOOL: StepFlags = { ...NEW_TOOL, FormUnfinished: false };
+
+function howWithout(...flags: (keyof How_AvailableSteps)[]): StepFlags {
+  const off = Object.fromEntries(flags.map((f) => [f, false]));
+  return { ...NO_TOOL, How_AvailableSteps: { ...ALL_HOW, ...off } };
+}
+
+const at = (NavigationId: number, Step: number, IncidentCurrentNavigation: number = Status): Position => ({
+  NavigationId,
+  Step,
+  IncidentCurrentNavigation,
+});
+
+type Expected =
+  | { kind: "refused" | "exit" }
+  | { kind: "step"; step: number; save?: string; closeToolNotice?: boolean }
+  | { kind: "edge"; call: "server" | "position"; save?: string };
+
+describe("planMove", () => {
+  it.each<[string, Position, StepFlags, boolean, Expected]>([
+    ["Next before the position is read does nothing", at(0, 0), NO_TOOL, true, { kind: "refused" }],
+    ["prev before the position is read does nothing", at(0, 0), NO_TOOL, false, { kind: "refused" }],
+    ["Next in Status leaves for the forms list", at(Status, 0), NO_TOOL, true, { kind: "exit" }],
+    ["prev in Player leaves for the forms list", at(Player, 0), NO_TOOL, false, { kind: "exit" }],
+    ["Next in Player asks the server", at(Player, 0), NO_TOOL, true, { kind: "edge", call: "server" }],
+    ["Next in Diagnosis asks the server", at(Diagnosis, 0), NO_TOOL, true, { kind: "edge", call: "server" }],
+    ["prev in Treatment asks the server", at(Treatment, 0), NO_TOOL, false, { kind: "edge", call: "server" }],
+    [
+      "Next in Actions saves the actions first",
+      at(Actions, 0),
+      NO_TOOL,
+      true,
+      { kind: "edge", call: "server", save: "ActionsQuestionBlock" },
+    ],
+    [
+      "prev in Actions saves the actions too",
+      at(Actions, 0),
+      NO_TOOL,
+      false,
+      { kind: "edge", call: "server", save: "ActionsQuestionBlock" },
+    ],
+    [
+      "prev in Status reads the position while the incident is below How",
+      at(Status, 0, What),
+      NO_TOOL,
+      false,
+      { kind: "edge", call: "position" },
+    ],
+    [
+      "prev in Status asks the server once the incident has reached How",
+      at(Status, 0, How),
+      NO_TOOL,
+      false,
+      { kind: "edge", call: "server" },
+    ],
+    [
+      "Next on How 0 saves the date step",
+      at(How, 0),
+      NO_TOOL,
+      true,
+      { kind: "step", step: 1, save: "SelectDateTimeAndSession" },
+    ],
+    ["Next on How 13 asks the server", at(How, 13), NO_TOOL, true, { kind: "edge", call: "server" }],
+    [
+      "prev on How 0 saves the date step and asks the server",
+      at(How, 0),
+      NO_TOOL,
+      false,
+      { kind: "edge", call: "server", save: "SelectDateTimeAndSession" },
+    ],
+    [
+      "What 0 forward without a tool form goes to 8 (closing any tool notice)",
+      at(What, 0),
+      NO_TOOL,
+      true,
+      { kind: "step", step: 8, closeToolNotice: true },
+    ],
+    ["What 0 forward with a tool form goes to 1", at(What, 0), NEW_TOOL, true, { kind: "step", step: 1 }],
+    [
+      "What 8 back without a tool form goes to 0",
+      at(What, 8),
+      NO_TOOL,
+      false,
+      { kind: "step", step: 0, save: "SearchBodyPartsBlock" },
+    ],
+    [
+      "What 8 back with an old-version form goes to 6",
+      at(What, 8),
+      OLD_TOOL,
+      false,
+      { kind: "step", step: 6, save: "SearchBodyPartsBlock" },
+    ],
+    [
+      "What 8 back with a new-version form goes to 5",
+      at(What, 8),
+      NEW_TOOL,
+      false,
+      { kind: "step", step: 5, save: "SearchBodyPartsBlock" },
+    ],
+    [
+      "What 2 forward with a finished form goes to 4",
+      at(What, 2),
+      FINISHED_TOOL,
+      true,
+      { kind: "step", step: 4 },
+    ],
+    ["What 2 forward with an open form goes to 3", at(What, 2), NEW_TOOL, true, { kind: "step", step: 3 }],
+    [
+      "What 5 forward with a new-version form goes to 7",
+      at(What, 5),
+      NEW_TOOL,
+      true,
+      { kind: "step", step: 7 },
+    ],
+    [
+      "What 5 forward with an old-version form goes to 6",
+      at(What, 5),
+      OLD_TOOL,
+      true,
+      { kind: "step", step: 6 },
+    ],
+    [
+      "What 7 forward goes to 8 and closes the completion notice",
+      at(What, 7),
+      NEW_TOOL,
+      true,
+      { kind: "step", step: 8, closeToolNotice: true },
+    ],
+    ["What 2 back goes to 0", at(What, 2), NEW_TOOL, false, { kind: "step", step: 0 }],
+    ["What 4 back goes to 2", at(What, 4), NEW_TOOL, false, { kind: "step", step: 2 }],
+    ["What 6 back goes to 5", at(What, 6), OLD_TOOL, false, { kind: "step", step: 5 }],
+    [
+      "What 9 forward saves the details and asks the server",
+      at(What, 9),
+      NEW_TOOL,
+      true,
+      { kind: "edge", call: "server", save: "WhatDetails" },
+    ],
+    [
+      "What 8 forward saves the body parts",
+      at(What, 8),
+      NO_TOOL,
+      true,
+      { kind: "step", step: 9, save: "SearchBodyPartsBlock" },
+    ],
+  ])("%s", (_name, from, flags, next, expected) => {
+    const plan = planMove(from, flags, next);
+    expect(plan.kind).toBe(expected.kind);
+    if (plan.kind === "step" && expected.kind === "step") {
+      expect(plan.to).toEqual({ ...from, Step: expected.step });
+      expect(plan.save).toBe(expected.save ?? null);
+      expect(plan.closeToolNotice).toBe(expected.closeToolNotice ?? false);
+      expect(plan.GoingBack).toBe(!next);
+    }
+    if (plan.kind === "edge" && expected.kind === "edge") {
+      expect(plan.save).toBe(expected.save ?? null);
+      expect(plan.call).toEqual(
+        expected.call === "position"
+          ? { kind: "GetNavigationDetails" }
+          : { kind: "GetNewNavigationStatus", Next: next, NavigationIdIn: from.NavigationId },
+      );
+    }
+  });
+});
+
+describe("resolveEdge", () => {
+  const server = (NavigationIdOut: number): EdgeAnswer => ({
+    kind: "GetNewNavigationStatus",
+    NavigationIdOut,
+  });
+  const reread = (read: Position): EdgeAnswer => ({ kind: "GetNavigationDetails", read });
+
+  it.each<[string, Position, boolean, EdgeAnswer, Position | null]>([
+    ["forward shows step 0 of the section named", at(How, 14), true, server(Diagnosis), at(Diagnosis, 0)],
+    ["back from the section after How shows How 13", at(Diagnosis, -1), false, server(How), at(How, 13)],
+    ["back into What shows its last step", at(How, -1), false, server(What), at(What, 9)],
+    ["an answer that names no section keeps the user in place", at(How, 14), true, server(0), null],
+    [
+      "Status back shows the section the incident has reached, at the server's step",
+      at(Status, -1, What),
+      false,
+      reread(at(What, 3, What)),
+      at(What, 3, What),
+    ],
+    [
+      "Status back shows Actions once the re-read says How was reached",
+      at(Status, -1, What),
+      false,
+      reread(at(How, 5, How)),
+      at(Actions, 0, How),
+    ],
+    [
+      "a server step beyond the section is brought inside it",
+      at(Status, -1, Player),
+      false,
+      reread(at(Player, 4, Player)),
+      at(Player, 0, Player),
+    ],
+    [
+      "a re-read that names no section keeps the user in place",
+      at(Status, -1, 0),
+      false,
+      reread(at(0, 0, 0)),
+      null,
+    ],
+  ])("%s", (_name, from, next, answer, expected) => {
+    expect(resolveEdge(from, next, answer)).toEqual(expected);
+  });
+});
+
+describe("planSectionClick and mayMove", () => {
+  it("a section click shows step 0 of that section, saving the step left", () => {
+    expect(planSectionClick(at(Actions, 0), How)).toEqual({
+      kind: "jump",
+      save: "ActionsQuestionBlock",
+      to: at(How, 0),
+    });
+    expect(planSectionClick(at(0, 0), How)).toEqual({ kind: "refused" });
+    expect(planSectionClick(at(How, 3), 99)).toEqual({ kind: "refused" });
+  });
+
+  it.each([
+    [{ admitted: true, positionKnown: true, moving: false }, true],
+    [{ admitted: false, positionKnown: true, moving: false }, false],
+    [{ admitted: true, positionKnown: false, moving: false }, false],
+    [{ admitted: true, positionKnown: true, moving: true }, false],
+  ])("%o may move: %s", (conditions, expected) => {
+    expect(mayMove(conditions)).toBe(expected);
+  });
+});
+
+/** The server's section order, the medical sections included. */
+const ORDER: readonly number[] = [Player, What, How, Diagnosis, Treatment, Actions, Status];
+
+function fakeEffects(
+  flags: StepFlags,
+  failures: { save?: boolean; server?: boolean; reread?: Position } = {},
+) {
+  const calls: string[] = [];
+  const commits: Commit[] = [];
+  let shown: Position | null = null;
+  const fx: NavigationEffects = {
+    save: async (id) => {
+      calls.push(`save ${id}`);
+      if (failures.save) throw new Error("save failed");
+    },
+    getNewNavigationStatus: async (next, from) => {
+      calls.push(`GetNewNavigationStatus ${next} ${from}`);
+      if (failures.server) throw new Error("server failed");
+      return ORDER[ORDER.indexOf(from) + (next ? 1 : -1)] ?? from;
+    },
+    readPosition: async () => {
+      calls.push("GetNavigationDetails");
+      return failures.reread ?? at(Player, 0, Player);
+    },
+    commit: (change) => {
+      commits.push(change);
+      shown = change.position;
+      calls.push(`show ${change.position.NavigationId}/${change.position.Step}`);
+    },
+    readIncidentData: async () => {
+      calls.push("GetIncidentData");
+      return flags;
+    },
+    openMyForms: () => calls.push("MyForms"),
+  };
+  return { fx, calls, commits, shown: () => shown };
+}
+
+describe("runNavigate", () => {
+  it.each<[string, Position, StepFlags, boolean, string[]]>([
+    [
+      "forward from How 0 with organisation and sport unavailable saves once and lands on 3",
+      at(How, 0),
+      howWithout("IsIncidentOrganisationAvailable", "IsIncidentSportAvailable"),
+      true,
+      [
+        "save SelectDateTimeAndSession",
+        "show 3/1",
+        "GetIncidentData",
+        "show 3/2",
+        "GetIncidentData",
+        "show 3/3",
+        "GetIncidentData",
+      ],
+    ],
+    [
+      "back from How 3 with sport unavailable lands on 1",
+      at(How, 3),
+      howWithout("IsIncidentSportAvailable"),
+      false,
+      ["show 3/2", "GetIncidentData", "show 3/1", "GetIncidentData"],
+    ],
+    [
+      "back from How 3 with organisation and sport unavailable lands on 0",
+      at(How, 3),
+      howWithout("IsIncidentOrganisationAvailable", "IsIncidentSportAvailable"),
+      false,
+      ["show 3/2", "GetIncidentData", "show 3/1", "GetIncidentData", "show 3/0", "GetIncidentData"],
+    ],
+    [
+      "forward from How 11 with mechanisms unavailable lands on 13",
+      at(How, 11),
+      howWithout("IsIncidentMechanismAvailable"),
+      true,
+      ["show 3/12", "GetIncidentData", "show 3/13", "GetIncidentData"],
+    ],
+    [
+      "back from How 13 with mechanisms and pitch location unavailable lands on 10",
+      at(How, 13),
+      howWithout("IsIncidentMechanismAvailable", "IsPitchLocationAvailable"),
+      false,
+      ["show 3/12", "GetIncidentData", "show 3/11", "GetIncidentData", "show 3/10", "GetIncidentData"],
+    ],
+    [
+      "back from How 2 with organisation unavailable passes 1 and stops on 0",
+      at(How, 2),
+      howWithout("IsIncidentOrganisationAvailable"),
+      false,
+      ["show 3/1", "GetIncidentData", "show 3/0", "GetIncidentData"],
+    ],
+    [
+      "Next on How 13 shows step 0 of the section the server names",
+      at(How, 13),
+      NO_TOOL,
+      true,
+      ["GetNewNavigationStatus true 3", "show 4/0", "GetIncidentData"],
+    ],
+    [
+      "prev on Diagnosis shows How 13",
+      at(Diagnosis, 0),
+      NO_TOOL,
+      false,
+      ["GetNewNavigationStatus false 4", "show 3/13", "GetIncidentData"],
+    ],
+    [
+      "entering How at step 0 never passes it over",
+      at(What, 9),
+      howWithout("IsIncidentOrganisationAvailable"),
+      true,
+      ["save WhatDetails", "GetNewNavigationStatus true 2", "show 3/0", "GetIncidentData"],
+    ],
+    [
+      "prev from Status below How re-reads the position",
+      at(Status, 0, Player),
+      NO_TOOL,
+      false,
+      ["GetNavigationDetails", "show 1/0", "GetIncidentData"],
+    ],
+    ["Next in Status opens the forms list without a server call", at(Status, 0), NO_TOOL, true, ["MyForms"]],
+    ["prev in Player opens the forms list without a server call", at(Player, 0), NO_TOOL, false, ["MyForms"]],
+  ])("%s", async (_name, from, flags, next, expected) => {
+    const { fx, calls } = fakeEffects(flags);
+    await runNavigate(from, flags, next, fx);
+    expect(calls).toEqual(expected);
+  });
+
+  it("closes the head-region prompt at a section edge and the tool notice on reaching the body parts", async () => {
+    const edge = fakeEffects(NO_TOOL);
+    await runNavigate(at(Player, 0), NO_TOOL, true, edge.fx);
+    expect(edge.commits[0]).toMatchObject({
+      GoingBack: false,
+      closeHeadRegionPrompt: true,
+      closeToolNotice: false,
+    });
+    const notice = fakeEffects(NEW_TOOL);
+    await runNavigate(at(What, 7), NEW_TOOL, true, notice.fx);
+    expect(notice.commits[0]).toMatchObject({ closeHeadRegionPrompt: false, closeToolNotice: true });
+  });
+
+  it.each([
+    [
+      "a failed save keeps the step and reads nothing",
+      at(How, 0),
+      { save: true },
+      ["save SelectDateTimeAndSession"],
+    ],
+    [
+      "a failed section answer keeps the user on the section's last step",
+      at(How, 13),
+      { server: true },
+      ["GetNewNavigationStatus true 3"],
+    ],
+  ])("%s", async (_name, from, failures, expected) => {
+    const { fx, calls, shown } = fakeEffects(NO_TOOL, failures);
+    await expect(runNavigate(from, NO_TOOL, true, fx)).rejects.toThrow();
+    expect(calls).toEqual(expected);
+    expect(shown()).toBeNull();
+  });
+});
+
+describe("runSectionClick", () => {
+  it("saves the step left, shows step 0 of the section and re-reads, keeping the direction", async () => {
+    const { fx, calls, commits } = fakeEffects(NO_TOOL);
+    await runSectionClick(at(How, 0), Player, fx);
+    expect(calls).toEqual(["save SelectDateTimeAndSession", "show 1/0", "GetIncidentData"]);
+    expect(commits[0]?.GoingBack).toBeUndefined();
+  });
+
+  it("a failed save keeps the section", async () => {
+    const { fx, calls } = fakeEffects(NO_TOOL, { save: true });
+    await expect(runSectionClick(at(Actions, 0), Status, fx)).rejects.toThrow();
+    expect(calls).toEqual(["save ActionsQuestionBlock"]);
+  });
+});

@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import { BodyRegions, CRT5_AvailableSteps, IncidentData } from "../logic/structures/form";
+import { NavigationIds } from "../model/enumIds";
+import { athlete } from "../model/people";
+import type { DateTimeText } from "../platform/records/types";
+import { isNextEnabled, type NextContext, positionKey, type Verdict } from "./nextButton";
+
+const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
+
+function ctx(NavigationId: number, Step: number, extra: Partial<NextContext> = {}): NextContext {
+  return {
+    NavigationId,
+    Step,
+    IncidentCompleteData: IncidentData.make(),
+    CRT5_AvailableSteps: CRT5_AvailableSteps.make({ SymptomsAvailable: true }),
+    BodyRegions: BodyRegions.make(),
+    hasBlock: true,
+    ...extra,
+  };
+}
+
+const data = (fields: Partial<IncidentData>) => ({ IncidentCompleteData: IncidentData.make(fields) });
+const said = (nav: number, step: number, value: boolean): Verdict => ({ at: positionKey(nav, step), value });
+
+describe("the Next button", () => {
+  it.each<[string, NextContext, Verdict | null, boolean]>([
+    ["hidden before the position is known", ctx(0, 0), null, false],
+    ["hidden past a section's end", ctx(How, 14), null, false],
+    ["shown in Diagnosis", ctx(Diagnosis, 0), null, true],
+    ["shown in Treatment", ctx(Treatment, 0), null, true],
+    ["shown in Actions", ctx(Actions, 0), null, true],
+    ["shown in Status", ctx(Status, 0), null, true],
+    ["hidden in Player without a player", ctx(Player, 0), null, false],
+    [
+      "shown in Player once a player is stored",
+      ctx(Player, 0, data({ Athlete: athlete.make({ athlete_id: 4 }) })),
+      null,
+      true,
+    ],
+    ["hidden on What 0 without a body region", ctx(What, 0), null, false],
+    [
+      "shown on What 0 once a region is chosen",
+      ctx(What, 0, { BodyRegions: BodyRegions.make({ IsLegs: true }) }),
+      null,
+      true,
+    ],
+    [
+      "What 0 ignores a changed-regions signal",
+      ctx(What, 0, { BodyRegions: BodyRegions.make({ IsHead: true }) }),
+      said(What, 0, false),
+      true,
+    ],
+    ["shown on red flags whatever the block signals", ctx(What, 2), said(What, 2, false), true],
+    ["shown on observable signs", ctx(What, 4), null, true],
+    ["hidden on the tool notices", ctx(What, 3), null, false],
+    ["symptoms follow the block", ctx(What, 5), said(What, 5, true), true],
+    ["symptoms hidden until the block says so", ctx(What, 5), null, false],
+    [
+      "symptoms shown once their section is closed",
+      ctx(What, 5, { CRT5_AvailableSteps: CRT5_AvailableSteps.make() }),
+      said(What, 5, false),
+      true,
+    ],
+    ["body parts follow the block's verdict", ctx(What, 8), said(What, 8, true), true],
+    ["a verdict given at another step does not count", ctx(What, 9), said(What, 8, true), false],
+    ["the details follow their block", ctx(What, 9), said(What, 9, false), false],
+    ["the date step hidden while nothing is stored", ctx(How, 0), null, false],
+    [
+      "the date step shown from what is stored until its block says",
+      ctx(How, 0, data({ Incident_Date: "2024-05-01T10:00:00" as DateTimeText, Incident_ReportPeriodId: 2 })),
+      null,
+      true,
+    ],
+    [
+      "an unknown date with a report period counts as complete",
+      ctx(How, 0, data({ Incident_DateUnknown: true, Incident_ReportPeriodId: 2 })),
+      null,
+      true,
+    ],
+    [
+      "the date block's DisableNext wins over what is stored",
+      ctx(How, 0, data({ Incident_DateUnknown: true, Incident_ReportPeriodId: 2 })),
+      said(How, 0, false),
+      false,
+    ],
+    ["the sport step hidden without a sport", ctx(How, 2), null, false],
+    ["the sport step shown with a stored sport", ctx(How, 2, data({ Incident_SportId: 3 })), null, true],
+    [
+      "the location step shown with a stored location",
+      ctx(How, 8, data({ Incident_LocationId: 5 })),
+      null,
+      true,
+    ],
+    [
+      "the action step follows its block",
+      ctx(How, 10, data({ Incident_ActionId: 1 })),
+      said(How, 10, false),
+      false,
+    ],
+    ["the action step shown with a stored action", ctx(How, 10, data({ Incident_ActionId: 1 })), null, true],
+    ["mechanisms follow CanProceed", ctx(How, 12), said(How, 12, true), true],
+    ["the outcome shown with a stored outcome", ctx(How, 13, data({ Incident_OutcomeId: 2 })), null, true],
+    ["a step whose block is not placed yet offers Next", ctx(How, 2, { hasBlock: false }), null, true],
+  ])("%s", (_name, context, verdict, expected) => {
+    expect(isNextEnabled(context, verdict)).toBe(expected);
+  });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { How_AvailableSteps } from "../logic/structures/form";
+import { NavigationIds } from "../model/enumIds";
+import { dots, followsInputs, isLinkEnabled, tappedSection } from "./progressBarRules";
+
+const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
+const ALL = [Player, What, How, Diagnosis, Treatment, Actions, Status];
+
+describe("the section bar's rules", () => {
+  it.each([
+    [0, 0, []],
+    [-2, 0, []],
+    [3, -1, [false, false, false]],
+    [3, 3, [false, false, false]],
+    [1, 0, [true]],
+  ])("%i steps at step %i give %j", (total, current, expected) => {
+    expect(dots(total, current)).toEqual(expected);
+  });
+
+  it("fourteen How steps at step 5 mark only the sixth", () => {
+    const row = dots(14, 5);
+    expect(row).toHaveLength(14);
+    expect(row.indexOf(true)).toBe(5);
+    expect(row.filter(Boolean)).toHaveLength(1);
+  });
+
+  it.each([
+    [0, [Status]],
+    [Player, [Player, Status]],
+    [What, [Player, What, Status]],
+    [How, ALL],
+    [Actions, ALL],
+  ])("with the incident at %i the open links are %j", (reached, open) => {
+    expect(ALL.filter((id) => isLinkEnabled(id, reached))).toEqual(open);
+  });
+
+  it.each([
+    [How, 11, { IsPitchLocationAvailable: false }, false],
+    [How, 11, { IsPitchLocationAvailable: true }, true],
+    [How, 0, {}, true],
+    [How, 3, {}, true],
+    [How, 8, {}, true],
+    [How, 13, {}, true],
+    [What, 2, {}, true],
+  ])("section %i step %i with %o follows the form: %s", (nav, step, flags, expected) => {
+    expect(followsInputs(nav, step, How_AvailableSteps.make(flags))).toBe(expected);
+  });
+
+  it.each([
+    [What, How, What],
+    [Actions, What, null],
+    [Status, 0, Status],
+    [99, How, null],
+  ])("a tap on %i with the incident at %i raises %s", (tapped, reached, expected) => {
+    expect(tappedSection(tapped, reached)).toBe(expected);
+  });
+});

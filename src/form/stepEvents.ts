@@ -1,0 +1,37 @@
+// How the form answers the events its step blocks raise: each event calls one form action.
+import type { BodyRegions } from "../logic/structures/form";
+
+/** The form's actions that step blocks reach through their events. */
+export interface StepActions {
+  /** `Navigate`, started one turn after the event so the raising block finishes first. */
+  navigate(next: boolean): void;
+  /** `CheckIsNextEnabled` with the block's verdict; a block that only signals a change passes false. */
+  checkIsNextEnabled(verdict: boolean): void;
+  bodyRegionsOnChange(regions: BodyRegions): void;
+  redFlagPopupAvailability(open: boolean): void;
+  toogleStatusPopup(open: boolean, cancel: boolean): Promise<void>;
+}
+
+/** The event table: a placement entry binds the handlers its block raises. */
+export function stepEvents(a: StepActions) {
+  return {
+    /** `Next` of every block that has it, and `NextWithNoData`: forward. */
+    onNext: () => a.navigate(true),
+    onNextWithNoData: () => a.navigate(true),
+    /** `Back` of a How block with nothing to offer while going back. */
+    onBack: () => a.navigate(false),
+    /** `EnableNext` / `DisableNext` of the date, incident action and outcome steps. */
+    onEnableNext: () => a.checkIsNextEnabled(true),
+    onDisableNext: () => a.checkIsNextEnabled(false),
+    /** An `EnableNext` whose first argument is the verdict (symptoms, memory questions, body parts, mechanisms). */
+    onEnableNextWith: (verdict: boolean) => a.checkIsNextEnabled(verdict),
+    /** The red flags block's `EnableNext` only says something changed. */
+    onChangeSignal: () => a.checkIsNextEnabled(false),
+    /** `CanGoForward` of the injury details. */
+    onCanGoForward: (Go: boolean) => a.checkIsNextEnabled(Go),
+    /** `OnChange` of the body regions: `BodyRegionsOnChange`. */
+    onBodyRegionsChange: (regions: BodyRegions) => a.bodyRegionsOnChange(regions),
+    /** `TriggerRedFlagPopup` of the red flags block: `RedFlagPopupAvailability`. */
+    onTriggerRedFlagPopup: (open: boolean) => a.redFlagPopupAvailability(open),
+  };
+}

@@ -1,0 +1,37 @@
+// Test support: data calls answered by name (the endpoint's last path segment), with a log of what was asked.
+import type { AggregateDecl, AggregateOutputs, DataActionDecl } from "../platform/channel/declare";
+import type { DataCalls } from "../platform/runtime/dataCalls";
+
+export type Answer = object | ((screenData: never) => object | Promise<object>);
+
+export interface AnsweredCalls extends DataCalls {
+  readonly log: { readonly name: string; readonly screenData: unknown }[];
+  names(): string[];
+}
+
+const nameOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
+
+export function answeringCalls(answers: Readonly<Record<string, Answer>>): AnsweredCalls {
+  const log: { name: string; screenData: unknown }[] = [];
+  async function answer(path: string, screenData: unknown): Promise<object> {
+    const name = nameOf(path);
+    log.push({ name, screenData });
+    const given = answers[name];
+    if (given === undefined) throw new Error(`No answer for ${name}`);
+    return typeof given === "function"
+      ? await (given as (s: unknown) => object | Promise<object>)(screenData)
+      : given;
+  }
+  return {
+    log,
+    names: () => log.map((c) => c.name),
+    async callDataAction<S, O>(decl: DataActionDecl<S, O>, screenData: S): Promise<O> {
+      return decl.outputs.make((await answer(decl.path, screenData)) as Partial<O>);
+    },
+    async callAggregate<S, R>(decl: AggregateDecl<S, R>, screenData: S): Promise<AggregateOutputs<R>> {
+      const rows = (await answer(decl.path, screenData)) as { List?: Partial<R>[] };
+      const List = (rows.List ?? []).map((r) => decl.row.make(r));
+      return { List, Count: List.length };
+    },
+  };
+}

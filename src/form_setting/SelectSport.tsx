@@ -1,0 +1,74 @@
+// The sport step: "Which sport?" over the sports the server offers; a changed choice is saved, then the
+// form moves on.
+import { useMemo } from "react";
+import { optionRows } from "../model/optionRows";
+import { callServerAction } from "../platform/channel/call";
+import { useAggregate } from "../platform/runtime/dataSources";
+import { useBlockInputs } from "../platform/runtime/inputs";
+import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { OptionStep } from "./OptionStep";
+import { GetSports, UpdateIncidentSport } from "./SelectSport.endpoints";
+import { useOptionChoice } from "./useOptionChoice";
+
+export interface SelectSportInputs {
+  readonly Incident: string;
+  readonly SportId: number;
+  readonly OrganisationId: number;
+  readonly IsEnabled: boolean;
+}
+
+export interface SelectSportProps extends Partial<SelectSportInputs> {
+  readonly onNext?: () => unknown;
+  /** Declared for the host's binding; the step never raises it. */
+  readonly onEnableNext?: () => unknown;
+}
+
+const DEFAULTS: SelectSportInputs = { Incident: "", SportId: 0, OrganisationId: 0, IsEnabled: false };
+
+/** The sport lookup is a fixed list: one fetch of at most this many rows. */
+export const SPORT_ROWS = 50;
+
+export function SelectSport(props: SelectSportProps) {
+  const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
+    await sports.refresh();
+  });
+  const signal = useBlockSignal();
+  const sports = useAggregate(
+    GetSports,
+    () => {
+      const { Incident, SportId, OrganisationId } = inputs();
+      return { Incident, SportId, OrganisationId };
+    },
+    { maxRecords: SPORT_ROWS, startIndex: 0 },
+  );
+  const rows = sports.data.List;
+  const options = useMemo(
+    () =>
+      optionRows(
+        rows.slice(0, SPORT_ROWS),
+        (r) => r.sport_name,
+        (r) => r.sport_id,
+      ),
+    [rows],
+  );
+
+  const { choose, revision } = useOptionChoice({
+    action: "IncidentSport_OnChange",
+    held: () => inputs().SportId,
+    setHeld: (SportId) => setInputs({ SportId }),
+    save: (SportId) =>
+      callServerAction(UpdateIncidentSport, { IncidentIdEncrypted: inputs().Incident, SportId }, { signal }),
+    onNext: props.onNext,
+  });
+
+  return (
+    <OptionStep
+      question="Which sport?"
+      options={options}
+      held={inputs().SportId}
+      isEnabled={inputs().IsEnabled}
+      onSendValue={choose}
+      revision={revision}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+// Wall date-times ("yyyy-MM-ddTHH:mm:ss") shown to the minute, and moved by minutes without a time zone.
+import { type DateTimeText, isNullDate } from "../platform/records/types";
+
+const PARTS = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+
+/** "dd.MM.yyyy HH:mm"; the null date shows as nothing. */
+export function formatDateTime(value: DateTimeText): string {
+  const m = PARTS.exec(value);
+  if (!m || isNullDate(value)) return "";
+  return `${m[3]}.${m[2]}.${m[1]} ${m[4]}:${m[5]}`;
+}
+
+/** The wall time `minutes` later, on a zone-free scale so that no daylight-saving shift applies. */
+export function addMinutes(value: DateTimeText, minutes: number): DateTimeText {
+  const m = PARTS.exec(value);
+  if (!m) throw new RangeError(`Not a date-time: "${value}"`);
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  const at = new Date(0);
+  at.setUTCFullYear(y, mo - 1, d);
+  at.setUTCHours(h, mi + minutes, s, 0);
+  return at.toISOString().slice(0, 19) as DateTimeText;
+}

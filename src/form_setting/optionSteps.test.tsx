@@ -1,0 +1,211 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { IncidentLocation } from "../logic/structures/rows";
+import { lkp_location } from "../model/sportLookups";
+import { UserException } from "../platform/channel/errors";
+import { renderBlock } from "../platform/runtime/blockTesting";
+import { SelectActivity } from "./SelectActivity";
+import { SelectLocation } from "./SelectLocation";
+import { SelectOrganisation } from "./SelectOrganisation";
+import { SelectSport } from "./SelectSport";
+import { answeringCalls } from "./stepTesting";
+
+const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
+vi.mock("../platform/channel/call", async (original) => ({
+  ...(await original<typeof import("../platform/channel/call")>()),
+  callServerAction: calls.callServerAction,
+}));
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  calls.callServerAction.mockReset();
+});
+
+const LABELS = ["One", "Two", "Other"] as const;
+const rows = <R,>(make: (id: number, label: string) => R) => LABELS.map((label, i) => make(i + 1, label));
+/** "Other" (id 3) is the catch-all entry of the steps that have one. */
+const CATCH_ALL = 3;
+
+interface Member {
+  readonly name: string;
+  readonly hasCatchAll: boolean;
+  readonly idInput: string;
+  readonly answers: Record<string, object>;
+  readonly place: (held: number, onNext: () => void) => ReactElement;
+}
+
+const MEMBERS: readonly Member[] = [
+  {
+    name: "SelectOrganisation",
+    hasCatchAll: false,
+    idInput: "OrganisationId",
+    answers: {
+      DataActionGetOrganisations: {
+        Organisations: rows((organisation_id, organisation_name) => ({ organisation_id, organisation_name })),
+      },
+    },
+    place: (held, onNext) => (
+      <SelectOrganisation Incident="key" IsEnabled OrganisationId={held} onNext={onNext} />
+    ),
+  },
+  {
+    name: "SelectSport",
+    hasCatchAll: false,
+    idInput: "SportId",
+    answers: { ScreenDataSetGetSports: { List: rows((sport_id, sport_name) => ({ sport_id, sport_name })) } },
+    place: (held, onNext) => <SelectSport Incident="key" IsEnabled SportId={held} onNext={onNext} />,
+  },
+  {
+    name: "SelectActivity",
+    hasCatchAll: true,
+    idInput: "ActivityId",
+    answers: {
+      DataActionGetActivitiesData: {
+        Activities: rows((incident_activity_id, incident_activity) => ({
+          incident_activity_id,
+          incident_activity,
+        })),
+        OtherActivityId: CATCH_ALL,
+      },
+    },
+    place: (held, onNext) => <SelectActivity Incident="key" IsEnabled ActivityId={held} onNext={onNext} />,
+  },
+  {
+    name: "SelectLocation",
+    hasCatchAll: true,
+    idInput: "LocationId",
+    answers: {
+      DataActionGetLocationData: {
+        Locations: rows((location_id, location_name) =>
+          IncidentLocation.make({ Location: lkp_location.make({ location_id, location_name }) }),
+        ),
+        OtherLocationId: CATCH_ALL,
+      },
+      DataActionGetSurfaceTypeData: {},
+    },
+    place: (held, onNext) => <SelectLocation Incident="key" IsEnabled LocationId={held} onNext={onNext} />,
+  },
+];
+
+async function place(member: Member, held: number) {
+  const onNext = vi.fn();
+  renderBlock(member.place(held, onNext), {
+    calls: answeringCalls(member.answers),
+    flow: "Form",
+    screen: "Form",
+  });
+  await act(async () => {});
+  return onNext;
+}
+
+async function tap(label: string) {
+  await userEvent.click(screen.getByRole("radio", { name: label }));
+  await act(async () => {});
+}
+
+const marked = () => screen.queryAllByRole("radio", { checked: true }).map((r) => r.textContent);
+const savedIds = (member: Member) =>
+  calls.callServerAction.mock.calls.map(([, inputs]) => (inputs as Record<string, unknown>)[member.idInput]);
+
+type Save = "ok" | "fails";
+interface Case {
+  readonly title: string;
+  readonly held: number;
+  readonly tapped: (typeof LABELS)[number];
+  readonly save: Save;
+  /** What follows, for a step without and with a catch-all entry. */
+  readonly expect: (hasCatchAll: boolean) => {
+    saved: number[];
+    next: number;
+    marked: string[];
+    popup: boolean;
+  };
+}
+
+const CASES: readonly Case[] = [
+  {
+    title: "a first choice is saved, then Next",
+    held: 0,
+    tapped: "Two",
+    save: "ok",
+    expect: () => ({ saved: [2], next: 1, marked: ["Two"], popup: false }),
+  },
+  {
+    title: "the held option again raises Next with no save",
+    held: 2,
+    tapped: "Two",
+    save: "ok",
+    expect: () => ({ saved: [], next: 1, marked: ["Two"], popup: false }),
+  },
+  {
+    title: "a failed save raises nothing and marks the stored option again",
+    held: 1,
+    tapped: "Two",
+    save: "fails",
+    expect: () => ({ saved: [2], next: 0, marked: ["One"], popup: false }),
+  },
+  {
+    title: "the catch-all entry opens its pop-up and saves nothing yet",
+    held: 1,
+    tapped: "Other",
+    save: "ok",
+    expect: (hasCatchAll) =>
+      hasCatchAll
+        ? { saved: [], next: 0, marked: ["Other"], popup: true }
+        : { saved: [3], next: 1, marked: ["Other"], popup: false },
+  },
+];
+
+describe("the option steps' choice", () => {
+  it.each(MEMBERS.flatMap((member) => CASES.map((c) => [member.name, c.title, member, c] as const)))(
+    "%s: %s",
+    async (_name, _title, member, c) => {
+      if (c.save === "ok") calls.callServerAction.mockResolvedValue({});
+      else calls.callServerAction.mockRejectedValueOnce(new UserException("Refused", "Not now"));
+      const onNext = await place(member, c.held);
+      await tap(c.tapped);
+      const want = c.expect(member.hasCatchAll);
+      expect({
+        saved: savedIds(member),
+        next: onNext.mock.calls.length,
+        marked: marked(),
+        popup: screen.queryByRole("dialog") !== null,
+      }).toEqual(want);
+    },
+  );
+
+  it.each(MEMBERS.map((m) => [m.name, m] as const))(
+    "%s: after a failed save, tapping the new option again saves it and moves on",
+    async (_name, member) => {
+      calls.callServerAction
+        .mockRejectedValueOnce(new UserException("Refused", "Not now"))
+        .mockResolvedValue({});
+      const onNext = await place(member, 1);
+      await tap("Two");
+      await tap("Two");
+      expect([savedIds(member), onNext.mock.calls.length, marked()]).toEqual([[2, 2], 1, ["Two"]]);
+    },
+  );
+
+  it("handles a tap made while a save runs once that save has settled", async () => {
+    let settle!: () => void;
+    calls.callServerAction
+      .mockImplementationOnce(() => new Promise((resolve) => (settle = () => resolve({}))))
+      .mockResolvedValue({});
+    const member = MEMBERS[1] as Member;
+    const onNext = await place(member, 0);
+    await tap("One");
+    await tap("Two");
+    expect(savedIds(member)).toEqual([1]);
+    await act(async () => settle());
+    expect([savedIds(member), onNext.mock.calls.length]).toEqual([[1, 2], 2]);
+  });
+});
