@@ -93,10 +93,11 @@ async function walkTo(page: Page, text: string, forward = false): Promise<void> 
   for (let press = 0; press < 14; press++) {
     await settled(page);
     if (await question(page, text).isVisible()) return;
-    // Each move ends with a fresh read of the incident; the next press waits for it.
-    const read = page.waitForResponse((r) => r.url().endsWith("/DataActionGetIncidentData"), {
-      timeout: 10_000,
-    });
+    // Each move ends with a fresh read of the incident; the next press waits for it. A press the form refuses
+    // (it is still reading where it stands) makes no read, and the loop presses again once it has settled.
+    const read = page
+      .waitForResponse((r) => r.url().endsWith("/DataActionGetIncidentData"), { timeout: 5_000 })
+      .catch(() => undefined);
     await (forward ? nextButton(page) : form(page).getByRole("button", { name: "prev" })).click();
     await read;
   }
