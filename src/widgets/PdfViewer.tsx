@@ -1,10 +1,12 @@
 // Shows a PDF document in a frame that loads the application's viewer page, naming the document in the
 // frame's address and publishing the viewer's configuration on the window for that page to read.
+
+import { UTCSecondsSinceEpoch } from "../logic/dateTimeActions";
 import { PDF_VIEWER_PAGE } from "../platform/pdfviewer/config";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
-import { type PdfViewerSwitches, utcSecondsSinceEpoch, viewerConfig, viewerQuery } from "./pdfViewerAddress";
+import { type PdfViewerSwitches, viewerConfig, viewerQuery } from "./pdfViewerAddress";
 import "./PdfViewer.css";
 
 export interface PdfViewerInputs extends PdfViewerSwitches {
@@ -39,7 +41,7 @@ export function PdfViewer(props: PdfViewerProps) {
   // The configuration goes out before the address changes, so the page that loads finds it in place.
   const build = () => {
     const current = inputs();
-    const query = viewerQuery(current.URL, utcSecondsSinceEpoch());
+    const query = viewerQuery(current.URL, UTCSecondsSinceEpoch().utcSecondsSinceEpoch);
     window.PdfViewerConfig = viewerConfig(current, window.location.origin, current.AllowedHostsList);
     setLocals({ URLParameters: query });
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LastDayOfMonth } from "../logic/dateTimeActions";
 import { BooleanBooleanBooleanBooleanBooleanBooleanIntegerIntegerIntegerIntegerIntegerRecord as Values } from "../model/structures";
 import { type DateText, type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
 import {
@@ -6,7 +7,6 @@ import {
   confirmedDateTime,
   type DateField,
   type DateValues,
-  lastDayOfMonth,
   loadedFields,
   steppedField,
   typedField,
@@ -42,7 +42,7 @@ describe("month lengths", () => {
     [0, 2024, -1],
     [13, 2024, -1],
   ])("month %i of %i has %i days", (month, year, days) => {
-    expect(lastDayOfMonth(month, year)).toBe(days);
+    expect(LastDayOfMonth({ Month: month, Year: year }).DayMax).toBe(days);
   });
 });
 

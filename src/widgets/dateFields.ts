@@ -1,5 +1,7 @@
 // Rules of the date-time picker's fields: loading, typing, stepping, the combined test, bounds and the value
 // that "Confirm" sends. Date-times are "yyyy-MM-ddTHH:mm:ss" texts, whose order is their time order.
+
+import { LastDayOfMonth } from "../logic/dateTimeActions";
 import type { BooleanBooleanBooleanBooleanBooleanBooleanIntegerIntegerIntegerIntegerIntegerRecord as DateValues } from "../model/structures";
 import { type DateText, type DateTimeText, isNullDate, NULL_DATE_TIME } from "../platform/records/types";
 
@@ -31,12 +33,7 @@ const FLAG: Readonly<Record<DateField, keyof DateValues>> = {
 export const FIRST_YEAR = 1901;
 export const LAST_YEAR = 9999;
 
-/** Days in a month: -1 for a month outside 1 to 12; February by the Gregorian leap rule. */
-export function lastDayOfMonth(month: number, year: number): number {
-  if (!Number.isInteger(month) || month < 1 || month > 12) return -1;
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
+const lastDayOfMonth = (Month: number, Year: number) => LastDayOfMonth({ Month, Year }).DayMax;
 
 const isYear = (year: number) => Number.isInteger(year) && year >= FIRST_YEAR && year <= LAST_YEAR;
 

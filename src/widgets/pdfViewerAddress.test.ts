@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { UTCSecondsSinceEpoch } from "../logic/dateTimeActions";
 import { fixedClock, setClock } from "../platform/clock";
-import { utcSecondsSinceEpoch, viewerHosts, viewerQuery } from "./pdfViewerAddress";
+import { viewerHosts, viewerQuery } from "./pdfViewerAddress";
 
 afterEach(() => setClock(null));
 
@@ -40,11 +41,11 @@ describe("the time stamp", () => {
     ["at UTC-5, five hours more", 300, 1_700_000_000 + 18_000],
   ])("%s", (_title, offset, seconds) => {
     setClock(fixedClock("2023-11-14T22:13:20.400Z", offset));
-    expect(utcSecondsSinceEpoch()).toBe(seconds);
+    expect(UTCSecondsSinceEpoch().utcSecondsSinceEpoch).toBe(seconds);
   });
 
   it("rounds half a second up", () => {
     setClock(fixedClock("2023-11-14T22:13:20.500Z", 0));
-    expect(utcSecondsSinceEpoch()).toBe(1_700_000_001);
+    expect(UTCSecondsSinceEpoch().utcSecondsSinceEpoch).toBe(1_700_000_001);
   });
 });

@@ -1,5 +1,4 @@
 // The viewer frame's address and the configuration published for the viewer page to read.
-import { now, timezoneOffsetMinutes } from "../platform/clock";
 import {
   PDF_VIEWER_SWITCHES,
   type PdfViewerConfig,
@@ -7,14 +6,6 @@ import {
 } from "../platform/pdfviewer/config";
 
 export type PdfViewerSwitches = { readonly [K in PdfViewerSwitch]: boolean };
-
-/**
- * The time stamp of the frame's address: seconds since the epoch of the device's wall clock (the instant
- * shifted by the time-zone offset), rounded. It only makes a new address at least once a second.
- */
-export function utcSecondsSinceEpoch(): number {
-  return Math.round((now().getTime() + timezoneOffsetMinutes() * 60_000) / 1000);
-}
 
 /** "?_ts=<seconds>", then "&file=" and the document's address as one encoded query value, when there is one. */
 export function viewerQuery(url: string, seconds: number): string {
