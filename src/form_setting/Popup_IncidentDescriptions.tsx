@@ -7,6 +7,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { descriptionOutcome } from "./descriptionPopupRules";
 import "./formSetting.css";
+import { CancelSaveButtons } from "./CancelSaveButtons";
 
 export interface Popup_IncidentDescriptionsInputs {
   readonly Description: string;
@@ -90,19 +91,7 @@ export function Popup_IncidentDescriptions(props: Popup_IncidentDescriptionsProp
             </label>
           </fieldset>
         )}
-        <div className="form-setting-buttons">
-          <button
-            type="button"
-            className="form-setting-button form-setting-button--secondary"
-            disabled={buttonAction.isRunning}
-            onClick={() => void buttonAction(false)}
-          >
-            Cancel
-          </button>
-          <button type="submit" className="form-setting-button" disabled={buttonAction.isRunning}>
-            Save
-          </button>
-        </div>
+        <CancelSaveButtons busy={buttonAction.isRunning} onCancel={() => void buttonAction(false)} />
       </form>
     </div>
   );

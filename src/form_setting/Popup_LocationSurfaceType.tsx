@@ -19,6 +19,7 @@ import {
 import { GetSurfaceTypeData, UpdateOrgLocationSurfaceType } from "./Popup_LocationSurfaceType.endpoints";
 import { passes, surfaceTypeChecks, surfaceTypeRecord } from "./surfaceTypeRules";
 import "./formSetting.css";
+import { CancelSaveButtons } from "./CancelSaveButtons";
 
 export interface Popup_LocationSurfaceTypeInputs {
   readonly OrganisationId: number;
@@ -175,19 +176,7 @@ export function Popup_LocationSurfaceType(props: Popup_LocationSurfaceTypeProps)
           <ValidationMessage id={`${descriptionId}-message`} validation={DescriptionCheck} />
         </div>
       )}
-      <div className="form-setting-buttons">
-        <button
-          type="button"
-          className="form-setting-button form-setting-button--secondary"
-          disabled={buttonAction.isRunning}
-          onClick={() => void buttonAction(false)}
-        >
-          Cancel
-        </button>
-        <button type="submit" className="form-setting-button" disabled={buttonAction.isRunning}>
-          Save
-        </button>
-      </div>
+      <CancelSaveButtons busy={buttonAction.isRunning} onCancel={() => void buttonAction(false)} />
     </form>
   );
 }
