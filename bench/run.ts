@@ -15,10 +15,10 @@ function median(xs: number[]): number {
 }
 
 /** Signs a context in as a demo user through the identity-provider page, so that later pages open Home. */
-async function signIn(context: BrowserContext, url: string): Promise<void> {
+async function signIn(context: BrowserContext, url: string, who = /Jo Turner/): Promise<void> {
   const page = await context.newPage();
   await page.goto(`${url}Ostrel/`);
-  await page.getByRole("button", { name: /Jo Turner/ }).click();
+  await page.getByRole("button", { name: who }).click();
   await page.waitForURL(/\/Ostrel\/Home/);
   await page.close();
 }
@@ -38,11 +38,54 @@ async function homeUsableMs(context: BrowserContext, url: string): Promise<numbe
   return at;
 }
 
+/**
+ * One step change of the incident form: from the press on Next until the form has moved (its content is no
+ * longer busy), measured in the page so the figure holds no test-driver latency.
+ */
+async function stepChangeTimes(context: BrowserContext, url: string, incidentKey: string): Promise<number[]> {
+  const page = await context.newPage();
+  await page.goto(`${url}Ostrel/Form?Incident=${encodeURIComponent(incidentKey)}`);
+  const form = page.locator('[data-screen="Form"][data-active-screen]');
+  const times: number[] = [];
+  for (let press = 0; press < 8; press++) {
+    await form.locator(".form-content:not([aria-busy])").waitFor({ timeout: 30_000 });
+    const next = form.getByRole("button", { name: "Next", exact: true });
+    if (!(await next.isVisible()) || !(await next.isEnabled())) break;
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const screen = document.querySelector('[data-screen="Form"][data-active-screen]');
+            const content = screen?.querySelector(".form-content");
+            const button = [...(screen?.querySelectorAll("button") ?? [])].find(
+              (b) => b.textContent?.trim() === "Next",
+            );
+            if (!content || !button) return resolve(Number.NaN);
+            const start = performance.now();
+            let started = false;
+            const observer = new MutationObserver(() => {
+              if (content.hasAttribute("aria-busy")) started = true;
+              else if (started) {
+                observer.disconnect();
+                requestAnimationFrame(() => resolve(performance.now() - start));
+              }
+            });
+            observer.observe(content, { attributes: true, attributeFilter: ["aria-busy"] });
+            button.click();
+          }),
+      ),
+    );
+  }
+  await page.close();
+  return times.filter((t) => Number.isFinite(t));
+}
+
 async function main(): Promise<void> {
   const server = await startStandIn({ port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs });
   const paints: number[] = [];
   const homeTimes: number[] = [];
+  const stepTimes: number[] = [];
   let jsGzip = 0;
   let cssGzip = 0;
   try {
@@ -93,6 +136,16 @@ async function main(): Promise<void> {
     await signIn(signedIn, server.url);
     for (let run = 0; run < RUNS; run++) homeTimes.push(await homeUsableMs(signedIn, server.url));
     await signedIn.close();
+
+    const medical = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      viewport: { width: 390, height: 844 },
+    });
+    await signIn(medical, server.url, /Dr Sam Patel/);
+    // The second demo incident: Riverside's, with its player recorded, so Next is offered from its first step.
+    const demoIncident = server.app.standIn.keys.encryptKey("incident", 2);
+    stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
+    await medical.close();
   } finally {
     await browser.close();
     await server.close();
@@ -106,6 +159,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `Home usable at 4x CPU throttling: median ${median(homeTimes).toFixed(0)} ms over ${homeTimes.length} runs (target <= 2000 ms)`,
+  );
+  console.log(
+    `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
   );
 }
 
