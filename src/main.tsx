@@ -21,6 +21,8 @@ function container(): HTMLElement {
 async function start(): Promise<void> {
   if (__DEV_HOOKS__) await (await import("./app/debugHook")).initDebugHook();
   installCommonErrorHandler();
+  // The first screen's code downloads while the session is read, not after it.
+  Splash.load?.().catch(() => undefined);
   await loadSession();
   registerServiceWorker(isNativeShell());
   startRouter({ screens: SCREENS, splash: Splash, home: Home });
