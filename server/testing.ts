@@ -240,3 +240,13 @@ export async function signInAs(client: TestClient, accountId: number): Promise<S
   if (answer.status !== 200) throw new Error(`Test sign-in answered ${answer.status}: ${answer.text}`);
   return client.session();
 }
+
+/** A fresh client signed in as a new account of the given user (the stand-in needs `testSignIn`). */
+export async function signedInClient(
+  standIn: RunningStandIn,
+  account: { userId: number; roles: readonly RoleName[] },
+): Promise<TestClient> {
+  const client = testClient(standIn);
+  await signInAs(client, addAccount(standIn, account));
+  return client;
+}

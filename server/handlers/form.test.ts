@@ -25,8 +25,7 @@ import type { DateTimeText } from "../../src/platform/records/types";
 import { insertRecord, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {
-  addAccount,
-  signInAs,
+  signedInClient,
   startStandIn,
   type TestClient,
   type TestStandIn,
@@ -44,10 +43,8 @@ let standard: TestClient;
 
 beforeAll(async () => {
   standIn = await startStandIn({ extraHandlers: [testSignIn] });
-  medical = testClient(standIn);
-  await signInAs(medical, addAccount(standIn, MEDICAL));
-  standard = testClient(standIn);
-  await signInAs(standard, addAccount(standIn, STANDARD));
+  medical = await signedInClient(standIn, MEDICAL);
+  standard = await signedInClient(standIn, STANDARD);
 });
 
 afterAll(() => standIn.close());

@@ -28,15 +28,7 @@ import { type DateTimeText, NULL_DATE_TIME } from "../../src/platform/records/ty
 import { countRecords, insertRecord, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import { ACTIVITY, LOCATION, OTHER_LOCATION_ID, SPORT } from "../db/seed/sports";
-import {
-  addAccount,
-  signInAs,
-  startStandIn,
-  type TestClient,
-  type TestStandIn,
-  testClient,
-  testSignIn,
-} from "../testing";
+import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
 
 // User 1: Ashworth Park and Riverside; user 2: Ashworth Park and St Catherine's.
 const MEDICAL = { userId: 1, roles: ["OstrelApp", "OstrelAppMedical"] as RoleName[] };
@@ -48,10 +40,8 @@ let standard: TestClient;
 
 beforeAll(async () => {
   standIn = await startStandIn({ extraHandlers: [testSignIn] });
-  medical = testClient(standIn);
-  await signInAs(medical, addAccount(standIn, MEDICAL));
-  standard = testClient(standIn);
-  await signInAs(standard, addAccount(standIn, STANDARD));
+  medical = await signedInClient(standIn, MEDICAL);
+  standard = await signedInClient(standIn, STANDARD);
 });
 
 afterAll(() => standIn.close());

@@ -11,15 +11,7 @@ import { incident, incident_progress } from "../../src/model/incident";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { INCIDENT_KEY } from "../form/access";
-import {
-  addAccount,
-  signInAs,
-  startStandIn,
-  type TestClient,
-  type TestStandIn,
-  testClient,
-  testSignIn,
-} from "../testing";
+import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
 import { CRT5_FORM_KEY } from "./home";
 
 let standIn: TestStandIn;
@@ -46,11 +38,8 @@ function call(client: TestClient, decl: AnyEndpoint, inputs: object = {}) {
 }
 
 /** Demo user 2 (Jo Turner, coach at two organisations) or a user of no organisation. */
-async function signedIn(userId = 2, roles: readonly ("OstrelApp" | "BackOffice")[] = ["OstrelApp"]) {
-  const client = testClient(standIn);
-  await signInAs(client, addAccount(standIn, { userId, roles }));
-  return client;
-}
+const signedIn = (userId = 2, roles: readonly ("OstrelApp" | "BackOffice")[] = ["OstrelApp"]) =>
+  signedInClient(standIn, { userId, roles });
 
 async function newIncident(client: TestClient): Promise<number> {
   const answer = await call(client, CreateIncidentWithProgress_Home);

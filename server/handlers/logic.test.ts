@@ -6,15 +6,7 @@ import { incident_uploaditem, upload_item } from "../../src/model/media";
 import { countRecords, selectRecords } from "../db/entities";
 import { MAX_UPLOAD_BYTES, uploadPath } from "../files/uploadStore";
 import { INCIDENT_KEY } from "../form/access";
-import {
-  addAccount,
-  signInAs,
-  startStandIn,
-  type TestClient,
-  type TestStandIn,
-  testClient,
-  testSignIn,
-} from "../testing";
+import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
 
 let standIn: TestStandIn;
 beforeAll(async () => {
@@ -28,11 +20,7 @@ const PDF = Buffer.from("%PDF-1.7\n%\u00e2\u00e3\n", "latin1");
 const M4A = Buffer.concat([Buffer.from([0, 0, 0, 0x20]), Buffer.from("ftypM4A \0\0\0\0", "latin1")]);
 const EXE = Buffer.from("MZ\x90\0\x03\0\0\0", "latin1");
 
-async function signedIn(userId: number): Promise<TestClient> {
-  const client = testClient(standIn);
-  await signInAs(client, addAccount(standIn, { userId, roles: ["OstrelApp"] }));
-  return client;
-}
+const signedIn = (userId: number) => signedInClient(standIn, { userId, roles: ["OstrelApp"] });
 
 async function newIncident(client: TestClient): Promise<string> {
   const answer = await client.post(CreateIncidentWithProgress_Home.path, {
