@@ -3,10 +3,10 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixedClock, setClock } from "../platform/clock";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { callPublished } from "../platform/runtime/published";
 import { ActionsQuestions } from "./ActionsQuestions";
-import { answeringCalls } from "./testCalls";
 
 const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 vi.mock("../platform/channel/call", async (original) => ({

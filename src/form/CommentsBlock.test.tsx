@@ -3,9 +3,9 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommentTypeIds } from "../model/enumIds";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { ADDED_TEXT, CommentsBlock, type CommentsBlockProps } from "./CommentsBlock";
-import { answeringCalls } from "./testCalls";
 
 const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const feedback = vi.hoisted(() => ({ showMessage: vi.fn() }));

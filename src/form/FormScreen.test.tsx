@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetLoginDetailsB2C_Form } from "../app/signInStart.endpoints";
 import { NavigationIds } from "../model/enumIds";
 import { CommunicationError } from "../platform/channel/errors";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { setCommonErrorHandler } from "../platform/runtime/errorChain";
 import FormScreen from "./FormScreen";
-import { answeringCalls } from "./testCalls";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
 

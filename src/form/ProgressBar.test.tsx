@@ -4,9 +4,9 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { How_AvailableSteps } from "../logic/structures/form";
 import { NavigationIds } from "../model/enumIds";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { ProgressBar, type ProgressBarProps } from "./ProgressBar";
-import { answeringCalls } from "./testCalls";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
 

@@ -7,11 +7,11 @@ import { AvailableLoggedSessions } from "../logic/structures/sessions";
 import { sport_session } from "../model/sessions";
 import { fixedClock, setClock } from "../platform/clock";
 import type { DateTimeText } from "../platform/records/types";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { callPublished } from "../platform/runtime/published";
 import { Popup_MoreSessions } from "./Popup_MoreSessions";
 import { SelectDateTimeAndSession } from "./SelectDateTimeAndSession";
-import { answeringCalls } from "./stepTesting";
 
 const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 vi.mock("../platform/channel/call", async (original) => ({

@@ -7,10 +7,10 @@ import { lkp_surface_type } from "../model/lookups";
 import { organisation_location } from "../model/people";
 import { lkp_location } from "../model/sportLookups";
 import { UserException } from "../platform/channel/errors";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { SelectActivity } from "./SelectActivity";
 import { SelectLocation, type SelectLocationProps } from "./SelectLocation";
-import { answeringCalls } from "./stepTesting";
 
 const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const feedback = vi.hoisted(() => ({ showMessage: vi.fn() }));

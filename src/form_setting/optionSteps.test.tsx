@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IncidentLocation } from "../logic/structures/rows";
 import { lkp_location } from "../model/sportLookups";
 import { UserException } from "../platform/channel/errors";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { SelectActivity } from "./SelectActivity";
 import { SelectLocation } from "./SelectLocation";
 import { SelectOrganisation } from "./SelectOrganisation";
 import { SelectSport } from "./SelectSport";
-import { answeringCalls } from "./stepTesting";
 
 const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 vi.mock("../platform/channel/call", async (original) => ({
