@@ -136,10 +136,11 @@ export function bodyParts(
   }));
 }
 
-export function bodyRegionsSelected(db: Database.Database, incidentId: number): { Id: number }[] {
+export function bodyRegionsSelected(db: Database.Database, incidentId: number): number[] {
   return db
-    .prepare('SELECT "BodyRegionId" AS Id FROM "IncidentBodyRegions" WHERE "IncidentId" = ? ORDER BY "Id"')
-    .all(incidentId) as { Id: number }[];
+    .prepare('SELECT "BodyRegionId" FROM "IncidentBodyRegions" WHERE "IncidentId" = ? ORDER BY "Id"')
+    .pluck()
+    .all(incidentId) as number[];
 }
 
 function exists(db: Database.Database, sql: string, id: number): boolean {

@@ -6,12 +6,9 @@ import {
   OstrelUserlkp_progress_statusincident_progressRecordList,
 } from "../model/formRows";
 import { dataAction, serverAction } from "../platform/channel/declare";
-import { f, list, type RecordOf, record } from "../platform/records/record";
+import { f, type RecordOf } from "../platform/records/record";
 import { BooleanT, Integer, LongInteger, Text } from "../platform/records/types";
-
-/** One id of a list of ids, as the records travel. */
-export const BodyRegionIdentifier = record("BodyRegionIdentifier", { Id: LongInteger });
-export type BodyRegionIdentifier = RecordOf<typeof BodyRegionIdentifier>;
+import { valueList } from "../platform/records/valueList";
 
 const FORM_INPUTS = { Incident: Text, OpenCRT5: BooleanT };
 
@@ -35,7 +32,7 @@ export const GetIncidentData = dataAction("screenservices/Ostrel/Form/Form/DataA
   screenData: { ...FORM_INPUTS, NavigationId: Integer, Step: Integer },
   outputs: {
     IncidentCompleteData: IncidentData,
-    BodyRegionsSelected: list(BodyRegionIdentifier),
+    BodyRegionsSelected: valueList(LongInteger),
     CanEditPlayer: f(BooleanT, { default: true }),
     NotHasClassificationOrTreatment: BooleanT,
     Injuries: IncidentInjuryList,

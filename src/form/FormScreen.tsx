@@ -119,7 +119,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
             ? {}
             : {
                 BodyRegions: InjuryListToBodyRegions({
-                  BodyRegionsList: data.BodyRegionsSelected.map((r) => r.Id),
+                  BodyRegionsList: data.BodyRegionsSelected,
                 }).BodyRegions,
               }),
         })),
