@@ -1,5 +1,5 @@
 // The identity provider's details every sign-in is built from, and sign-out; any DoLogout endpoint reuses these.
-import type { DoLogoutEndpoint, LoginDetailsEndpoint } from "../src/app/signInStart.endpoints";
+import type { DoLogoutEndpoint, LoginDetailsEndpoint } from "../src/signin/signInStart.endpoints";
 import { type HandlerContext, type HandlerDef, handle } from "./registry";
 import { endSession } from "./session/session";
 import type { ResolvedSettings } from "./settings";

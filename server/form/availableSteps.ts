@@ -1,7 +1,7 @@
 // Which optional How steps apply to an incident, from its sport, activity and the answers given so far.
 import type Database from "better-sqlite3";
-import { How_AvailableSteps } from "../../src/logic/structures/form";
 import type { incident } from "../../src/model/incident";
+import { How_AvailableSteps } from "../../src/model/logicStructures/form";
 
 /** What the rule needs to know of an incident and of the lookups for its sport. */
 export interface StepFacts {

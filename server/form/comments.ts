@@ -1,8 +1,8 @@
 // Comments on an incident or one of its injuries, of one kind each, newest first.
 import type Database from "better-sqlite3";
-import type { FormComment } from "../../src/logic/structures/rows";
 import { CommentType } from "../../src/model/enums";
 import { injury } from "../../src/model/incident";
+import type { FormComment } from "../../src/model/logicStructures/rows";
 import { comment } from "../../src/model/media";
 import type { DateTimeText } from "../../src/platform/records/types";
 import { columnList, countRecords, fromRow, insertRecord, selectRecord } from "../db/entities";

@@ -1,14 +1,14 @@
 // What `GetIncidentData` answers for an incident: its fields as the form holds them, its injuries, its
 // head injury tool form and its progress history.
 import type Database from "better-sqlite3";
-import { CRT5_AvailableSteps, IncidentData } from "../../src/logic/structures/form";
-import type { IncidentInjury, IncidentSubProgress } from "../../src/logic/structures/rows";
 import { crt5_form } from "../../src/model/crt5";
 import type {
   athleteIdentifierinjuryIdentifierTextBooleanBooleanRecord,
   OstrelUserlkp_progress_statusincident_progressRecord,
 } from "../../src/model/formRows";
 import { type incident, incident_progress } from "../../src/model/incident";
+import { CRT5_AvailableSteps, IncidentData } from "../../src/model/logicStructures/form";
+import type { IncidentInjury, IncidentSubProgress } from "../../src/model/logicStructures/rows";
 import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
 import { athlete } from "../../src/model/people";
 import { user } from "../../src/model/users";

@@ -1,7 +1,8 @@
 // What the date, time and session step's save writes: the step's own answers, and, from a linked session
 // the server has checked, where, what and in which activity it happened.
-import type { IncidentData } from "../../src/logic/structures/form";
+
 import type { incident } from "../../src/model/incident";
+import type { IncidentData } from "../../src/model/logicStructures/form";
 import type { sport_session } from "../../src/model/sessions";
 import { NULL_DATE_TIME } from "../../src/platform/records/types";
 

@@ -1,8 +1,8 @@
 // What the option steps offer for an incident: the same lists answer the steps' reads and decide which
 // choices their saves accept.
 import type Database from "better-sqlite3";
-import { IncidentLocation } from "../../src/logic/structures/rows";
 import type { incident } from "../../src/model/incident";
+import { IncidentLocation } from "../../src/model/logicStructures/rows";
 import { lkp_surface_type } from "../../src/model/lookups";
 import { organisation, organisation_location } from "../../src/model/people";
 import { lkp_incident_activity, lkp_location, lkp_sport } from "../../src/model/sportLookups";

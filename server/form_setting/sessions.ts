@@ -2,9 +2,9 @@
 // user's organisations while it has none), on the incident's day for the step, on other days for the
 // pop-up, newest first.
 import type Database from "better-sqlite3";
-import { AvailableLoggedSessions } from "../../src/logic/structures/sessions";
 import type { AvailableLoggedSessionssport_sessionRecord } from "../../src/model/formRows";
 import type { incident } from "../../src/model/incident";
+import { AvailableLoggedSessions } from "../../src/model/logicStructures/sessions";
 import { lkp_surface_type } from "../../src/model/lookups";
 import { custom_team, lkp_year, organisation } from "../../src/model/people";
 import { sport_session } from "../../src/model/sessions";

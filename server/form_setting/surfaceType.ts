@@ -1,9 +1,9 @@
 // An organisation's surface type for one of its locations: what the pop-up edits, and its save. The
 // save is shared by every endpoint that records a surface type.
 import type Database from "better-sqlite3";
-import type { ErrorStructure } from "../../src/logic/structures/form";
 import { FixedIds } from "../../src/model/enumIds";
 import type { lkp_surface_typeorganisation_location1Record } from "../../src/model/formRows";
+import type { ErrorStructure } from "../../src/model/logicStructures/form";
 import { lkp_surface_type } from "../../src/model/lookups";
 import { organisation_location } from "../../src/model/people";
 import { lkp_location } from "../../src/model/sportLookups";

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GetEnvTag } from "../../src/app/Splash.endpoints";
+import { ServerDataSync } from "../../src/logic/ServerDataSync.endpoints";
+import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import {
   DoLogout_Menu,
   DoLogout_PasswordReset,
@@ -8,9 +10,7 @@ import {
   GetLoginDetailsB2C_InvalidPermissions,
   GetLoginDetailsB2C_Login,
   GetLoginDetailsB2C_PasswordReset,
-} from "../../src/app/signInStart.endpoints";
-import { ServerDataSync } from "../../src/logic/ServerDataSync.endpoints";
-import type { AnyEndpoint } from "../../src/platform/channel/declare";
+} from "../../src/signin/signInStart.endpoints";
 import { addAccount, signInAs, startStandIn, type TestStandIn, testClient, testSignIn } from "../testing";
 
 const APPLICATION_ID = "0b8e6c3a-1f2d-4e5b-8a7c-9d0e1f2a3b4c";

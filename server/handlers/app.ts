@@ -9,7 +9,7 @@ import {
   GetLoginDetailsB2C_InvalidPermissions,
   GetLoginDetailsB2C_Login,
   GetLoginDetailsB2C_PasswordReset,
-} from "../../src/app/signInStart.endpoints";
+} from "../../src/signin/signInStart.endpoints";
 import { doLogoutHandler, loginDetailsHandler } from "../loginDetails";
 import { type HandlerDef, handle } from "../registry";
 

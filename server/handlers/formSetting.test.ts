@@ -17,9 +17,9 @@ import {
   UpdateIncidentOrganisation,
 } from "../../src/form_setting/SelectOrganisation.endpoints";
 import { GetSports, UpdateIncidentSport } from "../../src/form_setting/SelectSport.endpoints";
-import { IncidentData } from "../../src/logic/structures/form";
 import { FixedIds, NavigationIds, ProgressIds } from "../../src/model/enumIds";
 import { incident, injury, injury_classification } from "../../src/model/incident";
+import { IncidentData } from "../../src/model/logicStructures/form";
 import { organisation_location } from "../../src/model/people";
 import { sport_session } from "../../src/model/sessions";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";

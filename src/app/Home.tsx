@@ -11,14 +11,14 @@ import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
 import { useDeviceKind } from "../platform/uikit/deviceQueries";
 import { Tag } from "../platform/uikit/Tags";
-import { BlankLayout } from "./BlankLayout";
+import { BlankLayout } from "../widgets/layout/BlankLayout";
+import { PICTURES } from "../widgets/layout/pictures";
 import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "./Home.endpoints";
 import { HOME_PICTURES } from "./HomePictures";
 import { bannerAddress, TOOL_NOT_STARTED_TEXT, togglePopup } from "./HomeRules";
 import { Menu } from "./Menu";
 import { MenuIcon } from "./MenuIcon";
 import { Popup_LogIncident } from "./Popup_LogIncident";
-import { PICTURES } from "./pictures";
 import "./Home.css";
 
 interface TileProps {

@@ -21,6 +21,7 @@ export function answeringCalls(answers: readonly (readonly [AnyEndpoint, Answer]
   }
   return {
     counts,
+    callServerAction: (decl) => answer(decl.path),
     callDataAction: (decl) => answer(decl.path),
     callAggregate: (decl) => answer(decl.path),
   };

@@ -5,12 +5,12 @@ import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { getClientVariable, setClientVariable } from "../platform/storage/clientVariables";
 import { isSideMenuOpen } from "../platform/uikit/sideMenu";
-import { BlankLayout } from "./BlankLayout";
+import { DoLogout_Menu } from "../signin/signInStart.endpoints";
+import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { answeringCalls } from "./HomeTesting";
 import { Menu } from "./Menu";
 import { CreateCRT5Form_Menu, GetUserById } from "./Menu.endpoints";
 import { MenuIcon } from "./MenuIcon";
-import { DoLogout_Menu } from "./signInStart.endpoints";
 
 const channel = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const router = vi.hoisted(() => ({ navigate: vi.fn(), navigateExternal: vi.fn() }));

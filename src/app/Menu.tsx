@@ -19,10 +19,10 @@ import {
   toggleSideMenu,
 } from "../platform/uikit/sideMenu";
 import { forgetSignedInState } from "../signin/deviceHandOver";
+import { startB2CSignIn } from "../signin/signInStart";
+import { DoLogout_Menu } from "../signin/signInStart.endpoints";
 import { TOOL_NOT_STARTED_TEXT } from "./HomeRules";
 import { CreateCRT5Form_Menu, GetUserById } from "./Menu.endpoints";
-import { startB2CSignIn } from "./signInStart";
-import { DoLogout_Menu } from "./signInStart.endpoints";
 import "./Menu.css";
 
 export interface MenuProps {

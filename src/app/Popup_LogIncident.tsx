@@ -16,7 +16,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { LoadingSpinner } from "./LoadingSpinner";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
 import {
   isPictureFile,

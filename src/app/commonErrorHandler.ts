@@ -9,9 +9,9 @@ import {
   isIgnorable,
   setCommonErrorHandler,
 } from "../platform/runtime/errorChain";
+import { startB2CSignIn } from "../signin/signInStart";
+import { GetLoginDetailsB2C } from "../signin/signInStart.endpoints";
 import { type ExceptionDeps, type ExceptionResult, onException } from "./onException";
-import { startB2CSignIn } from "./signInStart";
-import { GetLoginDetailsB2C } from "./signInStart.endpoints";
 
 export const appExceptionDeps: ExceptionDeps<CallContext> = {
   trace: logTrace,

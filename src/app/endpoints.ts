@@ -1,8 +1,4 @@
 import type { AnyEndpoint } from "../platform/channel/declare";
-import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "./Home.endpoints";
-import { CreateCRT5Form_Menu, GetUserById } from "./Menu.endpoints";
-import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
-import { GetEnvTag } from "./Splash.endpoints";
 import {
   DoLogout_Menu,
   DoLogout_PasswordReset,
@@ -11,7 +7,11 @@ import {
   GetLoginDetailsB2C_InvalidPermissions,
   GetLoginDetailsB2C_Login,
   GetLoginDetailsB2C_PasswordReset,
-} from "./signInStart.endpoints";
+} from "../signin/signInStart.endpoints";
+import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "./Home.endpoints";
+import { CreateCRT5Form_Menu, GetUserById } from "./Menu.endpoints";
+import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
+import { GetEnvTag } from "./Splash.endpoints";
 
 export const endpoints: readonly AnyEndpoint[] = [
   GetEnvTag,

@@ -1,5 +1,5 @@
 // The comment box: adding a comment, and the latest comments of its kind.
-import { ErrorStructure } from "../logic/structures/form";
+import { ErrorStructure } from "../model/logicStructures/form";
 import { dataAction, serverAction } from "../platform/channel/declare";
 import { BooleanT, DateTime, Integer, Text } from "../platform/records/types";
 import { DropdownItemList } from "../platform/uikit/dropdownItem";

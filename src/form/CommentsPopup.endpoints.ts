@@ -1,5 +1,5 @@
 // Every comment of one kind on an incident or one of its injuries.
-import { FormCommentList } from "../logic/structures/rows";
+import { FormCommentList } from "../model/logicStructures/rows";
 import { dataAction } from "../platform/channel/declare";
 import { Integer, Text } from "../platform/records/types";
 

@@ -1,9 +1,10 @@
 // Every comment of one kind on an incident or an injury, newest as the server orders them, in a pop-up body.
-import { LoadingSpinner } from "../app/LoadingSpinner";
+
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { GetComments } from "./CommentsPopup.endpoints";
 import { formatDateTime } from "./displayTexts";
 import { CloseIcon } from "./icons";

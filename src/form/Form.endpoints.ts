@@ -1,10 +1,11 @@
 // The form screen's reads and its one server action.
-import { CRT5_AvailableSteps, How_AvailableSteps, IncidentData } from "../logic/structures/form";
-import { IncidentInjuryList, IncidentSubProgressList } from "../logic/structures/rows";
+
 import {
   athleteIdentifierinjuryIdentifierTextBooleanBooleanRecordList,
   OstrelUserlkp_progress_statusincident_progressRecordList,
 } from "../model/formRows";
+import { CRT5_AvailableSteps, How_AvailableSteps, IncidentData } from "../model/logicStructures/form";
+import { IncidentInjuryList, IncidentSubProgressList } from "../model/logicStructures/rows";
 import { dataAction, serverAction } from "../platform/channel/declare";
 import { f, type RecordOf } from "../platform/records/record";
 import { BooleanT, Integer, LongInteger, Text } from "../platform/records/types";

@@ -2,12 +2,12 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GetLoginDetailsB2C_Form } from "../app/signInStart.endpoints";
 import { NavigationIds } from "../model/enumIds";
 import { CommunicationError } from "../platform/channel/errors";
 import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { setCommonErrorHandler } from "../platform/runtime/errorChain";
+import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import FormScreen from "./FormScreen";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
@@ -23,8 +23,8 @@ vi.mock("../platform/router/router", async (original) => ({
   ...(await original<typeof import("../platform/router/router")>()),
   navigate: router.navigate,
 }));
-vi.mock("../app/signInStart", async (original) => ({
-  ...(await original<typeof import("../app/signInStart")>()),
+vi.mock("../signin/signInStart", async (original) => ({
+  ...(await original<typeof import("../signin/signInStart")>()),
   startB2CSignIn: signIn.startB2CSignIn,
 }));
 

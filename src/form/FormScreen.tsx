@@ -1,13 +1,10 @@
 // The incident form: the permission gate, then one step of one section at a time between the incident header
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
-import { LoadingSpinner } from "../app/LoadingSpinner";
-import { MainLayout } from "../app/MainLayout";
-import { startB2CSignIn } from "../app/signInStart";
-import { GetLoginDetailsB2C_Form } from "../app/signInStart.endpoints";
+
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
-import { CRT5_Popup } from "../logic/structures/crt5";
-import { BodyRegions } from "../logic/structures/form";
 import { NavigationIds } from "../model/enumIds";
+import { CRT5_Popup } from "../model/logicStructures/crt5";
+import { BodyRegions } from "../model/logicStructures/form";
 import { callServerAction } from "../platform/channel/call";
 import { isNativeShell } from "../platform/native/shell";
 import { navigate } from "../platform/router/router";
@@ -18,6 +15,10 @@ import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { callPublished } from "../platform/runtime/published";
 import { useScreenTitle } from "../platform/runtime/screenContext";
+import { startB2CSignIn } from "../signin/signInStart";
+import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import { MainLayout } from "../widgets/layout/MainLayout";
 import {
   CheckUserPermissions,
   GetIncidentData,

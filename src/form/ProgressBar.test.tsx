@@ -2,8 +2,8 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { How_AvailableSteps } from "../logic/structures/form";
 import { NavigationIds } from "../model/enumIds";
+import { How_AvailableSteps } from "../model/logicStructures/form";
 import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { ProgressBar, type ProgressBarProps } from "./ProgressBar";

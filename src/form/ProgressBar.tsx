@@ -1,7 +1,7 @@
 // The section bar: the form's sections as links (the one shown marked, only those reached open) and a dot
 // per step of the section shown. A tap on an open link tells the form where to go.
 import { Fragment } from "react";
-import { How_AvailableSteps } from "../logic/structures/form";
+import { How_AvailableSteps } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";

@@ -1,14 +1,14 @@
 // The Player step: a name search over the players on offer, starting from the incident's player. A pick is
 // saved with the incident's organisation (worked out when it has none yet) and then moves the form on.
 import { useRef } from "react";
-import { LoadingSpinner } from "../app/LoadingSpinner";
-import { SearchAutoComplete } from "../logic/structures/values";
+import { SearchAutoComplete } from "../model/logicStructures/values";
 import { callServerAction } from "../platform/channel/call";
 import { useAction } from "../platform/runtime/actions";
 import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { SearchAndAutoComplete } from "../widgets/SearchAndAutoComplete";
 import { needsOrganisationLookup, organisationOfPick } from "./playerPick";
 import {

@@ -1,7 +1,7 @@
 // The Status section: the incident's progress history as a timeline, and the pop-up that adds a status.
 import type { ReactNode } from "react";
-import type { IncidentSubProgress } from "../logic/structures/rows";
 import type { OstrelUserlkp_progress_statusincident_progressRecord as ProgressRow } from "../model/formRows";
+import type { IncidentSubProgress } from "../model/logicStructures/rows";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { Popup_AddStatus } from "./Popup_AddStatus";
 import { type TimelineSubItem, timeline } from "./statusTimeline";

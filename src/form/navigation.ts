@@ -1,7 +1,8 @@
 // How the form moves between steps and sections, as pure rules: from a position, the incident's flags and a
 // direction to the next position and the calls that get it there. `navigationRunner.ts` makes the calls.
-import type { How_AvailableSteps } from "../logic/structures/form";
+
 import { NavigationIds } from "../model/enumIds";
+import type { How_AvailableSteps } from "../model/logicStructures/form";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount } from "./sections";
 
 const { Player, What, How, Actions, Status } = NavigationIds;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BodyRegions, CRT5_AvailableSteps, IncidentData } from "../logic/structures/form";
 import { NavigationIds } from "../model/enumIds";
+import { BodyRegions, CRT5_AvailableSteps, IncidentData } from "../model/logicStructures/form";
 import { athlete } from "../model/people";
 import type { DateTimeText } from "../platform/records/types";
 import { isNextEnabled, type NextContext, positionKey, type Verdict } from "./nextButton";

@@ -7,8 +7,9 @@
 // once a choice is made offers Next when a choice is already stored, so a user walking back and forth need
 // not choose again. A verdict given at another position counts for nothing, so a block's late event never
 // decides for the step after it. A step whose block is not placed offers Next, so nobody is stuck on it.
-import type { BodyRegions, CRT5_AvailableSteps, IncidentData } from "../logic/structures/form";
+
 import { NavigationIds } from "../model/enumIds";
+import type { BodyRegions, CRT5_AvailableSteps, IncidentData } from "../model/logicStructures/form";
 import { isNullDate } from "../platform/records/types";
 
 const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;

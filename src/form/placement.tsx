@@ -6,8 +6,8 @@ import { SelectDateTimeAndSession } from "../form_setting/SelectDateTimeAndSessi
 import { SelectLocation } from "../form_setting/SelectLocation";
 import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectSport } from "../form_setting/SelectSport";
-import type { BodyRegions } from "../logic/structures/form";
 import { NavigationIds } from "../model/enumIds";
+import type { BodyRegions } from "../model/logicStructures/form";
 import { ActionsQuestions } from "./ActionsQuestions";
 import type { IncidentDataOutputs } from "./Form.endpoints";
 import { SelectStudent } from "./SelectStudent";

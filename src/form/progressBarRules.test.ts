@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { How_AvailableSteps } from "../logic/structures/form";
 import { NavigationIds } from "../model/enumIds";
+import { How_AvailableSteps } from "../model/logicStructures/form";
 import { dots, followsInputs, isLinkEnabled, tappedSection } from "./progressBarRules";
 
 const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;

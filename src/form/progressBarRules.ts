@@ -1,6 +1,7 @@
 // The section bar's rules: one dot per step with the current one marked, which links open, which taps count.
-import type { How_AvailableSteps } from "../logic/structures/form";
+
 import { NavigationIds } from "../model/enumIds";
+import type { How_AvailableSteps } from "../model/logicStructures/form";
 import { isSection, isUnavailableHowStep } from "./sections";
 
 export function dots(totalSteps: number, currentStep: number): boolean[] {

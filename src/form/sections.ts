@@ -1,7 +1,7 @@
 // The form's sections: their ids, titles and step counts, and the How steps that apply only to some incidents.
 import { GetNavigationTotalSteps } from "../logic/ruleActions";
-import type { How_AvailableSteps } from "../logic/structures/form";
 import { NavigationIds } from "../model/enumIds";
+import type { How_AvailableSteps } from "../model/logicStructures/form";
 
 export type SectionName = keyof typeof NavigationIds;
 

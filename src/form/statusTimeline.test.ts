@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { IncidentSubProgress } from "../logic/structures/rows";
 import { ProgressIds } from "../model/enumIds";
 import { OstrelUserlkp_progress_statusincident_progressRecord as ProgressRow } from "../model/formRows";
+import { IncidentSubProgress } from "../model/logicStructures/rows";
 import type { DateTimeText } from "../platform/records/types";
 import { timeline } from "./statusTimeline";
 

@@ -1,5 +1,5 @@
 // How the form answers the events its step blocks raise: each event calls one form action.
-import type { BodyRegions } from "../logic/structures/form";
+import type { BodyRegions } from "../model/logicStructures/form";
 
 /** The form's actions that step blocks reach through their events. */
 export interface StepActions {

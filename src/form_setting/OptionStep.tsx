@@ -1,7 +1,7 @@
 // The view the option steps share: the question above a centred column of option buttons.
 import { useEffect, useId, useLayoutEffect, useRef } from "react";
-import type { DynamicButtonGroup } from "../logic/structures/form";
 import { keyText } from "../model/keys";
+import type { DynamicButtonGroup } from "../model/logicStructures/form";
 import { RadioButton_SingleOption } from "../widgets/RadioButton_SingleOption";
 import "./formSetting.css";
 

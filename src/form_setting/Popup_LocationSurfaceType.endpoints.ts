@@ -1,7 +1,8 @@
 // The surface-type pop-up: an organisation's record for one location with the surface types on offer,
 // and the save of that record.
-import { ErrorStructure } from "../logic/structures/form";
+
 import { lkp_surface_typeorganisation_location1Record } from "../model/formRows";
+import { ErrorStructure } from "../model/logicStructures/form";
 import { lkp_surface_typeList } from "../model/lookups";
 import { organisation_location } from "../model/people";
 import { dataAction, serverAction } from "../platform/channel/declare";

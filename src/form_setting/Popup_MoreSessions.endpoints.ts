@@ -1,6 +1,7 @@
 // The more-sessions pop-up: one window of further logged sessions at a time.
-import { IncidentData } from "../logic/structures/form";
+
 import { AvailableLoggedSessionssport_sessionRecordList } from "../model/formRows";
+import { IncidentData } from "../model/logicStructures/form";
 import { dataAction } from "../platform/channel/declare";
 import { Integer, Text } from "../platform/records/types";
 

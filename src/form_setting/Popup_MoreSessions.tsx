@@ -1,14 +1,15 @@
 // Further logged sessions, one window at a time as the list scrolls; a pick copies the session into the
 // pop-up's copy of the incident data and hands it to the step, which saves it.
-import { LoadingSpinner } from "../app/LoadingSpinner";
-import { IncidentData } from "../logic/structures/form";
+
 import type { AvailableLoggedSessionssport_sessionRecord } from "../model/formRows";
+import { IncidentData } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { FIRST_EXTRA_WINDOW, nextWindow } from "./moreSessionsPaging";
 import { GetExtraSessions } from "./Popup_MoreSessions.endpoints";
 import { SessionCard } from "./SessionCard";

@@ -1,7 +1,8 @@
 // The date, time and session step: the logged sessions and the teams offered, the report periods, and the
 // one save of the step's answers.
-import { IncidentData } from "../logic/structures/form";
+
 import { AvailableLoggedSessionssport_sessionRecordList } from "../model/formRows";
+import { IncidentData } from "../model/logicStructures/form";
 import { lkp_incident_report_periodList } from "../model/lookups";
 import { custom_teamList } from "../model/people";
 import { dataAction, serverAction } from "../platform/channel/declare";

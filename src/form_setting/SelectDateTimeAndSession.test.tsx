@@ -2,8 +2,8 @@
 import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { IncidentData } from "../logic/structures/form";
-import { AvailableLoggedSessions } from "../logic/structures/sessions";
+import { IncidentData } from "../model/logicStructures/form";
+import { AvailableLoggedSessions } from "../model/logicStructures/sessions";
 import { sport_session } from "../model/sessions";
 import { fixedClock, setClock } from "../platform/clock";
 import type { DateTimeText } from "../platform/records/types";

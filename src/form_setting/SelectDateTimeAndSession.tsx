@@ -2,9 +2,8 @@
 // the logged session it belongs to. The step edits its own copy of the incident data and stores it when
 // the form calls its `save` on Next; a session taken from the more-sessions pop-up is stored at once.
 import { useId, useMemo } from "react";
-import { LoadingSpinner } from "../app/LoadingSpinner";
-import { IncidentData } from "../logic/structures/form";
 import { keyText } from "../model/keys";
+import { IncidentData } from "../model/logicStructures/form";
 import { optionRows } from "../model/optionRows";
 import { callServerAction } from "../platform/channel/call";
 import { UserException } from "../platform/channel/errors";
@@ -19,6 +18,7 @@ import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { usePublished } from "../platform/runtime/published";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { RadioButton_SingleOption } from "../widgets/RadioButton_SingleOption";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import {

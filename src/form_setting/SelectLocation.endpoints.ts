@@ -1,6 +1,6 @@
 // The location step: the locations offered with the organisation's surface details, the id of the
 // catch-all one, and the save.
-import { IncidentLocationList } from "../logic/structures/rows";
+import { IncidentLocationList } from "../model/logicStructures/rows";
 import { dataAction, serverAction } from "../platform/channel/declare";
 import { LongInteger, Text } from "../platform/records/types";
 

@@ -2,7 +2,7 @@
 import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { IncidentLocation } from "../logic/structures/rows";
+import { IncidentLocation } from "../model/logicStructures/rows";
 import { lkp_surface_type } from "../model/lookups";
 import { organisation_location } from "../model/people";
 import { lkp_location } from "../model/sportLookups";

@@ -1,7 +1,8 @@
 // The rules of the date, time and session step: when Next may be used, the date a new incident starts
 // with, what the save stores, the team toggle and when the session list grows.
-import type { IncidentData } from "../logic/structures/form";
+
 import { parseInteger } from "../model/keys";
+import type { IncidentData } from "../model/logicStructures/form";
 import { type DateTimeText, isNullDate, NULL_DATE_TIME } from "../platform/records/types";
 import { addMinutes } from "./dateTimeText";
 

@@ -1,6 +1,6 @@
 // The location step's options: each location with the details line of its surface.
-import type { DynamicButtonGroup } from "../logic/structures/form";
-import type { IncidentLocation } from "../logic/structures/rows";
+import type { DynamicButtonGroup } from "../model/logicStructures/form";
+import type { IncidentLocation } from "../model/logicStructures/rows";
 import { optionRow } from "../model/optionRows";
 
 export const NO_SURFACE_DETAILS = "No details provided on surface type of this location yet";

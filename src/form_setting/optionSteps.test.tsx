@@ -3,7 +3,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { IncidentLocation } from "../logic/structures/rows";
+import { IncidentLocation } from "../model/logicStructures/rows";
 import { lkp_location } from "../model/sportLookups";
 import { UserException } from "../platform/channel/errors";
 import { answeringCalls } from "../platform/runtime/answeringCalls";

@@ -1,8 +1,9 @@
 // Linking an incident to a logged session: the session gives its location, sport, organisation (when it
 // has one) and activity, and the phase of play, which belongs to the old sport and activity, is cleared.
-import type { IncidentData } from "../logic/structures/form";
+
 import type { AvailableLoggedSessionssport_sessionRecord } from "../model/formRows";
 import { widenToLongInteger } from "../model/keys";
+import type { IncidentData } from "../model/logicStructures/form";
 import type { sport_session } from "../model/sessions";
 
 export function linkSession(data: IncidentData, session: sport_session): IncidentData {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { IncidentData } from "../logic/structures/form";
-import { IncidentLocation } from "../logic/structures/rows";
-import { AvailableLoggedSessions } from "../logic/structures/sessions";
 import type { AvailableLoggedSessionssport_sessionRecord } from "../model/formRows";
+import { IncidentData } from "../model/logicStructures/form";
+import { IncidentLocation } from "../model/logicStructures/rows";
+import { AvailableLoggedSessions } from "../model/logicStructures/sessions";
 import { organisation_location } from "../model/people";
 import { sport_session } from "../model/sessions";
 import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";

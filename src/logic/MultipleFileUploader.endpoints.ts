@@ -1,7 +1,8 @@
 // The business-logic module's own upload action: the items and the key of the object they belong to.
+
+import { UploadFileList } from "../model/logicStructures/values";
 import { serverAction } from "../platform/channel/declare";
 import { Text } from "../platform/records/types";
-import { UploadFileList } from "./structures/values";
 
 export const MultipleFileUploader = serverAction(
   "screenservices/Ostrel_BusinessLogic/ActionMultipleFileUploader",

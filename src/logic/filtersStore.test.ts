@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { MultiSelect_Filters, MyListsFilters } from "../model/logicStructures/filters";
 import { deepEqual } from "../platform/records/equal";
 import type { DateText } from "../platform/records/types";
 import { CLIENT_FILTERS, type FiltersStoreDeps, restoreFilters, storeFilters } from "./filtersStore";
-import { MultiSelect_Filters, MyListsFilters } from "./structures/filters";
 
 function device(stored = "") {
   const vars = new Map<string, string>([[CLIENT_FILTERS, stored]]);

@@ -1,4 +1,6 @@
 // The list filters kept on the device in the client variable "ClientFilters", shared by both lists.
+
+import { MyListsFilters } from "../model/logicStructures/filters";
 import { currentDateText } from "../platform/clock";
 import { logError, logTrace } from "../platform/logging/log";
 import { RecordDecodeError } from "../platform/records/record";
@@ -9,7 +11,6 @@ import {
   setClientVariable,
 } from "../platform/storage/clientVariables";
 import { addDays } from "./calendarDays";
-import { MyListsFilters } from "./structures/filters";
 
 export const CLIENT_FILTERS: ClientVariableName = "ClientFilters";
 

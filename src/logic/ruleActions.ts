@@ -1,6 +1,6 @@
 // Fixed rules of the application: steps per form section, progress labels, body-region flags, media kinds.
 import { BodyRegionIds, MediaType2Ids, NavigationIds } from "../model/enumIds";
-import { BodyRegions } from "./structures/form";
+import { BodyRegions } from "../model/logicStructures/form";
 
 /** 14 steps in How, 10 in What, one in every other section (and for any other number). */
 export function GetNavigationTotalSteps({ NavigationId = 0 }: { NavigationId?: number } = {}): {

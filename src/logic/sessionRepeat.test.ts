@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SessionFamilyDetails } from "../model/logicStructures/sessions";
 import type { DateText, DateTimeText } from "../platform/records/types";
 import {
   checkRepeatSettings,
@@ -11,7 +12,6 @@ import {
   withIntervalValue,
   withStartDate,
 } from "./sessionRepeat";
-import { SessionFamilyDetails } from "./structures/sessions";
 
 const WEEKLY = 1;
 const DAILY = 2;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { UploadFile } from "../model/logicStructures/values";
 import {
   CommunicationError,
   SecurityError,
@@ -8,7 +9,6 @@ import {
 } from "../platform/channel/errors";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { clearLogLines, getLogLines } from "../platform/logging/log";
-import type { UploadFile } from "./structures/values";
 import { UPLOAD_FAILED_TEXT, UploadMedia } from "./uploadMedia";
 
 const FILE = "aGVsbG8=";

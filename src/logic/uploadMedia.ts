@@ -1,5 +1,7 @@
 // Uploading a picked file and a voice recording to an incident in one request, and telling the user how
 // it went.
+
+import type { UploadFile as UploadFileRecord } from "../model/logicStructures/values";
 import { callServerAction } from "../platform/channel/call";
 import { SystemError } from "../platform/channel/errors";
 import { showMessage } from "../platform/feedback/messages";
@@ -9,7 +11,6 @@ import type { Base64 } from "../platform/records/types";
 import { isIgnorable } from "../platform/runtime/errorChain";
 import { MultipleFileUploader } from "./MultipleFileUploader.endpoints";
 import { isUnsupportedFileType } from "./moduleFrame";
-import type { UploadFile as UploadFileRecord } from "./structures/values";
 
 export const UPLOAD_FAILED_TEXT = "There was an error uploading the file. Please contact support.";
 export const UPLOAD_TRACE_TAG = "UploadMedia.UploadMedia";

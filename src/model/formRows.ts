@@ -3,8 +3,6 @@
 // "OstrelUser". Embedded records that go back whole (`injury`, `organisation_location`, `treatment`)
 // keep the members they were received with.
 
-import { AvailableLoggedSessions } from "../logic/structures/sessions";
-import { Int } from "../logic/structures/values";
 import { list, type RecordOf, record } from "../platform/records/record";
 import { BooleanT, Integer, LongInteger, Text } from "../platform/records/types";
 import { crt5_form_concussion_question, crt5_form_symptom } from "./crt5";
@@ -19,6 +17,8 @@ import {
   injury_type,
   treatment,
 } from "./incident";
+import { AvailableLoggedSessions } from "./logicStructures/sessions";
+import { Int } from "./logicStructures/values";
 import {
   lkp_body_region,
   lkp_injury_type,

@@ -2,9 +2,9 @@
 // user-group rows that no screen reads. Rows have no key and no mandatory field; the `user` record
 // travels as "OstrelUser". `upload_item` and `uploaditem_comment` go back to the server whole.
 
-import { BoolType, TextRecord } from "../logic/structures/values";
 import { list, type RecordOf, record } from "../platform/records/record";
 import { BooleanT, Integer, LongInteger, Text } from "../platform/records/types";
+import { BoolType, TextRecord } from "./logicStructures/values";
 import { upload_item, uploaditem_comment } from "./media";
 import { athlete_team, custom_team, organisation_sport } from "./people";
 import {

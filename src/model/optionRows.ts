@@ -1,6 +1,7 @@
 // Lookup rows become button-group options: the row's label, and its key as decimal text.
-import { DynamicButtonGroup } from "../logic/structures/form";
+
 import { keyText } from "./keys";
+import { DynamicButtonGroup } from "./logicStructures/form";
 
 export function optionRow(label: string, id: number): DynamicButtonGroup {
   return DynamicButtonGroup.make({ Label: label, Value: keyText(id) });

@@ -3,14 +3,14 @@
 // An anonymous record is named after its field types; the digits in those names are arbitrary, and some
 // list types carry another digit than the rows they hold.
 
-import { CRT5Form_NewIncident } from "../logic/structures/crt5";
-import { ErrorStructure } from "../logic/structures/form";
-import { SessionList } from "../logic/structures/sessions";
-import { IncidentDetails, Int } from "../logic/structures/values";
 import { f, list, type RecordOf, record, wrapper } from "../platform/records/record";
 import { BinaryData, BooleanT, Email, Integer, LongInteger, Text } from "../platform/records/types";
 import { valueList } from "../platform/records/valueList";
 import { req } from "./fields";
+import { CRT5Form_NewIncident } from "./logicStructures/crt5";
+import { ErrorStructure } from "./logicStructures/form";
+import { SessionList } from "./logicStructures/sessions";
+import { IncidentDetails, Int } from "./logicStructures/values";
 
 /** One slice of a pie chart; its JSON members "Text" and "Integer" feed the chart script. */
 export const TextIntegerRecord = record("TextIntegerRecord", { Text: Text, Integer: Integer });

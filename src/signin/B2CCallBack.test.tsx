@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { keepSignInNonce, SIGN_IN_NONCE_KEY } from "../app/b2cAuthorize";
 import { currentMessage } from "../platform/feedback/messages";
 import { pendingCalls, renderBlock } from "../platform/runtime/blockTesting";
 import B2CCallBack from "./B2CCallBack";
+import { keepSignInNonce, SIGN_IN_NONCE_KEY } from "./b2cAuthorize";
 
 const session = vi.hoisted(() => ({ userId: 0 }));
 const router = vi.hoisted(() => ({ navigate: vi.fn(), navigateBack: vi.fn() }));

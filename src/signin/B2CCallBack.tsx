@@ -1,7 +1,6 @@
 // "/Ostrel/B2CCallBack": where a sign-in comes back. The server reads the token (with the nonce this
 // phone kept) and signs its user in; the screen then routes on. It shows nothing of its own.
 import { useRef } from "react";
-import { takeSignInNonce } from "../app/b2cAuthorize";
 import { getSession, reloadSession } from "../platform/channel/session";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate, navigateBack } from "../platform/router/router";
@@ -10,6 +9,7 @@ import { useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { useScreen } from "../platform/runtime/screenContext";
 import { ReadToken } from "./B2CCallBack.endpoints";
+import { takeSignInNonce } from "./b2cAuthorize";
 import { forgetListFilters } from "./deviceHandOver";
 import { callbackRoute, isCancelledSignIn } from "./signInRules";
 

@@ -1,11 +1,12 @@
 // "/Ostrel/ConsentVerification": confirms the consent an e-mailed link stands for.
-import { BlankLayout } from "../app/BlankLayout";
-import { LoadingSpinner } from "../app/LoadingSpinner";
-import { PICTURES } from "../app/pictures";
+
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnReady } from "../platform/runtime/lifecycle";
 import { useDeviceKind } from "../platform/uikit/deviceQueries";
+import { BlankLayout } from "../widgets/layout/BlankLayout";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import { PICTURES } from "../widgets/layout/pictures";
 import { ConsentConfirmation } from "./ConsentVerification.endpoints";
 import { type ConsentOutcome, consentOutcome } from "./consentOutcome";
 import "./signin.css";

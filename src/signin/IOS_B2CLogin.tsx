@@ -1,9 +1,10 @@
 // "/Ostrel/IOS_B2CLogin": the iOS sign-in, in an in-app browser over the application.
-import { keepSignInNonce, newNonce } from "../app/b2cAuthorize";
+
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { ShowHide } from "../platform/uikit/Animate";
+import { keepSignInNonce, newNonce } from "./b2cAuthorize";
 import { GetLoginEndpoint } from "./IOS_B2CLogin.endpoints";
 import { SignInBrowser } from "./SignInBrowser";
 

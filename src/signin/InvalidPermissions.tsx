@@ -1,11 +1,11 @@
 // "/Ostrel/InvalidPermissions": the application is not open to this user; names the support contact and
 // offers a new sign-in.
 import { useSyncExternalStore } from "react";
-import { MainLayout } from "../app/MainLayout";
-import { startB2CSignIn } from "../app/signInStart";
-import { GetLoginDetailsB2C_InvalidPermissions } from "../app/signInStart.endpoints";
 import { getSession, onSessionChange } from "../platform/channel/session";
 import { useAction } from "../platform/runtime/actions";
+import { MainLayout } from "../widgets/layout/MainLayout";
+import { startB2CSignIn } from "./signInStart";
+import { GetLoginDetailsB2C_InvalidPermissions } from "./signInStart.endpoints";
 import { supportMailto } from "./supportContact";
 import { HomeLink, TopTitle } from "./TopBarLinks";
 import "./signin.css";

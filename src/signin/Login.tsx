@@ -1,10 +1,11 @@
 // "/Ostrel/Login": starts the identity provider's sign-in once ready; meanwhile only the background shows.
-import { BlankLayout } from "../app/BlankLayout";
-import { PICTURES } from "../app/pictures";
-import { startB2CSignIn } from "../app/signInStart";
-import { GetLoginDetailsB2C_Login } from "../app/signInStart.endpoints";
+
 import { useOnReady } from "../platform/runtime/lifecycle";
+import { BlankLayout } from "../widgets/layout/BlankLayout";
+import { PICTURES } from "../widgets/layout/pictures";
 import { LoginPanel } from "./LoginPanel";
+import { startB2CSignIn } from "./signInStart";
+import { GetLoginDetailsB2C_Login } from "./signInStart.endpoints";
 import "./signin.css";
 
 /** The password panel is never shown: the identity provider is the one way in. */

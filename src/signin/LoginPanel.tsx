@@ -1,6 +1,5 @@
 // The sign-in screen's password panel. The screen keeps it hidden; the server refuses password sign-in.
 import type { ReactNode } from "react";
-import { PICTURES } from "../app/pictures";
 import { OfflineDataSync, OfflineDataSyncConfiguration } from "../logic/offlineDataSync";
 import { callServerAction } from "../platform/channel/call";
 import { SystemError } from "../platform/channel/errors";
@@ -13,6 +12,7 @@ import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
 import { useDeviceKind } from "../platform/uikit/deviceQueries";
+import { PICTURES } from "../widgets/layout/pictures";
 import { forgetSignedInState } from "./deviceHandOver";
 import { DoLogin, DoLogout_Login } from "./Login.endpoints";
 import { passwordSignInRoute } from "./signInRules";

@@ -1,19 +1,19 @@
 // "/Ostrel/PasswordReset": asks for a reset link, sets a password from one, or changes the password.
 import { useEffect } from "react";
-import { LoadingSpinner } from "../app/LoadingSpinner";
-import { MainLayout } from "../app/MainLayout";
-import { startB2CSignIn } from "../app/signInStart";
-import { DoLogout_PasswordReset, GetLoginDetailsB2C_PasswordReset } from "../app/signInStart.endpoints";
 import { getSession } from "../platform/channel/session";
 import { closeMessage, showMessage } from "../platform/feedback/messages";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import { MainLayout } from "../widgets/layout/MainLayout";
 import { forgetSignedInState } from "./deviceHandOver";
 import { ForgotPassword } from "./ForgotPassword";
 import { GetData } from "./PasswordReset.endpoints";
 import { resetScreenTitle, signInAgainAfterReset } from "./passwordRoads";
+import { startB2CSignIn } from "./signInStart";
+import { DoLogout_PasswordReset, GetLoginDetailsB2C_PasswordReset } from "./signInStart.endpoints";
 import { BackArrow, HomeLink, TopTitle } from "./TopBarLinks";
 import "./signin.css";
 

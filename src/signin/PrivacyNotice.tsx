@@ -1,7 +1,8 @@
 // "/Ostrel/PrivacyNotice": the privacy notice document, whose address the server supplies.
-import { LoadingSpinner } from "../app/LoadingSpinner";
-import { MainLayout } from "../app/MainLayout";
+
 import { useDataAction } from "../platform/runtime/dataSources";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import { MainLayout } from "../widgets/layout/MainLayout";
 import { PdfViewer } from "../widgets/PdfViewer";
 import { GetURL } from "./PrivacyNotice.endpoints";
 import { BackArrow, HomeLink, TopTitle } from "./TopBarLinks";

@@ -1,12 +1,12 @@
 // "/Ostrel/TermsAndConditions": the gate after a first sign-in; the acceptance is stored on the server.
 import type { MouseEvent } from "react";
-import { BlankLayout } from "../app/BlankLayout";
 import { callServerAction } from "../platform/channel/call";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate, navigateTo } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { AcceptTermsAndConditions } from "./TermsAndConditions.endpoints";
 import "./signin.css";
 

@@ -1,6 +1,7 @@
 // What a shared phone must not hand from one person to the next: the list filters and a kept nonce.
-import { takeSignInNonce } from "../app/b2cAuthorize";
+
 import { setClientVariable } from "../platform/storage/clientVariables";
+import { takeSignInNonce } from "./b2cAuthorize";
 
 /** At a new sign-in: the filters were the previous person's. */
 export function forgetListFilters(): void {

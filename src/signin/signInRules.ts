@@ -1,6 +1,6 @@
 // The sign-in rules: the provider's cancel code, where a callback leads, and which in-app browser messages
 // count. Pure, so each is tested by table.
-import { isHostWithPort } from "../app/b2cAuthorize";
+import { isHostWithPort } from "./b2cAuthorize";
 
 /** The identity provider's code for a sign-in the user cancelled. */
 export const CANCEL_CODE = "AADB2C90091";

@@ -1,6 +1,6 @@
 // Any number of choices from the host's options: one checkbox each, every tick and untick reported with the
 // updated list of chosen values.
-import type { DynamicButtonGroup } from "../logic/structures/form";
+import type { DynamicButtonGroup } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";

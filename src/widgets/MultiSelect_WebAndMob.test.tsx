@@ -3,7 +3,7 @@ import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MultiSelect_Filters } from "../logic/structures/filters";
+import { MultiSelect_Filters } from "../model/logicStructures/filters";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { MultiSelect_WebAndMob, type MultiSelect_WebAndMobProps } from "./MultiSelect_WebAndMob";
 

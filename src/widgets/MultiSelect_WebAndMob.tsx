@@ -3,7 +3,7 @@
 // and new inputs from the host are not. Instances share a record on the window so that an open menu closes
 // when the user taps elsewhere.
 import { type FocusEvent, type KeyboardEvent, useId, useRef } from "react";
-import type { MultiSelect_Filters } from "../logic/structures/filters";
+import type { MultiSelect_Filters } from "../model/logicStructures/filters";
 import { SystemError } from "../platform/channel/errors";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";

@@ -2,7 +2,7 @@
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DynamicButtonGroup } from "../logic/structures/form";
+import { DynamicButtonGroup } from "../model/logicStructures/form";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { RadioButton_SingleOption, type RadioButton_SingleOptionProps } from "./RadioButton_SingleOption";
 

@@ -1,7 +1,7 @@
 // One choice from the host's options: marks the current value, reports every tap (also on the chosen option,
 // which hosts take as a confirmation) and can show a details panel for one option at a time.
 import { type KeyboardEvent, useId, useRef, useState } from "react";
-import type { DynamicButtonGroup } from "../logic/structures/form";
+import type { DynamicButtonGroup } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";

@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SearchAutoComplete } from "../logic/structures/values";
+import { SearchAutoComplete } from "../model/logicStructures/values";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { callPublished } from "../platform/runtime/published";
 import { SearchAndAutoComplete, type SearchAndAutoCompleteProps } from "./SearchAndAutoComplete";

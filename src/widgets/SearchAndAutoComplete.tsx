@@ -1,7 +1,7 @@
 // A name search: the first tap lists every candidate, typing narrows the list, a tap on a row picks it.
 // Candidates marked anonymous stay on top of every list. Publishes `refresh`, which empties the box.
 import { type ChangeEvent, type KeyboardEvent, useId, useState } from "react";
-import { SearchAutoComplete } from "../logic/structures/values";
+import { SearchAutoComplete } from "../model/logicStructures/values";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";

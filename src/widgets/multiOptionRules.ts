@@ -1,5 +1,5 @@
 // Rules of the multi-option group: how a label is written, which options are ticked, how a tap changes the list.
-import type { DynamicButtonGroup } from "../logic/structures/form";
+import type { DynamicButtonGroup } from "../model/logicStructures/form";
 
 // Two lesson names keep their capitals; a Map, so that a label such as "constructor" finds nothing.
 const KEPT_LABELS = new Map([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MultiSelect_Filters } from "../logic/structures/filters";
+import { MultiSelect_Filters } from "../model/logicStructures/filters";
 import {
   type BarTexts,
   barSummary,

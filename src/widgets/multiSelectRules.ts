@@ -1,5 +1,5 @@
 // Rules of the dropdown multi-select: search, the summary of the choice, the bar's text, the select boxes.
-import type { MultiSelect_Filters } from "../logic/structures/filters";
+import type { MultiSelect_Filters } from "../model/logicStructures/filters";
 
 type Options = readonly MultiSelect_Filters[];
 

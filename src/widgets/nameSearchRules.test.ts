@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SearchAutoComplete } from "../logic/structures/values";
+import { SearchAutoComplete } from "../model/logicStructures/values";
 import { filteredList, fullList } from "./nameSearchRules";
 
 const candidates = [

@@ -1,5 +1,5 @@
 // Which rows the name search lists: anonymous candidates pinned on top, the others filtered by the typed text.
-import { SearchAutoComplete } from "../logic/structures/values";
+import { SearchAutoComplete } from "../model/logicStructures/values";
 
 const PINNED_PREFIX = "Anonymous";
 

@@ -1,7 +1,7 @@
-// Test support: data calls answered by endpoint name (the path's last segment), each answer made into the
-// declared outputs, with a log of what was asked. An answer may be a function of the screen data (sync or
-// async), and an Error rejects the call.
-import type { AggregateDecl, AggregateOutputs, DataActionDecl } from "../channel/declare";
+// Test support: server calls answered by endpoint name (the path's last segment), each answer made into the
+// declared outputs, with a log of what was asked. An answer may be a function of the screen data or the
+// action's inputs (sync or async), and an Error rejects the call.
+import type { AggregateDecl, AggregateOutputs, DataActionDecl, ServerActionDecl } from "../channel/declare";
 import type { DataCalls } from "./dataCalls";
 
 export type Answer = object | Error | ((screenData: never) => object | Promise<object>);
@@ -32,6 +32,9 @@ export function answeringCalls(answers: Readonly<Record<string, Answer>>): Answe
     log,
     names: () => log.map((c) => c.name),
     sent: (name) => log.filter((c) => c.name === name).map((c) => c.screenData),
+    async callServerAction<I, O>(decl: ServerActionDecl<I, O>, inputs: I): Promise<O> {
+      return decl.outputs.make((await answer(decl.path, inputs)) as Partial<O>);
+    },
     async callDataAction<S, O>(decl: DataActionDecl<S, O>, screenData: S): Promise<O> {
       return decl.outputs.make((await answer(decl.path, screenData)) as Partial<O>);
     },

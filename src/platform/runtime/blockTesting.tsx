@@ -35,6 +35,7 @@ export function pendingCalls(): DataCalls & { readonly calls: PendingCall[] } {
   }
   return {
     calls,
+    callServerAction: (decl, inputs, options) => wait(decl.path, inputs, { signal: options?.signal }),
     callDataAction: (decl, screenData, options) => wait(decl.path, screenData, { signal: options?.signal }),
     callAggregate: <S, R>(decl: AggregateDecl<S, R>, screenData: S, options: AggregateCallOptions) =>
       wait<AggregateOutputs<R>>(decl.path, screenData, options),

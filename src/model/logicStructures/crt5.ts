@@ -1,8 +1,8 @@
 // Records of the head injury tool: pop-up texts, symptom and memory-question rows, started forms.
 
-import { lkp_crt_concussion_question, lkp_crt_symptom } from "../../model/crtLookups";
 import { list, type RecordOf, record } from "../../platform/records/record";
 import { BooleanT, DateTime, Integer, LongInteger, Text } from "../../platform/records/types";
+import { lkp_crt_concussion_question, lkp_crt_symptom } from "../crtLookups";
 
 /** One pop-up line; an empty `Text` takes no room. */
 export const CRT5_PopupMessage = record("CRT5_PopupMessage", {

@@ -1,11 +1,11 @@
 // The application's side of the offline-sync core: configures it (every trigger off) and serves its runs.
 import { useEffect, useRef } from "react";
-import { OfflineDataSync, OfflineDataSyncConfiguration } from "../logic/offlineDataSync";
-import { logError, logTrace } from "../platform/logging/log";
-import { runAction } from "../platform/runtime/actions";
-import { asError, useErrorSink } from "../platform/runtime/errorChain";
-import { raise } from "../platform/runtime/events";
-import { offlineSyncCore } from "../platform/uikit/offlineSyncCore";
+import { OfflineDataSync, OfflineDataSyncConfiguration } from "../../logic/offlineDataSync";
+import { logError, logTrace } from "../../platform/logging/log";
+import { runAction } from "../../platform/runtime/actions";
+import { asError, useErrorSink } from "../../platform/runtime/errorChain";
+import { raise } from "../../platform/runtime/events";
+import { offlineSyncCore } from "../../platform/uikit/offlineSyncCore";
 import { runOfflineSync } from "./offlineSyncRun";
 
 export interface SyncEventProps {

@@ -1,7 +1,7 @@
 // What both page frames share: their class inputs, the steps run when they are ready, the sync container.
-import { raise } from "../platform/runtime/events";
-import { useOnReady } from "../platform/runtime/lifecycle";
-import { layoutReady, setFavicon, setPageLanguage } from "../platform/uikit/layoutSteps";
+import { raise } from "../../platform/runtime/events";
+import { useOnReady } from "../../platform/runtime/lifecycle";
+import { layoutReady, setFavicon, setPageLanguage } from "../../platform/uikit/layoutSteps";
 import { LAYOUT_DEFAULTS, type LayoutClassInputs, layoutClasses } from "./layoutClasses";
 import { OfflineDataSyncEvents, type SyncEventProps } from "./OfflineDataSyncEvents";
 import "./layouts.css";

@@ -1,19 +1,14 @@
 // Row shapes of the server's queries and summary structures that no screen reads; declared so they convert.
 // The OSIICS code row with its classification is one type with the main module's (model/formRows).
 
-import { crt5_form } from "../../model/crt5";
-import { incident, injury, injury_linkedinjury, injury_type } from "../../model/incident";
-import { lkp_body_region } from "../../model/lookups";
-import { body_parts } from "../../model/osiics";
-import { athlete } from "../../model/people";
-import {
-  lkp_discipline_event,
-  lkp_discipline_stage,
-  lkp_incident_action,
-  lkp_sport,
-} from "../../model/sportLookups";
 import { list, type RecordOf, record } from "../../platform/records/record";
 import { BooleanT, DateT, Integer, LongInteger, Text } from "../../platform/records/types";
+import { crt5_form } from "../crt5";
+import { incident, injury, injury_linkedinjury, injury_type } from "../incident";
+import { lkp_body_region } from "../lookups";
+import { body_parts } from "../osiics";
+import { athlete } from "../people";
+import { lkp_discipline_event, lkp_discipline_stage, lkp_incident_action, lkp_sport } from "../sportLookups";
 import { Int, TextRecord } from "./values";
 
 export const body_partsIntRecord = record("body_partsIntRecord", {

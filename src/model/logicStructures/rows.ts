@@ -1,13 +1,13 @@
 // Rows that the incident form and its steps list: sport questions, locations, injuries, history, comments.
 
-import { incident_progress } from "../../model/incident";
-import { lkp_sub_progress_status, lkp_surface_type } from "../../model/lookups";
-import { comment } from "../../model/media";
-import { organisation_location } from "../../model/people";
-import { lkp_location, lkp_sport_question } from "../../model/sportLookups";
-import { user } from "../../model/users";
 import { f, list, type RecordOf, record } from "../../platform/records/record";
 import { BooleanT, DateTime, Integer, LongInteger, Text } from "../../platform/records/types";
+import { incident_progress } from "../incident";
+import { lkp_sub_progress_status, lkp_surface_type } from "../lookups";
+import { comment } from "../media";
+import { organisation_location } from "../people";
+import { lkp_location, lkp_sport_question } from "../sportLookups";
+import { user } from "../users";
 
 export const SportQuestion = record("SportQuestion", {
   lkp_sport_question: lkp_sport_question,

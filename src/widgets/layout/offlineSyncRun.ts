@@ -1,7 +1,7 @@
 // One synchronisation run of the offline-sync events block, and how it ends.
-import type { ErrorKind } from "../platform/channel/errors";
-import { isAppError } from "../platform/channel/errors";
-import { errorMessageOf, errorNameOf } from "../platform/logging/errorInfo";
+import type { ErrorKind } from "../../platform/channel/errors";
+import { isAppError } from "../../platform/channel/errors";
+import { errorMessageOf, errorNameOf } from "../../platform/logging/errorInfo";
 
 export const SYNC_TAG = "OfflineDataSyncEvents.OnSync";
 

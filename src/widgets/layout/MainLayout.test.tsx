@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CommunicationError } from "../platform/channel/errors";
-import { renderBlock } from "../platform/runtime/blockTesting";
-import { offlineSyncCore } from "../platform/uikit/offlineSyncCore";
+import { CommunicationError } from "../../platform/channel/errors";
+import { renderBlock } from "../../platform/runtime/blockTesting";
+import { offlineSyncCore } from "../../platform/uikit/offlineSyncCore";
 import { MainLayout } from "./MainLayout";
 
-vi.mock("../logic/offlineDataSync", async (original) => ({
-  ...(await original<typeof import("../logic/offlineDataSync")>()),
+vi.mock("../../logic/offlineDataSync", async (original) => ({
+  ...(await original<typeof import("../../logic/offlineDataSync")>()),
   OfflineDataSync: vi.fn(() => Promise.reject(new CommunicationError("down", "No connection"))),
 }));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CommunicationError, SecurityError, ServerError, SystemError } from "../platform/channel/errors";
+import { CommunicationError, SecurityError, ServerError, SystemError } from "../../platform/channel/errors";
 import { runOfflineSync, SYNC_TAG } from "./offlineSyncRun";
 
 function harness(failure?: Error) {

@@ -1,9 +1,9 @@
 // Records of the business-logic module that hold the user, organisation and athlete entities whole.
 
-import { athlete, organisationList } from "../../model/people";
-import { user } from "../../model/users";
 import { list, type RecordOf, record } from "../../platform/records/record";
 import { BooleanT, Integer } from "../../platform/records/types";
+import { athlete, organisationList } from "../people";
+import { user } from "../users";
 import { IntegerStructure } from "./values";
 
 export const CurrentUser = record("CurrentUser", {

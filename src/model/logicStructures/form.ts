@@ -1,8 +1,8 @@
 // Working records of the incident form and its steps.
 
-import { athlete } from "../../model/people";
 import { f, list, type RecordOf, record } from "../../platform/records/record";
 import { BooleanT, DateTime, Integer, LongInteger, Text } from "../../platform/records/types";
+import { athlete } from "../people";
 
 export const IncidentData = record("IncidentData", {
   Incident_Date: DateTime,

@@ -2,9 +2,11 @@
 // Outside the database module the user entity travels as "OstrelUser"; the role wrapper that travels as
 // "ExternalRole" is one type with the main module's (model/users).
 
-import { Groups } from "../../model/authGroups";
-import { crt5_notification } from "../../model/crt5";
-import { UserRole } from "../../model/enums";
+import { list, type RecordOf, record } from "../../platform/records/record";
+import { LongInteger } from "../../platform/records/types";
+import { Groups } from "../authGroups";
+import { crt5_notification } from "../crt5";
+import { UserRole } from "../enums";
 import {
   athlete,
   athlete_organisation,
@@ -13,7 +15,7 @@ import {
   lkp_year,
   organisation,
   orgtype_yearageformat,
-} from "../../model/people";
+} from "../people";
 import {
   lessons,
   organisation_study,
@@ -24,7 +26,7 @@ import {
   socs_team,
   study,
   subjects,
-} from "../../model/school";
+} from "../school";
 import {
   athlete_consent,
   consent,
@@ -33,9 +35,7 @@ import {
   user_crt5_notification,
   user_organisation,
   user_organisation_role,
-} from "../../model/users";
-import { list, type RecordOf, record } from "../../platform/records/record";
-import { LongInteger } from "../../platform/records/types";
+} from "../users";
 
 export const OstrelUserathleteathlete_organisationRecord = record(
   "OstrelUserathleteathlete_organisationRecord",

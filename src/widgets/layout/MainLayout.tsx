@@ -1,9 +1,9 @@
 // The page frame with a top bar: side area, skip link, header with three slots, content and footer.
 import { type ReactNode, useRef } from "react";
-import { useAction } from "../platform/runtime/actions";
-import { raise } from "../platform/runtime/events";
-import { skipToContent } from "../platform/uikit/layoutSteps";
-import { PullToRefresh } from "../platform/uikit/PullToRefresh";
+import { useAction } from "../../platform/runtime/actions";
+import { raise } from "../../platform/runtime/events";
+import { skipToContent } from "../../platform/uikit/layoutSteps";
+import { PullToRefresh } from "../../platform/uikit/PullToRefresh";
 import { type LayoutInputs, SyncContainer, useLayoutClasses, useLayoutReady } from "./layoutParts";
 import type { SyncEventProps } from "./OfflineDataSyncEvents";
 

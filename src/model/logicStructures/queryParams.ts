@@ -1,9 +1,9 @@
 // Search parameters and lookup rows of the server's queries; no screen reads them. The group row and the sport
 // row with the organisation's settings are one type with the main module's (model/listRows).
 
-import { custom_team } from "../../model/people";
 import { list, type RecordOf, record } from "../../platform/records/record";
 import { BooleanT, Integer, LongInteger, Text } from "../../platform/records/types";
+import { custom_team } from "../people";
 
 export const organisationIdentifierTextIntegerRecord = record("organisationIdentifierTextIntegerRecord", {
   OrgId: LongInteger,

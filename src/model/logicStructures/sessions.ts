@@ -1,9 +1,9 @@
 // Records of logged sport sessions: list rows, the edited session, a series' repeat settings, session cards.
 // The session-card row and the two series rows are one type with the main module's (model/formRows, listRows).
 
-import { sport_session } from "../../model/sessions";
 import { list, type RecordOf, record } from "../../platform/records/record";
 import { BooleanT, DateT, DateTime, Integer, Text } from "../../platform/records/types";
+import { sport_session } from "../sessions";
 import { Int } from "./values";
 
 /** One row of the sessions list. */
