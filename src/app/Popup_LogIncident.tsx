@@ -1,16 +1,17 @@
 // The log-incident pop-up: collects picked files and voice recordings, creates the incident, uploads the
 // media to it and closes, telling its host whether an incident was logged.
+
 import { type ChangeEvent, useEffect, useId, useMemo } from "react";
 import { ClickElement } from "../logic/elementActions";
 import { tryUploadMedia } from "../logic/uploadMedia";
 import type { upload_file_typeRecord } from "../model/media";
 import type { TextBinaryData1Record, TextBinaryDataRecord } from "../model/structures";
-import { callServerAction } from "../platform/channel/call";
 import { showMessage } from "../platform/feedback/messages";
 import { recordingFileUri } from "../platform/native/audioRecorder";
 import { devices } from "../platform/native/devices";
 import type { Base64 } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
@@ -120,6 +121,7 @@ function UploadType({
 export function Popup_LogIncident(props: Popup_LogIncidentProps) {
   const [locals, setLocals] = useLocals(initialLocals);
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const uploaderId = `${useId()}Uploader`;
   const titleId = useId();
   const imageExtensions = useAggregate(GetImageExtensions, {}, { maxRecords: IMAGE_EXTENSION_ROWS });
@@ -183,7 +185,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
     try {
       let incident = locals().Incident;
       if (incident === "") {
-        incident = (await callServerAction(CreateIncidentWithProgress_Home, {}, { signal })).IncidentId;
+        incident = (await calls.callServerAction(CreateIncidentWithProgress_Home, {}, { signal })).IncidentId;
         if (incident === "") {
           showMessage(NO_INCIDENT_TEXT, "Error");
           return;
@@ -197,7 +199,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
         const { FileName, FileData } = entry.item;
         const outcome = await tryUploadMedia(
           { Incident: incident, FileData, FileName, RecordingData: EMPTY, RecordingName: "" },
-          { signal },
+          { signal, calls },
         );
         if (!outcome.Success) {
           failures.push({ name: FileName, refused: outcome.refused, message: outcome.Message });
@@ -208,7 +210,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
         const { RecordingName, RecordingData } = entry.item;
         const outcome = await tryUploadMedia(
           { Incident: incident, FileData: EMPTY, FileName: "", RecordingData, RecordingName },
-          { signal },
+          { signal, calls },
         );
         if (!outcome.Success) {
           failures.push({ name: RecordingName, refused: outcome.refused, message: outcome.Message });

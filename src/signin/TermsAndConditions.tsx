@@ -1,9 +1,10 @@
 // "/Ostrel/TermsAndConditions": the gate after a first sign-in; the acceptance is stored on the server.
+
 import type { MouseEvent } from "react";
-import { callServerAction } from "../platform/channel/call";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate, navigateTo } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { BlankLayout } from "../widgets/layout/BlankLayout";
@@ -15,12 +16,13 @@ export const NOT_AGREED_TEXT = "Please accept the terms & conditions";
 export default function TermsAndConditions() {
   const [locals, setLocals] = useLocals({ HasAgreed: false });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const iAgree = useAction("IAgreeOnClick", async () => {
     if (!locals().HasAgreed) {
       showMessage(NOT_AGREED_TEXT, "Error");
       return;
     }
-    await callServerAction(AcceptTermsAndConditions, {}, { signal });
+    await calls.callServerAction(AcceptTermsAndConditions, {}, { signal });
     navigateTo("/Ostrel/", { transition: "Fade" });
   });
   const openPrivacyNotice = (event: MouseEvent<HTMLAnchorElement>) => {

@@ -1,10 +1,10 @@
 // Sends the user to sign in: on iOS through the in-app browser screen, elsewhere to the identity provider.
-import { callServerAction } from "../platform/channel/call";
 import { getSession } from "../platform/channel/session";
 import { showMessage } from "../platform/feedback/messages";
 import { logError } from "../platform/logging/log";
 import { getPlatformName } from "../platform/native/shell";
 import { navigate, navigateExternal } from "../platform/router/router";
+import type { DataCalls } from "../platform/runtime/dataCalls";
 import {
   authorizeAddress,
   type IdentityDomains,
@@ -74,13 +74,15 @@ export interface StartB2CSignInOptions {
   readonly useIOSScreen: boolean;
   /** The calling screen's endpoint: a `DoLogout` one also ends the user's session on the server. */
   readonly via: LoginDetailsEndpoint | DoLogoutEndpoint;
+  /** The calling block's data calls (`channelCalls` outside any block). */
+  readonly calls: Pick<DataCalls, "callServerAction">;
 }
 
 export function startB2CSignIn(options: StartB2CSignInOptions): Promise<void> {
   return runB2CSignIn(options.useIOSScreen, {
     platformName: () => getPlatformName(),
     endsSession: options.via.path.endsWith("/ActionDoLogout"),
-    fetchDetails: () => callServerAction(options.via, {}),
+    fetchDetails: () => options.calls.callServerAction(options.via, {}),
     openIOSScreen: () => navigate("IOS_B2CLogin", {}, { transition: "Default" }),
     leaveFor: (address) => navigateExternal(address),
     showError: (text) => showMessage(text, "Error"),
