@@ -11,7 +11,7 @@ import {
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { getClientVariable, setClientVariable } from "../platform/storage/clientVariables";
 import { isSideMenuOpen } from "../platform/uikit/sideMenu";
-import { DoLogout_Menu } from "../signin/signInStart.endpoints";
+import { DoLogout_Menu, StartSignIn } from "../signin/signInStart.endpoints";
 import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { Menu } from "./Menu";
 import { CreateCRT5Form_Menu, GetUserById } from "./Menu.endpoints";
@@ -136,6 +136,7 @@ describe("Menu", () => {
     page(
       {},
       {
+        [endpointName(StartSignIn)]: { Nonce: "n".repeat(43) },
         [endpointName(DoLogout_Menu)]: () => {
           order.push("DoLogout");
           return {
