@@ -166,8 +166,10 @@ test("the setting steps record when, where and how, each saved once, and walk ba
   await expect(describe).toHaveCount(0);
   await expect(question(page, "What type of activity?")).toHaveCount(0);
 
-  // The play steps between have their own blocks; Next passes them.
-  await walkTo(page, "Where did it happen?", true);
+  // The phase of play comes next; hockey has no disciplines, so the form passes over their steps.
+  await expect(question(page, "What part of the activity?")).toBeVisible();
+  await option(page, "Open play").click();
+  await expect(question(page, "Where did it happen?")).toBeVisible();
   await step(page).getByRole("button", { name: "Surface Type: Astro pitch" }).click();
   await expect(step(page).getByText("Water-based artificial turf")).toBeVisible();
   await option(page, "Other location").click();
