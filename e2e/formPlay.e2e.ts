@@ -2,7 +2,7 @@
 // sport question, pitch location, mechanisms and outcome, then back over every stored answer; an athletics
 // incident through discipline, event, stage and a distance, with the steps that do not apply passed over
 // both ways. The journeys run on a stand-in of their own, whose database holds the incidents they open.
-import type { Page, Request } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { ACTIVITY, SPORT } from "../server/db/seed/sports";
@@ -11,6 +11,7 @@ import { incident } from "../src/model/incident";
 import { lkp_discipline } from "../src/model/sportLookups";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { saves } from "./support/saves";
 import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -33,16 +34,6 @@ function incidentAtHow(step: number, fields: Partial<incident>): { id: number; k
 }
 
 const stored = (id: number) => selectRecord(own.db(), incident, { incident_id: id }) as incident;
-
-/** How many times each of the steps' saves was sent. */
-function saves(page: Page): Map<string, number> {
-  const sent = new Map<string, number>();
-  page.on("request", (request: Request) => {
-    const m = /\/Form_How\/\w+\/(Action\w+)$/.exec(request.url());
-    if (m?.[1]) sent.set(m[1], (sent.get(m[1]) ?? 0) + 1);
-  });
-  return sent;
-}
 
 const total = (sent: Map<string, number>) => [...sent.values()].reduce((a, b) => a + b, 0);
 const form = (page: Page) => page.locator('[data-screen="Form"][data-active-screen]');

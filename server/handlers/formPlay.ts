@@ -67,6 +67,7 @@ import {
   storedMechanisms,
 } from "../form_play/offered";
 import { isOffered } from "../form_setting/offered";
+import { clampRows } from "../form_setting/sessions";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
@@ -75,9 +76,24 @@ const FORM = { roles: FORM_ROLES } as const;
 export const MAX_PLAY_ROWS = 50;
 
 function page<T>(rows: readonly T[], maxRecords: number, startIndex: number): { List: T[]; Count: number } {
-  const from = Math.max(0, Math.min(startIndex, rows.length));
-  const size = Math.max(0, Math.min(maxRecords, MAX_PLAY_ROWS));
-  return { List: rows.slice(from, from + size), Count: rows.length };
+  const from = clampRows(startIndex, rows.length);
+  return { List: rows.slice(from, from + clampRows(maxRecords, MAX_PLAY_ROWS)), Count: rows.length };
+}
+
+/** The save of a step whose answer is one id of the list it offers, stored in one field. */
+function saveChoice<T>(
+  ctx: HandlerContext,
+  key: string,
+  offered: (row: IncidentRow) => readonly T[],
+  id: (option: T) => number,
+  chosen: number,
+  what: string,
+  field: keyof IncidentRow & string,
+): Record<string, never> {
+  const { row } = openForChange(ctx, key);
+  if (!isOffered(offered(row), id, chosen)) notOffered(ctx, what);
+  saveIncident(ctx, { ...row, [field]: chosen }, [field]);
+  return {};
 }
 
 const capped = <T>(rows: readonly T[]): T[] => rows.slice(0, MAX_PLAY_ROWS);
@@ -162,15 +178,17 @@ export const handlers: readonly HandlerDef[] = [
     );
   }),
 
-  handle(UpdateIncidentPlayerPosition, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
-    if (!isOffered(positionsOffered(ctx.db, row), (p) => p.sport_position_id, input.PlayerPositionId))
-      notOffered(ctx, "position");
-    saveIncident(ctx, { ...row, incident_sportpositionid: input.PlayerPositionId }, [
+  handle(UpdateIncidentPlayerPosition, FORM, (input, ctx) =>
+    saveChoice(
+      ctx,
+      input.IncidentIdEncrypted,
+      (row) => positionsOffered(ctx.db, row),
+      (p) => p.sport_position_id,
+      input.PlayerPositionId,
+      "position",
       "incident_sportpositionid",
-    ]);
-    return {};
-  }),
+    ),
+  ),
 
   handle(GetPitchLocations, FORM, ({ screenData, maxRecords, startIndex }, ctx) => {
     const { row } = openIncident(ctx, screenData.Incident);
@@ -181,15 +199,17 @@ export const handlers: readonly HandlerDef[] = [
     );
   }),
 
-  handle(UpdateIncidentPitchLocation, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
-    if (!isOffered(pitchLocationsOffered(ctx.db, row), (p) => p.pitch_location_id, input.PitchLocationId))
-      notOffered(ctx, "pitch location");
-    saveIncident(ctx, { ...row, incident_pitchlocationid: input.PitchLocationId }, [
+  handle(UpdateIncidentPitchLocation, FORM, (input, ctx) =>
+    saveChoice(
+      ctx,
+      input.IncidentIdEncrypted,
+      (row) => pitchLocationsOffered(ctx.db, row),
+      (p) => p.pitch_location_id,
+      input.PitchLocationId,
+      "pitch location",
       "incident_pitchlocationid",
-    ]);
-    return {};
-  }),
+    ),
+  ),
 
   handle(GetAllPhasesBySport, FORM, (input, ctx) => {
     const { row } = openIncident(ctx, input.Incident);
@@ -281,15 +301,17 @@ export const handlers: readonly HandlerDef[] = [
     return { DisciplineStages: capped(stagesOffered(ctx.db, row)), IgnoreStep: stageStepIgnored(row) };
   }),
 
-  handle(UpdateIncidentDisciplineStage, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
-    if (!isOffered(stagesOffered(ctx.db, row), (s) => s.discipline_stage_id, input.DisciplineStageId))
-      notOffered(ctx, "stage");
-    saveIncident(ctx, { ...row, incident_disciplinestageid: input.DisciplineStageId }, [
+  handle(UpdateIncidentDisciplineStage, FORM, (input, ctx) =>
+    saveChoice(
+      ctx,
+      input.IncidentIdEncrypted,
+      (row) => stagesOffered(ctx.db, row),
+      (s) => s.discipline_stage_id,
+      input.DisciplineStageId,
+      "stage",
       "incident_disciplinestageid",
-    ]);
-    return {};
-  }),
+    ),
+  ),
 
   // `MaxRecords` in the request limits nothing: the actions are capped like every other list.
   handle(GetData, FORM, (input, ctx) => {
@@ -406,11 +428,15 @@ export const handlers: readonly HandlerDef[] = [
     );
   }),
 
-  handle(UpdateIncidentOutcome, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
-    if (!isOffered(outcomesOffered(ctx.db), (o) => o.incident_outcome_id, input.OutcomeId))
-      notOffered(ctx, "outcome");
-    saveIncident(ctx, { ...row, incident_outcomeid: input.OutcomeId }, ["incident_outcomeid"]);
-    return {};
-  }),
+  handle(UpdateIncidentOutcome, FORM, (input, ctx) =>
+    saveChoice(
+      ctx,
+      input.IncidentIdEncrypted,
+      () => outcomesOffered(ctx.db),
+      (o) => o.incident_outcome_id,
+      input.OutcomeId,
+      "outcome",
+      "incident_outcomeid",
+    ),
+  ),
 ];

@@ -5,6 +5,7 @@ import type { SportQuestion } from "../model/logicStructures/rows";
 import { useAction } from "../platform/runtime/actions";
 import { useLocals } from "../platform/runtime/locals";
 import { type LatestValue, latestValue } from "./latestValue";
+import "../platform/uikit/uikit.css";
 import "./formPlay.css";
 
 export interface SportQuestionsProps {
@@ -63,7 +64,7 @@ export function SportQuestions(props: SportQuestionsProps) {
               name="incident_question_value"
               aria-labelledby={labelId}
               aria-checked={on}
-              className="play-switch"
+              className="uk-switch"
               checked={on}
               onChange={(event) => void questionOnChange(id, event.target.checked)}
             />
