@@ -13,6 +13,7 @@ import { useLocals } from "../platform/runtime/locals";
 import { usePublished } from "../platform/runtime/published";
 import { UpdateActionComments, UpdateIncidentEA } from "./ActionsQuestions.endpoints";
 import { CommentsBlock } from "./CommentsBlock";
+import "../platform/uikit/uikit.css";
 import "./ActionsQuestions.css";
 
 export interface ActionsQuestionsInputs {
@@ -72,7 +73,7 @@ export function ActionsQuestions(props: ActionsQuestionsProps) {
           type="checkbox"
           role="switch"
           aria-checked={inputs().EmergencyVisit}
-          className="actions-questions__switch"
+          className="uk-switch"
           checked={inputs().EmergencyVisit}
           onChange={(event) => void emergencyToogle(event.target.checked)}
         />
