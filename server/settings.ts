@@ -1,5 +1,8 @@
 // The stand-in's settings, read once at start from the environment; port-bound defaults follow the real port.
 import { resolve } from "node:path";
+import type { LogFormat } from "./http/requestLog";
+
+const LOG_LEVELS = ["trace", "debug", "info", "warn", "error", "fatal", "silent"];
 
 export interface Settings {
   /** 0 asks for a free port; the real one is known after listening. */
@@ -22,6 +25,8 @@ export interface Settings {
   readonly supportEmail: string;
   readonly sessionIdleMinutes: number;
   readonly logLevel: string;
+  /** "text": one readable line per request; "json": JSON lines for a log collector. */
+  readonly logFormat: LogFormat;
 }
 
 /** Settings with every port-bound default filled in. */
@@ -48,6 +53,7 @@ const DEFAULTS: Settings = {
   supportEmail: "support@arvenfield.example",
   sessionIdleMinutes: 12 * 60,
   logLevel: "info",
+  logFormat: "text",
 };
 
 const ENV_NAMES: { readonly [K in keyof Settings]: string } = {
@@ -67,6 +73,7 @@ const ENV_NAMES: { readonly [K in keyof Settings]: string } = {
   supportEmail: "SUPPORT_EMAIL",
   sessionIdleMinutes: "SESSION_IDLE_MINUTES",
   logLevel: "LOG_LEVEL",
+  logFormat: "LOG_FORMAT",
 };
 
 const DNS_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
@@ -99,6 +106,8 @@ function check(settings: Settings): Settings {
   if (!DNS_LABEL.test(settings.tenantName)) fail("tenantName", "must be one DNS label");
   if (!isHostName(settings.tenantDomain)) fail("tenantDomain", "must be a host name");
   if (!GUID.test(settings.applicationId)) fail("applicationId", "must be a GUID");
+  if (settings.logFormat !== "text" && settings.logFormat !== "json") fail("logFormat", 'must be "text" or "json"');
+  if (!LOG_LEVELS.includes(settings.logLevel)) fail("logLevel", `must be one of ${LOG_LEVELS.join(", ")}`);
   for (const key of [
     "envHostDev",
     "envHostStaging",
