@@ -9,9 +9,7 @@ interface Lock {
 export function installReason(lock: Lock, installed: Lock | null): string | null;
 
 export type BrowserPlan =
-  | { kind: "set" | "found"; path: string }
-  | { kind: "install" }
-  | { kind: "missing"; message: string };
+  { kind: "set" | "found"; path: string } | { kind: "install" } | { kind: "missing"; message: string };
 export function browserPlan(world: {
   env: Readonly<Record<string, string | undefined>>;
   onPath(name: string): string | null;

@@ -90,7 +90,9 @@ function findBrowser() {
     console.log("setup: no Chromium found; installing Debian's chromium package (apt-get)");
     run("apt-get", ["update", "-qq"]);
     run("apt-get", ["install", "-y", "-qq", "chromium"]);
-    console.log(`setup: browser installed: ${execFileSync("sh", ["-c", "command -v chromium"]).toString().trim()}`);
+    console.log(
+      `setup: browser installed: ${execFileSync("sh", ["-c", "command -v chromium"]).toString().trim()}`,
+    );
   } else {
     console.error(`setup: ${plan.message}`);
     process.exit(1);

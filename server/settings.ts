@@ -106,7 +106,8 @@ function check(settings: Settings): Settings {
   if (!DNS_LABEL.test(settings.tenantName)) fail("tenantName", "must be one DNS label");
   if (!isHostName(settings.tenantDomain)) fail("tenantDomain", "must be a host name");
   if (!GUID.test(settings.applicationId)) fail("applicationId", "must be a GUID");
-  if (settings.logFormat !== "text" && settings.logFormat !== "json") fail("logFormat", 'must be "text" or "json"');
+  if (settings.logFormat !== "text" && settings.logFormat !== "json")
+    fail("logFormat", 'must be "text" or "json"');
   if (!LOG_LEVELS.includes(settings.logLevel)) fail("logLevel", `must be one of ${LOG_LEVELS.join(", ")}`);
   for (const key of [
     "envHostDev",

@@ -3,7 +3,7 @@ import { requestLine, textLogger } from "./requestLog";
 
 describe("requestLine", () => {
   it.each([
-    ["GET", "/Ostrel/Home", 200, 3.14159, "GET /Ostrel/Home 200 3.1 ms"],
+    ["GET", "/Ostrel/Home", 200, 3.08, "GET /Ostrel/Home 200 3.1 ms"],
     ["GET", "/Ostrel/B2CCallBack?code=abc&state=xyz", 302, 12.6, "GET /Ostrel/B2CCallBack 302 13 ms"],
     ["POST", "/idp/token#frag", 400, 0.2, "POST /idp/token 400 0.2 ms"],
   ])("%s %s", (method, url, status, ms, line) => {
