@@ -94,7 +94,7 @@ test("a user with the back office role only lands on Invalid Permissions", async
   await page.waitForURL(app("InvalidPermissions"));
   await expect(page.getByRole("heading", { name: "Invalid Permissions" })).toBeVisible();
   await expect(
-    page.getByText("You don’t have appear to have access to the Arvenfield platform."),
+    page.getByText("You don’t appear to have access to the Arvenfield platform."),
   ).toBeVisible();
   const mail = page.getByRole("link", { name: own.settings.supportEmail });
   await expect(mail).toHaveAttribute("href", `mailto:${own.settings.supportEmail}`);
