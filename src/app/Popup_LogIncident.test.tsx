@@ -179,7 +179,9 @@ describe("Popup_LogIncident", () => {
     expect(uploads().map((u) => u.inputs.Files?.map((f) => f.Name))).toEqual([["virus.exe"]]);
     expect(onClosePopup).not.toHaveBeenCalled();
     expect(currentMessage()).toMatchObject({ kind: "Error" });
-    expect(currentMessage()?.text).toContain('2 files were not uploaded: "A file without a name", "virus.exe"');
+    expect(currentMessage()?.text).toContain(
+      '2 files were not uploaded: "A file without a name", "virus.exe"',
+    );
     expect(document.querySelectorAll(".log-incident-file")).toHaveLength(2);
   });
 
