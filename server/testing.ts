@@ -20,7 +20,15 @@ export interface TestStandIn extends RunningStandIn {
   readonly dataDir: string;
 }
 
-const OPTION_KEYS = ["now", "extraHandlers", "handlersDir", "schemaDir", "distDir", "logger"] as const;
+const OPTION_KEYS = [
+  "now",
+  "extraHandlers",
+  "handlersDir",
+  "schemaDir",
+  "distDir",
+  "logger",
+  "logStream",
+] as const;
 
 /** Starts on a free port unless told otherwise; a data folder of its own is made and removed on close. */
 export async function startStandIn(options: TestStandInOptions = {}): Promise<TestStandIn> {
