@@ -2,6 +2,7 @@
 // call; the host hears `StatusUpdated` once it is stored, or `Close` when the user leaves without storing.
 
 import { useId } from "react";
+import { formatDateTime } from "../logic/displayTexts";
 import { currentDateTimeText } from "../platform/clock";
 import { type DateTimeText, isNullDate } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";
@@ -13,7 +14,6 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { SelectDateTime } from "../widgets/SelectDateTime";
-import { formatDateTime } from "./displayTexts";
 import { GetProgressStatus, PublicAddIncidentProgress } from "./Popup_AddStatus.endpoints";
 import "./Popup_AddStatus.css";
 
