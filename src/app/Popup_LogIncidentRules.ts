@@ -11,22 +11,6 @@ export function isPictureFile(fileName: string, rows: readonly upload_file_typeR
   );
 }
 
-const PICTURE_TYPES: Readonly<Record<string, string>> = {
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  gif: "image/gif",
-  webp: "image/webp",
-  heic: "image/heic",
-  bmp: "image/bmp",
-};
-
-/** The type a preview is shown as; an unknown extension still previews as a picture of any kind. */
-export function pictureType(fileName: string): string {
-  const extension = fileName.slice(fileName.lastIndexOf(".") + 1).toLowerCase();
-  return PICTURE_TYPES[extension] ?? "image/*";
-}
-
 export interface UploadFailure {
   readonly name: string;
   readonly refused: boolean;
