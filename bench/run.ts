@@ -4,6 +4,7 @@ import { gzipSync } from "node:zlib";
 import { type BrowserContext, chromium } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { startStandIn } from "../server/testing";
+import { type LibraryRun, libraryRun } from "./library";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MARK = "Splash:painted";
@@ -86,6 +87,7 @@ async function main(): Promise<void> {
   const paints: number[] = [];
   const homeTimes: number[] = [];
   const stepTimes: number[] = [];
+  const libraryRuns: LibraryRun[] = [];
   let jsGzip = 0;
   let cssGzip = 0;
   try {
@@ -146,6 +148,10 @@ async function main(): Promise<void> {
     const demoIncident = server.app.standIn.keys.encryptKey("incident", 2);
     stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
     await medical.close();
+
+    for (let run = 0; run < RUNS; run++) {
+      libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
+    }
   } finally {
     await browser.close();
     await server.close();
@@ -162,6 +168,10 @@ async function main(): Promise<void> {
   );
   console.log(
     `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
+  );
+  const lastLibrary = libraryRuns[libraryRuns.length - 1];
+  console.log(
+    `Library of 20 files shown with every name and badge at 4x CPU throttling: median ${median(libraryRuns.map((r) => r.ms)).toFixed(0)} ms over ${libraryRuns.length} runs (target <= 1500 ms); requests: ${lastLibrary?.listReads ?? 0} list, ${lastLibrary?.badgeReads ?? 0} badge reads`,
   );
 }
 

@@ -14,6 +14,7 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { ActionSheet } from "../platform/uikit/ActionSheet";
+import { Animate } from "../platform/uikit/Animate";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { LibraryComments } from "./LibraryComments";
 import {
@@ -224,45 +225,52 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
 
   const count = comments.data.Count;
 
+  // The row animates in; its sheet and pop-ups stay outside the animated box, which would otherwise hold
+  // them beneath the screen's floating button.
   return (
-    <div className="library-item">
-      {shell ? (
-        filePart
-      ) : (
-        <WebFileDownload
-          FileName={name}
-          Extension={FileExtension}
-          GoogleObjectName={UploadItem.upload_item_google_object_name ?? ""}
-          GenerationId={UploadItem.upload_item_google_generation_id ?? ""}
-          IsClicked={state.WebDownloadTrigger}
-          onAction={(IsFetching) => downloadFile({ IsWeb: true, SetIsFetching: IsFetching })}
-        >
-          {filePart}
-        </WebFileDownload>
-      )}
-      <div className="library-item__actions">
-        <button
-          type="button"
-          className="library-icon-button library-item__comments"
-          aria-label={`Comments (${count})`}
-          onClick={() => void managePopups(POPUP_COMMENTS, false, false)}
-        >
-          <CommentsIcon />
-          <span className="library-badge" aria-hidden="true">
-            {count}
-          </span>
-        </button>
-        {CanEdit && (
-          <button
-            type="button"
-            className="library-icon-button"
-            aria-label={`More for ${name}`}
-            onClick={() => void moreMenu(true)}
-          >
-            <MoreIcon />
-          </button>
-        )}
-      </div>
+    <>
+      <Animate>
+        <div className="library-item">
+          {shell ? (
+            filePart
+          ) : (
+            <WebFileDownload
+              FileName={name}
+              Extension={FileExtension}
+              GoogleObjectName={UploadItem.upload_item_google_object_name ?? ""}
+              GenerationId={UploadItem.upload_item_google_generation_id ?? ""}
+              IsClicked={state.WebDownloadTrigger}
+              onAction={(IsFetching) => downloadFile({ IsWeb: true, SetIsFetching: IsFetching })}
+            >
+              {filePart}
+            </WebFileDownload>
+          )}
+          <div className="library-item__actions">
+            <button
+              type="button"
+              className="library-icon-button library-item__comments"
+              aria-label={`Comments (${count})`}
+              aria-busy={!comments.isFetched || undefined}
+              onClick={() => void managePopups(POPUP_COMMENTS, false, false)}
+            >
+              <CommentsIcon />
+              <span className="library-badge" aria-hidden="true">
+                {count}
+              </span>
+            </button>
+            {CanEdit && (
+              <button
+                type="button"
+                className="library-icon-button"
+                aria-label={`More for ${name}`}
+                onClick={() => void moreMenu(true)}
+              >
+                <MoreIcon />
+              </button>
+            )}
+          </div>
+        </div>
+      </Animate>
       <ActionSheet
         isOpen={state.ShowMoreMenu}
         label={`Actions for ${name}`}
@@ -336,6 +344,6 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
           Delete
         </button>
       </PopupFrame>
-    </div>
+    </>
   );
 }

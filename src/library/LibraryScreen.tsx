@@ -6,7 +6,6 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { Animate } from "../platform/uikit/Animate";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { BackArrow, HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 import { GetUploadedItems } from "./Library.endpoints";
@@ -68,15 +67,13 @@ export default function LibraryScreen({ Incident = "" }: LibraryProps) {
             <ul className="library__rows" aria-busy={items.isFetching || undefined}>
               {rows.map((row) => (
                 <li key={row.UploadItem.upload_item_id}>
-                  <Animate>
-                    <LibraryMediaItem
-                      UploadItem={row.UploadItem}
-                      FileExtension={row.Extension}
-                      IsNativeShellDefined={state.IsNativeShell}
-                      CanEdit={row.CanEdit}
-                      onDeleteSuccess={() => tooglePopup(true, false)}
-                    />
-                  </Animate>
+                  <LibraryMediaItem
+                    UploadItem={row.UploadItem}
+                    FileExtension={row.Extension}
+                    IsNativeShellDefined={state.IsNativeShell}
+                    CanEdit={row.CanEdit}
+                    onDeleteSuccess={() => tooglePopup(true, false)}
+                  />
                 </li>
               ))}
             </ul>
