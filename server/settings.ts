@@ -1,5 +1,8 @@
 // The stand-in's settings, read once at start from the environment; port-bound defaults follow the real port.
 import { resolve } from "node:path";
+import type { LogFormat } from "./http/requestLog";
+
+const LOG_LEVELS = ["trace", "debug", "info", "warn", "error", "fatal", "silent"];
 
 export interface Settings {
   /** 0 asks for a free port; the real one is known after listening. */
@@ -21,7 +24,13 @@ export interface Settings {
   readonly nativeUserAgentMarker: string;
   readonly supportEmail: string;
   readonly sessionIdleMinutes: number;
+  /** A signed-in session ends this long after it began, however busy it was. */
+  readonly sessionMaxHours: number;
+  /** What one user's uploads may take in all. */
+  readonly uploadQuotaMegabytes: number;
   readonly logLevel: string;
+  /** "text": one readable line per request; "json": JSON lines for a log collector. */
+  readonly logFormat: LogFormat;
 }
 
 /** Settings with every port-bound default filled in. */
@@ -47,7 +56,10 @@ const DEFAULTS: Settings = {
   nativeUserAgentMarker: "ArvenfieldShell",
   supportEmail: "support@arvenfield.example",
   sessionIdleMinutes: 12 * 60,
+  sessionMaxHours: 12,
+  uploadQuotaMegabytes: 200,
   logLevel: "info",
+  logFormat: "text",
 };
 
 const ENV_NAMES: { readonly [K in keyof Settings]: string } = {
@@ -66,7 +78,18 @@ const ENV_NAMES: { readonly [K in keyof Settings]: string } = {
   nativeUserAgentMarker: "NATIVE_UA_MARKER",
   supportEmail: "SUPPORT_EMAIL",
   sessionIdleMinutes: "SESSION_IDLE_MINUTES",
+  sessionMaxHours: "SESSION_MAX_HOURS",
+  uploadQuotaMegabytes: "UPLOAD_QUOTA_MB",
   logLevel: "LOG_LEVEL",
+  logFormat: "LOG_FORMAT",
+};
+
+/** Settings that are whole numbers, with their ranges. */
+const NUMBERS: Partial<Record<keyof Settings, readonly [number, number]>> = {
+  port: [0, 65535],
+  sessionIdleMinutes: [1, 525_600],
+  sessionMaxHours: [1, 8760],
+  uploadQuotaMegabytes: [1, 1_000_000],
 };
 
 const DNS_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
@@ -99,6 +122,9 @@ function check(settings: Settings): Settings {
   if (!DNS_LABEL.test(settings.tenantName)) fail("tenantName", "must be one DNS label");
   if (!isHostName(settings.tenantDomain)) fail("tenantDomain", "must be a host name");
   if (!GUID.test(settings.applicationId)) fail("applicationId", "must be a GUID");
+  if (settings.logFormat !== "text" && settings.logFormat !== "json")
+    fail("logFormat", 'must be "text" or "json"');
+  if (!LOG_LEVELS.includes(settings.logLevel)) fail("logLevel", `must be one of ${LOG_LEVELS.join(", ")}`);
   for (const key of [
     "envHostDev",
     "envHostStaging",
@@ -121,9 +147,8 @@ export function readSettings(
   for (const [key, envName] of Object.entries(ENV_NAMES)) {
     const text = env[envName];
     if (text === undefined || text === "") continue;
-    if (key === "port") fromEnv[key] = wholeNumber(envName, text, 0, 65535);
-    else if (key === "sessionIdleMinutes") fromEnv[key] = wholeNumber(envName, text, 1, 525_600);
-    else fromEnv[key] = text;
+    const range = NUMBERS[key as keyof Settings];
+    fromEnv[key] = range ? wholeNumber(envName, text, range[0], range[1]) : text;
   }
   const merged = { ...DEFAULTS, ...fromEnv, ...overrides } as Settings;
   return check({ ...merged, dataDir: resolve(merged.dataDir) });

@@ -1,7 +1,7 @@
 // Puts the stand-in together: data folder, secrets, certificate, database, routes, handlers; then listens.
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, LogController } from "fastify";
 import { applySchema, SCHEMA_DIR } from "./db/migrate";
 import { openDatabase } from "./db/open";
 import { type Certificate, loadCertificate } from "./files/certificate";
@@ -11,6 +11,7 @@ import { registerEndpoint } from "./http/endpointRoutes";
 import { registerErrorAnswers } from "./http/errors";
 import { registerSecurityHeaders } from "./http/headers";
 import { registerManifest } from "./http/manifest";
+import { loggerOptions, registerRequestLog, textLogger } from "./http/requestLog";
 import { registerSessionRoute } from "./http/sessionRoute";
 import { registerStaticFiles } from "./http/staticFiles";
 import { createKeys } from "./keys";
@@ -27,6 +28,8 @@ export interface StandInOptions {
   readonly schemaDir?: string;
   readonly distDir?: string;
   readonly logger?: boolean;
+  /** Where the log goes instead of standard output (tests read it). */
+  readonly logStream?: NodeJS.WritableStream;
 }
 
 export interface RunningStandIn {
@@ -40,6 +43,7 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
+const PURGE_INTERVAL_MS = 60_000;
 const PROJECT_DIST = fileURLToPath(new URL("../dist", import.meta.url));
 
 async function buildApp(
@@ -48,13 +52,21 @@ async function buildApp(
   settings: Settings,
   options: StandInOptions,
 ): Promise<FastifyInstance> {
+  const quiet = options.logger === false;
   const app = Fastify({
     https: { key: tls.key, cert: tls.cert },
-    logger: options.logger === false ? false : { level: settings.logLevel },
+    // Our own one line per request instead (see registerRequestLog).
+    logController: new LogController({ disableRequestLogging: true }),
+    ...(quiet
+      ? { logger: false }
+      : settings.logFormat === "json"
+        ? { logger: loggerOptions(settings.logLevel, options.logStream) }
+        : { loggerInstance: textLogger(settings.logLevel, options.logStream) }),
   });
   try {
     app.decorate("standIn", services);
     app.decorateRequest("webSession", undefined);
+    if (!quiet) registerRequestLog(app, settings.logFormat);
     registerSecurityHeaders(app);
     registerErrorAnswers(app);
     registerSessionRoute(app);
@@ -85,13 +97,26 @@ export async function startServer(settings: Settings, options: StandInOptions = 
       db,
       settings: resolveSettings(settings, settings.port),
       keys: createKeys(secrets.keySecret),
-      sessions: createSessionStore(db, secrets.sessionSecret, settings.sessionIdleMinutes * 60_000, now),
+      sessions: createSessionStore(
+        db,
+        secrets.sessionSecret,
+        { idleMs: settings.sessionIdleMinutes * 60_000, maxAgeMs: settings.sessionMaxHours * 3_600_000 },
+        now,
+      ),
       now,
       distDir: options.distDir ?? PROJECT_DIST,
     };
     const app = await buildApp(services, tls, settings, options);
     const port = (app.server.address() as AddressInfo).port;
     services.settings = resolveSettings(settings, port);
+    const purge = setInterval(() => {
+      try {
+        services.sessions.purge();
+      } catch (error) {
+        app.log.warn({ err: error }, "expired sessions could not be removed");
+      }
+    }, PURGE_INTERVAL_MS);
+    purge.unref();
     return {
       app,
       settings: services.settings,
@@ -99,6 +124,7 @@ export async function startServer(settings: Settings, options: StandInOptions = 
       url: `https://localhost:${port}/`,
       certificate: tls.cert,
       async close() {
+        clearInterval(purge);
         await app.close();
         db.close();
       },

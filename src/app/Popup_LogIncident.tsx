@@ -3,7 +3,7 @@
 import { type ChangeEvent, useId } from "react";
 import { ClickElement } from "../logic/elementActions";
 import { readFileAsBase64, recordVoiceNote } from "../logic/mediaPick";
-import { tryUploadMedia } from "../logic/uploadMedia";
+import { tryUploadMedia, type UploadOutcome } from "../logic/uploadMedia";
 import type { upload_file_typeRecord } from "../model/media";
 import type { TextBinaryData1Record, TextBinaryDataRecord } from "../model/structures";
 import { callServerAction } from "../platform/channel/call";
@@ -19,7 +19,12 @@ import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { PicturePreview } from "../widgets/PicturePreview";
 import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
-import { isPictureFile, type UploadFailure, uploadFailureMessage } from "./Popup_LogIncidentRules";
+import {
+  isPictureFile,
+  NOT_SENT_TEXT,
+  type UploadFailure,
+  uploadFailureMessage,
+} from "./Popup_LogIncidentRules";
 import "./Popup_LogIncident.css";
 
 export const RECORDER_MISSING_TEXT = "Audio Record Plugin is not available";
@@ -83,6 +88,16 @@ function UploadType({
   ) : (
     <span className="log-incident-file-name">{file.FileName}</span>
   );
+}
+
+/** A failed upload, or an item that was not sent at all: both stay in the pop-up and are reported. */
+function failureOf(name: string, outcome: UploadOutcome): UploadFailure {
+  if (!outcome.Success) return { name, refused: outcome.refused, message: outcome.Message };
+  return {
+    name: name.trim() === "" ? "A file without a name" : name,
+    refused: false,
+    message: NOT_SENT_TEXT,
+  };
 }
 
 export function Popup_LogIncident(props: Popup_LogIncidentProps) {
@@ -164,8 +179,8 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
           { Incident: incident, FileData, FileName, RecordingData: EMPTY, RecordingName: "" },
           { signal },
         );
-        if (!outcome.Success) {
-          failures.push({ name: FileName, refused: outcome.refused, message: outcome.Message });
+        if (!outcome.Success || outcome.Sent === 0) {
+          failures.push(failureOf(FileName, outcome));
           images.push(entry);
         }
       }
@@ -175,8 +190,8 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
           { Incident: incident, FileData: EMPTY, FileName: "", RecordingData, RecordingName },
           { signal },
         );
-        if (!outcome.Success) {
-          failures.push({ name: RecordingName, refused: outcome.refused, message: outcome.Message });
+        if (!outcome.Success || outcome.Sent === 0) {
+          failures.push(failureOf(RecordingName, outcome));
           recordings.push(entry);
         }
       }

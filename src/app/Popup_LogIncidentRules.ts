@@ -11,6 +11,9 @@ export function isPictureFile(fileName: string, rows: readonly upload_file_typeR
   );
 }
 
+/** Why an item was not sent although the server never refused it. */
+export const NOT_SENT_TEXT = "It has no name or no content, so it was not sent.";
+
 export interface UploadFailure {
   readonly name: string;
   readonly refused: boolean;
