@@ -2,7 +2,7 @@
 // it went.
 
 import type { UploadFile as UploadFileRecord } from "../model/logicStructures/values";
-import { SystemError } from "../platform/channel/errors";
+import { CommunicationError, SystemError } from "../platform/channel/errors";
 import { showMessage } from "../platform/feedback/messages";
 import { errorMessageOf, errorNameOf } from "../platform/logging/errorInfo";
 import { logError, logTrace } from "../platform/logging/log";
@@ -78,6 +78,8 @@ export type UploadOutcome =
       /** The server refused a file; `Message` is its own text. */
       readonly refused: boolean;
       readonly Message: string;
+      /** No answer came (a time-out or a lost connection): the files may have been stored all the same. */
+      readonly mayHaveArrived: boolean;
     };
 
 /**
@@ -106,9 +108,10 @@ export async function tryUploadMedia(
     if (error instanceof SystemError) throw error;
     logError(error);
     if (isUnsupportedFileType(error)) {
-      return { Success: false, Sent: 0, refused: true, Message: error.message };
+      return { Success: false, Sent: 0, refused: true, Message: error.message, mayHaveArrived: false };
     }
-    return { Success: false, Sent: 0, refused: false, Message: UPLOAD_FAILED_TEXT };
+    const mayHaveArrived = error instanceof CommunicationError;
+    return { Success: false, Sent: 0, refused: false, Message: UPLOAD_FAILED_TEXT, mayHaveArrived };
   }
 }
 
