@@ -54,6 +54,7 @@ describe("Popup_UploadFileBlock", () => {
     await pick(picker(), "PHOTO.JPG");
     expect(screen.getByRole("img", { name: "PHOTO.JPG" })).toBeTruthy();
     await userEvent.click(save());
+    await vi.waitFor(() => expect(uploaded).toHaveBeenCalledTimes(1));
     expect(calls.sent("ActionMultipleFileUploader")).toEqual([
       { ObjectId: "key", Files: [{ Name: "PHOTO.JPG", Content: "/9j/" }] },
     ]);
@@ -69,10 +70,12 @@ describe("Popup_UploadFileBlock", () => {
     await pick(picker(), "notes.txt");
     expect(screen.getByText("notes.txt")).toBeTruthy();
     await userEvent.click(save());
-    expect(currentMessage()).toMatchObject({
-      text: `${NOT_UPLOADED_TEXT}: "notes.txt" is not a kind of file that can be stored.`,
-      kind: "Warning",
-    });
+    await vi.waitFor(() =>
+      expect(currentMessage()).toMatchObject({
+        text: `${NOT_UPLOADED_TEXT}: "notes.txt" is not a kind of file that can be stored.`,
+        kind: "Warning",
+      }),
+    );
     expect(uploaded).not.toHaveBeenCalled();
     expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
     expect(screen.getByRole("button", { name: "Add Media" })).toBeTruthy();
