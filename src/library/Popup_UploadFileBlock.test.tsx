@@ -44,6 +44,8 @@ function place(upload: Upload = () => ({})) {
 async function pick(picker: HTMLInputElement, name: string) {
   await act(async () => {});
   await userEvent.upload(picker, new File([new Uint8Array([0xff, 0xd8, 0xff])], name));
+  // The file is read before the preview shows.
+  await screen.findByRole("button", { name: "Save" });
 }
 
 const save = () => screen.getByRole("button", { name: /^(Save|Send again)$/ });
