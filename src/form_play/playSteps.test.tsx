@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactElement } from "react";
+import { cloneElement, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserException } from "../platform/channel/errors";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
@@ -12,7 +12,6 @@ import { SelectDiscipline } from "./SelectDiscipline";
 import { SelectDisciplineEvent } from "./SelectDisciplineEvent";
 import { SelectDisciplineStage } from "./SelectDisciplineStage";
 import { SelectIncidentAction } from "./SelectIncidentAction";
-import { SelectincidentMechanism } from "./SelectincidentMechanism";
 import { SelectOutcome } from "./SelectOutcome";
 import { SelectPhase } from "./SelectPhase";
 import { SelectPitchLocation } from "./SelectPitchLocation";
@@ -492,14 +491,11 @@ describe("after the fetch", () => {
     const { raised, events: handlers } = recorder();
     const member = MEMBERS[name] as Member;
     const element = member.place(0, handlers, PLAIN);
-    renderBlock(
-      { ...element, props: { ...element.props, IsBack } },
-      {
-        calls: answeringCalls(answers),
-        flow: "Form",
-        screen: "Form",
-      },
-    );
+    renderBlock(cloneElement(element, { IsBack } as Partial<unknown>), {
+      calls: answeringCalls(answers),
+      flow: "Form",
+      screen: "Form",
+    });
     await waitFor(() => expect(raised).toEqual(events));
     expect(await screen.findByRole("heading", { name: question ?? "" })).toBeTruthy();
   });
