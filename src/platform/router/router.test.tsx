@@ -265,7 +265,7 @@ describe("role check before the screen mounts", () => {
       "/Ostrel/Titled?Step=2",
       "Home",
     ]);
-    expect((handled.mock.calls[0]?.[0] as SecurityError).errorName).toBe("Ostrel_Auth.NotOstrelAppMedical");
+    expect(handled.mock.calls[0]?.[0]).toMatchObject({ errorName: "Ostrel_Auth.NotOstrelAppMedical" });
     roles = ["OstrelApp"];
     await go(() => navigateBack());
     await settle();
