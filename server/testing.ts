@@ -4,7 +4,7 @@ import { request as httpsRequest } from "node:https";
 import { isIP } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { serverAction } from "../src/platform/channel/declare";
+import { type AnyEndpoint, serverAction } from "../src/platform/channel/declare";
 import type { RoleName } from "../src/platform/channel/roles";
 import type { SessionInfo } from "../src/platform/channel/session.types";
 import type { FetchLike } from "../src/platform/channel/transport";
@@ -249,4 +249,36 @@ export async function signedInClient(
   const client = testClient(standIn);
   await signInAs(client, addAccount(standIn, account));
   return client;
+}
+
+/** Calls an endpoint as the client would: a server action's inputs, or a data action's screen data. */
+export function callEndpoint(
+  client: TestClient,
+  decl: AnyEndpoint,
+  values: object,
+  paging = { maxRecords: 50, startIndex: 0 },
+): Promise<Answer> {
+  const body =
+    decl.kind === "serverAction"
+      ? { version: decl.version, inputs: values }
+      : decl.kind === "dataAction"
+        ? { version: decl.version, screenData: values }
+        : { version: decl.version, screenData: values, ...paging };
+  return client.post(decl.path, body);
+}
+
+/** The answer's data, failing with the body when the call did not succeed. */
+export async function endpointData<T>(client: TestClient, decl: AnyEndpoint, values: object): Promise<T> {
+  const answer = await callEndpoint(client, decl, values);
+  if (answer.status !== 200) throw new Error(`${decl.path} answered ${answer.status}: ${answer.text}`);
+  return (answer.json as { data: T }).data;
+}
+
+/** The status and exception of a refused call. */
+export async function endpointRefusal(client: TestClient, decl: AnyEndpoint, values: object) {
+  const answer = await callEndpoint(client, decl, values);
+  return {
+    status: answer.status,
+    exception: (answer.json as { exception?: { kind: string; message: string } }).exception,
+  };
 }
