@@ -201,6 +201,7 @@ export const SessionForm = defineScreen({
   query: { SessionId: Text },
   frame: "MainLayout",
   title: "Session Form",
+  load: () => import("../sessions/SessionForm"),
 });
 
 export const MyReports = defineScreen({
