@@ -123,6 +123,11 @@ test("a medical user records the player, walks every section, adds advice and a 
   await expect(header.locator(".incident-info__status-text")).toHaveText("INCIDENT LOGGED");
   await expect(header.locator(".incident-info__status-text")).toHaveCSS("color", "rgb(158, 158, 158)");
 
+  // The What steps have journeys of their own: one region here, stored before Next is offered.
+  const legs = form(page).getByRole("button", { name: "Legs" });
+  await legs.click();
+  await expect(legs).toHaveAttribute("aria-pressed", "true");
+  await expect(legs).not.toHaveAttribute("aria-busy", "true");
   await walkTo(page, "How");
   await walkTo(page, "Diagnose");
   await walkTo(page, "Treat");

@@ -4,7 +4,7 @@ import { request as httpsRequest } from "node:https";
 import { isIP } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { serverAction } from "../src/platform/channel/declare";
+import { type AnyEndpoint, serverAction } from "../src/platform/channel/declare";
 import type { RoleName } from "../src/platform/channel/roles";
 import type { SessionInfo } from "../src/platform/channel/session.types";
 import type { FetchLike } from "../src/platform/channel/transport";
@@ -20,7 +20,15 @@ export interface TestStandIn extends RunningStandIn {
   readonly dataDir: string;
 }
 
-const OPTION_KEYS = ["now", "extraHandlers", "handlersDir", "schemaDir", "distDir", "logger"] as const;
+const OPTION_KEYS = [
+  "now",
+  "extraHandlers",
+  "handlersDir",
+  "schemaDir",
+  "distDir",
+  "logger",
+  "logStream",
+] as const;
 
 /** Starts on a free port unless told otherwise; a data folder of its own is made and removed on close. */
 export async function startStandIn(options: TestStandInOptions = {}): Promise<TestStandIn> {
@@ -249,4 +257,41 @@ export async function signedInClient(
   const client = testClient(standIn);
   await signInAs(client, addAccount(standIn, account));
   return client;
+}
+
+/** Calls one declared endpoint the way the application does: inputs, or screen data with paging. */
+export function callEndpoint(
+  client: TestClient,
+  decl: AnyEndpoint,
+  values: object,
+  paging = { maxRecords: 50, startIndex: 0 },
+): Promise<Answer> {
+  const body =
+    decl.kind === "serverAction"
+      ? { version: decl.version, inputs: values }
+      : decl.kind === "dataAction"
+        ? { version: decl.version, screenData: values }
+        : { version: decl.version, screenData: values, ...paging };
+  return client.post(decl.path, body);
+}
+
+/** The data of a successful answer; any other answer throws with its text. */
+export async function endpointData<T>(
+  client: TestClient,
+  decl: AnyEndpoint,
+  values: object,
+  paging?: { maxRecords: number; startIndex: number },
+): Promise<T> {
+  const answer = await callEndpoint(client, decl, values, paging);
+  if (answer.status !== 200) throw new Error(`${decl.path} answered ${answer.status}: ${answer.text}`);
+  return (answer.json as { data: T }).data;
+}
+
+/** The exception of a refused call, with its HTTP status. */
+export async function endpointRefusal(client: TestClient, decl: AnyEndpoint, values: object) {
+  const answer = await callEndpoint(client, decl, values);
+  return {
+    status: answer.status,
+    exception: (answer.json as { exception?: { kind: string; name?: string; message: string } }).exception,
+  };
 }

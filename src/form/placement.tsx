@@ -1,6 +1,7 @@
 // Which block each step of the form shows, what the form gives it and which of its events the form answers.
 // A step with no entry shows nothing; adding a step block is one entry here.
 import type { ReactNode } from "react";
+import { BodyRegionBlock } from "../form_injury/BodyRegionBlock";
 import { SelectActivity } from "../form_setting/SelectActivity";
 import { SelectDateTimeAndSession } from "../form_setting/SelectDateTimeAndSession";
 import { SelectLocation } from "../form_setting/SelectLocation";
@@ -8,13 +9,14 @@ import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectSport } from "../form_setting/SelectSport";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
+import { FlowTrace } from "../platform/runtime/FlowTrace";
 import { ActionsQuestions } from "./ActionsQuestions";
 import type { IncidentDataOutputs } from "./Form.endpoints";
 import { SelectStudent } from "./SelectStudent";
 import { StatusSection } from "./StatusSection";
 import { type StepActions, stepEvents } from "./stepEvents";
 
-const { Player, How, Actions, Status } = NavigationIds;
+const { Player, What, How, Actions, Status } = NavigationIds;
 
 /** What the form holds that a step block may be given. */
 export interface StepView {
@@ -35,6 +37,11 @@ export interface Placement {
   readonly render: (view: StepView, actions: StepActions) => ReactNode;
 }
 
+/** The What steps' blocks belong to a flow of their own, whose errors leave their own trace line first. */
+function FormWhat({ children }: { readonly children: ReactNode }) {
+  return <FlowTrace flow="Form_What">{children}</FlowTrace>;
+}
+
 export const PLACEMENTS: readonly Placement[] = [
   {
     section: Player,
@@ -48,6 +55,23 @@ export const PLACEMENTS: readonly Placement[] = [
         IsActive={v.data.CanEditPlayer}
         onNext={stepEvents(a).onNext}
       />
+    ),
+  },
+  {
+    section: What,
+    steps: [0],
+    // The form reads the incident only for users who may open it, so the step is always open to changes here;
+    // a diagnosis or treatment does not lock it: a head injury must stay recordable.
+    render: (v, a) => (
+      <FormWhat>
+        <BodyRegionBlock
+          Incident={v.Incident}
+          BodyRegions={v.BodyRegions}
+          IsActive
+          HasCRT5Form={v.data.HasCRT5Form}
+          onChange={stepEvents(a).onBodyRegionsChange}
+        />
+      </FormWhat>
     ),
   },
   {
