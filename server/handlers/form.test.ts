@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UpdateActionComments, UpdateIncidentEA } from "../../src/form/ActionsQuestions.endpoints";
-import { AddNewFormComment, GetPreviousComments } from "../../src/form/CommentsBlock.endpoints";
-import { GetComments } from "../../src/form/CommentsPopup.endpoints";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -22,6 +20,8 @@ import { sport_session } from "../../src/model/sessions";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import type { RoleName } from "../../src/platform/channel/roles";
 import type { DateTimeText } from "../../src/platform/records/types";
+import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
+import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
 import { insertRecord, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {
@@ -481,6 +481,39 @@ describe("actions, comments and status", () => {
       ).Comments.map((c) => [c.Comment.comment_comment, c.Comment.comment_createdon]);
     expect(await kinds(CommentTypeIds.IncidentAdvice)).toEqual([["rest", "2025-03-01T09:00:00"]]);
     expect(await kinds(CommentTypeIds.ActionsComment)).toEqual([]);
+  });
+
+  it("offers only the statuses that may follow the current one for this user, and refuses the others", async () => {
+    const { key } = newIncident({ incident_progressstatusid: ProgressIds.PlayerRecorded });
+    const offered = async (client: TestClient) =>
+      (
+        await data<{ List: { progress_status_id: number }[]; Count: number }>(client, GetProgressStatus, {
+          Incident: key,
+        })
+      ).List.map((s) => s.progress_status_id);
+    const clinical = [ProgressIds.DiagnosisRecorded, ProgressIds.TreatmentStarted];
+    expect(await offered(medical)).not.toContain(ProgressIds.PlayerRecorded);
+    expect(await offered(medical)).toEqual(expect.arrayContaining(clinical));
+    expect(await offered(standard)).not.toEqual(expect.arrayContaining([clinical[0]]));
+    expect(await offered(standard)).not.toContain(ProgressIds.TreatmentStarted);
+    expect(await offered(standard)).toContain(ProgressIds.Completed);
+    const add = (client: TestClient, ProgressId: number) =>
+      call(client, PublicAddIncidentProgress, {
+        Incident: key,
+        ProgressId,
+        DateTime: "2025-03-04T08:30:00",
+        SubProgressId: 0,
+      });
+    for (const [client, id, message] of [
+      [medical, ProgressIds.PlayerRecorded, "The incident already has this status."],
+      [standard, ProgressIds.DiagnosisRecorded, "Only medical staff can add this status."],
+    ] as const) {
+      expect((await add(client, id)).json).toMatchObject({ exception: { kind: "user", message } });
+    }
+    const timeline = db()
+      .prepare("SELECT COUNT(*) AS n FROM incident_progress WHERE incident_progress_incidentid = ?")
+      .get(standIn.app.standIn.keys.decryptKey("incident", key)) as { n: number };
+    expect(timeline.n).toBe(0);
   });
 
   it("adds a status to the timeline and the header, and refuses an unknown one", async () => {

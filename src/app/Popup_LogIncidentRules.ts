@@ -11,21 +11,8 @@ export function isPictureFile(fileName: string, rows: readonly upload_file_typeR
   );
 }
 
-const PICTURE_TYPES: Readonly<Record<string, string>> = {
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  gif: "image/gif",
-  webp: "image/webp",
-  heic: "image/heic",
-  bmp: "image/bmp",
-};
-
-/** The type a preview is shown as; an unknown extension still previews as a picture of any kind. */
-export function pictureType(fileName: string): string {
-  const extension = fileName.slice(fileName.lastIndexOf(".") + 1).toLowerCase();
-  return PICTURE_TYPES[extension] ?? "image/*";
-}
+/** Why an item was not sent although the server never refused it. */
+export const NOT_SENT_TEXT = "It has no name or no content, so it was not sent.";
 
 export interface UploadFailure {
   readonly name: string;

@@ -4,10 +4,10 @@ import { useSyncExternalStore } from "react";
 import { getSession, onSessionChange } from "../platform/channel/session";
 import { useAction } from "../platform/runtime/actions";
 import { MainLayout } from "../widgets/layout/MainLayout";
+import { HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 import { startB2CSignIn } from "./signInStart";
 import { GetLoginDetailsB2C_InvalidPermissions } from "./signInStart.endpoints";
 import { supportMailto } from "./supportContact";
-import { HomeLink, TopTitle } from "./TopBarLinks";
 import "./signin.css";
 
 function WarningIcon() {
@@ -42,7 +42,7 @@ export default function InvalidPermissions() {
         <div className="signin-empty-state">
           <WarningIcon />
           <p className="signin-empty-state__text">
-            {"You don’t have appear to have access to the Arvenfield platform.\n\n"}
+            {"You don’t appear to have access to the Arvenfield platform.\n\n"}
             {
               "Please check the details you’ve entered or, if you’d like to find out more or create an account, please contact "
             }
