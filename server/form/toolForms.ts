@@ -294,11 +294,6 @@ export function attachToolForm(ctx: HandlerContext, toolKey: string, target: inc
   })();
 }
 
-/** A colour the client may use as it stands: "#rgb" or "#rrggbb", else none. */
-export function checkedColour(colour: string): string {
-  return /^#(?:[0-9a-fA-F]{3}){1,2}$/.test(colour) ? colour : "";
-}
-
 const PAGE_CAP = 10;
 const DEPTH_CAP = 1000;
 

@@ -11,6 +11,7 @@ import {
 } from "../../src/head_injury_tool/CRT5_Form.endpoints";
 import { GetIncidentsData } from "../../src/head_injury_tool/CRT5_NewIncidentsPopup.endpoints";
 import { GetNavigationsData } from "../../src/head_injury_tool/CRT5_ProgressBar.endpoints";
+import { safeColour } from "../../src/head_injury_tool/newIncidentsPaging";
 import {
   GetConcussionQuestionsData,
   GetObservableSignsData,
@@ -42,7 +43,6 @@ import { UserFault } from "../faults";
 import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../form/access";
 import {
   cancelToolForm,
-  checkedColour,
   newToolForms,
   type OpenToolForm,
   openToolForm,
@@ -146,7 +146,7 @@ function newIncidentRows(ctx: HandlerContext, startIndex: number, maxRecords: nu
       CreatedOn: form.crt5_form_createdon,
       ProgressId: row.incident_progressstatusid,
       ProgressStatus: status?.progress_status ?? "",
-      ProgressStatusColor: checkedColour(status?.progress_status_colour ?? ""),
+      ProgressStatusColor: safeColour(status?.progress_status_colour ?? "") ?? "",
       CRT5HasRedFlags: state.HasRedFlags,
       CRT5HasObservableSigns: state.HasObservableSigns,
       CRT5HasSymptoms: state.HasSymptoms,
