@@ -7,6 +7,7 @@ import { openDatabase } from "./db/open";
 import { type Certificate, loadCertificate } from "./files/certificate";
 import { ensureDataDir } from "./files/dataDir";
 import { loadSecrets } from "./files/secrets";
+import { BODY_TIMEOUTS, type BodyTimeouts, registerBodyTimeouts } from "./http/bodyTimeouts";
 import { registerEndpoint } from "./http/endpointRoutes";
 import { registerErrorAnswers } from "./http/errors";
 import { registerSecurityHeaders } from "./http/headers";
@@ -30,6 +31,8 @@ export interface StandInOptions {
   readonly logger?: boolean;
   /** Where the log goes instead of standard output (tests read it). */
   readonly logStream?: NodeJS.WritableStream;
+  /** How long a request body may take to arrive (tests shorten them). */
+  readonly bodyTimeouts?: BodyTimeouts;
 }
 
 export interface RunningStandIn {
@@ -52,13 +55,17 @@ async function buildApp(
   settings: Settings,
   options: StandInOptions,
 ): Promise<FastifyInstance> {
+  const timeouts = options.bodyTimeouts ?? BODY_TIMEOUTS;
   const app = Fastify({
     https: { key: tls.key, cert: tls.cert },
+    // The longest any request may take to arrive; ordinary routes are held to less by their own hook.
+    requestTimeout: timeouts.largeMs,
     logger: options.logger === false ? false : loggerOptions(settings.logLevel, options.logStream),
   });
   try {
     app.decorate("standIn", services);
     app.decorateRequest("webSession", undefined);
+    registerBodyTimeouts(app, timeouts);
     registerSecurityHeaders(app);
     registerErrorAnswers(app);
     registerSessionRoute(app);
