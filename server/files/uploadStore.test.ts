@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { upload_file_type } from "../../src/model/media";
-import { checkFile, displayName, shownName } from "./uploadStore";
+import { shownFileName } from "../../src/model/fileNames";
+import { checkFile, displayName } from "./uploadStore";
 
 const TYPES = [
   [".heic", "image/heic"],
@@ -58,7 +59,7 @@ describe("displayName", () => {
     expect(check.ok).toBe(false);
     const message = check.ok ? "" : check.message;
     expect(message).not.toContain("a".repeat(40));
-    expect(message).toContain(shownName(name));
-    expect(shownName(name).length).toBeLessThanOrEqual(42);
+    expect(message).toContain(shownFileName(name));
+    expect(shownFileName(name).length).toBeLessThanOrEqual(42);
   });
 });

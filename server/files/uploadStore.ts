@@ -4,6 +4,7 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { extensionOf, shownFileName, storedFileName } from "../../src/model/fileNames";
 import type { upload_file_type } from "../../src/model/media";
 
 export const UPLOAD_FOLDER = "uploads";
@@ -47,42 +48,14 @@ export type FileCheck =
   | { readonly ok: true; readonly mimeType: string; readonly extension: string }
   | { readonly ok: false; readonly message: string };
 
-/** Control characters, and the bidirectional controls that can make "photo\u202Efdp.exe" show as "photo.exe". */
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
-const HIDDEN = /[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g;
-const LONGEST_KEPT_EXTENSION = 16;
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf(".");
-  return dot < 0 ? "" : name.slice(dot).toLowerCase();
-}
-
-/** Cuts the text to at most `length` code units, never through a surrogate pair. */
-function cut(text: string, length: number): string {
-  const part = text.slice(0, Math.max(0, length));
-  return /[\ud800-\udbff]$/.test(part) ? part.slice(0, -1) : part;
-}
-
-/** The name's last part, without hidden characters, as the library shows it; a long one keeps its extension. */
+/** The name's last part, without control characters, as the library shows it. */
+/** The name's last part, without hidden characters, as the library shows it. */
 export function displayName(name: string, maxLength: number): string {
-  const base = (name.split(/[/\\]/).pop() ?? "").replace(HIDDEN, "").trim();
-  if (base.length <= maxLength) return base;
-  const extension = extensionOf(base);
-  if (extension.length === 0 || extension.length > LONGEST_KEPT_EXTENSION) return cut(base, maxLength);
-  const kept = base.slice(base.length - extension.length);
-  return cut(base, maxLength - kept.length) + kept;
-}
-
-const SHOWN_NAME_LENGTH = 40;
-
-/** How a refusal names the file: a long name is shortened, so the message stays a message. */
-export function shownName(name: string): string {
-  if (name === "") return "The file";
-  return `"${name.length <= SHOWN_NAME_LENGTH ? name : `${cut(name, SHOWN_NAME_LENGTH - 10)}…${name.slice(-9)}`}"`;
+  return storedFileName(name, maxLength);
 }
 
 export function checkFile(name: string, bytes: Buffer, types: readonly upload_file_type[]): FileCheck {
-  const shown = shownName(name);
+  const shown = shownFileName(name);
   const extension = extensionOf(name);
   const type = types.find((t) => t.file_extension.toLowerCase() === extension && extension !== "");
   if (!type) {
