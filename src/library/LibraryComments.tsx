@@ -1,8 +1,8 @@
 // A file's comments as a chat thread: the signed-in user writes, rewrites and deletes their own comments.
 // The input is an editable element that takes and gives plain text only.
 import { type MouseEvent, useId, useRef } from "react";
-import { formatDate } from "../form/displayTexts";
 import { EmptyComment } from "../logic/commentActions";
+import { formatDate } from "../logic/displayTexts";
 import type { OstrelUseruploaditem_commentRecord } from "../model/listRows";
 import type { uploaditem_comment } from "../model/media";
 import { getSession } from "../platform/channel/session";

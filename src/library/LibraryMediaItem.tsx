@@ -1,7 +1,7 @@
 // One file of the library: its kind, name and date; opening it (on the phone) or downloading it (in a
 // browser); renaming and deleting it; its comments.
 import { useId } from "react";
-import { formatDate } from "../form/displayTexts";
+import { formatDate } from "../logic/displayTexts";
 import { OpenOnPhone } from "../logic/openOnPhone";
 import { storedFileName } from "../model/fileNames";
 import type { upload_item } from "../model/media";
