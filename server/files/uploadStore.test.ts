@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { upload_file_type } from "../../src/model/media";
 import { shownFileName } from "../../src/model/fileNames";
+import { upload_file_type } from "../../src/model/media";
 import { checkFile, displayName } from "./uploadStore";
 
 const TYPES = [

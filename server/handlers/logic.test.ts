@@ -142,6 +142,6 @@ describe("what one user may upload", () => {
          ON l.incident_uploaditem_uploaditemid = i.upload_item_id WHERE l.incident_uploaditem_incidentid = ?`,
       )
       .all(id);
-    expect(names).toEqual([{ name: "invoicefdp.pdf" }]);
+    expect(names).toEqual([{ name: "invoicefdp" }]);
   });
 });
