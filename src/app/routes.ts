@@ -141,6 +141,7 @@ export const CRT5_Form = defineScreen({
   query: { CRT_Form: Text, FromInjuryForm: BooleanT },
   frame: "MainLayout",
   title: "Head Injury Tool",
+  load: () => import("../head_injury_tool/CRT5_Form"),
 });
 
 export const Exposure = defineScreen({
@@ -200,6 +201,7 @@ export const SessionForm = defineScreen({
   query: { SessionId: Text },
   frame: "MainLayout",
   title: "Session Form",
+  load: () => import("../sessions/SessionForm"),
 });
 
 export const MyReports = defineScreen({
