@@ -111,15 +111,6 @@ export function pickDate(
   return { ok: true, message: "", date: picked, family: moved };
 }
 
-/** The session's date once the repeat pop-up's series is taken. */
-export function dateAfterRepeat(
-  date: DateTimeText,
-  family: SessionFamilyDetails,
-  place: SessionPlace,
-): DateTimeText {
-  return sessionDateAfterRepeat(date, family, place);
-}
-
 export interface SubmitAnswer {
   readonly Error: { readonly Error: boolean; readonly Message: string };
   readonly FamilyDetailsNotChanged: boolean;
