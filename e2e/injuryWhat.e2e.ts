@@ -60,7 +60,9 @@ test("regions, parts with a described Other, then each injury's details", async 
   // The date step has its own journey; stored here, it lets the walk back pass it.
   own
     .db()
-    .prepare('UPDATE "incident" SET "incident_date" = ?, "incident_reportperiodid" = 1 WHERE "incident_id" = ?')
+    .prepare(
+      'UPDATE "incident" SET "incident_date" = ?, "incident_reportperiodid" = 1 WHERE "incident_id" = ?',
+    )
     .run("2025-03-08T15:30:00", DEMO_INCIDENT);
   await signIn(page, own, MEDICAL);
   const sent = whatActions(page);
