@@ -20,7 +20,7 @@ import { CommentTypeIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
 import { athlete, organisation } from "../../src/model/people";
-import type { DateTimeText } from "../../src/platform/records/types";
+import { type DateTimeText, dateTimeTextOf } from "../../src/platform/records/types";
 import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
 import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
 import { insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
@@ -69,7 +69,7 @@ const ALL_COMMENTS = 50;
 const MAX_STATUS_ROWS = 100;
 
 function nowText(ctx: HandlerContext): DateTimeText {
-  return ctx.now().toISOString().slice(0, 19) as DateTimeText;
+  return dateTimeTextOf(ctx.now());
 }
 
 function refuse(message: string): never {
