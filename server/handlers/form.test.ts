@@ -321,13 +321,14 @@ describe("the player step", () => {
   });
 
   it.each([
-    ["a player of no organisation of the incident", {}, [29, ORG.AshworthPark], 403],
-    ["another organisation for an incident that has one", {}, [3, ORG.Riverside], 403],
+    // A choice the step does not offer is the user's error, with a message, as on every setting step.
+    ["a player of no organisation of the incident", {}, [29, ORG.AshworthPark], 400],
+    ["another organisation for an incident that has one", {}, [3, ORG.Riverside], 400],
     [
       "an organisation the player does not belong to",
       { incident_organisationid: 0 },
       [1, ORG.Riverside],
-      403,
+      400,
     ],
   ] as const)("refuses %s", async (_name, fields, [athleteId, orgId], status) => {
     const { key } = newIncident(fields);

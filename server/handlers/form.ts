@@ -24,7 +24,6 @@ import { type DateTimeText, dateTimeTextOf } from "../../src/platform/records/ty
 import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
 import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
 import { insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
 import {
   FORM_ROLES,
   hasFormRole,
@@ -35,6 +34,7 @@ import {
   userOrganisationIds,
 } from "../form/access";
 import { availableSteps, stepFacts } from "../form/availableSteps";
+import { notOffered } from "../form/changes";
 import {
   addComment,
   type CommentScope,
@@ -70,10 +70,6 @@ const MAX_STATUS_ROWS = 100;
 
 function nowText(ctx: HandlerContext): DateTimeText {
   return dateTimeTextOf(ctx.now());
-}
-
-function refuse(message: string): never {
-  throw new SecurityFault("NotAllowed", message);
 }
 
 /** Athletes of the given organisations, each once, by name. */
@@ -215,21 +211,23 @@ export const handlers: readonly HandlerDef[] = [
     }
     const offered = offeredOrganisations(ctx, row, user.id);
     if (!athletesOf(ctx, offered).some((a) => a.athlete_id === input.AthleteId)) {
-      refuse("This player cannot be chosen for this incident.");
+      notOffered(ctx, "player");
     }
     // The player step keeps a set organisation and the linked session; it only fills an organisation in.
-    if (input.SessionId !== row.incident_sessionid) refuse("The incident's session cannot be changed here.");
+    if (input.SessionId !== row.incident_sessionid) {
+      throw ctx.userError("ChoiceNotOffered", "The incident's session cannot be changed here.");
+    }
     let organisationId = row.incident_organisationid;
     if (organisationId === 0 && input.OrganisationId !== 0) {
       if (
         !athleteOrganisations(ctx, input.AthleteId).includes(input.OrganisationId) ||
         !offered.includes(input.OrganisationId)
       ) {
-        refuse("This organisation cannot be chosen for this incident.");
+        notOffered(ctx, "organisation");
       }
       organisationId = input.OrganisationId;
     } else if (input.OrganisationId !== organisationId && input.OrganisationId !== 0) {
-      refuse("The incident's organisation cannot be changed here.");
+      throw ctx.userError("ChoiceNotOffered", "The incident's organisation cannot be changed here.");
     }
     updateRecord(
       ctx.db,
