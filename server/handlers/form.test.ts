@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UpdateActionComments, UpdateIncidentEA } from "../../src/form/ActionsQuestions.endpoints";
 import {
   CheckUserPermissions,
@@ -26,7 +26,7 @@ import { ORG } from "../db/seed/organisations";
 import {
   callEndpoint as call,
   endpointData as data,
-  startDemoStandIn,
+  demoStandInForFile,
   storeIncident,
   type TestClient,
   type TestStandIn,
@@ -38,11 +38,9 @@ let standIn: TestStandIn;
 let medical: TestClient;
 let standard: TestClient;
 
-beforeAll(async () => {
-  ({ standIn, medical, standard } = await startDemoStandIn());
+demoStandInForFile((demo) => {
+  ({ standIn, medical, standard } = demo);
 });
-
-afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
 /** The server's wall time now, to the second, as it stamps entries. */
