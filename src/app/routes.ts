@@ -151,6 +151,7 @@ export const Exposure = defineScreen({
   roles: APP_ROLES,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/ExposureScreen"),
 });
 
 export const Illness = defineScreen({
@@ -159,6 +160,7 @@ export const Illness = defineScreen({
   roles: APP_ROLES,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/IllnessScreen"),
 });
 
 export const Wellbeing = defineScreen({
@@ -167,6 +169,7 @@ export const Wellbeing = defineScreen({
   roles: APP_ROLES,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/WellbeingScreen"),
 });
 
 export const Library = defineScreen({
