@@ -9,6 +9,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
+import { type HealthRun, healthRun } from "./health";
 import { type LibraryRun, libraryRun } from "./library";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -225,6 +226,7 @@ async function main(): Promise<void> {
   const home3g: number[] = [];
   const stepTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
+  const healthRuns: HealthRun[] = [];
   let local: StartUp;
   let slow: StartUp;
   try {
@@ -260,6 +262,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
     }
+    for (let run = 0; run < RUNS; run++) {
+      healthRuns.push(await healthRun(browser, server, (context) => signIn(context, server.url)));
+    }
   } finally {
     await browser.close();
     bare.server.close();
@@ -288,6 +293,14 @@ async function main(): Promise<void> {
   console.log(`Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`);
   console.log(
     `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
+  );
+  const lastHealth = healthRuns[healthRuns.length - 1];
+  console.log(
+    `Health screens at 4x CPU throttling: Exposure's Next until Illness stands, median ${median(healthRuns.map((r) => r.stepMs)).toFixed(0)} ms; a slider's report until its tag shows, median ${median(healthRuns.map((r) => r.sliderMs)).toFixed(0)} ms; requests on opening: ${Object.entries(
+      lastHealth?.requests ?? {},
+    )
+      .map(([screen, n]) => `${screen} ${n}`)
+      .join(", ")} (Exposure 4, Illness 3, Wellbeing 3 + 3 per slider)`,
   );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(
