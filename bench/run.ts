@@ -11,6 +11,7 @@ import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
 import { type HealthRun, healthRun } from "./health";
 import { type LibraryRun, libraryRun } from "./library";
+import { playStepTimes } from "./playSteps";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MARK = "Splash:painted";
@@ -225,6 +226,7 @@ async function main(): Promise<void> {
   const homeTimes: number[] = [];
   const home3g: number[] = [];
   const stepTimes: number[] = [];
+  let playTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
   const healthRuns: HealthRun[] = [];
   let local: StartUp;
@@ -257,6 +259,7 @@ async function main(): Promise<void> {
     // The second demo incident: Riverside's, with its player recorded, so Next is offered from its first step.
     const demoIncident = server.app.standIn.keys.encryptKey("incident", 2);
     stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
+    playTimes = await playStepTimes(server, medical, (context) => throttledPage(context, UNSHAPED));
     await medical.close();
 
     for (let run = 0; run < RUNS; run++) {
@@ -294,6 +297,7 @@ async function main(): Promise<void> {
   console.log(
     `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
   );
+<<<<<<< HEAD
   const lastHealth = healthRuns[healthRuns.length - 1];
   console.log(
     `Health screens at 4x CPU throttling: Exposure's Next until Illness stands, median ${median(healthRuns.map((r) => r.stepMs)).toFixed(0)} ms; a slider's report until its tag shows, median ${median(healthRuns.map((r) => r.sliderMs)).toFixed(0)} ms; requests on opening: ${Object.entries(
@@ -301,6 +305,10 @@ async function main(): Promise<void> {
     )
       .map(([screen, n]) => `${screen} ${n}`)
       .join(", ")} (Exposure 4, Illness 3, Wellbeing 3 + 3 per slider)`,
+=======
+  console.log(
+    `Incident form play steps at 4x CPU throttling (tap to the next question taking taps, server calls included): median ${median(playTimes).toFixed(0)} ms, slowest ${Math.max(...playTimes, 0).toFixed(0)} ms over ${playTimes.length} steps of a hockey and an athletics incident (target <= 150 ms)`,
+>>>>>>> main
   );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(

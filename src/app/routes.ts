@@ -143,6 +143,7 @@ export const CRT5_Form = defineScreen({
   query: { CRT_Form: Text, FromInjuryForm: BooleanT },
   frame: "MainLayout",
   title: "Head Injury Tool",
+  load: () => import("../head_injury_tool/CRT5_Form"),
 });
 
 export const Exposure = defineScreen({
@@ -205,6 +206,7 @@ export const SessionForm = defineScreen({
   query: { SessionId: Text },
   frame: "MainLayout",
   title: "Session Form",
+  load: () => import("../sessions/SessionForm"),
 });
 
 export const MyReports = defineScreen({
