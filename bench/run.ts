@@ -297,7 +297,9 @@ async function main(): Promise<void> {
   console.log(
     `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
   );
-<<<<<<< HEAD
+  console.log(
+    `Incident form play steps at 4x CPU throttling (tap to the next question taking taps, server calls included): median ${median(playTimes).toFixed(0)} ms, slowest ${Math.max(...playTimes, 0).toFixed(0)} ms over ${playTimes.length} steps of a hockey and an athletics incident (target <= 150 ms)`,
+  );
   const lastHealth = healthRuns[healthRuns.length - 1];
   console.log(
     `Health screens at 4x CPU throttling: Exposure's Next until Illness stands, median ${median(healthRuns.map((r) => r.stepMs)).toFixed(0)} ms; a slider's report until its tag shows, median ${median(healthRuns.map((r) => r.sliderMs)).toFixed(0)} ms; requests on opening: ${Object.entries(
@@ -305,10 +307,6 @@ async function main(): Promise<void> {
     )
       .map(([screen, n]) => `${screen} ${n}`)
       .join(", ")} (Exposure 4, Illness 3, Wellbeing 3 + 3 per slider)`,
-=======
-  console.log(
-    `Incident form play steps at 4x CPU throttling (tap to the next question taking taps, server calls included): median ${median(playTimes).toFixed(0)} ms, slowest ${Math.max(...playTimes, 0).toFixed(0)} ms over ${playTimes.length} steps of a hockey and an athletics incident (target <= 150 ms)`,
->>>>>>> main
   );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(
