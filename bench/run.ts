@@ -1,6 +1,7 @@
 // Measures the production build as the stand-in serves it: bytes loaded before Splash paints, the start page's
 // first paint beside a bare static page's and Splash's own paint, Home usable, the form's step change; under 4x
-// CPU throttling, and the start-up figures again on a "Fast 3G" network. It prints figures; it never passes or fails.
+// CPU throttling, and the start-up figures again on a "Fast 3G" network; and a read's time while password checks
+// run. It prints figures; it never passes or fails.
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:https";
 import type { AddressInfo } from "node:net";
@@ -10,6 +11,7 @@ import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
 import { type LibraryRun, libraryRun } from "./library";
+import { passwordLoad } from "./passwordLoad";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MARK = "Splash:painted";
@@ -288,6 +290,10 @@ async function main(): Promise<void> {
   console.log(`Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`);
   console.log(
     `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
+  );
+  const passwords = await passwordLoad();
+  console.log(
+    `Session read while 40 wrong-password checks run: ${passwords.loadedMs.toFixed(1)} ms, ${(passwords.loadedMs / passwords.aloneMs).toFixed(2)}x the same read alone (${passwords.aloneMs.toFixed(1)} ms; target <= 2)`,
   );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(
