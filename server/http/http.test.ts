@@ -29,6 +29,7 @@ beforeAll(async () => {
   symlinkSync(join(tmpdir(), "arvenfield-outside.txt"), join(dist, "img", "linked-out.txt"));
   symlinkSync(tmpdir(), join(dist, "linked-folder"));
   symlinkSync(join(dist, "img", "logo.svg"), join(dist, "img", "linked-logo.svg"));
+  symlinkSync(join(tmpdir(), "arvenfield-outside.txt"), join(dist, "img", "logo.svg.br"));
   standIn = await startStandIn({ distDir: dist });
   client = testClient(standIn);
 });
@@ -98,6 +99,11 @@ describe("serving the application", () => {
     const answer = await client.get(path);
     expect(answer.status).toBe(404);
     expect(answer.text).not.toContain("outside");
+  });
+
+  it("sends no compressed copy that is a link out of the build", async () => {
+    const answer = await client.get("img/logo.svg", { "accept-encoding": "br" });
+    expect([answer.headers.get("content-encoding"), answer.text]).toEqual([null, "<svg/>"]);
   });
 
   it("serves the web application manifest", async () => {
