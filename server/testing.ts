@@ -4,7 +4,7 @@ import { request as httpsRequest } from "node:https";
 import { isIP } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { serverAction } from "../src/platform/channel/declare";
+import { type AnyEndpoint, serverAction } from "../src/platform/channel/declare";
 import type { RoleName } from "../src/platform/channel/roles";
 import type { SessionInfo } from "../src/platform/channel/session.types";
 import type { FetchLike } from "../src/platform/channel/transport";
@@ -249,4 +249,20 @@ export async function signedInClient(
   const client = testClient(standIn);
   await signInAs(client, addAccount(standIn, account));
   return client;
+}
+
+/** Posts one endpoint's envelope: inputs for a server action, screen data (and paging) for the others. */
+export function callEndpoint(
+  client: TestClient,
+  decl: AnyEndpoint,
+  values: object,
+  paging = { maxRecords: 50, startIndex: 0 },
+): Promise<Answer> {
+  const body =
+    decl.kind === "serverAction"
+      ? { version: decl.version, inputs: values }
+      : decl.kind === "dataAction"
+        ? { version: decl.version, screenData: values }
+        : { version: decl.version, screenData: values, ...paging };
+  return client.post(decl.path, body);
 }

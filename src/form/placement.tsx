@@ -1,6 +1,8 @@
 // Which block each step of the form shows, what the form gives it and which of its events the form answers.
 // A step with no entry shows nothing; adding a step block is one entry here.
 import type { ReactNode } from "react";
+import { BodyPartClassification } from "../form_injury/BodyPartClassification";
+import { BodyPartTreatment } from "../form_injury/BodyPartTreatment";
 import { SelectActivity } from "../form_setting/SelectActivity";
 import { SelectDateTimeAndSession } from "../form_setting/SelectDateTimeAndSession";
 import { SelectLocation } from "../form_setting/SelectLocation";
@@ -8,13 +10,14 @@ import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectSport } from "../form_setting/SelectSport";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
+import { Accordion } from "../platform/uikit/Accordion";
 import { ActionsQuestions } from "./ActionsQuestions";
 import type { IncidentDataOutputs } from "./Form.endpoints";
 import { SelectStudent } from "./SelectStudent";
 import { StatusSection } from "./StatusSection";
 import { type StepActions, stepEvents } from "./stepEvents";
 
-const { Player, How, Actions, Status } = NavigationIds;
+const { Player, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
 
 /** What the form holds that a step block may be given. */
 export interface StepView {
@@ -120,6 +123,42 @@ export const PLACEMENTS: readonly Placement[] = [
         onNextWithNoData={stepEvents(a).onNextWithNoData}
         onBack={stepEvents(a).onBack}
       />
+    ),
+  },
+  {
+    section: Diagnosis,
+    steps: [0],
+    render: (v) => (
+      <Accordion multiple className="injury-items">
+        {v.data.Injuries.map((row, i, all) => (
+          <BodyPartClassification
+            key={row.InjuryId}
+            Incident={v.Incident}
+            InjuryId={row.InjuryId}
+            BodyPart={row.BodyPartLabel}
+            IsLastItem={i === all.length - 1}
+          />
+        ))}
+      </Accordion>
+    ),
+  },
+  {
+    section: Treatment,
+    steps: [0],
+    render: (v) => (
+      <Accordion multiple className="injury-items">
+        {v.data.BodyParts.map((row, i, all) => (
+          <BodyPartTreatment
+            key={row.InjuryId}
+            Incident={v.Incident}
+            BodyPart={row.BodyPart}
+            AthleteId={row.AthleteId}
+            InjuryId={row.InjuryId}
+            IsExpanded={row.IsExpanded}
+            IsLastItem={i === all.length - 1}
+          />
+        ))}
+      </Accordion>
     ),
   },
   {

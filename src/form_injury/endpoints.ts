@@ -1,0 +1,27 @@
+import type { AnyEndpoint } from "../platform/channel/declare";
+import {
+  ConfirmRecovery,
+  DeleteInjuryClassification,
+  GetClassifications,
+  GetInjury,
+} from "./BodyPartClassification.endpoints";
+import { GetTreatmentTypes } from "./BodyPartTreatment.endpoints";
+import { GetPhysioTreatmentTypes } from "./PhysioTypeDropdown.endpoints";
+import { CreateInjuryClassification, SearchClassifications } from "./Popup_AddClassification.endpoints";
+import { TreatmentCreateOrUpdate } from "./Popup_AddTreatmentItem.endpoints";
+import { GetTreatments, GetTreatmentTypeKind, TreatmentDelete } from "./TreatmentItem.endpoints";
+
+export const endpoints: readonly AnyEndpoint[] = [
+  GetInjury,
+  GetClassifications,
+  DeleteInjuryClassification,
+  ConfirmRecovery,
+  SearchClassifications,
+  CreateInjuryClassification,
+  GetTreatmentTypes,
+  GetTreatments,
+  GetTreatmentTypeKind,
+  TreatmentDelete,
+  TreatmentCreateOrUpdate,
+  GetPhysioTreatmentTypes,
+];
