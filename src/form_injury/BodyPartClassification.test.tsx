@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { BodyPartClassification } from "./BodyPartClassification";
+import { BANDS } from "./diagnosisTesting";
 import { SEARCH_PAUSE_MS } from "./Popup_AddClassification";
 
 beforeEach(() => {
@@ -16,14 +17,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const BANDS = [
-  "Same day",
-  "1 to 3 days",
-  "4 to 7 days",
-  "1 to 4 weeks",
-  "1 to 3 months",
-  "More than 3 months",
-];
 const CODES: Record<string, string> = {
   ALLX: "Sprain of the lateral ankle ligaments",
   AFXX: "Fracture of the ankle",
@@ -31,7 +24,14 @@ const CODES: Record<string, string> = {
 };
 
 /** A small server for one injury: its classifications, its band order, and a gate each call can wait at. */
-function injuryServer(stored: string[] = [], band = 0) {
+type SearchRows = { OSIICS13code: string; Diagnosis?: string }[];
+
+function injuryServer(
+  stored: string[] = [],
+  band = 0,
+  /** How the search's answer leaves the server: at once and as found, unless a test says otherwise. */
+  answerSearch: (keyword: string, rows: SearchRows) => SearchRows | Promise<SearchRows> = (_k, rows) => rows,
+) {
   const held = { codes: [...stored], band, nextId: 100, ids: new Map<string, number>() };
   const idOf = (code: string) => {
     if (!held.ids.has(code)) held.ids.set(code, held.nextId++);
@@ -42,7 +42,7 @@ function injuryServer(stored: string[] = [], band = 0) {
     ScreenDataSetGetInjury: () => ({
       List: [{ injury: { injury_id: 7 }, lkp_severity_time: { severity_time_order: held.band } }],
     }),
-    DataActionGetClassifications: (s: { Searchkeyword?: string }) =>
+    DataActionGetClassifications: async (s: { Searchkeyword?: string }) =>
       s.Searchkeyword === undefined
         ? {
             OSIICS13: held.codes.map((Code) => ({
@@ -54,12 +54,16 @@ function injuryServer(stored: string[] = [], band = 0) {
             Slider: { JSON: JSON.stringify(BANDS), Length: BANDS.length },
           }
         : {
-            Classifications: Object.keys(CODES)
-              .filter(
-                (c) =>
-                  !held.codes.includes(c) && `${c} ${CODES[c]}`.toLowerCase().includes(s.Searchkeyword ?? ""),
-              )
-              .map((OSIICS13code) => ({ OSIICS13code, Diagnosis: CODES[OSIICS13code] })),
+            Classifications: await answerSearch(
+              s.Searchkeyword ?? "",
+              Object.keys(CODES)
+                .filter(
+                  (c) =>
+                    !held.codes.includes(c) &&
+                    `${c} ${CODES[c]}`.toLowerCase().includes(s.Searchkeyword ?? ""),
+                )
+                .map((OSIICS13code) => ({ OSIICS13code, Diagnosis: CODES[OSIICS13code] })),
+            ),
           },
     ActionDeleteInjuryClassification: async (i: { InjuryClassificationId: number }) => {
       await gate;
@@ -270,66 +274,57 @@ describe("Popup_AddClassification search", () => {
 });
 
 describe("Popup_AddClassification answers", () => {
-  it("drops an earlier search's answer that arrives after the last one", async () => {
-    const server = injuryServer();
-    let lateAnswer!: () => void;
-    const late = new Promise<void>((resolve) => {
-      lateAnswer = resolve;
-    });
-    const calls = {
-      ...server.calls,
-      callDataAction: async (decl: never, screenData: { Searchkeyword?: string }, options: never) => {
-        if (screenData.Searchkeyword === "fracture") await late;
-        return server.calls.callDataAction(decl, screenData as never, options);
-      },
-    } as typeof server.calls;
+  const pause = () => act(() => new Promise((r) => setTimeout(r, SEARCH_PAUSE_MS + 20)));
+
+  async function openPopup(server: ReturnType<typeof injuryServer>) {
     renderBlock(<BodyPartClassification Incident="key" InjuryId={7} BodyPart="Ankle" />, {
-      calls,
+      calls: server.calls,
       flow: "Form",
       screen: "Form",
     });
     await settle();
     await userEvent.click(screen.getByRole("button", { name: "Ankle" }));
     await userEvent.click(screen.getByRole("button", { name: "Add classification" }));
-    const box = within(screen.getByRole("dialog")).getByRole("searchbox");
-    const pause = () => act(() => new Promise((r) => setTimeout(r, SEARCH_PAUSE_MS + 20)));
+    await settle();
+    return within(screen.getByRole("dialog")).getByRole("searchbox");
+  }
+  const found = () =>
+    within(screen.getByRole("list", { name: "Classifications found" }))
+      .getAllByRole("button")
+      .map((r) => r.textContent);
+
+  it("drops an earlier search's answer that arrives after the last one", async () => {
+    let lateAnswer!: () => void;
+    const late = new Promise<void>((resolve) => {
+      lateAnswer = resolve;
+    });
+    const box = await openPopup(
+      injuryServer([], 0, async (keyword, rows) => {
+        if (keyword === "fracture") await late;
+        return rows;
+      }),
+    );
     fireEvent.change(box, { target: { value: "fracture" } });
     await pause();
     fireEvent.change(box, { target: { value: "achilles" } });
     await pause();
     lateAnswer();
     await settle();
-    const rows = within(screen.getByRole("list", { name: "Classifications found" })).getAllByRole("button");
-    expect(rows.map((r) => r.textContent)).toEqual(["ATAXAchilles tendinopathy"]);
+    expect(found()).toEqual(["ATAXAchilles tendinopathy"]);
   });
 
   it("says so while the codes come from the demo extract", async () => {
-    const server = injuryServer();
     const MARK = "Demo extract - not the full OSIICS 13 list";
-    const calls = {
-      ...server.calls,
-      // The fake marks the rows of an empty search only.
-      callDataAction: async (decl: never, screenData: { Searchkeyword?: string }, options: never) => {
-        const answer = (await server.calls.callDataAction(decl, screenData as never, options)) as {
-          Classifications?: object[];
-        };
-        if (screenData.Searchkeyword !== "") return answer as never;
-        return { Classifications: answer.Classifications?.map((r) => ({ ...r, Include: MARK })) } as never;
-      },
-    } as typeof server.calls;
-    renderBlock(<BodyPartClassification Incident="key" InjuryId={7} BodyPart="Ankle" />, {
-      calls,
-      flow: "Form",
-      screen: "Form",
-    });
-    await settle();
-    await userEvent.click(screen.getByRole("button", { name: "Ankle" }));
-    await userEvent.click(screen.getByRole("button", { name: "Add classification" }));
-    await settle();
-    const box = within(screen.getByRole("dialog")).getByRole("searchbox");
+    // The fake marks the rows of an empty search only.
+    const box = await openPopup(
+      injuryServer([], 0, (keyword, rows) =>
+        keyword === "" ? rows.map((r) => ({ ...r, Include: MARK })) : rows,
+      ),
+    );
     expect(screen.getByText(MARK).id).toBe(box.getAttribute("aria-describedby"));
     fireEvent.change(box, { target: { value: "ankle" } });
-    await act(() => new Promise((r) => setTimeout(r, SEARCH_PAUSE_MS + 20)));
+    await pause();
+    expect(found()).toHaveLength(2);
     expect(screen.queryByText(MARK)).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ import {
   GetClassifications,
   GetInjury,
 } from "./BodyPartClassification.endpoints";
-import { TrashIcon } from "./injuryIcons";
+import { BinButton } from "./injuryIcons";
 import { Popup_AddClassification } from "./Popup_AddClassification";
 import {
   addClassificationLabel,
@@ -127,15 +127,11 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
           {rows.map((row) => (
             <li key={row.InjuryClassificationId} className="diagnosis__row">
               <span className="diagnosis__diagnosis">{row.Diagnosis}</span>
-              <button
-                type="button"
-                className="diagnosis__bin"
-                aria-label={`Remove ${row.Diagnosis}`}
+              <BinButton
+                label={`Remove ${row.Diagnosis}`}
                 disabled={deleteInjuryClassification.isRunning}
                 onClick={() => void deleteInjuryClassification(row.InjuryClassificationId)}
-              >
-                <TrashIcon />
-              </button>
+              />
             </li>
           ))}
         </ul>

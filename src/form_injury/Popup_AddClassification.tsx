@@ -122,7 +122,7 @@ export function Popup_AddClassification(props: Popup_AddClassificationProps) {
               <li key={r.OSIICS13code}>
                 <button
                   type="button"
-                  className="classification-popup__row"
+                  className="injury-row-button classification-popup__row"
                   disabled={addClassification.isRunning}
                   onClick={() => void addClassification(r.OSIICS13code)}
                 >

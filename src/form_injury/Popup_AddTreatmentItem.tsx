@@ -2,6 +2,7 @@
 // type asks for one, and a comment. Confirm stores the treatment and raises `Close`; Cancel raises `Close`
 // and stores nothing. The host creates it afresh for each treatment it opens.
 import { useId } from "react";
+import { DateTimePickerFrame } from "../form_setting/DateTimePickerFrame";
 import { addMinutes, formatDateTime } from "../form_setting/dateTimeText";
 import { treatment } from "../model/incident";
 import { currentDateTimeText } from "../platform/clock";
@@ -13,8 +14,6 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
-import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { SelectDateTime } from "../widgets/SelectDateTime";
 import { PhysioTypeDropdown } from "./PhysioTypeDropdown";
 import { TreatmentCreateOrUpdate } from "./Popup_AddTreatmentItem.endpoints";
 import {
@@ -56,7 +55,7 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
   });
   const calls = useDataCalls();
   const signal = useBlockSignal();
-  const ids = { date: useId(), comment: useId(), picker: useId() };
+  const ids = { date: useId(), comment: useId() };
 
   const edit = (patch: Partial<treatment>) => setInputs({ Treatment: { ...inputs().Treatment, ...patch } });
 
@@ -123,30 +122,14 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
           <span id={`${ids.date}-value`}>{DateTimeInput}</span>
         </button>
       </div>
-      <PopupFrame
+      <DateTimePickerFrame
         open={DateTimeToogle}
-        labelledBy={ids.picker}
-        onClose={() => setLocals({ DateTimeToogle: false })}
-      >
-        <h2 id={ids.picker} className="form-setting-popup__title">
-          Date and time of the treatment
-        </h2>
-        <SelectDateTime
-          Date={Treatment.treatment_date}
-          HaveTime
-          MaxDate={locals().PickerMaxDate}
-          onEventSelectDate={(DateSelected) => triggerDateTimePopup_(DateSelected)}
-        />
-        <div className="form-setting-buttons">
-          <button
-            type="button"
-            className="form-setting-button form-setting-button--secondary"
-            onClick={() => setLocals({ DateTimeToogle: false })}
-          >
-            Cancel
-          </button>
-        </div>
-      </PopupFrame>
+        title="Date and time of the treatment"
+        date={Treatment.treatment_date}
+        maxDate={locals().PickerMaxDate}
+        onSelect={(DateSelected) => triggerDateTimePopup_(DateSelected)}
+        onCancel={() => setLocals({ DateTimeToogle: false })}
+      />
       {IsPhysio && (
         <PhysioTypeDropdown
           PhysioTypeId={Treatment.treatment_physiotreatmenttypeid}

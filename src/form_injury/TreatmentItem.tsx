@@ -11,7 +11,7 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { AngleIcon, TrashIcon } from "./injuryIcons";
+import { AngleIcon, BinButton } from "./injuryIcons";
 import { Popup_AddTreatmentItem } from "./Popup_AddTreatmentItem";
 import { GetTreatments, GetTreatmentTypeKind, TreatmentDelete } from "./TreatmentItem.endpoints";
 import { addTreatmentLabel, newTreatment, treatmentRowText } from "./treatmentRules";
@@ -107,7 +107,7 @@ export function TreatmentItem(props: TreatmentItemProps) {
     <div className={`treatment-item${rule}`}>
       <button
         type="button"
-        className="treatment-item__header"
+        className="injury-row-button treatment-item__header"
         aria-expanded={IsExpanded}
         aria-controls={listId}
         onClick={() => void openDetails()}
@@ -122,7 +122,7 @@ export function TreatmentItem(props: TreatmentItemProps) {
               <li key={row.treatment.treatment_id} className="treatment-item__row">
                 <button
                   type="button"
-                  className="treatment-item__open"
+                  className="injury-row-button treatment-item__open"
                   onClick={() => void openPopup(false, row.treatment)}
                 >
                   {IsPhysio && (
@@ -132,15 +132,11 @@ export function TreatmentItem(props: TreatmentItemProps) {
                   )}
                   <span className="treatment-item__text">{treatmentRowText(row.treatment)}</span>
                 </button>
-                <button
-                  type="button"
-                  className="treatment__bin"
-                  aria-label={`Delete ${treatmentRowText(row.treatment)}`}
+                <BinButton
+                  label={`Delete ${treatmentRowText(row.treatment)}`}
                   disabled={deleteTreatment.isRunning}
                   onClick={() => void deleteTreatment(row.treatment.treatment_id)}
-                >
-                  <TrashIcon />
-                </button>
+                />
               </li>
             ))}
           </ul>

@@ -1,6 +1,6 @@
 // The icons of the diagnosis and treatment items ("trash-o", "angle-down", "angle-up"), as inline pictures
-// that take the text colour.
-export function TrashIcon({ size = 22 }: { readonly size?: number }) {
+// that take the text colour, and the red bin that deletes a row at once.
+function TrashIcon({ size = 22 }: { readonly size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
       <path
@@ -25,5 +25,23 @@ export function AngleIcon({ up, size = 18 }: { readonly up: boolean; readonly si
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+export function BinButton(props: {
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="injury-bin"
+      aria-label={props.label}
+      disabled={props.disabled}
+      onClick={props.onClick}
+    >
+      <TrashIcon />
+    </button>
   );
 }

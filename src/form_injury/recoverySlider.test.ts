@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BANDS } from "./diagnosisTesting";
 import {
   addClassificationLabel,
   nextRecovery,
@@ -8,14 +9,6 @@ import {
   tooglePopup,
 } from "./recoverySlider";
 
-const BANDS = [
-  "Same day",
-  "1 to 3 days",
-  "4 to 7 days",
-  "1 to 4 weeks",
-  "1 to 3 months",
-  "More than 3 months",
-];
 const slider = (labels: readonly string[]) => ({ JSON: JSON.stringify(labels), Length: labels.length });
 
 describe("the time-to-recover slider", () => {
