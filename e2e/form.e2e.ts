@@ -7,7 +7,7 @@ import { ORG } from "../server/db/seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
 import { startStandIn, type TestStandIn } from "../server/testing";
 import { ProgressIds } from "../src/model/enumIds";
-import { incident, incident_progress } from "../src/model/incident";
+import { incident, incident_mechanism, incident_progress } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { expect, test } from "./support/test";
@@ -31,6 +31,12 @@ const HOW_ANSWERED: Partial<incident> = {
   incident_sportid: SPORT.Football,
   incident_activityid: ACTIVITY.Training,
   incident_locationid: LOCATION.GrassPitch,
+  // Football's first phase, position, action, pitch location and outcome.
+  incident_phaseid: 1,
+  incident_sportpositionid: 1,
+  incident_actionid: 1,
+  incident_pitchlocationid: 1,
+  incident_outcomeid: 1,
 };
 const STANDARD = /Jo Turner \(coach\)/;
 
@@ -99,7 +105,12 @@ test("a medical user records the player, walks every section, adds advice and a 
 }) => {
   // The How answers are already stored (the setting steps have journeys of their own), so each How step
   // offers Next; the player is not.
-  const { key } = newIncident(HOW_ANSWERED);
+  const { id: answered, key } = newIncident(HOW_ANSWERED);
+  insertRecord(
+    own.app.standIn.db,
+    incident_mechanism,
+    incident_mechanism.make({ incident_mechanism_incidentid: answered, incident_mechanism_mechanismid: 1 }),
+  );
   await signIn(page, MEDICAL);
   const reads = formReads(page);
   await page.goto(app(`Form?Incident=${key}`));
@@ -123,6 +134,11 @@ test("a medical user records the player, walks every section, adds advice and a 
   await expect(header.locator(".incident-info__status-text")).toHaveText("INCIDENT LOGGED");
   await expect(header.locator(".incident-info__status-text")).toHaveCSS("color", "rgb(158, 158, 158)");
 
+  // The What steps have journeys of their own: one region here, stored before Next is offered.
+  const legs = form(page).getByRole("button", { name: "Legs" });
+  await legs.click();
+  await expect(legs).toHaveAttribute("aria-pressed", "true");
+  await expect(legs).not.toHaveAttribute("aria-busy", "true");
   await walkTo(page, "How");
   await walkTo(page, "Diagnose");
   await walkTo(page, "Treat");

@@ -165,7 +165,7 @@ test("a medical user lists, adds, edits and deletes treatments per type", async 
   await physio.getByRole("button", { name: "Physiotherapy" }).click();
   await physio.getByRole("button", { name: "Add treatment" }).click();
   await popup.getByRole("textbox", { name: "Comment" }).fill("Taped before training");
-  await expect(popup.getByRole("combobox", { name: "Physio treatment type" })).toHaveValue("0");
+  await expect(popup.getByRole("combobox", { name: "Physio treatment type" })).toHaveValue("");
   await popup.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByText("Please select a physio therapy type")).toBeVisible();
   await expect(popup).toBeVisible();

@@ -2,7 +2,7 @@
 // organisation, sport, activity with its description and location with its surface type, each saved once;
 // walking back over the stored answers; and a refused save that a second tap gets through. The journeys run
 // on a stand-in of their own, whose database holds the incidents they open.
-import type { Page, Request } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { deleteRecords, insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { startStandIn, type TestStandIn } from "../server/testing";
@@ -10,6 +10,7 @@ import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, incident_progress, injury, injury_classification } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { saves } from "./support/saves";
 import { expect, test } from "./support/test";
 
 let own: TestStandIn;
@@ -68,16 +69,6 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForURL(onSignInPage);
   await page.getByRole("button", { name: MEDICAL }).click();
   await page.waitForURL(app("Home"));
-}
-
-/** How many times each of the steps' saves was sent. */
-function saves(page: Page): Map<string, number> {
-  const sent = new Map<string, number>();
-  page.on("request", (request: Request) => {
-    const m = /\/Form_How\/\w+\/(Action\w+)$/.exec(request.url());
-    if (m?.[1]) sent.set(m[1], (sent.get(m[1]) ?? 0) + 1);
-  });
-  return sent;
 }
 
 const form = (page: Page) => page.locator('[data-screen="Form"][data-active-screen]');
@@ -166,8 +157,10 @@ test("the setting steps record when, where and how, each saved once, and walk ba
   await expect(describe).toHaveCount(0);
   await expect(question(page, "What type of activity?")).toHaveCount(0);
 
-  // The play steps between have their own blocks; Next passes them.
-  await walkTo(page, "Where did it happen?", true);
+  // The phase of play comes next; hockey has no disciplines, so the form passes over their steps.
+  await expect(question(page, "What part of the activity?")).toBeVisible();
+  await option(page, "Open play").click();
+  await expect(question(page, "Where did it happen?")).toBeVisible();
   await step(page).getByRole("button", { name: "Surface Type: Astro pitch" }).click();
   await expect(step(page).getByText("Water-based artificial turf")).toBeVisible();
   await option(page, "Other location").click();

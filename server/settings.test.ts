@@ -29,6 +29,8 @@ describe("settings", () => {
     ["LOGIN_DOMAIN", "https://login.localhost"],
     ["DNS_NAME", "host:99999"],
     ["SESSION_IDLE_MINUTES", "0"],
+    ["SESSION_MAX_HOURS", "0"],
+    ["UPLOAD_QUOTA_MB", "lots"],
   ])("refuse %s=%s at start", (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

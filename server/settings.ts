@@ -21,6 +21,10 @@ export interface Settings {
   readonly nativeUserAgentMarker: string;
   readonly supportEmail: string;
   readonly sessionIdleMinutes: number;
+  /** A signed-in session ends this long after it began, however busy it was. */
+  readonly sessionMaxHours: number;
+  /** What one user's uploads may take in all. */
+  readonly uploadQuotaMegabytes: number;
   readonly logLevel: string;
 }
 
@@ -47,6 +51,8 @@ const DEFAULTS: Settings = {
   nativeUserAgentMarker: "ArvenfieldShell",
   supportEmail: "support@arvenfield.example",
   sessionIdleMinutes: 12 * 60,
+  sessionMaxHours: 12,
+  uploadQuotaMegabytes: 200,
   logLevel: "info",
 };
 
@@ -66,7 +72,17 @@ const ENV_NAMES: { readonly [K in keyof Settings]: string } = {
   nativeUserAgentMarker: "NATIVE_UA_MARKER",
   supportEmail: "SUPPORT_EMAIL",
   sessionIdleMinutes: "SESSION_IDLE_MINUTES",
+  sessionMaxHours: "SESSION_MAX_HOURS",
+  uploadQuotaMegabytes: "UPLOAD_QUOTA_MB",
   logLevel: "LOG_LEVEL",
+};
+
+/** Settings that are whole numbers, with their ranges. */
+const NUMBERS: Partial<Record<keyof Settings, readonly [number, number]>> = {
+  port: [0, 65535],
+  sessionIdleMinutes: [1, 525_600],
+  sessionMaxHours: [1, 8760],
+  uploadQuotaMegabytes: [1, 1_000_000],
 };
 
 const DNS_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
@@ -121,9 +137,8 @@ export function readSettings(
   for (const [key, envName] of Object.entries(ENV_NAMES)) {
     const text = env[envName];
     if (text === undefined || text === "") continue;
-    if (key === "port") fromEnv[key] = wholeNumber(envName, text, 0, 65535);
-    else if (key === "sessionIdleMinutes") fromEnv[key] = wholeNumber(envName, text, 1, 525_600);
-    else fromEnv[key] = text;
+    const range = NUMBERS[key as keyof Settings];
+    fromEnv[key] = range ? wholeNumber(envName, text, range[0], range[1]) : text;
   }
   const merged = { ...DEFAULTS, ...fromEnv, ...overrides } as Settings;
   return check({ ...merged, dataDir: resolve(merged.dataDir) });

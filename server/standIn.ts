@@ -11,6 +11,7 @@ import { registerEndpoint } from "./http/endpointRoutes";
 import { registerErrorAnswers } from "./http/errors";
 import { registerSecurityHeaders } from "./http/headers";
 import { registerManifest } from "./http/manifest";
+import { loggerOptions } from "./http/requestLog";
 import { registerSessionRoute } from "./http/sessionRoute";
 import { registerStaticFiles } from "./http/staticFiles";
 import { createKeys } from "./keys";
@@ -27,6 +28,8 @@ export interface StandInOptions {
   readonly schemaDir?: string;
   readonly distDir?: string;
   readonly logger?: boolean;
+  /** Where the log goes instead of standard output (tests read it). */
+  readonly logStream?: NodeJS.WritableStream;
 }
 
 export interface RunningStandIn {
@@ -40,6 +43,7 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
+const PURGE_INTERVAL_MS = 60_000;
 const PROJECT_DIST = fileURLToPath(new URL("../dist", import.meta.url));
 
 async function buildApp(
@@ -50,7 +54,7 @@ async function buildApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({
     https: { key: tls.key, cert: tls.cert },
-    logger: options.logger === false ? false : { level: settings.logLevel },
+    logger: options.logger === false ? false : loggerOptions(settings.logLevel, options.logStream),
   });
   try {
     app.decorate("standIn", services);
@@ -85,13 +89,26 @@ export async function startServer(settings: Settings, options: StandInOptions = 
       db,
       settings: resolveSettings(settings, settings.port),
       keys: createKeys(secrets.keySecret),
-      sessions: createSessionStore(db, secrets.sessionSecret, settings.sessionIdleMinutes * 60_000, now),
+      sessions: createSessionStore(
+        db,
+        secrets.sessionSecret,
+        { idleMs: settings.sessionIdleMinutes * 60_000, maxAgeMs: settings.sessionMaxHours * 3_600_000 },
+        now,
+      ),
       now,
       distDir: options.distDir ?? PROJECT_DIST,
     };
     const app = await buildApp(services, tls, settings, options);
     const port = (app.server.address() as AddressInfo).port;
     services.settings = resolveSettings(settings, port);
+    const purge = setInterval(() => {
+      try {
+        services.sessions.purge();
+      } catch (error) {
+        app.log.warn({ err: error }, "expired sessions could not be removed");
+      }
+    }, PURGE_INTERVAL_MS);
+    purge.unref();
     return {
       app,
       settings: services.settings,
@@ -99,6 +116,7 @@ export async function startServer(settings: Settings, options: StandInOptions = 
       url: `https://localhost:${port}/`,
       certificate: tls.cert,
       async close() {
+        clearInterval(purge);
         await app.close();
         db.close();
       },

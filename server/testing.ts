@@ -20,7 +20,15 @@ export interface TestStandIn extends RunningStandIn {
   readonly dataDir: string;
 }
 
-const OPTION_KEYS = ["now", "extraHandlers", "handlersDir", "schemaDir", "distDir", "logger"] as const;
+const OPTION_KEYS = [
+  "now",
+  "extraHandlers",
+  "handlersDir",
+  "schemaDir",
+  "distDir",
+  "logger",
+  "logStream",
+] as const;
 
 /** Starts on a free port unless told otherwise; a data folder of its own is made and removed on close. */
 export async function startStandIn(options: TestStandInOptions = {}): Promise<TestStandIn> {
@@ -251,7 +259,7 @@ export async function signedInClient(
   return client;
 }
 
-/** Posts one endpoint's envelope: inputs for a server action, screen data (and paging) for the others. */
+/** Calls one declared endpoint the way the application does: inputs, or screen data with paging. */
 export function callEndpoint(
   client: TestClient,
   decl: AnyEndpoint,
@@ -265,4 +273,25 @@ export function callEndpoint(
         ? { version: decl.version, screenData: values }
         : { version: decl.version, screenData: values, ...paging };
   return client.post(decl.path, body);
+}
+
+/** The data of a successful answer; any other answer throws with its text. */
+export async function endpointData<T>(
+  client: TestClient,
+  decl: AnyEndpoint,
+  values: object,
+  paging?: { maxRecords: number; startIndex: number },
+): Promise<T> {
+  const answer = await callEndpoint(client, decl, values, paging);
+  if (answer.status !== 200) throw new Error(`${decl.path} answered ${answer.status}: ${answer.text}`);
+  return (answer.json as { data: T }).data;
+}
+
+/** The exception of a refused call, with its HTTP status. */
+export async function endpointRefusal(client: TestClient, decl: AnyEndpoint, values: object) {
+  const answer = await callEndpoint(client, decl, values);
+  return {
+    status: answer.status,
+    exception: (answer.json as { exception?: { kind: string; name?: string; message: string } }).exception,
+  };
 }

@@ -1,8 +1,10 @@
 import { X509Certificate } from "node:crypto";
-import { chmodSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DATABASE_FILE } from "../db/open";
+import { startStandIn } from "../testing";
 import { loadCertificate } from "./certificate";
 import { loadSecrets } from "./secrets";
 
@@ -26,9 +28,50 @@ describe("files in the data folder", () => {
     expect(modeOf("secrets.json")).toBe(0o600);
   });
 
-  it("refuse a broken secrets file instead of starting with weak secrets", () => {
-    writeFileSync(join(dir, "secrets.json"), JSON.stringify({ sessionSecret: "c2hvcnQ=", keySecret: "" }));
-    expect(() => loadSecrets(dir)).toThrow(/no valid/);
+  it.each([
+    [
+      "weak secrets",
+      JSON.stringify({ sessionSecret: "c2hvcnQ=", keySecret: "" }),
+      /secrets\.json: it holds no valid/,
+    ],
+    ["text that is not JSON", "{ sessionSecret", /secrets\.json: it is not readable JSON/],
+  ])("refuse a secrets file with %s instead of starting, naming it", (_what, text, message) => {
+    writeFileSync(join(dir, "secrets.json"), text);
+    expect(() => loadSecrets(dir)).toThrow(message);
+  });
+
+  it("make the secrets again where a crashed first start left an empty file, through no half-written file", () => {
+    writeFileSync(join(dir, "secrets.json"), "", { mode: 0o600 });
+    const made = loadSecrets(dir);
+    expect(made.keySecret).toHaveLength(32);
+    expect(loadSecrets(dir)).toEqual(made);
+    expect(readdirSync(dir)).toEqual(["secrets.json"]);
+  });
+
+  it("narrow a folder others can read, and make the database and its journal files the owner's only", async () => {
+    chmodSync(dir, 0o755);
+    writeFileSync(join(dir, DATABASE_FILE), "", { mode: 0o644 });
+    chmodSync(join(dir, DATABASE_FILE), 0o644);
+    const standIn = await startStandIn({ dataDir: dir });
+    try {
+      expect(statSync(dir).mode & 0o777).toBe(0o700);
+      for (const file of [DATABASE_FILE, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`]) {
+        expect([file, modeOf(file)]).toEqual([file, 0o600]);
+      }
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it("make a new database file private from the start", async () => {
+    const standIn = await startStandIn({ dataDir: join(dir, "fresh") });
+    try {
+      for (const file of [DATABASE_FILE, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`]) {
+        expect([file, statSync(join(dir, "fresh", file)).mode & 0o777]).toEqual([file, 0o600]);
+      }
+    } finally {
+      await standIn.close();
+    }
   });
 
   it("make a certificate naming the hosts, keep it while it fits, and remake it when a host is new", async () => {

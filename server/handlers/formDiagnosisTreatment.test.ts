@@ -27,6 +27,8 @@ import { insertRecord, selectRecord, selectRecords } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {
   callEndpoint,
+  endpointData,
+  endpointRefusal,
   signedInClient,
   startStandIn,
   type TestClient,
@@ -111,16 +113,11 @@ function treated(injuryId: number, fields: Partial<treatment> = {}): number {
   );
 }
 
-async function data<T>(client: TestClient, decl: AnyEndpoint, values: object): Promise<T> {
-  const answer = await callEndpoint(client, decl, values);
-  expect(answer.status, answer.text).toBe(200);
-  return (answer.json as { data: T }).data;
-}
+const data = endpointData;
 
 async function refusal(client: TestClient, decl: AnyEndpoint, values: object) {
-  const answer = await callEndpoint(client, decl, values);
-  const { kind, message } = (answer.json as { exception: { kind: string; message: string } }).exception;
-  return { status: answer.status, kind, message };
+  const { status, exception } = await endpointRefusal(client, decl, values);
+  return { status, kind: exception?.kind, message: exception?.message };
 }
 
 type Case = (f: ReturnType<typeof injured>) => object;

@@ -20,11 +20,10 @@ import {
   UpdateIncidentOrganisation,
 } from "../../src/form_setting/SelectOrganisation.endpoints";
 import { GetSports, UpdateIncidentSport } from "../../src/form_setting/SelectSport.endpoints";
-import { incident } from "../../src/model/incident";
 import { lkp_incident_report_period } from "../../src/model/lookups";
 import { custom_team } from "../../src/model/people";
 import { isNullDate } from "../../src/platform/records/types";
-import { selectRecord, selectRecords, updateRecord } from "../db/entities";
+import { selectRecord, selectRecords } from "../db/entities";
 import { SecurityFault } from "../faults";
 import {
   FORM_ROLES,
@@ -33,8 +32,9 @@ import {
   openIncident,
   userOrganisationIds,
 } from "../form/access";
+import { notOffered, openForChange, saveIncident as save } from "../form/changes";
 import { incidentCompleteData } from "../form/incidentData";
-import { hasClassificationOrTreatment } from "../form/locks";
+import { withoutPlayAnswers } from "../form_play/answers";
 import { DATE_TIME_FIELDS, withDateTimeAnswers } from "../form_setting/dateTimeUpdate";
 import {
   activitiesOffered,
@@ -59,38 +59,12 @@ import {
 } from "../form_setting/sessions";
 import { saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
-import type { SessionUser } from "../session/store";
 
 const FORM = { roles: FORM_ROLES } as const;
 
 /** The sport lookup is read in one go of at most this many rows. */
 export const MAX_SPORT_ROWS = 50;
 export const ACTIVITY_DESCRIPTION_MAX = 500;
-
-export const HOW_LOCKED =
-  "The incident's details can no longer be changed: an injury has a diagnosis or a treatment.";
-
-type Row = ReturnType<typeof openIncident>["row"];
-
-/** The incident for one of the steps' saves, which the diagnosis and treatment of an injury lock. */
-function openForChange(ctx: HandlerContext, key: string): { user: SessionUser; row: Row } {
-  const opened = openIncident(ctx, key);
-  if (hasClassificationOrTreatment(ctx.db, opened.row.incident_id))
-    throw ctx.userError("HowLocked", HOW_LOCKED);
-  return opened;
-}
-
-function notOffered(ctx: HandlerContext, what: string): never {
-  throw ctx.userError("ChoiceNotOffered", `This ${what} cannot be chosen for this incident.`);
-}
-
-function save(ctx: HandlerContext, row: Row, fields: readonly (keyof Row & string)[]): void {
-  const modified = ctx.now().toISOString().slice(0, 19) as Row["incident_modifiedon"];
-  updateRecord(ctx.db, incident, { ...row, incident_modifiedon: modified }, [
-    ...fields,
-    "incident_modifiedon",
-  ]);
-}
 
 /** The surface records of an organisation are open to its users only. */
 function assertMember(ctx: HandlerContext, organisationId: number): void {
@@ -125,7 +99,10 @@ export const handlers: readonly HandlerDef[] = [
   handle(UpdateIncidentSport, FORM, (input, ctx) => {
     const { row } = openForChange(ctx, input.IncidentIdEncrypted);
     if (!isOffered(sportsOffered(ctx.db, row), (s) => s.sport_id, input.SportId)) notOffered(ctx, "sport");
-    save(ctx, { ...row, incident_sportid: input.SportId }, ["incident_sportid"]);
+    if (input.SportId === row.incident_sportid) return {};
+    // The play answers belong to the sport they were given for.
+    const cleared = withoutPlayAnswers(ctx.db, row);
+    save(ctx, { ...cleared.row, incident_sportid: input.SportId }, ["incident_sportid", ...cleared.fields]);
     return {};
   }),
 

@@ -8,9 +8,11 @@ import { GetLoginEndpoint } from "../../src/signin/IOS_B2CLogin.endpoints";
 import { DoLogin, DoLogout_Login } from "../../src/signin/Login.endpoints";
 import { GetData } from "../../src/signin/PasswordReset.endpoints";
 import { GetURL } from "../../src/signin/PrivacyNotice.endpoints";
+import { StartSignIn } from "../../src/signin/signInStart.endpoints";
 import { AcceptTermsAndConditions } from "../../src/signin/TermsAndConditions.endpoints";
 import { issueConsentLink, issueResetLink } from "../idp/emailedLinks";
 import { issuerOf } from "../idp/idToken";
+import { MAX_WRONG_PASSWORDS, TOO_MANY_ATTEMPTS } from "../idp/passwords";
 import { signingKeyFor } from "../idp/signingKey";
 import {
   addAccount,
@@ -49,6 +51,13 @@ async function signedOut(): Promise<TestClient> {
   return client;
 }
 
+/** Starts a sign-in in the client's browser session: the nonce the server made and keeps there. */
+async function startSignIn(client: TestClient): Promise<string> {
+  const answer = await call(client, StartSignIn);
+  expect(answer.status).toBe(200);
+  return (answer.json as { data: { Nonce: string } }).data.Nonce;
+}
+
 function authorizeUrl(query: Record<string, string>): string {
   const s = settings();
   const params = {
@@ -65,8 +74,8 @@ function authorizeUrl(query: Record<string, string>): string {
 }
 
 /** Picks an account on the provider's page the way the browser's form does; answers the redirect. */
-async function pick(client: TestClient, fields: Record<string, string>): Promise<string> {
-  const page = await client.get(authorizeUrl({}));
+async function pick(client: TestClient, fields: Record<string, string>, nonce = NONCE): Promise<string> {
+  const page = await client.get(authorizeUrl({ nonce }));
   expect(page.status).toBe(200);
   const carried = Object.fromEntries(
     [...page.text.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)"/g)].map((m) => [m[1], m[2]]),
@@ -88,10 +97,20 @@ function accountOf(subject: string): number {
   ).account_id;
 }
 
-async function tokenFor(subject: string): Promise<string> {
-  const client = await signedOut();
-  const location = await pick(client, { account: String(accountOf(subject)) });
-  return new URLSearchParams(new URL(location).hash.slice(1)).get("id_token") ?? "";
+interface StartedSignIn {
+  /** The browser session the sign-in was started in. */
+  readonly client: TestClient;
+  readonly nonce: string;
+  readonly token: string;
+}
+
+/** A sign-in as the application makes it: started in a browser session, the account picked, the token got. */
+async function tokenFor(subject: string, client?: TestClient): Promise<StartedSignIn> {
+  const own = client ?? (await signedOut());
+  const nonce = await startSignIn(own);
+  const location = await pick(own, { account: String(accountOf(subject)) }, nonce);
+  const token = new URLSearchParams(new URL(location).hash.slice(1)).get("id_token") ?? "";
+  return { client: own, nonce, token };
 }
 
 describe("identity provider stand-in", () => {
@@ -154,15 +173,16 @@ describe("identity provider stand-in", () => {
 });
 
 describe("ReadToken", () => {
-  const read = (client: TestClient, screenData: { Token?: string; Url?: string; Nonce?: string }) =>
+  type Inputs = { Token?: string; Url?: string; Nonce?: string };
+  const read = (client: TestClient, screenData: Inputs) =>
     call(client, ReadToken, { Token: "", Url: "", Nonce: NONCE, ...screenData });
+  const callback = (fragment: string) => `https://${settings().dnsName}/Ostrel/B2CCallBack${fragment}`;
+  const nonceIn = (token: string) =>
+    (JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as { nonce: string }).nonce;
 
   it("signs the token's user in, from the callback address, and reports a first sign-in", async () => {
-    const token = await tokenFor("demo-first-sign-in");
-    const client = await signedOut();
-    const answer = await read(client, {
-      Url: `https://${settings().dnsName}/Ostrel/B2CCallBack#id_token=${token}`,
-    });
+    const { client, nonce, token } = await tokenFor("demo-first-sign-in");
+    const answer = await read(client, { Url: callback(`#id_token=${token}`), Nonce: nonce });
     expect(answer.json).toEqual({
       data: { LoginSuccess: true, HasLoggedInPreviously: false, ErrorMessage: "" },
     });
@@ -170,32 +190,100 @@ describe("ReadToken", () => {
   });
 
   it("takes the token the iOS screen passes, and a returning user has signed in before", async () => {
-    const client = await signedOut();
-    const answer = await read(client, { Token: await tokenFor("demo-standard") });
+    const { client, nonce, token } = await tokenFor("demo-standard");
+    const answer = await read(client, { Token: token, Nonce: nonce });
     expect(answer.json).toMatchObject({ data: { LoginSuccess: true, HasLoggedInPreviously: true } });
     expect((await client.session()).userId).toBe(2);
   });
 
+  it("makes a fresh nonce of 32 random bytes for each start, which needs no encoding", async () => {
+    const client = await signedOut();
+    const [a, b] = [await startSignIn(client), await startSignIn(client)];
+    expect(a).not.toBe(b);
+    expect(a).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
   it("refuses a token used before, also in another browser", async () => {
-    const token = await tokenFor("demo-medical");
-    expect((await read(await signedOut(), { Token: token })).json).toMatchObject({
+    const { client, nonce, token } = await tokenFor("demo-medical");
+    expect((await read(client, { Token: token, Nonce: nonce })).json).toMatchObject({
       data: { LoginSuccess: true },
     });
     const again = await signedOut();
-    expect((await read(again, { Token: token })).json).toEqual({
+    expect((await read(again, { Token: token, Nonce: nonce })).json).toEqual({
       data: { LoginSuccess: false, HasLoggedInPreviously: false, ErrorMessage: SIGN_IN_REFUSED },
     });
     expect((await again.session()).userId).toBe(0);
   });
 
-  async function forged(claims: Record<string, unknown>): Promise<string> {
+  // Whoever holds somebody's unused token can read its nonce out of it; the session it was started in is what
+  // they do not have.
+  it.each<[string, (stolen: StartedSignIn, thief: TestClient) => Promise<Inputs>]>([
+    [
+      "a session that started no sign-in, with the token's nonce",
+      async (t) => ({ Token: t.token, Nonce: nonceIn(t.token) }),
+    ],
+    ["a session that started no sign-in, without a nonce", async (t) => ({ Token: t.token, Nonce: "" })],
+    [
+      "a session that started its own sign-in, with the token's nonce",
+      async (t, thief) => {
+        await startSignIn(thief);
+        return { Token: t.token, Nonce: t.nonce };
+      },
+    ],
+    [
+      "a session that started its own sign-in, with its own nonce",
+      async (t, thief) => ({ Token: t.token, Nonce: await startSignIn(thief) }),
+    ],
+    [
+      "the callback address of a session that started no sign-in",
+      async (t) => ({ Url: callback(`#id_token=${t.token}`), Nonce: t.nonce }),
+    ],
+  ])("refuses a token got in another browser session: %s", async (_what, steal) => {
+    const stolen = await tokenFor("demo-medical");
+    const thief = await signedOut();
+    const answer = await read(thief, await steal(stolen, thief));
+    expect(answer.json).toMatchObject({ data: { LoginSuccess: false, ErrorMessage: SIGN_IN_REFUSED } });
+    expect((await thief.session()).userId).toBe(0);
+    // The owner's own sign-in is untouched by the attempt.
+    expect((await read(stolen.client, { Token: stolen.token, Nonce: stolen.nonce })).json).toMatchObject({
+      data: { LoginSuccess: true },
+    });
+  });
+
+  it.each<[string, (t: StartedSignIn) => Inputs]>([
+    ["in the query string of the callback address", (t) => ({ Url: callback(`?id_token=${t.token}`) })],
+    [
+      "in the fragment of another address",
+      (t) => ({ Url: `https://evil.example/Ostrel/B2CCallBack#id_token=${t.token}` }),
+    ],
+    [
+      "in the fragment of another path",
+      (t) => ({ Url: `https://${settings().dnsName}/Ostrel/Home#id_token=${t.token}` }),
+    ],
+  ])("reads no token %s", async (_what, inputs) => {
+    const started = await tokenFor("demo-medical");
+    const answer = await read(started.client, { Nonce: started.nonce, ...inputs(started) });
+    expect(answer.json).toMatchObject({ data: { LoginSuccess: false } });
+  });
+
+  it("keeps the nonce for one read only: after a refused read the same token signs nobody in", async () => {
+    const { client, nonce, token } = await tokenFor("demo-standard");
+    expect((await read(client, { Token: token, Nonce: "another-nonce-of-this-phone" })).json).toMatchObject({
+      data: { LoginSuccess: false },
+    });
+    expect((await read(client, { Token: token, Nonce: nonce })).json).toMatchObject({
+      data: { LoginSuccess: false },
+    });
+  });
+
+  async function forged(claims: Record<string, unknown>, nonce: string): Promise<string> {
     const s = settings();
     const at = Math.floor(Date.now() / 1000);
     return new SignJWT({
       iss: issuerOf(s),
       aud: s.applicationId,
       sub: "demo-medical",
-      nonce: NONCE,
+      nonce,
       iat: at,
       nbf: at,
       exp: at + 600,
@@ -205,52 +293,80 @@ describe("ReadToken", () => {
       .sign(signingKeyFor(s.dataDir).privateKey);
   }
 
-  it.each<[string, () => Promise<{ Token: string; Nonce?: string }>]>([
+  /** A started sign-in whose token is forged with the given claims (the started nonce unless they name one). */
+  const forgedFor =
+    (claims: Record<string, unknown> | ((ours: string) => Record<string, unknown>)) =>
+    async (client: TestClient) => {
+      const nonce = await startSignIn(client);
+      const given = typeof claims === "function" ? claims(settings().applicationId) : claims;
+      return { Token: await forged(given, nonce), Nonce: nonce };
+    };
+  const nowS = () => Math.floor(Date.now() / 1000);
+  const otherApp = "00000000-0000-0000-0000-000000000000";
+
+  it.each<[string, (client: TestClient) => Promise<Inputs>]>([
     [
       "another nonce than the one kept",
-      async () => ({ Token: await tokenFor("demo-medical"), Nonce: "another-nonce-of-this-phone" }),
+      async (client) => ({
+        Token: (await tokenFor("demo-medical", client)).token,
+        Nonce: "another-nonce-of-this-phone",
+      }),
     ],
-    ["no nonce kept", async () => ({ Token: await tokenFor("demo-medical"), Nonce: "" })],
     [
-      "another audience",
-      async () => ({ Token: await forged({ aud: "00000000-0000-0000-0000-000000000000" }) }),
+      "no nonce kept",
+      async (client) => ({ Token: (await tokenFor("demo-medical", client)).token, Nonce: "" }),
     ],
-    ["another issuer", async () => ({ Token: await forged({ iss: "https://evil.example/" }) })],
-    ["an expired token", async () => ({ Token: await forged({ exp: Math.floor(Date.now() / 1000) - 120 }) })],
+    ["another audience", forgedFor({ aud: otherApp })],
     [
-      "a token not valid yet",
-      async () => ({ Token: await forged({ nbf: Math.floor(Date.now() / 1000) + 600 }) }),
+      "a list of audiences that names ours, issued to another party",
+      forgedFor((ours) => ({ aud: [otherApp, ours], azp: otherApp })),
+    ],
+    [
+      "a list of audiences that names ours, with no party named",
+      forgedFor((ours) => ({ aud: [otherApp, ours] })),
+    ],
+    ["another issuer", forgedFor({ iss: "https://evil.example/" })],
+    ["an expired token", forgedFor({ exp: nowS() - 120 })],
+    ["a token not valid yet", forgedFor({ nbf: nowS() + 600 })],
+    ["a token issued in the future", forgedFor({ iat: nowS() + 300, nbf: nowS() - 10 })],
+    [
+      "a token issued longer ago than a token lives",
+      forgedFor({ iat: nowS() - 11 * 60, nbf: nowS() - 11 * 60, exp: nowS() + 3600 }),
     ],
     [
       "a changed payload",
-      async () => {
-        const [h, , sig] = (await tokenFor("demo-standard")).split(".");
-        const payload = Buffer.from(JSON.stringify({ sub: "demo-medical", nonce: NONCE })).toString(
-          "base64url",
-        );
-        return { Token: `${h}.${payload}.${sig}` };
+      async (client) => {
+        const { token, nonce } = await tokenFor("demo-standard", client);
+        const [h, , sig] = token.split(".");
+        const payload = Buffer.from(JSON.stringify({ sub: "demo-medical", nonce })).toString("base64url");
+        return { Token: `${h}.${payload}.${sig}`, Nonce: nonce };
       },
     ],
     [
       "the provider's error",
-      async () =>
-        ({
-          Token: "",
-          Url: "https://x/Ostrel/B2CCallBack#error=server_error&error_description=AADB2C90000",
-        }) as { Token: string },
+      async () => ({ Url: callback("#error=server_error&error_description=AADB2C90000") }),
     ],
     ["no token at all", async () => ({ Token: "" })],
   ])("signs nobody in for %s", async (_what, make) => {
     const client = await signedOut();
-    const answer = await read(client, await make());
+    const answer = await read(client, await make(client));
     expect(answer.json).toMatchObject({ data: { LoginSuccess: false, ErrorMessage: SIGN_IN_REFUSED } });
     expect((await client.session()).userId).toBe(0);
+  });
+
+  it("accepts a token for a list of audiences issued to us", async () => {
+    const client = await signedOut();
+    const inputs = await forgedFor({
+      aud: [otherApp, settings().applicationId],
+      azp: settings().applicationId,
+    })(client);
+    expect((await read(client, inputs)).json).toMatchObject({ data: { LoginSuccess: true } });
   });
 
   it("accepts a valid token of an unknown person, signing out whoever was signed in", async () => {
     const client = testClient(standIn);
     await signInAs(client, accountOf("demo-standard"));
-    const answer = await read(client, { Token: await forged({ sub: "somebody-unknown" }) });
+    const answer = await read(client, await forgedFor({ sub: "somebody-unknown" })(client));
     expect(answer.json).toMatchObject({ data: { LoginSuccess: true } });
     expect((await client.session()).userId).toBe(0);
   });
@@ -354,12 +470,12 @@ describe("password roads", () => {
 
   it("answers a forgotten password alike for known and unknown addresses, mailing only the known", async () => {
     const before = outbox().length;
-    const known = await reset(await signedOut(), "", { Email: "JO.TURNER@stcatherines.example" });
+    const known = await reset(await signedOut(), "", { Email: "PAT.QUINN@ashworthpark.example" });
     const unknown = await reset(await signedOut(), "", { Email: "nobody@example.org" });
     expect(known).toEqual(unknown);
     expect(known.IsValid).toBe(true);
     const mails = outbox().slice(before);
-    expect(mails.map((m) => m.recipient)).toEqual(["jo.turner@stcatherines.example"]);
+    expect(mails.map((m) => m.recipient)).toEqual(["pat.quinn@ashworthpark.example"]);
     expect(mails[0]?.body).toMatch(/\/Ostrel\/PasswordReset\?Token=[A-Za-z0-9_-]{43}/);
   });
 
@@ -392,6 +508,50 @@ describe("password roads", () => {
       (await reset(await signedOut(), token, { NewPassword: "long enough 1", ConfPassword: "long enough 1" }))
         .IsValid,
     ).toBe(false);
+  });
+
+  it("mails one link a minute per address, answering alike, and a new link revokes the older ones", async () => {
+    const accountId = accountOf("demo-medical");
+    const older = issueResetLink(db(), accountId, new Date(Date.now() - 2 * 60_000));
+    const before = outbox().length;
+    const answers = [];
+    for (let i = 0; i < 3; i++)
+      answers.push(await reset(await signedOut(), "", { Email: "sam.patel@ashworthpark.example" }));
+    expect(new Set(answers.map((a) => a.Message)).size).toBe(1);
+    const mails = outbox().slice(before);
+    expect(mails).toHaveLength(1);
+    const mailed = /Token=([A-Za-z0-9_-]{43})/.exec(mails[0]?.body ?? "")?.[1] ?? "";
+    const valid = async (Token: string) =>
+      ((await call(await signedOut(), GetData, { Token })).json as { data: { IsValid: boolean } }).data
+        .IsValid;
+    expect([await valid(older), await valid(mailed)]).toEqual([false, true]);
+  });
+
+  it("pauses an account after repeated wrong current passwords, and hashes no over-long guess", async () => {
+    const accountId = addAccount(standIn, { userId: 4, roles: ["OstrelApp"] });
+    const link = issueResetLink(db(), accountId, new Date());
+    await reset(await signedOut(), link, { NewPassword: "the right one", ConfPassword: "the right one" });
+    const client = testClient(standIn);
+    await signInAs(client, accountId);
+    const change = (CurrPassword: string) =>
+      reset(client, "", { CurrPassword, NewPassword: "a new password", ConfPassword: "a new password" });
+    const wrong = [];
+    for (let i = 0; i < MAX_WRONG_PASSWORDS - 1; i++) wrong.push((await change("a wrong guess")).Message);
+    wrong.push((await change("x".repeat(100_000))).Message);
+    expect(new Set(wrong)).toEqual(new Set(["Your current password is not correct."]));
+    expect(await change("the right one")).toEqual({ IsValid: false, Message: TOO_MANY_ATTEMPTS });
+    // Somebody else's account is not paused by it.
+    const other = testClient(standIn);
+    await signInAs(other, accountOf("demo-first-sign-in"));
+    expect(
+      (
+        await reset(other, "", {
+          CurrPassword: "a wrong guess",
+          NewPassword: "a new password",
+          ConfPassword: "a new password",
+        })
+      ).Message,
+    ).toBe("Your current password is not correct.");
   });
 
   it("takes the road from the session, not from HasLogin", async () => {

@@ -1,5 +1,6 @@
 // Sign-in and account: the token read that opens a session, the iOS road's address, password roads, the
 // terms acceptance, the privacy notice and consent links; plus the identity provider stand-in's pages.
+import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { user } from "../../src/model/users";
 import { ROLE_NAMES } from "../../src/platform/channel/roles";
@@ -10,12 +11,19 @@ import { GetLoginEndpoint } from "../../src/signin/IOS_B2CLogin.endpoints";
 import { DoLogin, DoLogout_Login } from "../../src/signin/Login.endpoints";
 import { GetData } from "../../src/signin/PasswordReset.endpoints";
 import { GetURL } from "../../src/signin/PrivacyNotice.endpoints";
+import { StartSignIn } from "../../src/signin/signInStart.endpoints";
 import { AcceptTermsAndConditions } from "../../src/signin/TermsAndConditions.endpoints";
 import { PRIVACY_NOTICE_PATH, privacyNoticePdf } from "../assets/privacyNotice";
 import { selectRecord, updateRecord } from "../db/entities";
-import { authorizeHost, authorizePath, IOS_CLOSE_PATH, SIGN_IN_FLOW } from "../idp/authorizeRequest";
+import {
+  authorizeHost,
+  authorizePath,
+  IOS_CLOSE_PATH,
+  SIGN_IN_FLOW,
+  WEB_CALLBACK_PATH,
+} from "../idp/authorizeRequest";
 import { confirmConsentLink } from "../idp/emailedLinks";
-import { checkIdToken, issuerOf } from "../idp/idToken";
+import { checkIdToken, issuerOf, nonceHash } from "../idp/idToken";
 import { resetPassword, resetScreenCheck } from "../idp/passwordReset";
 import { providerAnswer } from "../idp/providerAnswer";
 import { identityProviderRoutes } from "../idp/routes";
@@ -23,7 +31,7 @@ import { signingKeyFor } from "../idp/signingKey";
 import { spendIdToken } from "../idp/spentTokens";
 import { doLogoutHandler } from "../loginDetails";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
-import { endSession, startSession } from "../session/session";
+import { currentSession, endSession, startSession } from "../session/session";
 
 export const SIGN_IN_REFUSED = "We could not sign you in. Please start the sign-in again.";
 export const PASSWORD_SIGN_IN_REFUSED =
@@ -42,16 +50,32 @@ function refuse(ctx: HandlerContext, reason: string): ReadTokenAnswer {
   return { LoginSuccess: false, HasLoggedInPreviously: false, ErrorMessage: SIGN_IN_REFUSED };
 }
 
-/** A token opens a session only once its signature and claims are checked and it has not been used before. */
+/** The sign-in's nonce, made here and kept (as a hash) in this browser session only. */
+function startSignIn(ctx: HandlerContext) {
+  const session = currentSession(ctx.request);
+  if (!session) throw new Error("An endpoint call without a session");
+  const nonce = randomBytes(32).toString("base64url");
+  ctx.reply.server.standIn.sessions.keepSignInNonce(session.idHash, nonceHash(nonce));
+  return { Nonce: nonce };
+}
+
+/**
+ * A token opens a session only once its signature and claims are checked, it carries the nonce this browser
+ * session was given, and it has not been used before. The kept nonce goes at the first read, whatever its
+ * outcome.
+ */
 async function readToken(input: { Token: string; Url: string; Nonce: string }, ctx: HandlerContext) {
-  const answer = providerAnswer(input.Token, input.Url);
+  const settings = ctx.settings;
+  const session = currentSession(ctx.request);
+  const keptNonceHash = session ? ctx.reply.server.standIn.sessions.takeSignInNonce(session.idHash) : null;
+  const answer = providerAnswer(input.Token, input.Url, `https://${settings.dnsName}${WEB_CALLBACK_PATH}`);
   if (answer.kind === "none") return refuse(ctx, "no token");
   if (answer.kind === "error") return refuse(ctx, "provider error");
-  const settings = ctx.settings;
   const check = await checkIdToken(answer.token, {
     publicKey: signingKeyFor(settings.dataDir).publicKey,
     issuer: issuerOf(settings),
     audience: settings.applicationId,
+    keptNonceHash,
     nonce: input.Nonce,
     now: ctx.now(),
   });
@@ -95,6 +119,7 @@ export const handlers: readonly HandlerDef[] = [
     throw ctx.userError("PasswordSignInUnavailable", PASSWORD_SIGN_IN_REFUSED);
   }),
   doLogoutHandler(DoLogout_Login),
+  handle(StartSignIn, { roles: "public" }, (_input, ctx) => startSignIn(ctx)),
   handle(ReadToken, { roles: "public" }, readToken),
   handle(GetLoginEndpoint, { roles: "public" }, (input, ctx) => iosLoginEndpoint(input.Nonce, ctx)),
   handle(GetData, { roles: "public" }, (input, ctx) => {

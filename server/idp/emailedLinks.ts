@@ -16,14 +16,33 @@ function newToken(): string {
   return randomBytes(32).toString("base64url");
 }
 
+/** A new link for the account; the account's older links stop working, so only the newest mail counts. */
 export function issueResetLink(db: Database.Database, accountId: number, now: Date): string {
   const token = newToken();
-  db.prepare("INSERT INTO password_reset_link (token_hash, account_id, expires_at) VALUES (?, ?, ?)").run(
-    tokenHash(token),
-    accountId,
-    now.getTime() + RESET_LINK_LIFETIME_MS,
-  );
+  const at = now.getTime();
+  db.transaction(() => {
+    db.prepare("UPDATE password_reset_link SET used_at = ? WHERE account_id = ? AND used_at IS NULL").run(
+      at,
+      accountId,
+    );
+    db.prepare(
+      "INSERT INTO password_reset_link (token_hash, account_id, expires_at, issued_at) VALUES (?, ?, ?, ?)",
+    ).run(tokenHash(token), accountId, at + RESET_LINK_LIFETIME_MS, at);
+  })();
   return token;
+}
+
+export function resetLinkIssuedWithin(
+  db: Database.Database,
+  accountId: number,
+  now: Date,
+  withinMs: number,
+): boolean {
+  return (
+    db
+      .prepare("SELECT 1 FROM password_reset_link WHERE account_id = ? AND issued_at > ?")
+      .get(accountId, now.getTime() - withinMs) !== undefined
+  );
 }
 
 /** The account a live reset link stands for; null for an unknown, used or expired one. */

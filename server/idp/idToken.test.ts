@@ -1,7 +1,7 @@
 import { generateKeyPairSync } from "node:crypto";
 import { SignJWT } from "jose";
 import { describe, expect, it } from "vitest";
-import { checkIdToken, signIdToken, type TokenRefusal } from "./idToken";
+import { checkIdToken, nonceHash, signIdToken, type TokenRefusal } from "./idToken";
 import type { SigningKey } from "./signingKey";
 
 const NOW = new Date("2025-03-01T10:00:00Z");
@@ -18,7 +18,14 @@ const ours = keyPair("ours");
 const theirs = keyPair("theirs");
 const nowS = Math.floor(NOW.getTime() / 1000);
 
-const expect_ = { publicKey: ours.publicKey, issuer: ISSUER, audience: AUDIENCE, nonce: NONCE, now: NOW };
+const expect_ = {
+  publicKey: ours.publicKey,
+  issuer: ISSUER,
+  audience: AUDIENCE,
+  keptNonceHash: nonceHash(NONCE),
+  nonce: NONCE,
+  now: NOW,
+};
 
 function claims(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -65,13 +72,24 @@ describe("checkIdToken", () => {
     ["no expiry", withoutClaim("exp"), "claims"],
     ["no not-before", withoutClaim("nbf"), "claims"],
     ["an empty subject", claims({ sub: "" }), "claims"],
+    [
+      "a list of audiences without us as the party",
+      claims({ aud: [AUDIENCE, "other"], azp: "other" }),
+      "audience",
+    ],
+    ["an issue time ahead of the clock", claims({ iat: nowS + 120 }), "notYetValid"],
+    ["an issue time longer ago than a token lives", claims({ iat: nowS - 700, exp: nowS + 600 }), "tooOld"],
   ])("refuses %s", async (_what, payload, refusal) => {
     expect(await checkIdToken(await sign(payload), expect_)).toEqual({ ok: false, refusal });
   });
 
-  it("refuses every token when the client kept no nonce", async () => {
-    const token = await sign(claims({ nonce: "" }));
-    expect(await checkIdToken(token, { ...expect_, nonce: "" })).toEqual({ ok: false, refusal: "nonce" });
+  it.each([
+    ["the client kept no nonce", { nonce: "" }],
+    ["the session was given no nonce", { keptNonceHash: null }],
+    ["the session was given another nonce", { keptNonceHash: nonceHash("a-nonce-of-another-session") }],
+  ])("refuses the token when %s", async (_what, change) => {
+    const token = await sign(claims());
+    expect(await checkIdToken(token, { ...expect_, ...change })).toEqual({ ok: false, refusal: "nonce" });
   });
 
   it.each<[string, () => Promise<string>]>([

@@ -1,5 +1,5 @@
 // Identity tokens: signed by the identity provider stand-in, checked by the server before any sign-in.
-import { timingSafeEqual } from "node:crypto";
+import { createHash, timingSafeEqual } from "node:crypto";
 import { errors, type JWTPayload, jwtVerify, SignJWT } from "jose";
 import type { ResolvedSettings } from "../settings";
 import type { SigningKey } from "./signingKey";
@@ -49,7 +49,15 @@ export async function signIdToken(
 }
 
 export type TokenRefusal =
-  "malformed" | "signature" | "issuer" | "audience" | "expired" | "notYetValid" | "claims" | "nonce";
+  | "malformed"
+  | "signature"
+  | "issuer"
+  | "audience"
+  | "expired"
+  | "notYetValid"
+  | "tooOld"
+  | "claims"
+  | "nonce";
 
 export type TokenCheck =
   | { readonly ok: true; readonly payload: JWTPayload & { sub: string } }
@@ -57,9 +65,15 @@ export type TokenCheck =
 
 export interface TokenExpectations extends TokenAudience {
   readonly publicKey: SigningKey["publicKey"];
-  /** The nonce the client kept for the sign-in it started; a token carrying another one is refused. */
+  /** The hash of the nonce the server made when this browser session started the sign-in; null when none. */
+  readonly keptNonceHash: string | null;
+  /** The nonce the client kept for the sign-in it started: a second check. */
   readonly nonce: string;
   readonly now: Date;
+}
+
+export function nonceHash(nonce: string): string {
+  return createHash("sha256").update(nonce, "utf8").digest("hex");
 }
 
 function sameText(a: string, b: string): boolean {
@@ -69,7 +83,8 @@ function sameText(a: string, b: string): boolean {
 }
 
 function refusalOf(error: unknown): TokenRefusal {
-  if (error instanceof errors.JWTExpired) return "expired";
+  // An issue time longer ago than a token may live is told apart from a passed expiry.
+  if (error instanceof errors.JWTExpired) return error.claim === "iat" ? "tooOld" : "expired";
   if (error instanceof errors.JWTClaimValidationFailed) {
     if (error.reason === "missing") return "claims";
     if (error.claim === "iss") return "issuer";
@@ -83,7 +98,17 @@ function refusalOf(error: unknown): TokenRefusal {
   return "malformed";
 }
 
-/** Signature (RS256 by our key only), issuer, audience, expiry, not-before and nonce; nothing is trusted before. */
+/** A token for several audiences must name ours as the party it was issued to. */
+function audienceFits(payload: JWTPayload, audience: string): boolean {
+  if (typeof payload.aud === "string") return payload.aud === audience;
+  return Array.isArray(payload.aud) && payload.aud.includes(audience) && payload.azp === audience;
+}
+
+/**
+ * Signature (RS256 by our key only), issuer, audience, issue time, age, expiry, not-before and nonce; nothing
+ * is trusted before. The nonce must be the one this browser session was given, so a token taken elsewhere is
+ * worth nothing here, even with its nonce read out of it.
+ */
 export async function checkIdToken(token: string, expect: TokenExpectations): Promise<TokenCheck> {
   let payload: JWTPayload;
   try {
@@ -93,14 +118,24 @@ export async function checkIdToken(token: string, expect: TokenExpectations): Pr
       audience: expect.audience,
       currentDate: expect.now,
       clockTolerance: CLOCK_TOLERANCE_S,
+      maxTokenAge: ID_TOKEN_LIFETIME_S,
       requiredClaims: ["sub", "exp", "nbf", "iat", "nonce"],
     }));
   } catch (error) {
     return { ok: false, refusal: refusalOf(error) };
   }
-  const { sub, nonce } = payload;
+  const { sub, nonce, iat } = payload;
+  if (!audienceFits(payload, expect.audience)) return { ok: false, refusal: "audience" };
+  const nowS = expect.now.getTime() / 1000;
+  if (typeof iat !== "number" || iat > nowS + CLOCK_TOLERANCE_S) return { ok: false, refusal: "notYetValid" };
   if (typeof sub !== "string" || sub === "") return { ok: false, refusal: "claims" };
-  if (typeof nonce !== "string" || expect.nonce === "" || !sameText(nonce, expect.nonce)) {
+  if (
+    typeof nonce !== "string" ||
+    expect.nonce === "" ||
+    expect.keptNonceHash === null ||
+    !sameText(nonceHash(nonce), expect.keptNonceHash) ||
+    !sameText(nonce, expect.nonce)
+  ) {
     return { ok: false, refusal: "nonce" };
   }
   return { ok: true, payload: { ...payload, sub } };

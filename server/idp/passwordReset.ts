@@ -1,8 +1,14 @@
 // The three password roads. The road follows the server's own session and the link's token, never a flag
 // the client sends.
 import type Database from "better-sqlite3";
-import { issueResetLink, liveResetLink, spendResetLink } from "./emailedLinks";
-import { newPasswordProblem, passwordMatches, storePassword } from "./passwords";
+import { issueResetLink, liveResetLink, resetLinkIssuedWithin, spendResetLink } from "./emailedLinks";
+import {
+  checkCurrentPassword,
+  hashPassword,
+  newPasswordProblem,
+  storePasswordHash,
+  TOO_MANY_ATTEMPTS,
+} from "./passwords";
 
 export type ResetRoad = "link" | "change" | "forgot";
 
@@ -35,6 +41,7 @@ const LINK_DONE = "Your password has been reset. Please sign in with your new pa
 const CHANGE_DONE = "Your password has been changed. Please sign in again with your new password.";
 const WRONG_CURRENT = "Your current password is not correct.";
 const NO_EMAIL = "Please enter your e-mail address.";
+export const RESET_MAIL_INTERVAL_MS = 60_000;
 
 export function resetRoad(token: string, accountId: number | null): ResetRoad {
   if (token !== "") return "link";
@@ -43,24 +50,31 @@ export function resetRoad(token: string, accountId: number | null): ResetRoad {
 
 const refuse = (Message: string): ResetAnswer => ({ IsValid: false, Message });
 
-function byLink(token: string, entries: PasswordEntries, ctx: ResetContext): ResetAnswer {
+async function byLink(token: string, entries: PasswordEntries, ctx: ResetContext): Promise<ResetAnswer> {
   const accountId = liveResetLink(ctx.db, token, ctx.now);
   if (accountId === null) return refuse(REFUSED_LINK);
   // Entries that need correcting leave the link good for the next try.
   const problem = newPasswordProblem(entries.NewPassword, entries.ConfPassword);
   if (problem) return refuse(problem);
+  const hash = await hashPassword(entries.NewPassword);
   return ctx.db.transaction(() => {
     if (!spendResetLink(ctx.db, token, ctx.now)) return refuse(REFUSED_LINK);
-    storePassword(ctx.db, accountId, entries.NewPassword, ctx.now);
+    storePasswordHash(ctx.db, accountId, hash, ctx.now);
     return { IsValid: true, Message: LINK_DONE };
   })();
 }
 
-function byChange(accountId: number, entries: PasswordEntries, ctx: ResetContext): ResetAnswer {
-  if (!passwordMatches(ctx.db, accountId, entries.CurrPassword)) return refuse(WRONG_CURRENT);
+async function byChange(
+  accountId: number,
+  entries: PasswordEntries,
+  ctx: ResetContext,
+): Promise<ResetAnswer> {
+  const current = await checkCurrentPassword(ctx.db, accountId, entries.CurrPassword, ctx.now);
+  if (current === "paused") return refuse(TOO_MANY_ATTEMPTS);
+  if (current === "wrong") return refuse(WRONG_CURRENT);
   const problem = newPasswordProblem(entries.NewPassword, entries.ConfPassword);
   if (problem) return refuse(problem);
-  storePassword(ctx.db, accountId, entries.NewPassword, ctx.now);
+  storePasswordHash(ctx.db, accountId, await hashPassword(entries.NewPassword), ctx.now);
   return { IsValid: true, Message: CHANGE_DONE };
 }
 
@@ -73,7 +87,8 @@ function byForgot(entries: PasswordEntries, ctx: ResetContext): ResetAnswer {
       "SELECT account_id, email FROM stand_in_account WHERE lower(email) = lower(?) ORDER BY account_id LIMIT 1",
     )
     .get(email) as { account_id: number; email: string } | undefined;
-  if (account) {
+  // One mail a minute per address at most, so the form cannot fill somebody's mailbox; the answer stays alike.
+  if (account && !resetLinkIssuedWithin(ctx.db, account.account_id, ctx.now, RESET_MAIL_INTERVAL_MS)) {
     const token = issueResetLink(ctx.db, account.account_id, ctx.now);
     const link = `https://${ctx.dnsName}/Ostrel/PasswordReset?Token=${token}`;
     ctx.db
@@ -88,7 +103,11 @@ function byForgot(entries: PasswordEntries, ctx: ResetContext): ResetAnswer {
   return { IsValid: true, Message: FORGOT_ANSWER };
 }
 
-export function resetPassword(token: string, entries: PasswordEntries, ctx: ResetContext): ResetAnswer {
+export async function resetPassword(
+  token: string,
+  entries: PasswordEntries,
+  ctx: ResetContext,
+): Promise<ResetAnswer> {
   switch (resetRoad(token, ctx.accountId)) {
     case "link":
       return byLink(token, entries, ctx);

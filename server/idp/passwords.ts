@@ -1,21 +1,35 @@
-// The passwords the identity provider stand-in keeps: scrypt hashes only; no password is ever logged.
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+// The passwords the identity provider stand-in keeps: scrypt hashes only; no password is ever logged. Hashing
+// runs on the thread pool, never on the event loop, so a flood of guesses holds up nobody else's request.
+import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from "node:crypto";
 import type Database from "better-sqlite3";
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const MAX_PASSWORD_LENGTH = 250;
 const KEY_LENGTH = 32;
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `scrypt$${salt.toString("base64url")}$${scryptSync(password, salt, KEY_LENGTH).toString("base64url")}`;
+/** Wrong current passwords in a row after which the account waits before the next check. */
+export const MAX_WRONG_PASSWORDS = 5;
+export const WRONG_PASSWORD_PAUSE_MS = 5 * 60_000;
+export const TOO_MANY_ATTEMPTS = "Too many attempts. Please try again in a few minutes.";
+
+function scryptAsync(password: string, salt: Buffer, length: number, options: ScryptOptions = {}) {
+  return new Promise<Buffer>((resolve, reject) => {
+    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(password, salt, KEY_LENGTH);
+  return `scrypt$${salt.toString("base64url")}$${key.toString("base64url")}`;
+}
+
+/** A password longer than any that can be set is wrong without being hashed. */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split("$");
-  if (scheme !== "scrypt" || !salt || !hash) return false;
+  if (scheme !== "scrypt" || !salt || !hash || password.length > MAX_PASSWORD_LENGTH) return false;
   const expected = Buffer.from(hash, "base64url");
-  const actual = scryptSync(password, Buffer.from(salt, "base64url"), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(salt, "base64url"), expected.length);
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
@@ -31,17 +45,45 @@ export function newPasswordProblem(password: string, confirmation: string): stri
   return null;
 }
 
-export function storePassword(db: Database.Database, accountId: number, password: string, now: Date): void {
+/** Stores a hash made beforehand, so that the write can share a transaction. */
+export function storePasswordHash(db: Database.Database, accountId: number, hash: string, now: Date): void {
   db.prepare(
     `INSERT INTO stand_in_password (account_id, hash, changed_at) VALUES (?, ?, ?)
      ON CONFLICT (account_id) DO UPDATE SET hash = excluded.hash, changed_at = excluded.changed_at`,
-  ).run(accountId, hashPassword(password), now.getTime());
+  ).run(accountId, hash, now.getTime());
 }
 
-/** False also when the account has no password with the stand-in yet. */
-export function passwordMatches(db: Database.Database, accountId: number, password: string): boolean {
+export type PasswordCheck = "right" | "wrong" | "paused";
+
+/**
+ * Checks the account's current password. After too many wrong ones in a row the account is paused for a
+ * while, and no password is hashed for it until the pause ends. An account without a password is "wrong".
+ */
+export async function checkCurrentPassword(
+  db: Database.Database,
+  accountId: number,
+  password: string,
+  now: Date,
+): Promise<PasswordCheck> {
+  const at = now.getTime();
+  const attempt = db
+    .prepare("SELECT failures, blocked_until FROM password_attempt WHERE account_id = ?")
+    .get(accountId) as { failures: number; blocked_until: number } | undefined;
+  if (attempt && attempt.blocked_until > at) return "paused";
   const row = db.prepare("SELECT hash FROM stand_in_password WHERE account_id = ?").get(accountId) as
     | { hash: string }
     | undefined;
-  return row !== undefined && verifyPassword(password, row.hash);
+  if (row !== undefined && (await verifyPassword(password, row.hash))) {
+    db.prepare("DELETE FROM password_attempt WHERE account_id = ?").run(accountId);
+    return "right";
+  }
+  // Counted after the hash, in one statement, so that guesses sent at once are all counted.
+  db.prepare(
+    `INSERT INTO password_attempt (account_id, failures, blocked_until) VALUES (?, 1, 0)
+     ON CONFLICT (account_id) DO UPDATE SET failures = failures + 1`,
+  ).run(accountId);
+  db.prepare(
+    "UPDATE password_attempt SET failures = 0, blocked_until = ? WHERE account_id = ? AND failures >= ?",
+  ).run(at + WRONG_PASSWORD_PAUSE_MS, accountId, MAX_WRONG_PASSWORDS);
+  return "wrong";
 }

@@ -6,7 +6,8 @@ import {
   generateKeyPairSync,
   type KeyObject,
 } from "node:crypto";
-import { readOrCreatePrivate } from "../files/dataDir";
+import { join } from "node:path";
+import { DataFileError, readOrCreatePrivate } from "../files/dataDir";
 
 export interface SigningKey {
   readonly privateKey: KeyObject;
@@ -17,9 +18,14 @@ export interface SigningKey {
 
 const FILE = "idp-signing-key.pem";
 
-function fromPem(pem: string): SigningKey {
-  const privateKey = createPrivateKey(pem);
-  if (privateKey.asymmetricKeyType !== "rsa") throw new Error(`${FILE} in the data folder holds no RSA key`);
+function fromPem(pem: string, path: string): SigningKey {
+  let privateKey: KeyObject;
+  try {
+    privateKey = createPrivateKey(pem);
+  } catch {
+    throw new DataFileError(path, "it holds no readable private key");
+  }
+  if (privateKey.asymmetricKeyType !== "rsa") throw new DataFileError(path, "it holds no RSA key");
   const publicKey = createPublicKey(privateKey);
   const der = publicKey.export({ type: "spki", format: "der" });
   const kid = createHash("sha256").update(der).digest("base64url").slice(0, 16);
@@ -37,7 +43,7 @@ export function signingKeyFor(dataDir: string): SigningKey {
         .privateKey.export({ type: "pkcs8", format: "pem" })
         .toString(),
     );
-    key = fromPem(pem);
+    key = fromPem(pem, join(dataDir, FILE));
     loaded.set(dataDir, key);
   }
   return key;

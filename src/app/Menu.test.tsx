@@ -5,7 +5,7 @@ import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { getClientVariable, setClientVariable } from "../platform/storage/clientVariables";
 import { isSideMenuOpen } from "../platform/uikit/sideMenu";
-import { DoLogout_Menu } from "../signin/signInStart.endpoints";
+import { DoLogout_Menu, StartSignIn } from "../signin/signInStart.endpoints";
 import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { answeringCalls } from "./HomeTesting";
 import { Menu } from "./Menu";
@@ -134,6 +134,7 @@ describe("Menu", () => {
     shell.platform = platform;
     const order: string[] = [];
     channel.callServerAction.mockImplementation(async (decl: { path: string }) => {
+      if (decl === StartSignIn) return { Nonce: "n".repeat(43) };
       order.push(decl === DoLogout_Menu ? "DoLogout" : decl.path);
       return {
         RedirectURL: "https://x/",

@@ -12,6 +12,7 @@ import { useLocals } from "../platform/runtime/locals";
 import { usePublished } from "../platform/runtime/published";
 import { UpdateActionComments, UpdateIncidentEA } from "./ActionsQuestions.endpoints";
 import { CommentsBlock } from "./CommentsBlock";
+import "../platform/uikit/uikit.css";
 import "./ActionsQuestions.css";
 
 export interface ActionsQuestionsInputs {
@@ -70,7 +71,7 @@ export function ActionsQuestions(props: ActionsQuestionsProps) {
           type="checkbox"
           role="switch"
           aria-checked={inputs().EmergencyVisit}
-          className="actions-questions__switch"
+          className="uk-switch"
           checked={inputs().EmergencyVisit}
           onChange={(event) => void emergencyToogle(event.target.checked)}
         />

@@ -3,8 +3,6 @@
 
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
-import { CRT5_Popup } from "../model/logicStructures/crt5";
-import { BodyRegions } from "../model/logicStructures/form";
 import { callServerAction } from "../platform/channel/call";
 import { isNativeShell } from "../platform/native/shell";
 import { navigate } from "../platform/router/router";
@@ -26,11 +24,12 @@ import {
   GetNewNavigationStatus,
   type IncidentDataOutputs,
 } from "./Form.endpoints";
+import { type FormAction, type FormState, formReducer, initialFormState, START } from "./formState";
 import { IncidentInfo } from "./IncidentInfo";
 import { NavigationBlock } from "./NavigationBlock";
 import { mayMove, type Position, type StepFlags } from "./navigation";
 import { type NavigationEffects, runNavigate, runSectionClick } from "./navigationRunner";
-import { isNextEnabled, positionKey, type Verdict } from "./nextButton";
+import { isNextEnabled, positionKey } from "./nextButton";
 import { ProgressBar } from "./ProgressBar";
 import { placementAt } from "./placement";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount, sectionTitle } from "./sections";
@@ -41,28 +40,6 @@ export interface FormProps {
   readonly Incident: string;
   readonly OpenCRT5: boolean;
 }
-
-interface FormLocals {
-  readonly position: Position;
-  readonly TotalSteps: number;
-  readonly GoingBack: boolean;
-  readonly BodyRegions: BodyRegions;
-  readonly IsShowStatusPopup: boolean;
-  readonly HeadRegionPopup: CRT5_Popup;
-  readonly CRT5_Popup: CRT5_Popup;
-  readonly InNativeShell: boolean;
-  /** The latest verdict of a step block on the Next button. */
-  readonly verdict: Verdict | null;
-  /** The permission gate let the user in. */
-  readonly admitted: boolean;
-  /** The position and the incident's data at it have been read once: moves may start. */
-  readonly ready: boolean;
-  readonly moving: boolean;
-  /** The position the shown incident data was read at; blocks show only at that position. */
-  readonly dataAt: string | null;
-}
-
-const START: Position = { NavigationId: 0, Step: 0, IncidentCurrentNavigation: 0 };
 
 function flagsOf(data: IncidentDataOutputs): StepFlags {
   return {
@@ -81,23 +58,10 @@ function withinSection(position: Position): Position {
 
 export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const signal = useBlockSignal();
-  const [locals, setLocals] = useLocals<FormLocals>(() => ({
-    position: START,
-    TotalSteps: 0,
-    GoingBack: false,
-    BodyRegions: BodyRegions.make(),
-    IsShowStatusPopup: false,
-    HeadRegionPopup: CRT5_Popup.make(),
-    CRT5_Popup: CRT5_Popup.make(),
-    InNativeShell: false,
-    verdict: null,
-    admitted: false,
-    ready: false,
-    moving: false,
-    dataAt: null,
-  }));
+  const [locals, setLocals] = useLocals<FormState>(initialFormState);
+  const dispatch = (action: FormAction) => setLocals((l) => formReducer(l, action));
 
-  useOnInitialize(() => setLocals({ InNativeShell: isNativeShell() }));
+  useOnInitialize(() => dispatch({ type: "shellKnown", InNativeShell: isNativeShell() }));
 
   const details = useDataAction(GetNavigationDetails, { Incident, OpenCRT5 }, { onDemand: true });
   const incidentData = useDataAction(
@@ -112,18 +76,10 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       onDemand: true,
       // OnAfterFetch_IncidentData: the step count of the section shown, and, at first, the regions chosen.
       onAfterFetch: (data) =>
-        setLocals((l) => ({
-          TotalSteps: sectionStepCount(l.position.NavigationId),
-          dataAt: positionKey(l.position.NavigationId, l.position.Step),
-          ready: true,
-          ...(l.ready
-            ? {}
-            : {
-                BodyRegions: InjuryListToBodyRegions({
-                  BodyRegionsList: data.BodyRegionsSelected,
-                }).BodyRegions,
-              }),
-        })),
+        dispatch({
+          type: "incidentDataRead",
+          selected: InjuryListToBodyRegions({ BodyRegionsList: data.BodyRegionsSelected }).BodyRegions,
+        }),
     },
   );
 
@@ -141,10 +97,10 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
           navigate("InvalidPermissions", {}, { transition: "Default" });
           return;
         }
-        setLocals({ admitted: true });
+        dispatch({ type: "admitted" });
         const read = await details.refresh();
         const position = isSection(read.NavigationId) ? withinSection(read) : START;
-        setLocals({ position, TotalSteps: sectionStepCount(position.NavigationId) });
+        dispatch({ type: "positionRead", position });
         if (isSection(position.NavigationId)) await incidentData.refresh();
       },
     },
@@ -160,17 +116,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       const { NavigationId, Step, IncidentCurrentNavigation } = await details.refresh();
       return { NavigationId, Step, IncidentCurrentNavigation };
     },
-    commit: (change) =>
-      setLocals((l) => ({
-        position: change.position,
-        TotalSteps: sectionStepCount(change.position.NavigationId),
-        verdict: null,
-        ...(change.GoingBack === undefined ? {} : { GoingBack: change.GoingBack }),
-        ...(change.closeToolNotice ? { CRT5_Popup: { ...l.CRT5_Popup, ShowPopup: false } } : {}),
-        ...(change.closeHeadRegionPrompt
-          ? { HeadRegionPopup: { ...l.HeadRegionPopup, ShowPopup: false } }
-          : {}),
-      })),
+    commit: (change) => dispatch({ type: "moved", change }),
     readIncidentData: async () => flagsOf(await incidentData.refresh()),
     openMyForms: () => navigate("MyForms", {}, { transition: "Default" }),
   };
@@ -179,11 +125,11 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const oneMove = async (move: (from: Position) => Promise<void>) => {
     const l = locals();
     if (!mayMove({ admitted: l.admitted, positionKnown: l.ready, moving: l.moving })) return;
-    setLocals({ moving: true });
+    dispatch({ type: "moveStarted" });
     try {
       await move(l.position);
     } finally {
-      setLocals({ moving: false });
+      dispatch({ type: "moveEnded" });
     }
   };
 
@@ -193,17 +139,14 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const navigationChanged = useAction("NavigationChanged", (NewNavigationId: number) =>
     oneMove((from) => runSectionClick(from, NewNavigationId, effects)),
   );
-  const checkIsNextEnabled = (value: boolean) => {
-    const { NavigationId, Step } = locals().position;
-    setLocals({ verdict: { at: positionKey(NavigationId, Step), value } });
-  };
+  const checkIsNextEnabled = (value: boolean) => dispatch({ type: "verdict", value });
   const toogleStatusPopup = useAction("ToogleStatusPopup", async (Open: boolean, Cancel: boolean) => {
     if (Open) {
-      setLocals({ IsShowStatusPopup: true });
+      dispatch({ type: "statusPopup", open: true });
       return;
     }
     if (!Cancel) await incidentData.refresh();
-    setLocals({ IsShowStatusPopup: false });
+    dispatch({ type: "statusPopup", open: false });
   });
 
   const actions: StepActions = {
@@ -211,12 +154,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       setTimeout(() => void navigateAction(next), 0);
     },
     checkIsNextEnabled,
-    bodyRegionsOnChange: (regions) => {
-      setLocals({ BodyRegions: regions });
-      checkIsNextEnabled(false);
-    },
-    redFlagPopupAvailability: (open) =>
-      setLocals((l) => ({ CRT5_Popup: { ...l.CRT5_Popup, RedFlagPopupAvailable: open } })),
+    bodyRegionsOnChange: (BodyRegions) => dispatch({ type: "bodyRegionsChanged", BodyRegions }),
+    redFlagPopupAvailability: (open) => dispatch({ type: "redFlagPopupAvailable", open }),
     toogleStatusPopup: async (open, cancel) => {
       await toogleStatusPopup(open, cancel);
     },

@@ -10,6 +10,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { Dropdown } from "../platform/uikit/Dropdown";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { formatDateTime } from "./displayTexts";
 import { GetProgressStatus, PublicAddIncidentProgress } from "./Popup_AddStatus.endpoints";
@@ -80,22 +81,18 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
       <div className="add-status__center">
         <div className="add-status__row">
           <div className="add-status__column">
-            <label htmlFor={statusId} className="add-status__label">
-              Status
-            </label>
-            <select
+            <Dropdown
               id={statusId}
-              className="add-status__select"
+              label="Status"
+              className="add-status__status"
+              placeholder="Choose a status"
+              options={statuses.data.List.map((s) => ({
+                Value: String(s.progress_status_id),
+                Text: s.progress_status,
+              }))}
               value={ProgressId === 0 ? "" : String(ProgressId)}
-              onChange={(event) => setLocals({ ProgressId: Number(event.target.value) || 0 })}
-            >
-              <option value="">Choose a status</option>
-              {statuses.data.List.map((s) => (
-                <option key={s.progress_status_id} value={String(s.progress_status_id)}>
-                  {s.progress_status}
-                </option>
-              ))}
-            </select>
+              onChange={(value) => setLocals({ ProgressId: Number(value) || 0 })}
+            />
           </div>
           <div className="add-status__column">
             <span className="add-status__label">Date and time</span>

@@ -3,6 +3,16 @@
 import type { ReactNode } from "react";
 import { BodyPartClassification } from "../form_injury/BodyPartClassification";
 import { BodyPartTreatment } from "../form_injury/BodyPartTreatment";
+import { BodyRegionBlock } from "../form_injury/BodyRegionBlock";
+import { SelectDiscipline } from "../form_play/SelectDiscipline";
+import { SelectDisciplineEvent } from "../form_play/SelectDisciplineEvent";
+import { SelectDisciplineStage } from "../form_play/SelectDisciplineStage";
+import { SelectIncidentAction } from "../form_play/SelectIncidentAction";
+import { SelectincidentMechanism } from "../form_play/SelectincidentMechanism";
+import { SelectOutcome } from "../form_play/SelectOutcome";
+import { SelectPhase } from "../form_play/SelectPhase";
+import { SelectPitchLocation } from "../form_play/SelectPitchLocation";
+import { SelectPlayerPosition } from "../form_play/SelectPlayerPosition";
 import { SelectActivity } from "../form_setting/SelectActivity";
 import { SelectDateTimeAndSession } from "../form_setting/SelectDateTimeAndSession";
 import { SelectLocation } from "../form_setting/SelectLocation";
@@ -10,14 +20,15 @@ import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectSport } from "../form_setting/SelectSport";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
+import { FlowTrace } from "../platform/runtime/FlowTrace";
 import { Accordion } from "../platform/uikit/Accordion";
 import { ActionsQuestions } from "./ActionsQuestions";
 import type { IncidentDataOutputs } from "./Form.endpoints";
 import { SelectStudent } from "./SelectStudent";
 import { StatusSection } from "./StatusSection";
-import { type StepActions, stepEvents } from "./stepEvents";
+import { playEvents, type StepActions, stepEvents } from "./stepEvents";
 
-const { Player, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
+const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
 
 /** What the form holds that a step block may be given. */
 export interface StepView {
@@ -38,6 +49,11 @@ export interface Placement {
   readonly render: (view: StepView, actions: StepActions) => ReactNode;
 }
 
+/** The What steps' blocks belong to a flow of their own, whose errors leave their own trace line first. */
+function FormWhat({ children }: { readonly children: ReactNode }) {
+  return <FlowTrace flow="Form_What">{children}</FlowTrace>;
+}
+
 export const PLACEMENTS: readonly Placement[] = [
   {
     section: Player,
@@ -51,6 +67,23 @@ export const PLACEMENTS: readonly Placement[] = [
         IsActive={v.data.CanEditPlayer}
         onNext={stepEvents(a).onNext}
       />
+    ),
+  },
+  {
+    section: What,
+    steps: [0],
+    // The form reads the incident only for users who may open it, so the step is always open to changes here;
+    // a diagnosis or treatment does not lock it: a head injury must stay recordable.
+    render: (v, a) => (
+      <FormWhat>
+        <BodyRegionBlock
+          Incident={v.Incident}
+          BodyRegions={v.BodyRegions}
+          IsActive
+          HasCRT5Form={v.data.HasCRT5Form}
+          onChange={stepEvents(a).onBodyRegionsChange}
+        />
+      </FormWhat>
     ),
   },
   {
@@ -111,6 +144,75 @@ export const PLACEMENTS: readonly Placement[] = [
   },
   {
     section: How,
+    steps: [4],
+    render: (v, a) => (
+      <SelectPhase
+        Incident={v.Incident}
+        PhaseId={v.data.IncidentCompleteData.Incident_PhaseId}
+        Description={v.data.IncidentCompleteData.Incident_PhaseDescription}
+        SportId={v.data.IncidentCompleteData.Incident_SportId}
+        ActivityId={v.data.IncidentCompleteData.Incident_ActivityId}
+        IsEnabled={v.data.NotHasClassificationOrTreatment}
+        IsBack={v.GoingBack}
+        {...playEvents(a)}
+      />
+    ),
+  },
+  {
+    section: How,
+    steps: [5],
+    render: (v, a) => (
+      <SelectDiscipline
+        Incident={v.Incident}
+        DisciplineId={v.data.IncidentCompleteData.Incident_DisciplineId}
+        Description={v.data.IncidentCompleteData.Incident_DisciplineDescription}
+        IsKilometers={v.data.IncidentCompleteData.Incident_IsKm}
+        AtheleteDOB={v.data.IncidentCompleteData.Athlete.athlete_dob}
+        IsEnabled={v.data.NotHasClassificationOrTreatment}
+        IsBack={v.GoingBack}
+        SportId={v.data.IncidentCompleteData.Incident_SportId}
+        {...playEvents(a)}
+      />
+    ),
+  },
+  {
+    section: How,
+    steps: [6],
+    render: (v, a) => (
+      <SelectDisciplineEvent
+        Incident={v.Incident}
+        DisciplineEventId={v.data.IncidentCompleteData.Incident_DisciplineEventId}
+        DisciplineId={v.data.IncidentCompleteData.Incident_DisciplineId}
+        EventComment={v.data.IncidentCompleteData.Incident_EventDescription}
+        QuestionComment={v.data.IncidentCompleteData.Incident_QuestionDescription}
+        IsKm={v.data.IncidentCompleteData.Incident_IsKm}
+        SportId={v.data.IncidentCompleteData.Incident_SportId}
+        AtheleteDOB={v.data.IncidentCompleteData.Athlete.athlete_dob}
+        AthleteGenderId={v.data.IncidentCompleteData.Athlete.athlete_genderid}
+        IsEnabled={v.data.NotHasClassificationOrTreatment}
+        IsBack={v.GoingBack}
+        {...playEvents(a)}
+      />
+    ),
+  },
+  {
+    section: How,
+    steps: [7],
+    render: (v, a) => (
+      <SelectDisciplineStage
+        Incident={v.Incident}
+        DisciplineStageId={v.data.IncidentCompleteData.Incident_DisciplineStageId}
+        DisciplineEventId={v.data.IncidentCompleteData.Incident_DisciplineEventId}
+        ActivityId={v.data.IncidentCompleteData.Incident_ActivityId}
+        PhaseId={v.data.IncidentCompleteData.Incident_PhaseId}
+        IsEnabled={v.data.NotHasClassificationOrTreatment}
+        IsBack={v.GoingBack}
+        {...playEvents(a)}
+      />
+    ),
+  },
+  {
+    section: How,
     steps: [8],
     render: (v, a) => (
       <SelectLocation
@@ -122,6 +224,80 @@ export const PLACEMENTS: readonly Placement[] = [
         onNext={stepEvents(a).onNext}
         onNextWithNoData={stepEvents(a).onNextWithNoData}
         onBack={stepEvents(a).onBack}
+      />
+    ),
+  },
+  {
+    section: How,
+    steps: [9],
+    render: (v, a) => (
+      <SelectPlayerPosition
+        Incident={v.Incident}
+        PlayerPositionId={v.data.IncidentCompleteData.Incident_PlayerPositionId}
+        SportId={v.data.IncidentCompleteData.Incident_SportId}
+        IsEnabled={v.data.NotHasClassificationOrTreatment}
+        IsBack={v.GoingBack}
+        {...playEvents(a)}
+      />
+    ),
+  },
+  {
+    section: How,
+    steps: [10],
+    render: (v, a) => (
+      <SelectIncidentAction
+        Incident={v.Incident}
+        ActionId={v.data.IncidentCompleteData.Incident_ActionId}
+        Description={v.data.IncidentCompleteData.Incident_ActionDescription}
+        SportId={v.data.IncidentCompleteData.Incident_SportId}
+        IsEnabled={v.data.NotHasClassificationOrTreatment}
+        IsBack={v.GoingBack}
+        {...playEvents(a)}
+        onEnableNext={stepEvents(a).onEnableNext}
+        onDisableNext={stepEvents(a).onDisableNext}
+      />
+    ),
+  },
+  {
+    section: How,
+    steps: [11],
+    render: (v, a) => (
+      <SelectPitchLocation
+        Incident={v.Incident}
+        PitchLocationId={v.data.IncidentCompleteData.Incident_PitchLocationId}
+        SportId={v.data.IncidentCompleteData.Incident_SportId}
+        IsEnabled={v.data.NotHasClassificationOrTreatment}
+        IsBack={v.GoingBack}
+        {...playEvents(a)}
+      />
+    ),
+  },
+  {
+    section: How,
+    steps: [12],
+    render: (v, a) => (
+      <SelectincidentMechanism
+        Incident={v.Incident}
+        SportId={v.data.IncidentCompleteData.Incident_SportId}
+        Description={v.data.IncidentCompleteData.Incident_MechanismComment}
+        IsBack={v.GoingBack}
+        onNextWithNoData={stepEvents(a).onNextWithNoData}
+        onBack={stepEvents(a).onBack}
+        onEnableNext={stepEvents(a).onEnableNextWith}
+      />
+    ),
+  },
+  {
+    section: How,
+    steps: [13],
+    render: (v, a) => (
+      <SelectOutcome
+        Incident={v.Incident}
+        OutcomeId={v.data.IncidentCompleteData.Incident_OutcomeId}
+        IsEnabled={v.data.NotHasClassificationOrTreatment}
+        onNext={stepEvents(a).onNext}
+        onEnableNext={stepEvents(a).onEnableNext}
+        onDisableNext={stepEvents(a).onDisableNext}
       />
     ),
   },

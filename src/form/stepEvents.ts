@@ -35,3 +35,9 @@ export function stepEvents(a: StepActions) {
     onTriggerRedFlagPopup: (open: boolean) => a.redFlagPopupAvailability(open),
   };
 }
+
+/** `Next`, `NextWithNoData` and `Back` of a How step that may pass itself over. */
+export function playEvents(a: StepActions) {
+  const events = stepEvents(a);
+  return { onNext: events.onNext, onNextWithNoData: events.onNextWithNoData, onBack: events.onBack };
+}

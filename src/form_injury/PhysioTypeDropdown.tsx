@@ -1,10 +1,10 @@
 // The physiotherapy type of a treatment, chosen from the server's list behind an empty entry. The list is
 // read once; only the user's own changes are reported.
-import { useId } from "react";
 import { useAction } from "../platform/runtime/actions";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
+import { Dropdown } from "../platform/uikit/Dropdown";
 import { GetPhysioTreatmentTypes } from "./PhysioTypeDropdown.endpoints";
 
 export interface PhysioTypeDropdownProps {
@@ -19,7 +19,6 @@ export const PHYSIO_TYPE_ROWS = 50;
 
 export function PhysioTypeDropdown(props: PhysioTypeDropdownProps) {
   const [inputs, setInputs] = useBlockInputs({ PhysioTypeId: 0 }, props);
-  const id = useId();
   const types = useAggregate(GetPhysioTreatmentTypes, () => ({ PhysioTypeId: inputs().PhysioTypeId }), {
     maxRecords: PHYSIO_TYPE_ROWS,
   });
@@ -29,24 +28,18 @@ export function PhysioTypeDropdown(props: PhysioTypeDropdownProps) {
     await raise(props.onChange, PhysioTypeId);
   });
 
+  const PhysioTypeId = inputs().PhysioTypeId;
   return (
-    <div className="form-setting-field">
-      <label htmlFor={id} className="form-setting-label">
-        {props.label ?? "Physio treatment type"}
-      </label>
-      <select
-        id={id}
-        className="form-setting-select"
-        value={String(inputs().PhysioTypeId)}
-        onChange={(event) => void change(event.target.value)}
-      >
-        <option value="0">{NO_PHYSIO_TYPE}</option>
-        {types.data.List.map(({ lkp_physio_treatment_type: t }) => (
-          <option key={t.physio_treatment_type_id} value={String(t.physio_treatment_type_id)}>
-            {t.physio_treatment_type}
-          </option>
-        ))}
-      </select>
-    </div>
+    <Dropdown
+      className="form-setting-field"
+      label={props.label ?? "Physio treatment type"}
+      placeholder={NO_PHYSIO_TYPE}
+      options={types.data.List.map(({ lkp_physio_treatment_type: t }) => ({
+        Value: String(t.physio_treatment_type_id),
+        Text: t.physio_treatment_type,
+      }))}
+      value={PhysioTypeId === 0 ? "" : String(PhysioTypeId)}
+      onChange={(value) => void change(value)}
+    />
   );
 }

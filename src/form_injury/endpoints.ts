@@ -6,12 +6,14 @@ import {
   GetInjury,
 } from "./BodyPartClassification.endpoints";
 import { GetTreatmentTypes } from "./BodyPartTreatment.endpoints";
+import { AddBodyRegionByIncident } from "./BodyRegionBlock.endpoints";
 import { GetPhysioTreatmentTypes } from "./PhysioTypeDropdown.endpoints";
 import { CreateInjuryClassification, SearchClassifications } from "./Popup_AddClassification.endpoints";
 import { TreatmentCreateOrUpdate } from "./Popup_AddTreatmentItem.endpoints";
 import { GetTreatments, GetTreatmentTypeKind, TreatmentDelete } from "./TreatmentItem.endpoints";
 
 export const endpoints: readonly AnyEndpoint[] = [
+  AddBodyRegionByIncident,
   GetInjury,
   GetClassifications,
   DeleteInjuryClassification,

@@ -16,6 +16,7 @@ import {
   ValidationMessage,
   validationAttributes,
 } from "../platform/runtime/validation";
+import { Dropdown } from "../platform/uikit/Dropdown";
 import { GetSurfaceTypeData, UpdateOrgLocationSurfaceType } from "./Popup_LocationSurfaceType.endpoints";
 import { passes, surfaceTypeChecks, surfaceTypeRecord } from "./surfaceTypeRules";
 import "./formSetting.css";
@@ -140,24 +141,18 @@ export function Popup_LocationSurfaceType(props: Popup_LocationSurfaceTypeProps)
     >
       <h2 className="form-setting-popup__title">Surface type</h2>
       <div className="form-setting-field">
-        <label htmlFor={typeId} className="form-setting-label">
-          What is the surface of this location?
-        </label>
-        <select
+        <Dropdown
           id={typeId}
-          className="form-setting-select"
+          label="What is the surface of this location?"
+          placeholder="Select a type"
+          options={surface.data.AllSurfaceTypes.map((type) => ({
+            Value: String(type.surface_type_id),
+            Text: type.surface_type_name,
+          }))}
           value={String(Row.surface_type.surface_type_id)}
-          onChange={(event) => void dropdownOnChange(event.target.value)}
-          {...validationAttributes(TypeCheck, `${typeId}-message`)}
-        >
-          <option value="0">Select a type</option>
-          {surface.data.AllSurfaceTypes.map((type) => (
-            <option key={type.surface_type_id} value={String(type.surface_type_id)}>
-              {type.surface_type_name}
-            </option>
-          ))}
-        </select>
-        <ValidationMessage id={`${typeId}-message`} validation={TypeCheck} />
+          onChange={(value) => void dropdownOnChange(value)}
+          validation={TypeCheck}
+        />
       </div>
       {ShowDescription && (
         <div className="form-setting-field">

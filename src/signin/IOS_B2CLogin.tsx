@@ -1,22 +1,27 @@
 // "/Ostrel/IOS_B2CLogin": the iOS sign-in, in an in-app browser over the application.
 
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
-import { useOnInitialize } from "../platform/runtime/lifecycle";
+import { useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { ShowHide } from "../platform/uikit/Animate";
-import { keepSignInNonce, newNonce } from "./b2cAuthorize";
+import { keepSignInNonce } from "./b2cAuthorize";
 import { GetLoginEndpoint } from "./IOS_B2CLogin.endpoints";
 import { SignInBrowser } from "./SignInBrowser";
+import { fetchSignInNonce } from "./signInStart";
 
 export default function IOS_B2CLogin() {
+  const calls = useDataCalls();
   const [locals, setLocals] = useLocals({ Nonce: "" });
-  useOnInitialize(() => {
-    // Kept for the callback, which sends it with the token; the server builds the address around it.
-    const nonce = newNonce();
+  const endpoint = useDataAction(GetLoginEndpoint, () => ({ Nonce: locals().Nonce }), { onDemand: true });
+  // The server makes the nonce for this session; it is kept for the callback, which sends it with the token,
+  // and the server builds the address around it.
+  useOnReady(async () => {
+    const nonce = await fetchSignInNonce((decl, inputs) => calls.callServerAction(decl, inputs));
     keepSignInNonce(nonce);
     setLocals({ Nonce: nonce });
+    return endpoint.refresh();
   });
-  const endpoint = useDataAction(GetLoginEndpoint, () => ({ Nonce: locals().Nonce }));
   return (
     <ShowHide visible={endpoint.isFetched}>
       <SignInBrowser Url={endpoint.data.Url} DNS={endpoint.data.DNS} />

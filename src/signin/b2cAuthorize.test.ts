@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import {
   authorizeAddress,
   keepSignInNonce,
-  newNonce,
   SIGN_IN_NONCE_KEY,
   takeSignInNonce,
   unfitLoginDetails,
@@ -68,15 +67,6 @@ describe("unfitLoginDetails", () => {
 });
 
 describe("the sign-in nonce", () => {
-  it("is fresh for each sign-in, at least 16 random bytes, and needs no encoding", () => {
-    const a = newNonce();
-    const b = newNonce();
-    expect(a).not.toBe(b);
-    expect(a).toMatch(/^[A-Za-z0-9_-]+$/);
-    expect(encodeURIComponent(a)).toBe(a);
-    expect(a.length).toBeGreaterThanOrEqual(Math.ceil((16 * 4) / 3));
-  });
-
   it("serves one callback only", () => {
     const storage = memoryStorage();
     keepSignInNonce("first", storage);

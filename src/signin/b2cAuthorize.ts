@@ -3,7 +3,6 @@
 export const SIGN_IN_FLOW = "B2C_1_SignInFlow";
 /** Session-storage key under which the nonce of the running sign-in waits for the callback. */
 export const SIGN_IN_NONCE_KEY = "Ostrel.B2CSignInNonce";
-const NONCE_BYTES = 32;
 
 export interface LoginDetails {
   readonly TenantName: string;
@@ -47,16 +46,6 @@ export function unfitLoginDetails(details: LoginDetails): (keyof LoginDetails)[]
   if (!isGuid(details.ApplicationId)) unfit.push("ApplicationId");
   if (!isHostWithPort(details.DNSName)) unfit.push("DNSName");
   return unfit;
-}
-
-/** Base64url of fresh random bytes: no character of it needs percent-encoding. */
-export function newNonce(
-  random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b),
-): string {
-  const bytes = random(new Uint8Array(NONCE_BYTES));
-  let binary = "";
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 }
 
 /** The details go in as the server sent them; only the fixed parts of the redirect address are encoded. */

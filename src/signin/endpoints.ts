@@ -6,6 +6,7 @@ import { GetLoginEndpoint } from "./IOS_B2CLogin.endpoints";
 import { DoLogin, DoLogout_Login } from "./Login.endpoints";
 import { GetData } from "./PasswordReset.endpoints";
 import { GetURL } from "./PrivacyNotice.endpoints";
+import { StartSignIn } from "./signInStart.endpoints";
 import { AcceptTermsAndConditions } from "./TermsAndConditions.endpoints";
 
 export const endpoints: readonly AnyEndpoint[] = [
@@ -18,4 +19,5 @@ export const endpoints: readonly AnyEndpoint[] = [
   AcceptTermsAndConditions,
   GetURL,
   ConsentConfirmation,
+  StartSignIn,
 ];

@@ -32,3 +32,12 @@ export const DoLogout_Menu = doLogout("screenservices/Ostrel/Menu/Menu/ActionDoL
 
 export type LoginDetailsEndpoint = typeof GetLoginDetailsB2C;
 export type DoLogoutEndpoint = typeof DoLogout_Menu;
+
+/**
+ * The framework's own call at the start of every sign-in: the server makes the nonce and keeps it in this
+ * browser session, so that a token carrying it signs in nobody anywhere else.
+ */
+export const StartSignIn = serverAction("screenservices/Ostrel/Framework/ActionStartSignIn", {
+  inputs: {},
+  outputs: { Nonce: Text },
+});

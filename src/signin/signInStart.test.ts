@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CommunicationError } from "../platform/channel/errors";
-import { newNonce } from "./b2cAuthorize";
-import { runB2CSignIn, type SignInStartDeps, UNFIT_DETAILS_TEXT } from "./signInStart";
+import { CommunicationError, SecurityError } from "../platform/channel/errors";
+import { fetchSignInNonce, runB2CSignIn, type SignInStartDeps, UNFIT_DETAILS_TEXT } from "./signInStart";
 
 const sound = {
   TenantName: "arvenfield",
@@ -20,6 +19,7 @@ function harness(
 ) {
   const trail: string[] = [];
   const kept: string[] = [];
+  let made = 0;
   const deps: SignInStartDeps = {
     platformName: () => world.platform ?? "web",
     endsSession: world.endsSession ?? false,
@@ -37,7 +37,7 @@ function harness(
       if (world.storageFails) throw new DOMException("full", "QuotaExceededError");
       kept.push(nonce);
     },
-    newNonce,
+    startSignIn: async () => `server-made-nonce-${++made}`,
   };
   return { trail, kept, run: (useIOSScreen: boolean) => runB2CSignIn(useIOSScreen, deps) };
 }
@@ -87,5 +87,39 @@ describe("starting sign-in", () => {
     const { trail, run } = harness({ fails: new CommunicationError("down", "No connection") });
     await expect(run(true)).rejects.toThrow("No connection");
     expect(trail).toEqual(["call"]);
+  });
+});
+
+describe("the nonce the server makes", () => {
+  it.each<[string, Error[], string]>([
+    ["answers at once", [], "n1"],
+    [
+      "a session that expired meanwhile: one more call",
+      [new SecurityError("x", "InvalidRequestToken")],
+      "n2",
+    ],
+  ])("%s", async (_name, failures, nonce) => {
+    let calls = 0;
+    const got = await fetchSignInNonce(async () => {
+      calls++;
+      const failure = failures[calls - 1];
+      if (failure) throw failure;
+      return { Nonce: `n${calls}` };
+    });
+    expect(got).toBe(nonce);
+  });
+
+  it.each([
+    ["another security error", new SecurityError("x", "NotRegistered")],
+    ["no connection", new CommunicationError("down", "No connection")],
+  ])("%s is not tried again", async (_name, failure) => {
+    let calls = 0;
+    await expect(
+      fetchSignInNonce(async () => {
+        calls++;
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(calls).toBe(1);
   });
 });

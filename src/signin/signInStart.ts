@@ -1,6 +1,7 @@
 // Sends the user to sign in: on iOS through the in-app browser screen, elsewhere to the identity provider.
 import { callServerAction } from "../platform/channel/call";
-import { getSession } from "../platform/channel/session";
+import { SecurityError } from "../platform/channel/errors";
+import { getSession, reloadSession } from "../platform/channel/session";
 import { showMessage } from "../platform/feedback/messages";
 import { logError } from "../platform/logging/log";
 import { getPlatformName } from "../platform/native/shell";
@@ -11,10 +12,9 @@ import {
   isHostWithPort,
   keepSignInNonce,
   type LoginDetails,
-  newNonce,
   unfitLoginDetails,
 } from "./b2cAuthorize";
-import type { DoLogoutEndpoint, LoginDetailsEndpoint } from "./signInStart.endpoints";
+import { type DoLogoutEndpoint, type LoginDetailsEndpoint, StartSignIn } from "./signInStart.endpoints";
 
 export const UNFIT_DETAILS_TEXT = "Sign-in is not available right now. Please try again later.";
 export const NO_STORAGE_TEXT =
@@ -31,7 +31,8 @@ export interface SignInStartDeps {
   logError(error: unknown): void;
   domains(): IdentityDomains;
   keepNonce(nonce: string): void;
-  newNonce(): string;
+  /** The server makes the nonce and binds it to this browser's session. */
+  startSignIn(): Promise<string>;
 }
 
 function unfitDomains(domains: IdentityDomains): string[] {
@@ -58,7 +59,7 @@ export async function runB2CSignIn(useIOSScreen: boolean, deps: SignInStartDeps)
     deps.showError(UNFIT_DETAILS_TEXT);
     return;
   }
-  const nonce = deps.newNonce();
+  const nonce = await deps.startSignIn();
   try {
     deps.keepNonce(nonce);
   } catch (error) {
@@ -77,9 +78,10 @@ export interface StartB2CSignInOptions {
 }
 
 export function startB2CSignIn(options: StartB2CSignInOptions): Promise<void> {
+  const endsSession = options.via.path.endsWith("/ActionDoLogout");
   return runB2CSignIn(options.useIOSScreen, {
     platformName: () => getPlatformName(),
-    endsSession: options.via.path.endsWith("/ActionDoLogout"),
+    endsSession,
     fetchDetails: () => callServerAction(options.via, {}),
     openIOSScreen: () => navigate("IOS_B2CLogin", {}, { transition: "Default" }),
     leaveFor: (address) => navigateExternal(address),
@@ -87,6 +89,25 @@ export function startB2CSignIn(options: StartB2CSignInOptions): Promise<void> {
     logError,
     domains: () => getSession().settings,
     keepNonce: (nonce) => keepSignInNonce(nonce),
-    newNonce: () => newNonce(),
+    // After a sign-out the nonce belongs in the new session, whose request token a new read brings.
+    startSignIn: async () => {
+      if (endsSession) await reloadSession();
+      return fetchSignInNonce((decl, inputs) => callServerAction(decl, inputs));
+    },
   });
+}
+
+/**
+ * A session left unused past its idle time is gone at the server; the channel has read a new one by the time
+ * the security error arrives, so one more call goes out in that new session.
+ */
+export async function fetchSignInNonce(
+  call: (decl: typeof StartSignIn, inputs: Record<string, never>) => Promise<{ Nonce: string }>,
+): Promise<string> {
+  try {
+    return (await call(StartSignIn, {})).Nonce;
+  } catch (error) {
+    if (!(error instanceof SecurityError) || error.errorName !== "InvalidRequestToken") throw error;
+    return (await call(StartSignIn, {})).Nonce;
+  }
 }

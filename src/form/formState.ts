@@ -1,0 +1,118 @@
+// The incident form screen's own state, as a pure reducer: every change the screen makes to it is one typed
+// action, so what a move, a read or a block's event does to the screen can be tested without rendering it.
+
+import { CRT5_Popup } from "../model/logicStructures/crt5";
+import { BodyRegions } from "../model/logicStructures/form";
+import type { Position } from "./navigation";
+import type { Commit } from "./navigationRunner";
+import { positionKey, type Verdict } from "./nextButton";
+import { sectionStepCount } from "./sections";
+
+export interface FormState {
+  readonly position: Position;
+  readonly TotalSteps: number;
+  readonly GoingBack: boolean;
+  readonly BodyRegions: BodyRegions;
+  readonly IsShowStatusPopup: boolean;
+  readonly HeadRegionPopup: CRT5_Popup;
+  readonly CRT5_Popup: CRT5_Popup;
+  readonly InNativeShell: boolean;
+  /** The latest verdict of a step block on the Next button. */
+  readonly verdict: Verdict | null;
+  /** The permission gate let the user in. */
+  readonly admitted: boolean;
+  /** The position and the incident's data at it have been read once: moves may start. */
+  readonly ready: boolean;
+  readonly moving: boolean;
+  /** The position the shown incident data was read at; blocks show only at that position. */
+  readonly dataAt: string | null;
+}
+
+export type FormAction =
+  | { readonly type: "shellKnown"; readonly InNativeShell: boolean }
+  | { readonly type: "admitted" }
+  /** Where the server says the incident stands, already brought inside a section. */
+  | { readonly type: "positionRead"; readonly position: Position }
+  /** The incident's data was read at the current position; `selected` are the regions it has stored. */
+  | { readonly type: "incidentDataRead"; readonly selected: BodyRegions }
+  | { readonly type: "moveStarted" }
+  | { readonly type: "moveEnded" }
+  | { readonly type: "moved"; readonly change: Commit }
+  /** A step block's say on the Next button, at the current position. */
+  | { readonly type: "verdict"; readonly value: boolean }
+  | { readonly type: "bodyRegionsChanged"; readonly BodyRegions: BodyRegions }
+  | { readonly type: "redFlagPopupAvailable"; readonly open: boolean }
+  | { readonly type: "statusPopup"; readonly open: boolean };
+
+/** Where the form stands until the server says: outside every section. */
+export const START: Position = { NavigationId: 0, Step: 0, IncidentCurrentNavigation: 0 };
+
+export function initialFormState(): FormState {
+  return {
+    position: START,
+    TotalSteps: 0,
+    GoingBack: false,
+    BodyRegions: BodyRegions.make(),
+    IsShowStatusPopup: false,
+    HeadRegionPopup: CRT5_Popup.make(),
+    CRT5_Popup: CRT5_Popup.make(),
+    InNativeShell: false,
+    verdict: null,
+    admitted: false,
+    ready: false,
+    moving: false,
+    dataAt: null,
+  };
+}
+
+const verdictHere = (s: FormState, value: boolean): Verdict => ({
+  at: positionKey(s.position.NavigationId, s.position.Step),
+  value,
+});
+
+export function formReducer(s: FormState, a: FormAction): FormState {
+  switch (a.type) {
+    case "shellKnown":
+      return { ...s, InNativeShell: a.InNativeShell };
+    case "admitted":
+      return { ...s, admitted: true };
+    case "positionRead":
+      return { ...s, position: a.position, TotalSteps: sectionStepCount(a.position.NavigationId) };
+    case "incidentDataRead":
+      return {
+        ...s,
+        TotalSteps: sectionStepCount(s.position.NavigationId),
+        dataAt: positionKey(s.position.NavigationId, s.position.Step),
+        ready: true,
+        // Only the first read brings the stored regions: later reads would undo what the user chose since.
+        BodyRegions: s.ready ? s.BodyRegions : a.selected,
+      };
+    case "moveStarted":
+      return { ...s, moving: true };
+    case "moveEnded":
+      return { ...s, moving: false };
+    case "moved": {
+      const { change } = a;
+      return {
+        ...s,
+        position: change.position,
+        TotalSteps: sectionStepCount(change.position.NavigationId),
+        verdict: null,
+        GoingBack: change.GoingBack ?? s.GoingBack,
+        CRT5_Popup: change.closeToolNotice ? { ...s.CRT5_Popup, ShowPopup: false } : s.CRT5_Popup,
+        HeadRegionPopup: change.closeHeadRegionPrompt
+          ? { ...s.HeadRegionPopup, ShowPopup: false }
+          : s.HeadRegionPopup,
+      };
+    }
+    case "verdict":
+      return { ...s, verdict: verdictHere(s, a.value) };
+    case "bodyRegionsChanged":
+      // The body-parts step decides again once its choice changed.
+      return { ...s, BodyRegions: a.BodyRegions, verdict: verdictHere(s, false) };
+    case "redFlagPopupAvailable":
+      return { ...s, CRT5_Popup: { ...s.CRT5_Popup, RedFlagPopupAvailable: a.open } };
+    case "statusPopup":
+      return { ...s, IsShowStatusPopup: a.open };
+  }
+}

@@ -1,0 +1,78 @@
+// The plainest play steps (player position, pitch location): one lookup's rows from an aggregate, shown once
+// fetched; an empty list passes the step over in the direction of travel; a changed choice is saved, then
+// the form moves on. Each member names its question, its endpoints and its choice action.
+import { OptionStep } from "../form_setting/OptionStep";
+import { useOptionChoice } from "../form_setting/useOptionChoice";
+import type { AggregateDecl, ServerActionDecl } from "../platform/channel/declare";
+import { useDataCalls } from "../platform/runtime/dataCalls";
+import { useAggregate } from "../platform/runtime/dataSources";
+import { useBlockInputs } from "../platform/runtime/inputs";
+import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { STEP_PAGE, useOptions } from "./lookupStep";
+import type { PlayStepEvents } from "./playEvents";
+import { useAfterFetch } from "./useAfterFetch";
+
+export interface LookupStepInputs {
+  readonly Incident: string;
+  /** The stored id of the step's lookup. */
+  readonly held: number;
+  readonly SportId: number;
+  readonly IsEnabled: boolean;
+  readonly IsBack: boolean;
+}
+
+export interface LookupStepSpec<S, R, I> {
+  readonly question: string;
+  readonly action: string;
+  readonly source: AggregateDecl<S, R>;
+  readonly screenData: (inputs: LookupStepInputs) => S;
+  readonly label: (row: R) => string;
+  readonly id: (row: R) => number;
+  readonly save: ServerActionDecl<I, unknown>;
+  readonly saveInputs: (Incident: string, id: number) => I;
+}
+
+export type LookupStepProps = Partial<LookupStepInputs> &
+  Pick<PlayStepEvents, "onNext" | "onNextWithNoData" | "onBack">;
+
+const DEFAULTS: LookupStepInputs = { Incident: "", held: 0, SportId: 0, IsEnabled: false, IsBack: false };
+
+export function LookupStep<S, R, I>(props: LookupStepProps & { readonly spec: LookupStepSpec<S, R, I> }) {
+  const { spec } = props;
+  const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
+    await rows.refresh();
+  });
+  const calls = useDataCalls();
+  const signal = useBlockSignal();
+  const fetched = useAfterFetch(
+    "emptyList",
+    (d: { List: readonly unknown[] }) => ({ listEmpty: d.List.length === 0 }),
+    () => inputs().IsBack,
+    props,
+  );
+  const rows = useAggregate(spec.source, () => spec.screenData(inputs()), {
+    ...STEP_PAGE,
+    onAfterFetch: fetched.onAfterFetch,
+  });
+  const options = useOptions(rows.data.List, spec.label, spec.id);
+
+  const choice = useOptionChoice({
+    action: spec.action,
+    held: () => inputs().held,
+    setHeld: (held) => setInputs({ held }),
+    save: (id) => calls.callServerAction(spec.save, spec.saveInputs(inputs().Incident, id), { signal }),
+    onNext: props.onNext,
+  });
+
+  if (!fetched.IsDataFetched) return null;
+  return (
+    <OptionStep
+      question={spec.question}
+      options={options}
+      held={inputs().held}
+      isEnabled={inputs().IsEnabled}
+      onSendValue={choice.choose}
+      revision={choice.revision}
+    />
+  );
+}

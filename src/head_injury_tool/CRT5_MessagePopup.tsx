@@ -1,0 +1,102 @@
+// The body of the message pop-ups: an icon for the message kind, up to three lines, the question to confirm
+// and the host's own buttons below. It decides nothing: the host owns the frame and the buttons.
+import { type ReactNode, useRef } from "react";
+import { CRT5_PopupMessage } from "../model/logicStructures/crt5";
+import { useOnDestroy, useOnReady } from "../platform/runtime/lifecycle";
+import { type IconShape, linePieces, messageIcon } from "./messagePopupRules";
+import "./CRT5_MessagePopup.css";
+
+export interface CRT5_MessagePopupProps {
+  readonly HasIcon?: boolean;
+  /** "Success", "Info", "Warning" or "Error"; anything else is none of them. */
+  readonly MessageType?: string;
+  readonly Message1?: CRT5_PopupMessage;
+  readonly Message2?: CRT5_PopupMessage;
+  readonly Message3?: CRT5_PopupMessage;
+  readonly ConfirmationMessage?: string;
+  /** The host's buttons. */
+  readonly Actions?: ReactNode;
+  /** The id of the top element, for a frame's `labelledBy`. */
+  readonly id?: string;
+}
+
+const NO_LINE = CRT5_PopupMessage.make({});
+
+function MessageIconPicture({ shape }: { readonly shape: IconShape }) {
+  return (
+    <svg viewBox="0 0 24 24" width="2em" height="2em" aria-hidden="true" focusable="false">
+      {shape === "info-circle" ? (
+        <path
+          fill="currentColor"
+          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 4.5a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8zM13.5 17h-3v-1h1v-4h-1v-1h2.5v5h.5z"
+        />
+      ) : (
+        <path
+          fill="currentColor"
+          d="M12 2.5c.5 0 1 .3 1.3.8l9.4 16.3c.6 1-.1 2.2-1.3 2.2H2.6c-1.2 0-1.9-1.2-1.3-2.2l9.4-16.3c.3-.5.8-.8 1.3-.8zm-1.2 6.5.3 6h1.8l.3-6zM12 16.5a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z"
+        />
+      )}
+    </svg>
+  );
+}
+
+function Line({
+  message,
+  first,
+  className,
+}: {
+  message: CRT5_PopupMessage;
+  first: boolean;
+  className: string;
+}) {
+  const pieces = linePieces(message, first);
+  if (pieces.length === 0) return null;
+  return (
+    <p className={`crt5-message__line ${className}`}>
+      {pieces.map((piece, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are fixed in number and order
+        <span key={index} className={piece.bold ? "crt5-message__bold" : "crt5-message__regular"}>
+          {piece.text}
+        </span>
+      ))}
+    </p>
+  );
+}
+
+export function CRT5_MessagePopup(props: CRT5_MessagePopupProps) {
+  const top = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const icon = messageIcon(props.MessageType ?? "");
+  const question = props.ConfirmationMessage ?? "";
+
+  useOnReady(() => {
+    // Deferred so that the frame's own focus handling has run; a screen reader then starts at the top.
+    timer.current = setTimeout(() => top.current?.focus(), 0);
+  });
+  useOnDestroy(() => clearTimeout(timer.current));
+
+  return (
+    <div ref={top} id={props.id} className="crt5-message" data-block="PopupMessage" tabIndex={-1}>
+      <div className="crt5-message__entry" data-block="EntryMessage">
+        {props.HasIcon && (
+          <span className={`crt5-message__icon crt5-message__icon--${icon.tone}`} data-icon={icon.shape}>
+            <MessageIconPicture shape={icon.shape} />
+          </span>
+        )}
+        <div className="crt5-message__lines" data-block="SignSymptomsNotification">
+          <Line message={props.Message1 ?? NO_LINE} first className="crt5-message__line--first" />
+          <Line message={props.Message2 ?? NO_LINE} first={false} className="crt5-message__line--second" />
+          <Line message={props.Message3 ?? NO_LINE} first={false} className="crt5-message__line--third" />
+        </div>
+      </div>
+      {question !== "" && (
+        <p className="crt5-message__question" data-block="PopupConfirmationMessage">
+          {question}
+        </p>
+      )}
+      <div className="crt5-message__actions" data-block="Actions">
+        {props.Actions}
+      </div>
+    </div>
+  );
+}
