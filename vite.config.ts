@@ -1,9 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { deferStartStyles } from "./build/deferStartStyles";
+import { precompress } from "./build/precompress";
 
 export default defineConfig({
   base: "/Ostrel/",
-  plugins: [react()],
+  plugins: [react(), deferStartStyles(), precompress()],
   build: {
     outDir: "dist",
     sourcemap: false,

@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   define: { __DEV_HOOKS__: "true" },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts", "build/**/*.test.ts"],
     environment: "node",
     setupFiles: [],
     testTimeout: 20000,

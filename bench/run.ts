@@ -1,12 +1,142 @@
-// Measures the production build: bytes loaded before Splash paints and the time to that paint under 4x CPU throttling.
-// It prints figures; it never passes or fails.
-import { gzipSync } from "node:zlib";
-import { type BrowserContext, chromium } from "@playwright/test";
+// Measures the production build as the stand-in serves it: bytes loaded before Splash paints, the start page's
+// first paint beside a bare static page's and Splash's own paint, Home usable, the form's step change; under 4x
+// CPU throttling, and the start-up figures again on a "Fast 3G" network. It prints figures; it never passes or fails.
+import { readFileSync } from "node:fs";
+import { createServer, type Server } from "node:https";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
+import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MARK = "Splash:painted";
+const DIST = join(import.meta.dirname, "..", "dist");
+
+interface Network {
+  readonly name: string;
+  /** Round trip in ms and download speed in bit/s; undefined: no shaping. */
+  readonly latency?: number;
+  readonly bitsPerSecond?: number;
+}
+const UNSHAPED: Network = { name: "local network" };
+const FAST_3G: Network = { name: "Fast 3G (150 ms, 1.6 Mbit/s)", latency: 150, bitsPerSecond: 1_600_000 };
+
+/** 4x CPU throttling, and the network's shape, on a fresh page. */
+async function throttledPage(context: BrowserContext, network: Network): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (network.latency !== undefined && network.bitsPerSecond !== undefined) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.bitsPerSecond / 8,
+      uploadThroughput: 750_000 / 8,
+    });
+  }
+  return page;
+}
+
+/** A page with only the splash background, served over HTTPS like the stand-in: the floor for a first paint. */
+async function bareStaticPage(dataDir: string): Promise<{ url: string; server: Server }> {
+  const tls = await loadCertificate(dataDir, ["localhost"]);
+  const svg = readFileSync(join(DIST, "img", "background-login.svg"));
+  const html =
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width">' +
+    "<title>bare</title><style>body{margin:0;background:#161f64}#s{position:fixed;inset:0;" +
+    'background:#161f64 url("/bg.svg") center 40%/contain no-repeat}</style></head><body><div id="s"></div></body></html>';
+  const server = createServer({ key: tls.key, cert: tls.cert }, (request, response) => {
+    const isSvg = request.url === "/bg.svg";
+    response.writeHead(200, { "content-type": isSvg ? "image/svg+xml" : "text/html; charset=utf-8" });
+    response.end(isSvg ? svg : html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return { url: `https://localhost:${(server.address() as AddressInfo).port}/`, server };
+}
+
+async function firstPaintOf(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName("first-paint").length > 0, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => performance.getEntriesByName("first-paint")[0]?.startTime ?? 0);
+}
+
+interface StartUp {
+  bare: number[];
+  firstPaint: number[];
+  splash: number[];
+  /** Bytes of JavaScript and CSS loaded before Splash paints, as sent and unpacked; first run only. */
+  jsSent: number;
+  jsUnpacked: number;
+  cssSent: number;
+  cssUnpacked: number;
+}
+
+async function startUp(browser: Browser, url: string, bareUrl: string, network: Network): Promise<StartUp> {
+  const figures: StartUp = {
+    bare: [],
+    firstPaint: [],
+    splash: [],
+    jsSent: 0,
+    jsUnpacked: 0,
+    cssSent: 0,
+    cssUnpacked: 0,
+  };
+  for (let run = 0; run < RUNS; run++) {
+    // Fresh contexts: nothing cached, as on a first visit; the bare page in the same conditions each time.
+    const bareContext = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      viewport: { width: 390, height: 844 },
+    });
+    const bare = await throttledPage(bareContext, network);
+    await bare.goto(bareUrl, { waitUntil: "commit" });
+    figures.bare.push(await firstPaintOf(bare));
+    await bareContext.close();
+
+    const context = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await throttledPage(context, network);
+    await page.goto(`${url}Ostrel/`, { waitUntil: "commit" });
+    figures.firstPaint.push(await firstPaintOf(page));
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SPLASH_MARK, {
+      timeout: 60_000,
+    });
+    figures.splash.push(
+      await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0, SPLASH_MARK),
+    );
+    if (run === 0) {
+      const loaded = await page.evaluate((mark) => {
+        const paint = performance.getEntriesByName(mark)[0]?.startTime ?? 0;
+        return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+          .filter(
+            (e) =>
+              e.startTime <= paint &&
+              (e.initiatorType === "script" ||
+                e.initiatorType === "link" ||
+                e.initiatorType === "css" ||
+                /\.(js|css)$/.test(e.name)),
+          )
+          .map((e) => ({ name: e.name, sent: e.encodedBodySize, unpacked: e.decodedBodySize }));
+      }, SPLASH_MARK);
+      for (const entry of loaded) {
+        if (entry.name.endsWith(".js")) {
+          figures.jsSent += entry.sent;
+          figures.jsUnpacked += entry.unpacked;
+        } else if (entry.name.endsWith(".css")) {
+          figures.cssSent += entry.sent;
+          figures.cssUnpacked += entry.unpacked;
+        }
+      }
+    }
+    await context.close();
+  }
+  return figures;
+}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -24,10 +154,8 @@ async function signIn(context: BrowserContext, url: string, who = /Jo Turner/): 
 }
 
 /** Home is usable when its tiles can be tapped and its count of new forms has arrived. */
-async function homeUsableMs(context: BrowserContext, url: string): Promise<number> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+async function homeUsableMs(context: BrowserContext, url: string, network: Network): Promise<number> {
+  const page = await throttledPage(context, network);
   await page.goto(`${url}Ostrel/Home`, { waitUntil: "commit" });
   await page
     .locator(".home-tile", { hasText: "Log incident" })
@@ -80,61 +208,41 @@ async function stepChangeTimes(context: BrowserContext, url: string, incidentKey
   return times.filter((t) => Number.isFinite(t));
 }
 
+function fmt(xs: number[]): string {
+  return `median ${median(xs).toFixed(0)} ms over ${xs.length} runs`;
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
 async function main(): Promise<void> {
   const server = await startStandIn({ port: 0 });
+  const bare = await bareStaticPage(server.dataDir);
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs });
-  const paints: number[] = [];
   const homeTimes: number[] = [];
+  const home3g: number[] = [];
   const stepTimes: number[] = [];
-  let jsGzip = 0;
-  let cssGzip = 0;
+  let local: StartUp;
+  let slow: StartUp;
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        ignoreHTTPSErrors: true,
-        viewport: { width: 390, height: 844 },
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const bodies: { url: string; type: string; size: number; at: number }[] = [];
-      page.on("response", async (response) => {
-        const type = response.request().resourceType();
-        if (type !== "script" && type !== "stylesheet") return;
-        const body = await response.body().catch(() => Buffer.alloc(0));
-        bodies.push({ url: response.url(), type, size: gzipSync(body).length, at: Date.now() });
-      });
-      await page.goto(`${server.url}Ostrel/`, { waitUntil: "commit" });
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SPLASH_MARK, {
-        timeout: 30_000,
-      });
-      const paintedAt = await page.evaluate(
-        (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0,
-        SPLASH_MARK,
-      );
-      paints.push(paintedAt);
-      if (run === 0) {
-        const loaded = await page.evaluate((mark) => {
-          const paint = performance.getEntriesByName(mark)[0]?.startTime ?? 0;
-          return performance
-            .getEntriesByType("resource")
-            .filter((e) => e.startTime <= paint)
-            .map((e) => e.name);
-        }, SPLASH_MARK);
-        for (const b of bodies) {
-          if (!loaded.includes(b.url)) continue;
-          if (b.type === "script") jsGzip += b.size;
-          else cssGzip += b.size;
-        }
-      }
-      await context.close();
-    }
+    local = await startUp(browser, server.url, bare.url, UNSHAPED);
+    slow = await startUp(browser, server.url, bare.url, FAST_3G);
+
     const signedIn = await browser.newContext({
       ignoreHTTPSErrors: true,
       viewport: { width: 390, height: 844 },
     });
     await signIn(signedIn, server.url);
-    for (let run = 0; run < RUNS; run++) homeTimes.push(await homeUsableMs(signedIn, server.url));
+    for (let run = 0; run < RUNS; run++) homeTimes.push(await homeUsableMs(signedIn, server.url, UNSHAPED));
+    // A first visit of the day on a phone network: signed in, nothing cached.
+    for (let run = 0; run < RUNS; run++) {
+      const probe = await signedIn.newPage();
+      const cdp = await signedIn.newCDPSession(probe);
+      await cdp.send("Network.clearBrowserCache");
+      await probe.close();
+      home3g.push(await homeUsableMs(signedIn, server.url, FAST_3G));
+    }
     await signedIn.close();
 
     const medical = await browser.newContext({
@@ -148,18 +256,30 @@ async function main(): Promise<void> {
     await medical.close();
   } finally {
     await browser.close();
+    bare.server.close();
     await server.close();
   }
   console.log(
-    `JavaScript before Splash paints: ${(jsGzip / 1024).toFixed(1)} KiB gzipped (target <= 100 KiB)`,
-  );
-  console.log(`CSS before Splash paints:        ${(cssGzip / 1024).toFixed(1)} KiB gzipped`);
-  console.log(
-    `Splash first paint at 4x CPU throttling: median ${median(paints).toFixed(0)} ms over ${paints.length} runs (target <= 1000 ms)`,
+    `JavaScript before Splash paints: ${kib(local.jsSent)} sent, ${kib(local.jsUnpacked)} unpacked (target <= 100 KiB sent)`,
   );
   console.log(
-    `Home usable at 4x CPU throttling: median ${median(homeTimes).toFixed(0)} ms over ${homeTimes.length} runs (target <= 2000 ms)`,
+    `CSS before Splash paints:        ${kib(local.cssSent)} sent, ${kib(local.cssUnpacked)} unpacked`,
   );
+  for (const [network, figures] of [
+    [UNSHAPED, local],
+    [FAST_3G, slow],
+  ] as const) {
+    console.log(`Start-up at 4x CPU throttling, ${network.name}:`);
+    console.log(`  bare static page, first paint:  ${fmt(figures.bare)}`);
+    console.log(
+      `  start page, first paint:        ${fmt(figures.firstPaint)} (target <= ${(1.5 * median(figures.bare)).toFixed(0)} ms, 1.5x the bare page)`,
+    );
+    console.log(
+      `  Splash's own paint:             ${fmt(figures.splash)}${network === UNSHAPED ? " (target <= 1000 ms)" : ""}`,
+    );
+  }
+  console.log(`Home usable at 4x CPU throttling: ${fmt(homeTimes)} (target <= 2000 ms)`);
+  console.log(`Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`);
   console.log(
     `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
   );

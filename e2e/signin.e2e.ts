@@ -68,9 +68,14 @@ test("a first-time user accepts the terms once, stays on Home after a reload, an
   const agree = page.getByRole("button", { name: "I Agree" });
   await expect(agree).toBeDisabled();
   await expectAccessible(page);
-  await page
-    .getByRole("checkbox", { name: /I have read, understood and agree with the Privacy Notice/ })
-    .check();
+  const box = page.getByRole("checkbox", { name: "I have read, understood and agree with the" });
+  await page.getByText("I have read, understood and agree with the").click();
+  await expect(box).toBeChecked();
+  await page.getByRole("link", { name: "Privacy Notice" }).click();
+  await expect(page.getByRole("heading", { name: "Privacy Notice" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.waitForURL(app("TermsAndConditions"));
+  await expect(box).toBeChecked();
   await expect(agree).toBeEnabled();
   await agree.click();
   await page.waitForURL(app("Home"));
@@ -93,9 +98,7 @@ test("a user with the back office role only lands on Invalid Permissions", async
   await pick(page, /Alex Morgan \(back office\)/);
   await page.waitForURL(app("InvalidPermissions"));
   await expect(page.getByRole("heading", { name: "Invalid Permissions" })).toBeVisible();
-  await expect(
-    page.getByText("You don’t have appear to have access to the Arvenfield platform."),
-  ).toBeVisible();
+  await expect(page.getByText("You don’t appear to have access to the Arvenfield platform.")).toBeVisible();
   const mail = page.getByRole("link", { name: own.settings.supportEmail });
   await expect(mail).toHaveAttribute("href", `mailto:${own.settings.supportEmail}`);
   await expect(page.getByRole("button", { name: "Login" })).toHaveCSS("text-transform", "uppercase");

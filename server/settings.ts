@@ -1,5 +1,8 @@
 // The stand-in's settings, read once at start from the environment; port-bound defaults follow the real port.
 import { resolve } from "node:path";
+import type { LogFormat } from "./http/requestLog";
+
+const LOG_LEVELS = ["trace", "debug", "info", "warn", "error", "fatal", "silent"];
 
 export interface Settings {
   /** 0 asks for a free port; the real one is known after listening. */
@@ -26,6 +29,8 @@ export interface Settings {
   /** What one user's uploads may take in all. */
   readonly uploadQuotaMegabytes: number;
   readonly logLevel: string;
+  /** "text": one readable line per request; "json": JSON lines for a log collector. */
+  readonly logFormat: LogFormat;
 }
 
 /** Settings with every port-bound default filled in. */
@@ -54,6 +59,7 @@ const DEFAULTS: Settings = {
   sessionMaxHours: 12,
   uploadQuotaMegabytes: 200,
   logLevel: "info",
+  logFormat: "text",
 };
 
 const ENV_NAMES: { readonly [K in keyof Settings]: string } = {
@@ -75,6 +81,7 @@ const ENV_NAMES: { readonly [K in keyof Settings]: string } = {
   sessionMaxHours: "SESSION_MAX_HOURS",
   uploadQuotaMegabytes: "UPLOAD_QUOTA_MB",
   logLevel: "LOG_LEVEL",
+  logFormat: "LOG_FORMAT",
 };
 
 /** Settings that are whole numbers, with their ranges. */
@@ -115,6 +122,9 @@ function check(settings: Settings): Settings {
   if (!DNS_LABEL.test(settings.tenantName)) fail("tenantName", "must be one DNS label");
   if (!isHostName(settings.tenantDomain)) fail("tenantDomain", "must be a host name");
   if (!GUID.test(settings.applicationId)) fail("applicationId", "must be a GUID");
+  if (settings.logFormat !== "text" && settings.logFormat !== "json")
+    fail("logFormat", 'must be "text" or "json"');
+  if (!LOG_LEVELS.includes(settings.logLevel)) fail("logLevel", `must be one of ${LOG_LEVELS.join(", ")}`);
   for (const key of [
     "envHostDev",
     "envHostStaging",

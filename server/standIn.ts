@@ -1,7 +1,7 @@
 // Puts the stand-in together: data folder, secrets, certificate, database, routes, handlers; then listens.
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, LogController } from "fastify";
 import { applySchema, SCHEMA_DIR } from "./db/migrate";
 import { openDatabase } from "./db/open";
 import { type Certificate, loadCertificate } from "./files/certificate";
@@ -11,7 +11,7 @@ import { registerEndpoint } from "./http/endpointRoutes";
 import { registerErrorAnswers } from "./http/errors";
 import { registerSecurityHeaders } from "./http/headers";
 import { registerManifest } from "./http/manifest";
-import { loggerOptions } from "./http/requestLog";
+import { loggerOptions, registerRequestLog, textLogger } from "./http/requestLog";
 import { registerSessionRoute } from "./http/sessionRoute";
 import { registerStaticFiles } from "./http/staticFiles";
 import { createKeys } from "./keys";
@@ -52,13 +52,21 @@ async function buildApp(
   settings: Settings,
   options: StandInOptions,
 ): Promise<FastifyInstance> {
+  const quiet = options.logger === false;
   const app = Fastify({
     https: { key: tls.key, cert: tls.cert },
-    logger: options.logger === false ? false : loggerOptions(settings.logLevel, options.logStream),
+    // Our own one line per request instead (see registerRequestLog).
+    logController: new LogController({ disableRequestLogging: true }),
+    ...(quiet
+      ? { logger: false }
+      : settings.logFormat === "json"
+        ? { logger: loggerOptions(settings.logLevel, options.logStream) }
+        : { loggerInstance: textLogger(settings.logLevel, options.logStream) }),
   });
   try {
     app.decorate("standIn", services);
     app.decorateRequest("webSession", undefined);
+    if (!quiet) registerRequestLog(app, settings.logFormat);
     registerSecurityHeaders(app);
     registerErrorAnswers(app);
     registerSessionRoute(app);

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import "./app/theme.css";
 import { installCommonErrorHandler } from "./app/commonErrorHandler";
 import { Home, SCREENS, Splash } from "./app/routes";
-import { probeStorage, registerServiceWorker } from "./app/startPage";
+import { dropStartSplash, probeStorage, registerServiceWorker } from "./app/startPage";
 import { loadSession } from "./platform/channel/session";
 import { logError } from "./platform/logging/log";
 import { isNativeShell } from "./platform/native/shell";
@@ -34,6 +34,7 @@ if (!ensureSecureRequest()) {
   start().catch((error: unknown) => {
     // No screen opens: the error page, without a stack, offers a reload.
     logError(error);
+    dropStartSplash();
     createRoot(container()).render(<ErrorPage />);
   });
 }

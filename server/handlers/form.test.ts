@@ -483,6 +483,39 @@ describe("actions, comments and status", () => {
     expect(await kinds(CommentTypeIds.ActionsComment)).toEqual([]);
   });
 
+  it("offers only the statuses that may follow the current one for this user, and refuses the others", async () => {
+    const { key } = newIncident({ incident_progressstatusid: ProgressIds.PlayerRecorded });
+    const offered = async (client: TestClient) =>
+      (
+        await data<{ List: { progress_status_id: number }[]; Count: number }>(client, GetProgressStatus, {
+          Incident: key,
+        })
+      ).List.map((s) => s.progress_status_id);
+    const clinical = [ProgressIds.DiagnosisRecorded, ProgressIds.TreatmentStarted];
+    expect(await offered(medical)).not.toContain(ProgressIds.PlayerRecorded);
+    expect(await offered(medical)).toEqual(expect.arrayContaining(clinical));
+    expect(await offered(standard)).not.toEqual(expect.arrayContaining([clinical[0]]));
+    expect(await offered(standard)).not.toContain(ProgressIds.TreatmentStarted);
+    expect(await offered(standard)).toContain(ProgressIds.Completed);
+    const add = (client: TestClient, ProgressId: number) =>
+      call(client, PublicAddIncidentProgress, {
+        Incident: key,
+        ProgressId,
+        DateTime: "2025-03-04T08:30:00",
+        SubProgressId: 0,
+      });
+    for (const [client, id, message] of [
+      [medical, ProgressIds.PlayerRecorded, "The incident already has this status."],
+      [standard, ProgressIds.DiagnosisRecorded, "Only medical staff can add this status."],
+    ] as const) {
+      expect((await add(client, id)).json).toMatchObject({ exception: { kind: "user", message } });
+    }
+    const timeline = db()
+      .prepare("SELECT COUNT(*) AS n FROM incident_progress WHERE incident_progress_incidentid = ?")
+      .get(standIn.app.standIn.keys.decryptKey("incident", key)) as { n: number };
+    expect(timeline.n).toBe(0);
+  });
+
   it("adds a status to the timeline and the header, and refuses an unknown one", async () => {
     const { key } = newIncident();
     const statuses = await data<{ List: { progress_status_id: number }[]; Count: number }>(

@@ -57,6 +57,7 @@ import {
 import { canEditPlayer, hasClassificationOrTreatment } from "../form/locks";
 import { openingPosition, reachedSection, recordPosition } from "../form/position";
 import { neighbourSection, sectionsFor } from "../form/sections";
+import { mayFollow, refusalOf } from "../form/statusChoices";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
@@ -311,8 +312,11 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(GetProgressStatus, FORM, ({ screenData, maxRecords, startIndex }, ctx) => {
-    openIncident(ctx, screenData.Incident);
-    const all = selectRecords(ctx.db, lkp_progress_status, {}, { orderBy: ["progress_status_id"] });
+    const { user, row } = openIncident(ctx, screenData.Incident);
+    const medical = isMedicalUser(user);
+    const all = selectRecords(ctx.db, lkp_progress_status, {}, { orderBy: ["progress_status_id"] }).filter(
+      (s) => mayFollow(s.progress_status_id, row.incident_progressstatusid, medical),
+    );
     const from = Math.max(0, Math.trunc(startIndex));
     const size = Math.min(Math.max(0, Math.trunc(maxRecords)), MAX_STATUS_ROWS);
     return { List: all.slice(from, from + size), Count: all.length };
@@ -323,6 +327,12 @@ export const handlers: readonly HandlerDef[] = [
     if (!selectRecord(ctx.db, lkp_progress_status, { progress_status_id: input.ProgressId })) {
       throw ctx.userError("UnknownProgressStatus", "Please choose a status.");
     }
+    // A sub-status is a step within the current status, so only a new status is checked against it.
+    const refusal =
+      input.SubProgressId === 0
+        ? refusalOf(input.ProgressId, row.incident_progressstatusid, isMedicalUser(user))
+        : null;
+    if (refusal !== null) throw ctx.userError("StatusNotAllowed", refusal);
     if (input.SubProgressId !== 0) {
       const sub = selectRecord(ctx.db, lkp_sub_progress_status, {
         sub_progress_status_id: input.SubProgressId,

@@ -17,6 +17,9 @@ beforeAll(async () => {
   mkdirSync(join(dist, "img"));
   writeFileSync(join(dist, "index.html"), START_PAGE);
   writeFileSync(join(dist, "assets", "main-3kf9a2.js"), "console.log(1)");
+  // Stand-ins for the build's compressed copies: which file is sent is what counts here.
+  writeFileSync(join(dist, "assets", "main-3kf9a2.js.br"), "brotli copy");
+  writeFileSync(join(dist, "assets", "main-3kf9a2.js.gz"), "gzip copy");
   writeFileSync(join(dist, "img", "logo.svg"), "<svg/>");
   writeFileSync(join(dist, ".env"), "SECRET=1");
   writeFileSync(join(tmpdir(), "arvenfield-outside.txt"), "outside");
@@ -38,9 +41,26 @@ describe("serving the application", () => {
       expect(answer.status).toBe(200);
       expect(answer.text).toBe(START_PAGE);
       expect(answer.headers.get("content-type")).toMatch(/^text\/html/);
-      expect(answer.headers.get("cache-control")).toBe("no-cache");
+      expect(answer.headers.get("cache-control")).toBe("no-store");
     },
   );
+
+  it.each([
+    ["br, gzip", "br", "brotli copy"],
+    ["gzip, deflate, br;q=0", "gzip", "gzip copy"],
+    ["*", "br", "brotli copy"],
+    ["identity", null, "console.log(1)"],
+    [undefined, null, "console.log(1)"],
+  ])("Accept-Encoding %s gets the %s copy", async (accept, encoding, body) => {
+    const answer = await client.get(
+      "assets/main-3kf9a2.js",
+      accept === undefined ? {} : { "accept-encoding": accept },
+    );
+    expect(answer.headers.get("content-encoding")).toBe(encoding);
+    expect(answer.headers.get("vary")).toBe("Accept-Encoding");
+    expect(answer.headers.get("content-type")).toContain("text/javascript");
+    expect(answer.text).toBe(body);
+  });
 
   it("sends / on to the module root", async () => {
     const answer = await client.get("/");

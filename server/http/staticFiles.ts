@@ -1,7 +1,7 @@
 // The built application: the start page for the module root and every screen, files under "/Ostrel/".
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { extname, join, resolve, sep } from "node:path";
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { SCREENS } from "../screens";
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -48,20 +48,49 @@ export function fileUnder(root: string, rest: string): string | null {
   }
 }
 
-function sendFile(reply: FastifyReply, path: string, cacheControl: string): FastifyReply {
-  return reply
+/** Copies the build made beside each compressible file, best first. */
+const ENCODINGS = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+] as const;
+
+/** The content codings a request accepts (q above 0); "*" accepts any. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? "").split(",")) {
+    const [name = "", ...params] = part.trim().toLowerCase().split(";");
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+  cacheControl: string,
+): FastifyReply {
+  reply
     .type(TYPES[extname(path).toLowerCase()] ?? "application/octet-stream")
-    .header("cache-control", cacheControl)
-    .send(createReadStream(path));
+    .header("cache-control", cacheControl);
+  const variants = ENCODINGS.filter((e) => existsSync(path + e.suffix));
+  if (variants.length === 0) return reply.send(createReadStream(path));
+  reply.header("vary", "Accept-Encoding");
+  const accepted = acceptedEncodings(request.headers["accept-encoding"]);
+  const chosen = variants.find((e) => accepted.has(e.name) || accepted.has("*"));
+  if (!chosen) return reply.send(createReadStream(path));
+  return reply.header("content-encoding", chosen.name).send(createReadStream(path + chosen.suffix));
 }
 
 export function registerStaticFiles(app: FastifyInstance): void {
   const root = resolve(app.standIn.distDir);
   const startPage = join(root, "index.html");
 
-  const serveStartPage = async (_request: unknown, reply: FastifyReply) => {
+  // Never kept: it names the current build's hashed files.
+  const serveStartPage = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!existsSync(startPage)) return reply.code(404).type("text/plain; charset=utf-8").send(NOT_BUILT);
-    return sendFile(reply, startPage, "no-cache");
+    return sendFile(request, reply, startPage, "no-store");
   };
 
   app.get("/", async (_request, reply) => reply.redirect("/Ostrel/", 302));
@@ -74,6 +103,6 @@ export function registerStaticFiles(app: FastifyInstance): void {
     const path = fileUnder(root, rest);
     if (!path) return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
     // Vite names every file under assets/ by its content hash.
-    return sendFile(reply, path, rest.startsWith("assets/") ? IMMUTABLE : "no-cache");
+    return sendFile(request, reply, path, rest.startsWith("assets/") ? IMMUTABLE : "no-cache");
   });
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MultipleFileUploader } from "../logic/MultipleFileUploader.endpoints";
 import { upload_file_type } from "../model/media";
 import { UserException } from "../platform/channel/errors";
+import { fixedClock, setClock } from "../platform/clock";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { createDeviceDouble, type DeviceDouble } from "../platform/native/deviceDouble";
 import { setDevices } from "../platform/native/devices";
@@ -168,6 +169,22 @@ describe("Popup_LogIncident", () => {
     expect(uploads().map((u) => u.inputs.ObjectId)).toEqual(["incident-1", "incident-1", "incident-1"]);
   });
 
+  it("reports an item it could not send with the failures and keeps it, instead of closing as logged", async () => {
+    const { uploads } = server({ refuse: ["virus.exe"] });
+    const onClosePopup = open();
+    await pick("", "virus.exe");
+    await act(async () => {
+      fireEvent.click(logButton());
+    });
+    expect(uploads().map((u) => u.inputs.Files?.map((f) => f.Name))).toEqual([["virus.exe"]]);
+    expect(onClosePopup).not.toHaveBeenCalled();
+    expect(currentMessage()).toMatchObject({ kind: "Error" });
+    expect(currentMessage()?.text).toContain(
+      '2 files were not uploaded: "A file without a name", "virus.exe"',
+    );
+    expect(document.querySelectorAll(".log-incident-file")).toHaveLength(2);
+  });
+
   it("refuses a second log while the first runs, and cannot be closed meanwhile", async () => {
     let answer!: (value: unknown) => void;
     channel.callServerAction.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -224,6 +241,25 @@ describe("Popup_LogIncident's recordings", () => {
       [{ Name: "note.m4a", Content: VOICE }],
       [{ Name: "note.m4a", Content: VOICE }],
     ]);
+  });
+
+  it("names a recording the recorder left nameless by its time, so that it is sent and not lost", async () => {
+    setClock(fixedClock("2025-03-04T08:30:15Z", -60));
+    device = createDeviceDouble({ platform: "ios" });
+    device.answers.recording = { fileName: "", fullPath: "file:///var/x.m4a" };
+    device.files.set("file:///var/x.m4a", VOICE);
+    setDevices(device);
+    const { uploads } = server();
+    open();
+    await record();
+    expect(screen.getByText("Recording 2025-03-04 09.30.15.m4a")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(logButton());
+    });
+    expect(uploads().map((u) => u.inputs.Files)).toEqual([
+      [{ Name: "Recording 2025-03-04 09.30.15.m4a", Content: VOICE }],
+    ]);
+    setClock(null);
   });
 
   it.each([

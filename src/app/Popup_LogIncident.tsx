@@ -2,10 +2,11 @@
 // media to it and closes, telling its host whether an incident was logged.
 import { type ChangeEvent, useEffect, useId, useMemo } from "react";
 import { ClickElement } from "../logic/elementActions";
-import { tryUploadMedia } from "../logic/uploadMedia";
+import { tryUploadMedia, type UploadOutcome } from "../logic/uploadMedia";
 import type { upload_file_typeRecord } from "../model/media";
 import type { TextBinaryData1Record, TextBinaryDataRecord } from "../model/structures";
 import { callServerAction } from "../platform/channel/call";
+import { currentDateTimeText } from "../platform/clock";
 import { showMessage } from "../platform/feedback/messages";
 import { recordingFileUri } from "../platform/native/audioRecorder";
 import { devices } from "../platform/native/devices";
@@ -20,7 +21,9 @@ import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
 import {
   isPictureFile,
+  NOT_SENT_TEXT,
   pictureType,
+  recordingName,
   type UploadFailure,
   uploadFailureMessage,
 } from "./Popup_LogIncidentRules";
@@ -117,6 +120,16 @@ function UploadType({
   );
 }
 
+/** A failed upload, or an item that was not sent at all: both stay in the pop-up and are reported. */
+function failureOf(name: string, outcome: UploadOutcome): UploadFailure {
+  if (!outcome.Success) return { name, refused: outcome.refused, message: outcome.Message };
+  return {
+    name: name.trim() === "" ? "A file without a name" : name,
+    refused: false,
+    message: NOT_SENT_TEXT,
+  };
+}
+
 export function Popup_LogIncident(props: Popup_LogIncidentProps) {
   const [locals, setLocals] = useLocals(initialLocals);
   const signal = useBlockSignal();
@@ -166,7 +179,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
     }
     const uri = recordingFileUri(recording.fullPath);
     const RecordingData = uri === "" ? EMPTY : await device.fileSystem.readFile(uri);
-    const RecordingName = recording.fileName;
+    const RecordingName = recordingName(recording.fileName, currentDateTimeText());
     setLocals({ RecordingData, RecordingName });
     if (RecordingData === "") {
       showMessage(RECORDING_UNREAD_TEXT, "Warning");
@@ -199,8 +212,8 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
           { Incident: incident, FileData, FileName, RecordingData: EMPTY, RecordingName: "" },
           { signal },
         );
-        if (!outcome.Success) {
-          failures.push({ name: FileName, refused: outcome.refused, message: outcome.Message });
+        if (!outcome.Success || outcome.Sent === 0) {
+          failures.push(failureOf(FileName, outcome));
           images.push(entry);
         }
       }
@@ -210,8 +223,8 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
           { Incident: incident, FileData: EMPTY, FileName: "", RecordingData, RecordingName },
           { signal },
         );
-        if (!outcome.Success) {
-          failures.push({ name: RecordingName, refused: outcome.refused, message: outcome.Message });
+        if (!outcome.Success || outcome.Sent === 0) {
+          failures.push(failureOf(RecordingName, outcome));
           recordings.push(entry);
         }
       }

@@ -13,6 +13,7 @@ import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { PICTURES } from "../widgets/layout/pictures";
 import { GetEnvTag } from "./Splash.endpoints";
 import { splashLoadComplete } from "./splashLoad";
+import { dropStartSplash } from "./startPage";
 import "./Splash.css";
 
 const subscribe = (listener: () => void) => onSessionChange(listener);
@@ -39,7 +40,10 @@ export default function Splash() {
   const signal = useBlockSignal();
   // The benchmark times the first paint of this screen by this mark.
   useOnReady(() => {
-    requestAnimationFrame(() => performance.mark("Splash:painted"));
+    requestAnimationFrame(() => {
+      performance.mark("Splash:painted");
+      dropStartSplash();
+    });
   });
   const sink = useErrorSink();
   const onLoadComplete = useAction("OnLoadComplete", (RedirectURL: string) =>

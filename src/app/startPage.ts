@@ -21,3 +21,8 @@ export function registerServiceWorker(inNativeShell: boolean, nav: ServiceWorker
   nav.serviceWorker.register(SERVICE_WORKER_URL, { scope: "/Ostrel/" }).catch(() => {});
   return true;
 }
+
+/** The start page's own splash look (index.html), dropped once a screen has painted over it. */
+export function dropStartSplash(doc: Pick<Document, "getElementById"> = document): void {
+  doc.getElementById("startSplash")?.remove();
+}

@@ -42,7 +42,7 @@ export default function InvalidPermissions() {
         <div className="signin-empty-state">
           <WarningIcon />
           <p className="signin-empty-state__text">
-            {"You don’t have appear to have access to the Arvenfield platform.\n\n"}
+            {"You don’t appear to have access to the Arvenfield platform.\n\n"}
             {
               "Please check the details you’ve entered or, if you’d like to find out more or create an account, please contact "
             }

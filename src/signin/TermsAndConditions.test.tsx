@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderBlock } from "../platform/runtime/blockTesting";
-import TermsAndConditions from "./TermsAndConditions";
+import TermsAndConditions, { forgetTermsTick } from "./TermsAndConditions";
 
 const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(), navigate: vi.fn() }));
@@ -19,6 +19,7 @@ vi.mock("../platform/router/router", async (original) => ({
 
 afterEach(() => {
   cleanup();
+  forgetTermsTick();
   vi.clearAllMocks();
 });
 
@@ -54,9 +55,22 @@ describe("TermsAndConditions", () => {
     expect(router.navigateTo).not.toHaveBeenCalled();
   });
 
-  it("opens the privacy notice whether or not the box is ticked", async () => {
-    renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions" });
+  it("ticks the box from the sentence, opens the notice from the link alone, and keeps the tick across the visit", async () => {
+    const show = () => renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions" });
+    show();
+    const box = () => screen.getByRole("checkbox");
+    expect(box()).toHaveProperty("checked", false);
+    await userEvent.click(screen.getByText("I have read, understood and agree with the"));
+    expect(box()).toHaveProperty("checked", true);
     await userEvent.click(screen.getByRole("link", { name: "Privacy Notice" }));
     expect(router.navigate).toHaveBeenCalledWith("PrivacyNotice", {}, { transition: "Default" });
+    expect(box()).toHaveProperty("checked", true);
+    cleanup();
+    show();
+    expect(box()).toHaveProperty("checked", true);
+    await userEvent.click(box());
+    cleanup();
+    show();
+    expect(box()).toHaveProperty("checked", false);
   });
 });

@@ -1,6 +1,7 @@
 // "/Ostrel/TermsAndConditions": the gate after a first sign-in; the acceptance is stored on the server.
 import type { MouseEvent } from "react";
 import { callServerAction } from "../platform/channel/call";
+import { getSession } from "../platform/channel/session";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate, navigateTo } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
@@ -12,8 +13,23 @@ import "./signin.css";
 
 export const NOT_AGREED_TEXT = "Please accept the terms & conditions";
 
+/** The tick outlives a visit to the notice and back within this load, for this user only. */
+let keptTick: { readonly userId: number; readonly agreed: boolean } | null = null;
+
+export function forgetTermsTick(): void {
+  keptTick = null;
+}
+
+function tickKept(): boolean {
+  return keptTick !== null && keptTick.userId === getSession().userId && keptTick.agreed;
+}
+
 export default function TermsAndConditions() {
-  const [locals, setLocals] = useLocals({ HasAgreed: false });
+  const [locals, setLocalsRaw] = useLocals({ HasAgreed: tickKept() });
+  const setLocals = (change: { HasAgreed: boolean }) => {
+    keptTick = { userId: getSession().userId, agreed: change.HasAgreed };
+    setLocalsRaw(change);
+  };
   const signal = useBlockSignal();
   const iAgree = useAction("IAgreeOnClick", async () => {
     if (!locals().HasAgreed) {
@@ -21,6 +37,7 @@ export default function TermsAndConditions() {
       return;
     }
     await callServerAction(AcceptTermsAndConditions, {}, { signal });
+    forgetTermsTick();
     navigateTo("/Ostrel/", { transition: "Fade" });
   });
   const openPrivacyNotice = (event: MouseEvent<HTMLAnchorElement>) => {
@@ -40,12 +57,13 @@ export default function TermsAndConditions() {
                 checked={HasAgreed}
                 onChange={(e) => setLocals({ HasAgreed: e.target.checked })}
               />
-              <label htmlFor="HasAgreed">
-                I have read, understood and agree with the{" "}
-                <a href="/Ostrel/PrivacyNotice" onClick={openPrivacyNotice}>
+              {/* The sentence ticks the box; the link is a target of its own, outside the label. */}
+              <p className="terms-agree__text">
+                <label htmlFor="HasAgreed">I have read, understood and agree with the</label>{" "}
+                <a className="terms-agree__link" href="/Ostrel/PrivacyNotice" onClick={openPrivacyNotice}>
                   Privacy Notice
                 </a>
-              </label>
+              </p>
             </div>
             <div className="signin-centred">
               {/* One acceptance per tap: the button waits for its call. */}

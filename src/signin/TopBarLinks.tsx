@@ -51,6 +51,7 @@ export function HomeLink() {
   );
 }
 
+/** The frame's "main-title" style: upper case, 24 px. */
 export function TopTitle({ text }: { readonly text: string }) {
-  return <h1 className="signin-top-title">{text}</h1>;
+  return <h1 className="main-title signin-top-title">{text}</h1>;
 }

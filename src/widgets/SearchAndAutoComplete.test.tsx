@@ -50,10 +50,15 @@ describe("SearchAndAutoComplete", () => {
     expect(rows()).toEqual(expected);
   });
 
-  it("shows an empty list, without the placeholder row, when the text matches nothing", async () => {
-    const { box } = await place({ In_ListOfValues: ATHLETES.slice(0, 1) });
+  it("shows the placeholder row, reported as 0, when the text matches nobody", async () => {
+    const { box, onSelectedOption } = await place({
+      In_ListOfValues: ATHLETES.slice(0, 1),
+      NoRecordsText: "No results found",
+    });
     await userEvent.type(box, "qq");
-    expect(rows()).toEqual([]);
+    expect(rows()).toEqual(["No results found"]);
+    await userEvent.click(screen.getByRole("option", { name: "No results found" }));
+    expect(onSelectedOption).toHaveBeenCalledWith(0);
   });
 
   it("lists every candidate again when the text is deleted", async () => {

@@ -72,7 +72,10 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
       buildFullList();
       return;
     }
-    setLocals({ ListOfValues: filteredList(inputs().In_ListOfValues, text), ShowResults: true });
+    setLocals({
+      ListOfValues: filteredList(inputs().In_ListOfValues, text, inputs().NoRecordsText),
+      ShowResults: true,
+    });
   });
 
   const onSelectOption = useAction("OnSelectOption", async (row: SearchAutoComplete) => {

@@ -36,10 +36,12 @@ describe("the name search's lists", () => {
     ["anonymous", ["Anonymous male", "Anonymous female", "anonymous guest", "Jo Anonymous-Lee"]],
     ["zzz", ["Anonymous male", "Anonymous female"]],
   ])("typing %j lists %j", (text, expected) => {
-    expect(labels(filteredList(candidates, text))).toEqual(expected);
+    expect(labels(filteredList(candidates, text, "No results found"))).toEqual(expected);
   });
 
-  it("shows an empty list, with no placeholder, for a text that matches nothing and no pinned candidate", () => {
-    expect(filteredList(candidates.slice(0, 1), "zzz")).toEqual([]);
+  it("shows the placeholder row of id 0 for a text that matches nobody and no pinned candidate", () => {
+    expect(filteredList(candidates.slice(0, 1), "zzz", "No results found")).toEqual([
+      { ID: 0, Label: "No results found" },
+    ]);
   });
 });

@@ -20,17 +20,34 @@ function pinnedFirst(
   return [...pinned, ...ordinary];
 }
 
-/** Every candidate, pinned ones first; with none at all, one placeholder row of id 0. */
+/** The rows, or one placeholder row of id 0 when there are none: an empty list looks like a fault. */
+function orPlaceholder(rows: SearchAutoComplete[], noRecordsText: string): SearchAutoComplete[] {
+  return rows.length > 0 ? rows : [SearchAutoComplete.make({ ID: 0, Label: noRecordsText })];
+}
+
+/** Every candidate, pinned ones first; with none at all, the placeholder row. */
 export function fullList(
   candidates: readonly SearchAutoComplete[],
   noRecordsText: string,
 ): SearchAutoComplete[] {
-  const rows = pinnedFirst(candidates, () => true);
-  return rows.length > 0 ? rows : [SearchAutoComplete.make({ ID: 0, Label: noRecordsText })];
+  return orPlaceholder(
+    pinnedFirst(candidates, () => true),
+    noRecordsText,
+  );
 }
 
-/** Pinned candidates whatever the text, then the ordinary ones whose label contains it, in any letter case. */
-export function filteredList(candidates: readonly SearchAutoComplete[], text: string): SearchAutoComplete[] {
+/**
+ * Pinned candidates whatever the text, then the ordinary ones whose label contains it, in any letter case;
+ * the placeholder row when the text matches nobody.
+ */
+export function filteredList(
+  candidates: readonly SearchAutoComplete[],
+  text: string,
+  noRecordsText: string,
+): SearchAutoComplete[] {
   const needle = text.toLowerCase();
-  return pinnedFirst(candidates, (c) => c.Label.toLowerCase().includes(needle));
+  return orPlaceholder(
+    pinnedFirst(candidates, (c) => c.Label.toLowerCase().includes(needle)),
+    noRecordsText,
+  );
 }

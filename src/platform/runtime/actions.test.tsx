@@ -110,12 +110,14 @@ describe("errors climb to the screen's flow hook", () => {
     expect(handled).toHaveBeenCalledWith(error, { flow: "Common", screen: "Splash", action: "Save" });
   });
 
-  it("an ignorable error goes nowhere", async () => {
-    renderBlock(<Step trail={[]} fail={new IgnorableError("aborted")} />);
+  it("an ignorable error leaves its flow's trace line and goes to the common handler, which decides to ignore it", async () => {
+    const error = new IgnorableError("aborted");
+    renderBlock(<Step trail={[]} fail={error} />);
     fireEvent.click(screen.getByRole("button"));
     await flush();
-    expect(getLogLines()).toEqual([]);
-    expect(handled).not.toHaveBeenCalled();
+    expect(getLogLines().map((l) => [l.level, l.tag, l.message])).toEqual([["trace", "Home", "aborted"]]);
+    expect(handled).toHaveBeenCalledTimes(1);
+    expect(handled.mock.calls[0]?.[0]).toBe(error);
   });
 
   it("a failing common handler falls back to the default handling: an error line and a plain message", async () => {

@@ -1,18 +1,21 @@
 // Controller actions: an unhandled error goes up the host chain once; callers awaiting the action see it
 // rejected (so a failed save never lets its caller go on), but nobody reports it again.
 import { useReducer, useRef } from "react";
-import { asError, type ErrorSink, isIgnorable, useErrorSink, wasReported } from "./errorChain";
+import { asError, type ErrorSink, useErrorSink, wasReported } from "./errorChain";
 
 const noop = () => {};
 
-/** Runs `body` as the action `name`; its error goes to `sink` unless ignorable or already reported. */
+/**
+ * Runs `body` as the action `name`; its error goes to `sink` unless already reported. Ignorable errors go too:
+ * they leave their trace line, and the common handler is the one that ignores them.
+ */
 export function runAction<R>(name: string, body: () => R | Promise<R>, sink: ErrorSink): Promise<Awaited<R>> {
   const run = (async (): Promise<Awaited<R>> => {
     try {
       return await body();
     } catch (thrown) {
       const error = asError(thrown);
-      if (!isIgnorable(error) && !wasReported(error)) sink(error, name);
+      if (!wasReported(error)) sink(error, name);
       throw error;
     }
   })();

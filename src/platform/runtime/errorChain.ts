@@ -77,7 +77,7 @@ export function deliverToFlow(
   error: unknown,
   action: string,
 ): void {
-  if (isIgnorable(error) || !markReported(error)) return;
+  if (!markReported(error)) return;
   if (flow !== null && flow !== COMMON_FLOW) logTrace(flow, errorMessageOf(error), errorNameOf(error));
   toCommonHandler(error, { screen, flow, action });
 }

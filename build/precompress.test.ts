@@ -1,0 +1,27 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { afterEach, expect, it } from "vitest";
+import { precompressFolder } from "./precompress";
+
+let dir = "";
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+it("writes brotli and gzip copies of compressible files worth compressing, and nothing else", () => {
+  dir = mkdtempSync(join(tmpdir(), "arvenfield-build-"));
+  mkdirSync(join(dir, "assets"));
+  const script = "export const rows = [];\n".repeat(200);
+  writeFileSync(join(dir, "assets", "main-1a2b.js"), script);
+  writeFileSync(join(dir, "assets", "tiny.css"), "a{}");
+  writeFileSync(join(dir, "icon.png"), Buffer.alloc(4096, 7));
+
+  precompressFolder(dir);
+
+  const main = join(dir, "assets", "main-1a2b.js");
+  expect(brotliDecompressSync(readFileSync(`${main}.br`)).toString()).toBe(script);
+  expect(gunzipSync(readFileSync(`${main}.gz`)).toString()).toBe(script);
+  for (const skipped of ["assets/tiny.css.br", "assets/tiny.css.gz", "icon.png.br", "icon.png.gz"]) {
+    expect(existsSync(join(dir, skipped))).toBe(false);
+  }
+});
