@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { BodyPartClassification } from "../form_injury/BodyPartClassification";
 import { BodyPartTreatment } from "../form_injury/BodyPartTreatment";
 import { BodyRegionBlock } from "../form_injury/BodyRegionBlock";
+import { SearchBodyPartsBlock } from "../form_injury/SearchBodyPartsBlock";
 import { SelectDiscipline } from "../form_play/SelectDiscipline";
 import { SelectDisciplineEvent } from "../form_play/SelectDisciplineEvent";
 import { SelectDisciplineStage } from "../form_play/SelectDisciplineStage";
@@ -82,6 +83,21 @@ export const PLACEMENTS: readonly Placement[] = [
           IsActive
           HasCRT5Form={v.data.HasCRT5Form}
           onChange={stepEvents(a).onBodyRegionsChange}
+        />
+      </FormWhat>
+    ),
+  },
+  {
+    section: What,
+    steps: [8],
+    render: (v, a) => (
+      <FormWhat>
+        <SearchBodyPartsBlock
+          Incident={v.Incident}
+          BodyRegions={v.BodyRegions}
+          IsActive
+          AthleteId={v.data.IncidentCompleteData.Athlete.athlete_id}
+          onEnableNext={stepEvents(a).onEnableNextWith}
         />
       </FormWhat>
     ),

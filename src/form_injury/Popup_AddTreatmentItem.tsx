@@ -3,7 +3,8 @@
 // and stores nothing. The host creates it afresh for each treatment it opens.
 import { useId } from "react";
 import { DateTimePickerFrame } from "../form_setting/DateTimePickerFrame";
-import { addMinutes, formatDateTime } from "../form_setting/dateTimeText";
+import { addMinutes } from "../form_setting/dateTimeText";
+import { formatDateTime } from "../logic/displayTexts";
 import { treatment } from "../model/incident";
 import { currentDateTimeText } from "../platform/clock";
 import { showMessage } from "../platform/feedback/messages";

@@ -10,10 +10,20 @@ import { AddBodyRegionByIncident } from "./BodyRegionBlock.endpoints";
 import { GetPhysioTreatmentTypes } from "./PhysioTypeDropdown.endpoints";
 import { CreateInjuryClassification, SearchClassifications } from "./Popup_AddClassification.endpoints";
 import { TreatmentCreateOrUpdate } from "./Popup_AddTreatmentItem.endpoints";
+import {
+  GetBodyParts,
+  GetBodyPartsByIncidentId,
+  GetOtherBodyPart,
+  InjuriesCreateAndRemove,
+} from "./SearchBodyPartsBlock.endpoints";
 import { GetTreatments, GetTreatmentTypeKind, TreatmentDelete } from "./TreatmentItem.endpoints";
 
 export const endpoints: readonly AnyEndpoint[] = [
   AddBodyRegionByIncident,
+  GetBodyPartsByIncidentId,
+  GetBodyParts,
+  GetOtherBodyPart,
+  InjuriesCreateAndRemove,
   GetInjury,
   GetClassifications,
   DeleteInjuryClassification,

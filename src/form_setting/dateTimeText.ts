@@ -20,8 +20,3 @@ export function addMinutes(value: DateTimeText, minutes: number): DateTimeText {
   at.setUTCHours(h, mi + minutes, s, 0);
   return at.toISOString().slice(0, 19) as DateTimeText;
 }
-
-/** "dd.MM.yyyy"; the null date shows as nothing. */
-export function formatDate(value: DateTimeText): string {
-  return formatDateTime(value).slice(0, 10);
-}
