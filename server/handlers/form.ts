@@ -15,7 +15,7 @@ import {
   GetCurrentAthlete,
   GetOrganisations,
   UpdateIncidentAthlete,
-} from "../../src/form/SelectStudent.endpoints";
+} from "../../src/form_setting/SelectStudent.endpoints";
 import { CommentTypeIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
