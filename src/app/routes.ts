@@ -148,6 +148,7 @@ export const Exposure = defineScreen({
   roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/ExposureScreen"),
 });
 
 export const Illness = defineScreen({
@@ -156,6 +157,7 @@ export const Illness = defineScreen({
   roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/IllnessScreen"),
 });
 
 export const Wellbeing = defineScreen({
@@ -164,6 +166,7 @@ export const Wellbeing = defineScreen({
   roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/WellbeingScreen"),
 });
 
 export const Library = defineScreen({
