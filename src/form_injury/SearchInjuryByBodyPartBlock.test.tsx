@@ -67,7 +67,7 @@ it("sends one save at a time, then only the latest selection made meanwhile", as
     ["Bruise", "Fracture"],
     ["Fracture", "Sprain (ligament)"],
   ]);
-  expect((saves()[1]?.screenData as { Injury: string }).Injury).toBe("k1");
+  expect(saves()[1]?.screenData).toMatchObject({ Injury: "k1" });
   await act(async () => saves()[1]?.resolve({}));
   expect(tags()).toEqual(["Fracture", "Sprain (ligament)"]);
 });
