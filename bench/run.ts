@@ -15,6 +15,7 @@ import { BodyRegionIds, CommentTypeIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";
 import { injury } from "../src/model/incident";
 import { comment } from "../src/model/media";
+import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTreatment";
 import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
 import { type LibraryRun, libraryRun } from "./library";
@@ -263,6 +264,7 @@ async function main(): Promise<void> {
   const libraryRuns: LibraryRun[] = [];
   const sessionRuns: SessionFormRun[] = [];
   const healthRuns: HealthRun[] = [];
+  const careRuns: DiagnosisTreatmentRun[] = [];
   let local: StartUp;
   let slow: StartUp;
   try {
@@ -296,6 +298,11 @@ async function main(): Promise<void> {
     stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
     playTimes = await playStepTimes(server, medical, (context) => throttledPage(context, UNSHAPED));
     injuryTimes = await injuryRowTimes(server, medical, (context) => throttledPage(context, UNSHAPED), RUNS);
+    for (let run = 0; run < RUNS; run++) {
+      careRuns.push(
+        await diagnosisTreatmentRun(server, medical, (context) => throttledPage(context, UNSHAPED)),
+      );
+    }
     await medical.close();
 
     for (let run = 0; run < RUNS; run++) {
@@ -362,6 +369,12 @@ async function main(): Promise<void> {
   );
   console.log(
     `Session form, from Home to a stored session's editor shown with its values, at 4x CPU throttling: median ${median(sessionRuns.map((r) => r.ms)).toFixed(0)} ms over ${sessionRuns.length} runs (target <= 1500 ms); requests: ${sessionRuns[sessionRuns.length - 1]?.requests.join(", ") ?? ""}`,
+  );
+  console.log(
+    `Classification search at 4x CPU throttling (last keystroke until its list stands, the typing pause included): median ${median(careRuns.map((r) => r.searchMs)).toFixed(0)} ms over ${careRuns.length} runs`,
+  );
+  console.log(
+    `Treatment section of three injured body parts at 4x CPU throttling (tap on the section until every type row stands): median ${median(careRuns.map((r) => r.treatmentMs)).toFixed(0)} ms over ${careRuns.length} runs; requests: ${careRuns[careRuns.length - 1]?.treatmentRequests ?? 0}`,
   );
 }
 
