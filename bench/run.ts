@@ -10,6 +10,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
+import { type ToolRun, toolRun } from "./headInjuryTool";
 import { type LibraryRun, libraryRun } from "./library";
 import { passwordLoad } from "./passwordLoad";
 import { playStepTimes } from "./playSteps";
@@ -229,6 +230,7 @@ async function main(): Promise<void> {
   const stepTimes: number[] = [];
   let playTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
+  const toolRuns: ToolRun[] = [];
   let local: StartUp;
   let slow: StartUp;
   try {
@@ -265,6 +267,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
     }
+    for (let run = 0; run < RUNS; run++) {
+      toolRuns.push(await toolRun(browser, server, (context) => signIn(context, server.url)));
+    }
   } finally {
     await browser.close();
     bare.server.close();
@@ -300,6 +305,13 @@ async function main(): Promise<void> {
   const passwords = await passwordLoad();
   console.log(
     `Session read while 40 wrong-password checks run: ${passwords.loadedMs.toFixed(1)} ms, ${(passwords.loadedMs / passwords.aloneMs).toFixed(2)}x the same read alone (${passwords.aloneMs.toFixed(1)} ms; target <= 2)`,
+  );
+  const toolMedian = (pick: (r: ToolRun) => number) => median(toolRuns.map(pick)).toFixed(0);
+  console.log(
+    `Head injury tool at 4x CPU throttling, median over ${toolRuns.length} runs: step change (Next at the red flags until the notice stands) ${toolMedian((r) => r.stepMs)} ms; "Yes" to the "tel:999" request with the record held back ${toolMedian((r) => r.dialMs)} ms; Next until "Call 999" shows with the red flag's save held back ${toolMedian((r) => r.callShownMs)} ms`,
+  );
+  console.log(
+    `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (the Parts' move: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
   );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(
