@@ -11,6 +11,7 @@ import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
 import { type ToolRun, toolRun } from "./headInjuryTool";
+import { type HealthRun, healthRun } from "./health";
 import { type LibraryRun, libraryRun } from "./library";
 import { passwordLoad } from "./passwordLoad";
 import { playStepTimes } from "./playSteps";
@@ -231,6 +232,7 @@ async function main(): Promise<void> {
   let playTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
   const toolRuns: ToolRun[] = [];
+  const healthRuns: HealthRun[] = [];
   let local: StartUp;
   let slow: StartUp;
   try {
@@ -269,6 +271,7 @@ async function main(): Promise<void> {
     }
     for (let run = 0; run < RUNS; run++) {
       toolRuns.push(await toolRun(browser, server, (context) => signIn(context, server.url)));
+      healthRuns.push(await healthRun(browser, server, (context) => signIn(context, server.url)));
     }
   } finally {
     await browser.close();
@@ -312,6 +315,14 @@ async function main(): Promise<void> {
   );
   console.log(
     `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (the Parts' move: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
+  );
+  const lastHealth = healthRuns[healthRuns.length - 1];
+  console.log(
+    `Health screens at 4x CPU throttling: Exposure's Next until Illness stands, median ${median(healthRuns.map((r) => r.stepMs)).toFixed(0)} ms; a slider's report until its tag shows, median ${median(healthRuns.map((r) => r.sliderMs)).toFixed(0)} ms; requests on opening: ${Object.entries(
+      lastHealth?.requests ?? {},
+    )
+      .map(([screen, n]) => `${screen} ${n}`)
+      .join(", ")} (Exposure 4, Illness 3, Wellbeing 3 + 3 per slider)`,
   );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(

@@ -150,6 +150,7 @@ export const handlers: readonly HandlerDef[] = [
       .get(id) as { v: number } | undefined;
     return {
       IncidentCompleteData: incidentCompleteData(ctx.db, row),
+      IncidentId: id,
       BodyRegionsSelected: bodyRegionsSelected(ctx.db, id),
       CanEditPlayer: canEditPlayer(ctx.db, id),
       NotHasClassificationOrTreatment: !hasClassificationOrTreatment(ctx.db, id),

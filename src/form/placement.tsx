@@ -339,6 +339,7 @@ export const PLACEMENTS: readonly Placement[] = [
     render: (v, a) => (
       <StatusSection
         Incident={v.Incident}
+        IncidentId={v.data.IncidentId}
         ProgressInfo={v.data.ProgressInfo}
         SubProgressInfo={v.data.SubProgressInfo}
         IsShowStatusPopup={v.IsShowStatusPopup}
