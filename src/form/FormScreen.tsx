@@ -15,7 +15,6 @@ import { callPublished } from "../platform/runtime/published";
 import { useScreenTitle } from "../platform/runtime/screenContext";
 import { startB2CSignIn } from "../signin/signInStart";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
-import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import {
   CheckUserPermissions,
@@ -27,7 +26,7 @@ import {
 import { type FormAction, type FormState, formReducer, initialFormState, START } from "./formState";
 import { IncidentInfo } from "./IncidentInfo";
 import { NavigationBlock } from "./NavigationBlock";
-import { mayMove, type Position, type StepFlags } from "./navigation";
+import { formBusy, mayMove, type Position, type StepFlags } from "./navigation";
 import { type NavigationEffects, runNavigate, runSectionClick } from "./navigationRunner";
 import { isNextEnabled, positionKey } from "./nextButton";
 import { ProgressBar } from "./ProgressBar";
@@ -183,6 +182,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       },
       l.verdict,
     );
+  // While this holds no move can start: the bar and the section links say so instead of ignoring a press.
+  const busy = formBusy({
+    admitted: l.admitted,
+    ready: l.ready,
+    moving: l.moving,
+    reading: incidentData.isFetching || details.isFetching,
+  });
   const readStarted = incidentData.isFetching || incidentData.isFetched || incidentData.status.hasFailed;
   const saveHook = saveHookAt(NavigationId, Step);
 
@@ -198,7 +204,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
         />
       }
       content={
-        <div className="form-content" aria-busy={l.moving || undefined}>
+        <div className="form-content" aria-busy={busy || undefined}>
           {l.ready && (
             <ProgressBar
               Incident={Incident}
@@ -207,11 +213,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
               CurrentStep={Step}
               ExtraSectionsAvailable={data.How_AvailableSteps}
               HasCRT5Form={data.HasCRT5Form}
+              Busy={busy}
               onNavigationStatus_Clicked={(id) => {
                 setTimeout(() => void navigationChanged(id), 0);
               }}
             />
           )}
+          <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
           {stepShown && placement ? (
             <div id={saveHook ?? undefined} className="form-step" key={positionKey(NavigationId, Step)}>
               {placement.render(
@@ -228,9 +236,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
                 actions,
               )}
             </div>
-          ) : (
-            incidentData.isFetching && <LoadingSpinner />
-          )}
+          ) : null}
         </div>
       }
       bottom={
@@ -238,6 +244,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
           Incident={Incident}
           RightButtonIsActive={nextEnabled}
           IsLast={NavigationId === NavigationIds.Status}
+          Busy={busy}
           onNext={() => navigateAction(true)}
           onPrevious={() => navigateAction(false)}
         />
