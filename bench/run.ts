@@ -9,6 +9,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
+import { type LibraryRun, libraryRun } from "./library";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MARK = "Splash:painted";
@@ -223,6 +224,7 @@ async function main(): Promise<void> {
   const homeTimes: number[] = [];
   const home3g: number[] = [];
   const stepTimes: number[] = [];
+  const libraryRuns: LibraryRun[] = [];
   let local: StartUp;
   let slow: StartUp;
   try {
@@ -254,6 +256,10 @@ async function main(): Promise<void> {
     const demoIncident = server.app.standIn.keys.encryptKey("incident", 2);
     stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
     await medical.close();
+
+    for (let run = 0; run < RUNS; run++) {
+      libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
+    }
   } finally {
     await browser.close();
     bare.server.close();
@@ -282,6 +288,10 @@ async function main(): Promise<void> {
   console.log(`Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`);
   console.log(
     `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
+  );
+  const lastLibrary = libraryRuns[libraryRuns.length - 1];
+  console.log(
+    `Library of 20 files shown with every name and badge at 4x CPU throttling: median ${median(libraryRuns.map((r) => r.ms)).toFixed(0)} ms over ${libraryRuns.length} runs (target <= 1500 ms); requests: ${lastLibrary?.listReads ?? 0} list, ${lastLibrary?.badgeReads ?? 0} badge reads`,
   );
 }
 

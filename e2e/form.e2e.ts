@@ -139,6 +139,10 @@ test("a medical user records the player, walks every section, adds advice and a 
   await legs.click();
   await expect(legs).toHaveAttribute("aria-pressed", "true");
   await expect(legs).not.toHaveAttribute("aria-busy", "true");
+  await nextButton(page).click();
+  await expect(form(page).getByRole("heading", { name: "Which part of the body hurts?" })).toBeVisible();
+  await form(page).getByRole("combobox", { name: "Body parts" }).click();
+  await form(page).getByRole("option", { name: "Knee" }).click();
   await walkTo(page, "How");
   await walkTo(page, "Diagnose");
   await walkTo(page, "Treat");

@@ -84,8 +84,8 @@ test("logging an incident with a photo and a PDF stores both and raises the coun
     selectRecords(db(), upload_item, { upload_item_id: l.incident_uploaditem_uploaditemid }),
   );
   expect(items.map((i) => [i.upload_item_file_name, i.upload_item_file_type])).toEqual([
-    ["photo.png", "image/png"],
-    ["report.pdf", "application/pdf"],
+    ["photo", "image/png"],
+    ["report", "application/pdf"],
   ]);
   const stored = items.map((i) => uploadPath(own.dataDir, i.upload_item_google_object_name));
   expect(stored.every((path) => existsSync(path))).toBe(true);

@@ -4,6 +4,7 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { storedFileName } from "../../src/model/fileNames";
 import type { upload_file_type } from "../../src/model/media";
 
 export const UPLOAD_FOLDER = "uploads";
@@ -49,11 +50,7 @@ export type FileCheck =
 
 /** The name's last part, without control characters, as the library shows it. */
 export function displayName(name: string, maxLength: number): string {
-  const base = (name.split(/[/\\]/).pop() ?? "")
-    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
-    .replace(/[\u0000-\u001f\u007f]/g, "")
-    .trim();
-  return base.slice(0, maxLength);
+  return storedFileName(name, maxLength);
 }
 
 function extensionOf(name: string): string {

@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UpdateActionComments, UpdateIncidentEA } from "../../src/form/ActionsQuestions.endpoints";
-import { AddNewFormComment, GetPreviousComments } from "../../src/form/CommentsBlock.endpoints";
-import { GetComments } from "../../src/form/CommentsPopup.endpoints";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -22,6 +20,8 @@ import { sport_session } from "../../src/model/sessions";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import type { RoleName } from "../../src/platform/channel/roles";
 import type { DateTimeText } from "../../src/platform/records/types";
+import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
+import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
 import { insertRecord, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {

@@ -2,8 +2,6 @@
 // step, the actions step, the comments and the status pop-up. Every endpoint first opens the incident for the
 // signed-in user; the update actions write only the fields they own.
 import { UpdateActionComments, UpdateIncidentEA } from "../../src/form/ActionsQuestions.endpoints";
-import { AddNewFormComment, GetPreviousComments } from "../../src/form/CommentsBlock.endpoints";
-import { GetComments } from "../../src/form/CommentsPopup.endpoints";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -23,6 +21,8 @@ import { incident, incident_progress } from "../../src/model/incident";
 import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
 import { athlete, organisation } from "../../src/model/people";
 import { type DateTimeText, isNullDate } from "../../src/platform/records/types";
+import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
+import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
 import { insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import {

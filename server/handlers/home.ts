@@ -8,10 +8,10 @@ import {
 } from "../../src/app/Popup_LogIncident.endpoints";
 import { crt5_form } from "../../src/model/crt5";
 import { ProgressIds } from "../../src/model/enumIds";
-import { upload_file_type } from "../../src/model/media";
 import { user } from "../../src/model/users";
 import type { RoleName } from "../../src/platform/channel/roles";
-import { insertRecord, selectRecord, selectRecords } from "../db/entities";
+import { insertRecord, selectRecord } from "../db/entities";
+import { pictureTypeRows } from "../files/pictureTypes";
 import { INCIDENT_KEY, openIncident } from "../form/access";
 import { createIncidentWithProgress, newFormsCount, signedInUserId, wallTimeOf } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
@@ -69,13 +69,9 @@ export const handlers: readonly HandlerDef[] = [
   ...[CreateCRT5Form_Home, CreateCRT5Form_Menu].map((decl) =>
     handle(decl, { roles: APP_ROLES }, (input, ctx) => ({ CRT5_Form: createToolForm(ctx, input.Incident) })),
   ),
-  handle(GetImageExtensions, { roles: APP_ROLES }, ({ maxRecords, startIndex }, ctx) => {
-    const pictures = selectRecords(ctx.db, upload_file_type).filter((t) => t.mime_type.startsWith("image/"));
-    return {
-      List: pictures.slice(startIndex, startIndex + maxRecords).map((t) => ({ upload_file_type: t })),
-      Count: pictures.length,
-    };
-  }),
+  handle(GetImageExtensions, { roles: APP_ROLES }, ({ maxRecords, startIndex }, ctx) =>
+    pictureTypeRows(ctx.db, startIndex, maxRecords),
+  ),
   handle(CreateIncidentWithProgress_Home, { roles: APP_ROLES }, (_input, ctx) => ({
     IncidentId: ctx.keys.encryptKey(INCIDENT_KEY, createIncidentWithProgress(ctx)),
   })),

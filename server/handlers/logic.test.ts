@@ -58,8 +58,8 @@ describe("MultipleFileUploader", () => {
     expect(
       items.map((i) => [i?.upload_item_file_name, i?.upload_item_file_type, i?.upload_item_createdby]),
     ).toEqual([
-      ["photo.JPG", "image/jpeg", 2],
-      ["voice note.m4a", "audio/mp4", 2],
+      ["photo", "image/jpeg", 2],
+      ["voice note", "audio/mp4", 2],
     ]);
     const stored = items.map((i) => i?.upload_item_google_object_name ?? "");
     expect(stored.every((name) => /^[0-9a-f-]{36}\.(jpg|m4a)$/.test(name))).toBe(true);

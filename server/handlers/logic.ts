@@ -3,6 +3,7 @@
 import { MultipleFileUploader } from "../../src/logic/MultipleFileUploader.endpoints";
 import { UNSUPPORTED_FILE_TYPE } from "../../src/logic/moduleFrame";
 import { ServerDataSync } from "../../src/logic/ServerDataSync.endpoints";
+import { withoutExtension } from "../../src/model/fileNames";
 import { incident_uploaditem, upload_file_type, upload_item } from "../../src/model/media";
 import { ROLE_NAMES, type RoleName } from "../../src/platform/channel/roles";
 import { insertRecord, selectRecords } from "../db/entities";
@@ -54,7 +55,8 @@ export const handlers: readonly HandlerDef[] = [
             upload_item.make({
               upload_item_objecttype: OBJECT_TYPE,
               upload_item_object_id: target.incident_id,
-              upload_item_file_name: file.name,
+              // The library adds the stored extension when it names a download.
+              upload_item_file_name: withoutExtension(file.name),
               upload_item_file_type: file.mimeType,
               upload_item_google_object_name: objectName,
               upload_item_google_generation_id: "1",

@@ -1,14 +1,13 @@
 // The log-incident pop-up: collects picked files and voice recordings, creates the incident, uploads the
 // media to it and closes, telling its host whether an incident was logged.
-import { type ChangeEvent, useEffect, useId, useMemo } from "react";
+import { type ChangeEvent, useId } from "react";
 import { ClickElement } from "../logic/elementActions";
+import { readFileAsBase64, recordVoiceNote } from "../logic/mediaPick";
 import { tryUploadMedia, type UploadOutcome } from "../logic/uploadMedia";
 import type { upload_file_typeRecord } from "../model/media";
 import type { TextBinaryData1Record, TextBinaryDataRecord } from "../model/structures";
 import { callServerAction } from "../platform/channel/call";
-import { currentDateTimeText } from "../platform/clock";
 import { showMessage } from "../platform/feedback/messages";
-import { recordingFileUri } from "../platform/native/audioRecorder";
 import { devices } from "../platform/native/devices";
 import type { Base64 } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";
@@ -18,12 +17,11 @@ import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import { PicturePreview } from "../widgets/PicturePreview";
 import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
 import {
   isPictureFile,
   NOT_SENT_TEXT,
-  pictureType,
-  recordingName,
   type UploadFailure,
   uploadFailureMessage,
 } from "./Popup_LogIncidentRules";
@@ -78,34 +76,6 @@ function initialLocals(): PopupLocals {
   };
 }
 
-function readAsBase64(file: Blob): Promise<Base64> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result ?? "");
-      resolve(url.slice(url.indexOf(",") + 1) as Base64);
-    };
-    reader.onerror = () => reject(reader.error ?? new Error("The file could not be read"));
-    reader.readAsDataURL(file);
-  });
-}
-
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-function PicturePreview({ file }: { readonly file: TextBinaryDataRecord }) {
-  const address = useMemo(
-    () => URL.createObjectURL(new Blob([bytesOf(file.FileData)], { type: pictureType(file.FileName) })),
-    [file],
-  );
-  useEffect(() => () => URL.revokeObjectURL(address), [address]);
-  return <img className="log-incident-preview" src={address} alt={file.FileName} />;
-}
-
 function UploadType({
   file,
   imageTypes,
@@ -114,7 +84,7 @@ function UploadType({
   readonly imageTypes: readonly upload_file_typeRecord[];
 }) {
   return isPictureFile(file.FileName, imageTypes) ? (
-    <PicturePreview file={file} />
+    <PicturePreview className="log-incident-preview" data={file.FileData} fileName={file.FileName} />
   ) : (
     <span className="log-incident-file-name">{file.FileName}</span>
   );
@@ -157,7 +127,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
     // Cleared so that picking the same file again is reported again.
     input.value = "";
     if (!file) return;
-    const FileData = await readAsBase64(file);
+    const FileData = await readFileAsBase64(file);
     const FileName = file.name;
     setLocals((current) => ({
       FileName,
@@ -167,19 +137,16 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
   });
 
   const recordAudioOnClick = useAction("RecordAudioOnClick", async () => {
-    const device = devices();
-    if (!device.audioRecorder.isAvailable()) {
+    const note = await recordVoiceNote(devices());
+    if (note.outcome === "no-recorder") {
       showMessage(RECORDER_MISSING_TEXT, "Warning");
       return;
     }
-    const recording = await device.audioRecorder.record(0);
-    if (!device.fileSystem.isAvailable()) {
+    if (note.outcome === "no-file-system") {
       showMessage(FILE_PLUGIN_MISSING_TEXT, "Warning");
       return;
     }
-    const uri = recordingFileUri(recording.fullPath);
-    const RecordingData = uri === "" ? EMPTY : await device.fileSystem.readFile(uri);
-    const RecordingName = recordingName(recording.fileName, currentDateTimeText());
+    const { RecordingData, RecordingName } = note;
     setLocals({ RecordingData, RecordingName });
     if (RecordingData === "") {
       showMessage(RECORDING_UNREAD_TEXT, "Warning");

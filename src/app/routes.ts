@@ -175,6 +175,7 @@ export const Library = defineScreen({
   roles: ["OstrelApp", "OstrelAppMedical"],
   query: { Incident: Text },
   frame: "MainLayout",
+  load: () => import("../library/LibraryScreen"),
 });
 
 export const MyForms = defineScreen({

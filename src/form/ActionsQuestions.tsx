@@ -10,8 +10,8 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { usePublished } from "../platform/runtime/published";
+import { CommentsBlock } from "../widgets/CommentsBlock";
 import { UpdateActionComments, UpdateIncidentEA } from "./ActionsQuestions.endpoints";
-import { CommentsBlock } from "./CommentsBlock";
 import "../platform/uikit/uikit.css";
 import "./ActionsQuestions.css";
 

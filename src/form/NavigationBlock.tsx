@@ -3,7 +3,7 @@
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
-import { FolderOpenIcon } from "./icons";
+import { FolderOpenIcon } from "../widgets/icons";
 import { rightButtonLabel } from "./navigationBlockLabel";
 import "./NavigationBlock.css";
 

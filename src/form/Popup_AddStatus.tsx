@@ -1,6 +1,7 @@
 // The status pop-up: a progress status and the date-time it applies from (now, unless picked), stored with one
 // call; the host hears `StatusUpdated` once it is stored, or `Close` when the user leaves without storing.
 import { useId } from "react";
+import { formatDateTime } from "../logic/displayTexts";
 import { callServerAction } from "../platform/channel/call";
 import { currentDateTimeText } from "../platform/clock";
 import { type DateTimeText, isNullDate } from "../platform/records/types";
@@ -12,7 +13,6 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { SelectDateTime } from "../widgets/SelectDateTime";
-import { formatDateTime } from "./displayTexts";
 import { GetProgressStatus, PublicAddIncidentProgress } from "./Popup_AddStatus.endpoints";
 import "./Popup_AddStatus.css";
 

@@ -1,7 +1,5 @@
 import type { AnyEndpoint } from "../platform/channel/declare";
 import { UpdateActionComments, UpdateIncidentEA } from "./ActionsQuestions.endpoints";
-import { AddNewFormComment, GetPreviousComments } from "./CommentsBlock.endpoints";
-import { GetComments } from "./CommentsPopup.endpoints";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -30,9 +28,6 @@ export const endpoints: readonly AnyEndpoint[] = [
   UpdateIncidentAthlete,
   UpdateIncidentEA,
   UpdateActionComments,
-  AddNewFormComment,
-  GetPreviousComments,
-  GetComments,
   GetProgressStatus,
   PublicAddIncidentProgress,
 ];

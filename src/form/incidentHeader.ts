@@ -1,9 +1,9 @@
 // What the incident header shows of its inputs.
 
+import { formatDate } from "../logic/displayTexts";
 import { GenderTypeStaticIds } from "../model/enumIds";
 import type { athlete } from "../model/people";
 import { safeColour } from "../platform/uikit/ActionSheet";
-import { formatDate } from "./displayTexts";
 
 const GENDER_TEXT: Readonly<Record<number, string>> = {
   [GenderTypeStaticIds.Male]: "Male, ",

@@ -2,6 +2,7 @@
 // A step with no entry shows nothing; adding a step block is one entry here.
 import type { ReactNode } from "react";
 import { BodyRegionBlock } from "../form_injury/BodyRegionBlock";
+import { SearchBodyPartsBlock } from "../form_injury/SearchBodyPartsBlock";
 import { SelectDiscipline } from "../form_play/SelectDiscipline";
 import { SelectDisciplineEvent } from "../form_play/SelectDisciplineEvent";
 import { SelectDisciplineStage } from "../form_play/SelectDisciplineStage";
@@ -79,6 +80,21 @@ export const PLACEMENTS: readonly Placement[] = [
           IsActive
           HasCRT5Form={v.data.HasCRT5Form}
           onChange={stepEvents(a).onBodyRegionsChange}
+        />
+      </FormWhat>
+    ),
+  },
+  {
+    section: What,
+    steps: [8],
+    render: (v, a) => (
+      <FormWhat>
+        <SearchBodyPartsBlock
+          Incident={v.Incident}
+          BodyRegions={v.BodyRegions}
+          IsActive
+          AthleteId={v.data.IncidentCompleteData.Athlete.athlete_id}
+          onEnableNext={stepEvents(a).onEnableNextWith}
         />
       </FormWhat>
     ),

@@ -2,12 +2,12 @@
 // it went.
 
 import type { UploadFile as UploadFileRecord } from "../model/logicStructures/values";
-import { callServerAction } from "../platform/channel/call";
-import { SystemError } from "../platform/channel/errors";
+import { CommunicationError, SystemError } from "../platform/channel/errors";
 import { showMessage } from "../platform/feedback/messages";
 import { errorMessageOf, errorNameOf } from "../platform/logging/errorInfo";
 import { logError, logTrace } from "../platform/logging/log";
 import type { Base64 } from "../platform/records/types";
+import { channelCalls, type DataCalls } from "../platform/runtime/dataCalls";
 import { isIgnorable } from "../platform/runtime/errorChain";
 import { MultipleFileUploader } from "./MultipleFileUploader.endpoints";
 import { isUnsupportedFileType } from "./moduleFrame";
@@ -28,6 +28,8 @@ export type SendFiles = (objectId: string, files: readonly UploadFileRecord[]) =
 export interface UploadDeps {
   readonly send?: SendFiles;
   readonly signal?: AbortSignal;
+  /** The calling block's data calls; the app's channel when none is given. */
+  readonly calls?: Pick<DataCalls, "callServerAction">;
 }
 
 /** An item is sent only when it has both content and a name: a nameless file could be stored but not shown. */
@@ -46,9 +48,9 @@ export function uploadItems(inputs: UploadFileInputs): UploadFileRecord[] {
   return items;
 }
 
-function channelSend(signal: AbortSignal | undefined): SendFiles {
+function callsSend(calls: Pick<DataCalls, "callServerAction">, signal: AbortSignal | undefined): SendFiles {
   return async (ObjectId, Files) => {
-    await callServerAction(MultipleFileUploader, { ObjectId, Files }, signal ? { signal } : {});
+    await calls.callServerAction(MultipleFileUploader, { ObjectId, Files }, signal ? { signal } : {});
   };
 }
 
@@ -56,7 +58,7 @@ function channelSend(signal: AbortSignal | undefined): SendFiles {
 export async function UploadFile(inputs: UploadFileInputs, deps: UploadDeps = {}): Promise<number> {
   const items = uploadItems(inputs);
   if (items.length === 0) return 0;
-  await (deps.send ?? channelSend(deps.signal))(inputs.ObjectId, items);
+  await (deps.send ?? callsSend(deps.calls ?? channelCalls, deps.signal))(inputs.ObjectId, items);
   return items.length;
 }
 
@@ -76,6 +78,8 @@ export type UploadOutcome =
       /** The server refused a file; `Message` is its own text. */
       readonly refused: boolean;
       readonly Message: string;
+      /** No answer came (a time-out or a lost connection): the files may have been stored all the same. */
+      readonly mayHaveArrived: boolean;
     };
 
 /**
@@ -104,9 +108,10 @@ export async function tryUploadMedia(
     if (error instanceof SystemError) throw error;
     logError(error);
     if (isUnsupportedFileType(error)) {
-      return { Success: false, Sent: 0, refused: true, Message: error.message };
+      return { Success: false, Sent: 0, refused: true, Message: error.message, mayHaveArrived: false };
     }
-    return { Success: false, Sent: 0, refused: false, Message: UPLOAD_FAILED_TEXT };
+    const mayHaveArrived = error instanceof CommunicationError;
+    return { Success: false, Sent: 0, refused: false, Message: UPLOAD_FAILED_TEXT, mayHaveArrived };
   }
 }
 

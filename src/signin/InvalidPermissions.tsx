@@ -4,10 +4,10 @@ import { useSyncExternalStore } from "react";
 import { getSession, onSessionChange } from "../platform/channel/session";
 import { useAction } from "../platform/runtime/actions";
 import { MainLayout } from "../widgets/layout/MainLayout";
+import { HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 import { startB2CSignIn } from "./signInStart";
 import { GetLoginDetailsB2C_InvalidPermissions } from "./signInStart.endpoints";
 import { supportMailto } from "./supportContact";
-import { HomeLink, TopTitle } from "./TopBarLinks";
 import "./signin.css";
 
 function WarningIcon() {

@@ -8,13 +8,13 @@ import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { MainLayout } from "../widgets/layout/MainLayout";
+import { BackArrow, HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 import { forgetSignedInState } from "./deviceHandOver";
 import { ForgotPassword } from "./ForgotPassword";
 import { GetData } from "./PasswordReset.endpoints";
 import { resetScreenTitle, signInAgainAfterReset } from "./passwordRoads";
 import { startB2CSignIn } from "./signInStart";
 import { DoLogout_PasswordReset, GetLoginDetailsB2C_PasswordReset } from "./signInStart.endpoints";
-import { BackArrow, HomeLink, TopTitle } from "./TopBarLinks";
 import "./signin.css";
 
 const MESSAGE_CLOSE_MS = 30000;

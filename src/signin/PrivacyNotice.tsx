@@ -3,9 +3,9 @@
 import { useDataAction } from "../platform/runtime/dataSources";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { MainLayout } from "../widgets/layout/MainLayout";
+import { BackArrow, HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 import { PdfViewer } from "../widgets/PdfViewer";
 import { GetURL } from "./PrivacyNotice.endpoints";
-import { BackArrow, HomeLink, TopTitle } from "./TopBarLinks";
 import "./signin.css";
 
 export default function PrivacyNotice() {

@@ -6,7 +6,10 @@ import { callAggregate, callDataAction, callServerAction } from "../channel/call
 
 export type DataCalls = Channel;
 
-export const DataCallsContext = createContext<DataCalls>({ callServerAction, callDataAction, callAggregate });
+/** The app's own channel: what blocks get outside a test, and what code outside any block uses. */
+export const channelCalls: DataCalls = { callServerAction, callDataAction, callAggregate };
+
+export const DataCallsContext = createContext<DataCalls>(channelCalls);
 
 export function useDataCalls(): DataCalls {
   return useContext(DataCallsContext);

@@ -1,4 +1,5 @@
 // A browser download of bytes as a named file.
+import { base64ToBytes } from "../records/base64";
 import type { Base64 } from "../records/types";
 
 /** Keeps only a plain file name: no folders, no control characters. */
@@ -10,11 +11,7 @@ export function safeFileName(name: string): string {
 }
 
 function bytesOf(data: Base64 | string | Uint8Array): Uint8Array<ArrayBuffer> {
-  if (typeof data !== "string") return new Uint8Array(data);
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return typeof data === "string" ? base64ToBytes(data) : new Uint8Array(data);
 }
 
 export function downloadBytes(

@@ -1,13 +1,13 @@
 // Every comment of one kind on an incident or an injury, newest as the server orders them, in a pop-up body.
 
+import { formatDateTime } from "../logic/displayTexts";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
-import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { GetComments } from "./CommentsPopup.endpoints";
-import { formatDateTime } from "./displayTexts";
 import { CloseIcon } from "./icons";
+import { LoadingSpinner } from "./layout/LoadingSpinner";
 import "./CommentsPopup.css";
 
 export interface CommentsPopupInputs {

@@ -1,0 +1,115 @@
+// The media library's figure: from the tap on the form's folder icon to Library for an incident with 20
+// files, until every row shows its name and its comment badge, and the requests that took.
+import { randomUUID } from "node:crypto";
+import type { Browser, BrowserContext } from "@playwright/test";
+import { insertRecord } from "../server/db/entities";
+import { ORG } from "../server/db/seed/organisations";
+import type { TestStandIn } from "../server/testing";
+import { ProgressIds } from "../src/model/enumIds";
+import { incident } from "../src/model/incident";
+import { incident_uploaditem, upload_item } from "../src/model/media";
+import type { DateTimeText } from "../src/platform/records/types";
+
+const FILES = 20;
+
+function incidentWithFiles(server: TestStandIn): string {
+  const db = server.app.standIn.db;
+  const id = Number(
+    insertRecord(
+      db,
+      incident,
+      incident.make({
+        incident_organisationid: ORG.AshworthPark,
+        incident_createdby: 2,
+        incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
+        incident_progressstatusid: ProgressIds.IncidentLogged,
+      }),
+    ),
+  );
+  for (let n = 1; n <= FILES; n++) {
+    const item = Number(
+      insertRecord(
+        db,
+        upload_item,
+        upload_item.make({
+          upload_item_objecttype: "incident",
+          upload_item_object_id: id,
+          upload_item_file_name: `Training photo ${n}`,
+          upload_item_file_type: "image/png",
+          upload_item_google_object_name: `${randomUUID()}.png`,
+          upload_item_google_generation_id: "1",
+          upload_item_created_on: `2025-03-${String(1 + (n % 28)).padStart(2, "0")}T09:00:00` as DateTimeText,
+          upload_item_isactive: true,
+          upload_item_createdby: 2,
+        }),
+      ),
+    );
+    insertRecord(
+      db,
+      incident_uploaditem,
+      incident_uploaditem.make({
+        incident_uploaditem_incidentid: id,
+        incident_uploaditem_uploaditemid: item,
+      }),
+    );
+  }
+  return server.app.standIn.keys.encryptKey("incident", id);
+}
+
+export interface LibraryRun {
+  readonly ms: number;
+  readonly listReads: number;
+  readonly badgeReads: number;
+}
+
+/** One navigation at 4x CPU throttling in a context already signed in. */
+export async function libraryRun(
+  browser: Browser,
+  server: TestStandIn,
+  signIn: (context: BrowserContext) => Promise<void>,
+): Promise<LibraryRun> {
+  const key = incidentWithFiles(server);
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+  });
+  await signIn(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  let listReads = 0;
+  let badgeReads = 0;
+  page.on("requestfinished", (request) => {
+    if (request.url().endsWith("/Library/DataActionGetUploadedItems")) listReads++;
+    if (request.url().endsWith("/LibraryMediaItem/ScreenDataSetGetComments")) badgeReads++;
+  });
+  // Marks the moment every row shows its name and a fetched comment badge. Given as text: the page must not
+  // see the helpers the TypeScript runner adds to functions.
+  await page.addInitScript(`
+    new MutationObserver((_, observer) => {
+      const rows = document.querySelectorAll(".library-item__name").length;
+      const badges = document.querySelectorAll(".library-item__comments").length;
+      const busy = document.querySelectorAll('.library-item__comments[aria-busy="true"]').length;
+      if (rows < ${FILES} || badges < ${FILES} || busy > 0) return;
+      observer.disconnect();
+      window.libraryReadyAt = performance.now();
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  `);
+  // From the tap on the form's folder icon, as a user opens the library.
+  await page.goto(`${server.url}Ostrel/Form?Incident=${encodeURIComponent(key)}`);
+  const opener = page.getByRole("button", { name: "Media library" });
+  await opener.waitFor({ timeout: 30_000 });
+  const tappedAt = await opener.evaluate((button) => {
+    const at = performance.now();
+    (button as HTMLButtonElement).click();
+    return at;
+  });
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { libraryReadyAt?: number }).libraryReadyAt,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const ms = Number(await handle.jsonValue()) - tappedAt;
+  await context.close();
+  return { ms, listReads, badgeReads };
+}

@@ -1,0 +1,223 @@
+// The media library end to end: an upload from the form's folder icon, the download, a refused file type,
+// renaming and deleting, and a file's comments. The journeys run on a stand-in of their own, so that they
+// can seed files and read what was stored.
+import { randomUUID } from "node:crypto";
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { countRecords, insertRecord, selectRecord } from "../server/db/entities";
+import { incident_uploaditem, upload_item } from "../src/model/media";
+import type { DateTimeText } from "../src/platform/records/types";
+import { expectAccessible } from "./support/axe";
+import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
+import { expect, test } from "./support/test";
+
+const own = ownStandIn();
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+const SAM = 1;
+const JO = 2;
+
+/** A file on the incident, uploaded by `by`, with its bytes kept in the row as the demo files are. */
+function seedFile(incidentId: number, name: string, by: number): number {
+  const id = Number(
+    insertRecord(
+      own.db(),
+      upload_item,
+      upload_item.make({
+        upload_item_objecttype: "incident",
+        upload_item_object_id: incidentId,
+        upload_item_file_name: name,
+        upload_item_file_type: "application/pdf",
+        upload_item_google_object_name: `${randomUUID()}.pdf`,
+        upload_item_google_generation_id: "1",
+        upload_item_created_on: "2025-03-04T09:00:00" as DateTimeText,
+        upload_item_isactive: true,
+        upload_item_createdby: by,
+      }),
+      { server_content: Buffer.from("%PDF-1.4\n%%EOF\n", "latin1") },
+    ),
+  );
+  insertRecord(
+    own.db(),
+    incident_uploaditem,
+    incident_uploaditem.make({
+      incident_uploaditem_incidentid: incidentId,
+      incident_uploaditem_uploaditemid: id,
+    }),
+  );
+  return id;
+}
+
+const library = (page: Page) => page.locator('[data-screen="Library"][data-active-screen]');
+const row = (page: Page, name: string) =>
+  library(page)
+    .locator(".library-item")
+    .filter({ has: page.getByRole("button", { name: `Download ${name}` }) });
+
+async function openLibrary(page: Page, key: string): Promise<void> {
+  await page.goto(own.app(`Library?Incident=${encodeURIComponent(key)}`));
+  await expect(library(page).getByRole("heading", { name: "LIBRARY" })).toBeVisible();
+}
+
+function today(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
+}
+
+test("a photo is uploaded from the form's folder icon, downloads once per tap, and a text file is refused", async ({
+  page,
+}) => {
+  const { id, key } = seedIncident(own, {}, JO);
+  await signIn(page, own, STANDARD);
+  await page.goto(own.app(`Form?Incident=${encodeURIComponent(key)}`));
+  await page.getByRole("button", { name: "Media library" }).click();
+  await expect(library(page).getByRole("heading", { name: "LIBRARY" })).toBeVisible();
+  await expect(library(page)).toContainText("There are currently no files relating to this incident form.");
+  await expectAccessible(page);
+
+  await library(page).getByRole("button", { name: "Add a file" }).click();
+  const dialog = library(page).getByRole("dialog");
+  const chooser = page.waitForEvent("filechooser");
+  await dialog.getByRole("button", { name: "Add Media" }).click();
+  await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: JPEG });
+  await expect(dialog.getByRole("img", { name: "photo.jpg" })).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("status")).toContainText("File uploaded successfully");
+  await expect(dialog).toBeHidden();
+  const photo = row(page, "photo");
+  await expect(photo.locator('[data-icon="picture-o"]')).toBeVisible();
+  await expect(photo).toContainText(today());
+
+  // The download waits until the second tap has been made.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const fetches: string[] = [];
+  await page.route("**/ActionDownlodFileGoogleCloud", async (route) => {
+    fetches.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  const download = page.waitForEvent("download");
+  await photo.getByRole("button", { name: "Download photo" }).last().click();
+  await expect(photo.locator('[aria-busy="true"]')).toBeVisible();
+  await photo.getByRole("button", { name: "Download photo" }).first().click();
+  release();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe("photo.jpg");
+  expect(readFileSync((await saved.path()) as string)).toEqual(JPEG);
+  await expect(photo.getByRole("button", { name: "Download photo" })).toHaveCount(2);
+  expect(fetches).toHaveLength(1);
+
+  const stored = () => countRecords(own.db(), incident_uploaditem, { incident_uploaditem_incidentid: id });
+  expect(stored()).toBe(1);
+  await library(page).getByRole("button", { name: "Add a file" }).click();
+  const textChooser = page.waitForEvent("filechooser");
+  await dialog.getByRole("button", { name: "Add Media" }).click();
+  await (await textChooser).setFiles({
+    name: "notes.txt",
+    mimeType: "text/plain",
+    buffer: Buffer.from("notes"),
+  });
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("alert")).toContainText("Error uploading file");
+  await expect(page.getByRole("alert")).toContainText("is not a kind of file that can be stored");
+  await expect(dialog.getByRole("button", { name: "Add Media" })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Save" })).toBeHidden();
+  expect(stored()).toBe(1);
+});
+
+test("a file is renamed, a cancelled rename keeps its name, and a delete asks first", async ({ page }) => {
+  const { id, key } = seedIncident(own, {}, SAM);
+  const letter = seedFile(id, "Physio letter", JO);
+  seedFile(id, "Scan results", SAM);
+  const before = selectRecord(own.db(), upload_item, { upload_item_id: letter }) as upload_item;
+  await signIn(page, own, STANDARD);
+  await openLibrary(page, key);
+
+  await expect(row(page, "Scan results").getByRole("button", { name: /^More for/ })).toHaveCount(0);
+  const rename = async (name: string, confirm: string) => {
+    await library(page).getByRole("button", { name: "More for Physio letter" }).click();
+    await library(page).getByRole("button", { name: "Rename" }).click();
+    await library(page).getByRole("textbox", { name: "File name" }).fill(name);
+    await library(page).getByRole("button", { name: confirm }).click();
+  };
+  await rename("Letter from the physio", "Cancel renaming");
+  await expect(row(page, "Physio letter")).toBeVisible();
+  await rename("Letter from the physio", "Save the name");
+  await expect(row(page, "Letter from the physio")).toBeVisible();
+  await page.reload();
+  await expect(row(page, "Letter from the physio")).toBeVisible();
+  expect(selectRecord(own.db(), upload_item, { upload_item_id: letter })).toEqual({
+    ...before,
+    upload_item_file_name: "Letter from the physio",
+  });
+
+  const more = library(page).getByRole("button", { name: "More for Letter from the physio" });
+  await more.click();
+  await library(page).getByRole("button", { name: "Delete" }).click();
+  const confirm = library(page).getByRole("dialog", { name: "Delete this file?" });
+  await expectAccessible(page);
+  await confirm.getByRole("button", { name: "Close" }).click();
+  await expect(confirm).toBeHidden();
+  await expect(row(page, "Letter from the physio")).toBeVisible();
+  await more.click();
+  await library(page).getByRole("button", { name: "Delete" }).click();
+  await confirm.getByRole("button", { name: "Delete" }).click();
+  await expect(row(page, "Letter from the physio")).toHaveCount(0);
+  await expect(row(page, "Scan results")).toBeVisible();
+  expect(selectRecord(own.db(), upload_item, { upload_item_id: letter })).toBeUndefined();
+});
+
+test("a file's comments are written, rewritten and deleted, and a send to a deleted file keeps the text", async ({
+  page,
+}) => {
+  const { id, key } = seedIncident(own, {}, SAM);
+  const file = seedFile(id, "Club letter", SAM);
+  await signIn(page, own, MEDICAL);
+  await openLibrary(page, key);
+  const letter = row(page, "Club letter");
+  await letter.getByRole("button", { name: "Comments (0)" }).click();
+  const thread = library(page).getByRole("dialog", { name: "Comments" });
+  await expect(thread).toContainText("No comments yet...");
+  const input = thread.getByRole("textbox", { name: "Comment" });
+  const send = thread.getByRole("button", { name: "Send comment" });
+
+  await input.click();
+  await input.pressSequentially("Seen by the physio.");
+  await send.click();
+  const comment = thread.locator(".library-comment").filter({ hasText: "Seen by the physio." });
+  await expect(comment).toContainText("Dr Sam Patel");
+  await expect(comment).toContainText(today());
+  await expect(input).toHaveText("");
+  await expectAccessible(page);
+
+  await comment.getByRole("button", { name: "Edit" }).click();
+  await expect(comment.locator(".library-comment__bubble--editing")).toBeVisible();
+  await expect(input).toHaveText("Seen by the physio.");
+  await input.pressSequentially(" Back next week.");
+  await send.click();
+  const rewritten = thread.locator(".library-comment").filter({ hasText: "Back next week." });
+  await expect(rewritten).toBeVisible();
+  await expect(thread.locator(".library-comment")).toHaveCount(1);
+  await thread.getByRole("button", { name: "Close" }).click();
+  await expect(letter.getByRole("button", { name: "Comments (1)" })).toBeVisible();
+
+  await letter.getByRole("button", { name: "Comments (1)" }).click();
+  await rewritten.getByRole("button", { name: "Delete" }).click();
+  await expect(thread).toContainText("No comments yet...");
+  await thread.getByRole("button", { name: "Close" }).click();
+  await expect(letter.getByRole("button", { name: "Comments (0)" })).toBeVisible();
+
+  await letter.getByRole("button", { name: "Comments (0)" }).click();
+  own
+    .db()
+    .prepare('UPDATE "upload_item" SET "upload_item_isactive" = 0 WHERE "upload_item_id" = ?')
+    .run(file);
+  await input.click();
+  await input.pressSequentially("Too late.");
+  await send.click();
+  await expect(page.getByRole("alert")).toContainText("This file is no longer in the library.");
+  await expect(input).toHaveText("Too late.");
+});

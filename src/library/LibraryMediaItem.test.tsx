@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { upload_item } from "../model/media";
+import { CommunicationError } from "../platform/channel/errors";
+import type { DateTimeText } from "../platform/records/types";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { renderBlock } from "../platform/runtime/blockTesting";
+import { LibraryMediaItem } from "./LibraryMediaItem";
+
+const saved: string[] = [];
+beforeEach(() => {
+  saved.length = 0;
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:file");
+  vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+    saved.push(this.download);
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const FILE = upload_item.make({
+  upload_item_id: 5,
+  upload_item_objecttype: "incident",
+  upload_item_file_name: "photo",
+  upload_item_file_type: "image/jpeg",
+  upload_item_google_object_name: "0b6c1f7e-1d2a-4c7e-9a55-0d8c3f2b9a11.jpg",
+  upload_item_google_generation_id: "1",
+  upload_item_created_on: "2025-03-04T09:15:00" as DateTimeText,
+  upload_item_isactive: true,
+  upload_item_createdby: 2,
+});
+
+interface Place {
+  readonly shell?: boolean;
+  readonly canEdit?: boolean;
+  readonly download?: () => object | Promise<object>;
+}
+
+function place({ shell = false, canEdit = true, download = () => ({ BinaryData: "AQID" }) }: Place = {}) {
+  const deleted = vi.fn();
+  const calls = answeringCalls({
+    ScreenDataSetGetComments: { List: [] },
+    ActionDownlodFileGoogleCloud: download,
+    ActionUpdateUploadItem: {},
+    ActionDeleteFile: {},
+  });
+  renderBlock(
+    <LibraryMediaItem
+      UploadItem={FILE}
+      FileExtension="jpg"
+      IsNativeShellDefined={shell}
+      CanEdit={canEdit}
+      onDeleteSuccess={deleted}
+    />,
+    { calls, flow: "Library", screen: "Library" },
+  );
+  return { calls, deleted };
+}
+
+const nameArea = () => screen.getAllByRole("button", { name: "Download photo" })[1] as HTMLElement;
+
+describe("LibraryMediaItem in a browser", () => {
+  it("downloads once per tap as name.extension, and a tap during a download starts nothing", async () => {
+    let finish: ((value: object) => void) | null = null;
+    const { calls } = place({
+      download: () => (finish ? { BinaryData: "AQID" } : new Promise((resolve) => (finish = resolve))),
+    });
+    await userEvent.click(nameArea());
+    await userEvent.click(screen.getAllByRole("button", { name: "Download photo" })[0] as HTMLElement);
+    await act(async () => finish?.({ BinaryData: "AQID" }));
+    expect(calls.names().filter((n) => n === "ActionDownlodFileGoogleCloud")).toHaveLength(1);
+    expect(saved).toEqual(["photo.jpg"]);
+    await userEvent.click(nameArea());
+    expect(calls.names().filter((n) => n === "ActionDownlodFileGoogleCloud")).toHaveLength(2);
+    expect(saved).toEqual(["photo.jpg", "photo.jpg"]);
+  });
+
+  it("leaves its busy state after a failed fetch, so a later tap tries again", async () => {
+    let fail = true;
+    const { calls } = place({
+      download: () => {
+        if (fail) throw new CommunicationError("no answer");
+        return { BinaryData: "AQID" };
+      },
+    });
+    await userEvent.click(nameArea());
+    expect(saved).toEqual([]);
+    fail = false;
+    await userEvent.click(nameArea());
+    expect(calls.names().filter((n) => n === "ActionDownlodFileGoogleCloud")).toHaveLength(2);
+    expect(saved).toEqual(["photo.jpg"]);
+  });
+});
+
+describe("LibraryMediaItem in the native shell", () => {
+  it("shows the name again after a failed fetch", async () => {
+    place({
+      shell: true,
+      download: () => {
+        throw new CommunicationError("no answer");
+      },
+    });
+    await userEvent.click(screen.getAllByRole("button", { name: "Open photo" })[1] as HTMLElement);
+    expect(screen.getAllByRole("button", { name: "Open photo" })).toHaveLength(2);
+  });
+});
+
+describe("renaming and deleting", () => {
+  const more = () => screen.getByRole("button", { name: "More for photo" });
+  const rename = async (text: string) => {
+    await userEvent.click(more());
+    await userEvent.click(screen.getByRole("button", { name: "Rename" }));
+    const field = screen.getByRole("textbox", { name: "File name" });
+    await userEvent.clear(field);
+    await userEvent.type(field, text);
+  };
+
+  it("a cancelled rename shows the name held before it; a saved one shows the name as stored", async () => {
+    const { calls } = place();
+    await rename("elbow");
+    await userEvent.click(screen.getByRole("button", { name: "Cancel renaming" }));
+    expect(nameArea().textContent).toContain("photo");
+    expect(calls.names()).not.toContain("ActionUpdateUploadItem");
+
+    await rename("  knee/elbow ");
+    await userEvent.click(screen.getByRole("button", { name: "Save the name" }));
+    expect(screen.getAllByRole("button", { name: "Download elbow" })).toHaveLength(2);
+    expect(calls.sent("ActionUpdateUploadItem")).toEqual([
+      { UploadItem: { ...FILE, upload_item_file_name: "  knee/elbow " } },
+    ]);
+  });
+
+  it("closing the delete pop-up deletes nothing; confirming deletes, closes and tells the host once", async () => {
+    const { calls, deleted } = place();
+    await userEvent.click(more());
+    await userEvent.click(screen.getByRole("button", { name: "Delete" }));
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(calls.names()).not.toContain("ActionDeleteFile");
+
+    await userEvent.click(more());
+    await userEvent.click(screen.getByRole("button", { name: "Delete" }));
+    await userEvent.click(screen.getByRole("button", { name: "Delete" }));
+    expect(calls.sent("ActionDeleteFile")).toEqual([{ UploadItemId: 5 }]);
+    expect(deleted).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("offers no more menu on a file the user may not change", () => {
+    place({ canEdit: false });
+    expect(screen.queryByRole("button", { name: "More for photo" })).toBeNull();
+  });
+});

@@ -1,0 +1,349 @@
+// One file of the library: its kind, name and date; opening it (on the phone) or downloading it (in a
+// browser); renaming and deleting it; its comments.
+import { useId } from "react";
+import { formatDate } from "../logic/displayTexts";
+import { OpenOnPhone } from "../logic/openOnPhone";
+import { storedFileName } from "../model/fileNames";
+import type { upload_item } from "../model/media";
+import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
+import { useAggregate } from "../platform/runtime/dataSources";
+import { raise } from "../platform/runtime/events";
+import { useBlockInputs } from "../platform/runtime/inputs";
+import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
+import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { ActionSheet } from "../platform/uikit/ActionSheet";
+import { Animate } from "../platform/uikit/Animate";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import { LibraryComments } from "./LibraryComments";
+import {
+  DeleteFile,
+  DownlodFileGoogleCloud_Row,
+  GetComments_Row,
+  UpdateUploadItem,
+} from "./LibraryMediaItem.endpoints";
+import {
+  CheckCircleIcon,
+  CloseIcon,
+  CommentsIcon,
+  MediaIcon,
+  MoreIcon,
+  TimesCircleIcon,
+} from "./libraryIcons";
+import { type DownloadFileArgs, downloadFlags, mediaIcon, shortName } from "./libraryRules";
+import { WebFileDownload } from "./WebFileDownload";
+
+export interface LibraryMediaItemInputs {
+  readonly UploadItem: upload_item;
+  readonly FileExtension: string;
+  readonly IsNativeShellDefined: boolean;
+  readonly CanEdit: boolean;
+}
+
+export interface LibraryMediaItemProps extends Partial<LibraryMediaItemInputs> {
+  readonly onDeleteSuccess?: () => unknown;
+}
+
+interface RowLocals {
+  readonly ShowMoreMenu: boolean;
+  readonly IsFileNameEdit: boolean;
+  readonly ShowDeletePopup: boolean;
+  readonly IsFetching: boolean;
+  readonly ShowComments: boolean;
+  readonly WebDownloadTrigger: boolean;
+  /** The stored name when the rename began, put back by a cancel. */
+  readonly NameBeforeEdit: string;
+}
+
+const DEFAULTS: LibraryMediaItemInputs = {
+  UploadItem: {} as upload_item,
+  FileExtension: "",
+  IsNativeShellDefined: false,
+  CanEdit: false,
+};
+
+export const COMMENT_BADGE_ROWS = 50;
+export const FILE_NAME_MAX = 500;
+export const DELETE_COLOUR = "#fc8876";
+
+const POPUP_COMMENTS = 1;
+const POPUP_DELETE = 2;
+
+export function LibraryMediaItem(props: LibraryMediaItemProps) {
+  const calls = useDataCalls();
+  const signal = useBlockSignal();
+  const ids = useId();
+  const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
+    await comments.refresh();
+  });
+  const [locals, setLocals] = useLocals<RowLocals>(() => ({
+    ShowMoreMenu: false,
+    IsFileNameEdit: false,
+    ShowDeletePopup: false,
+    IsFetching: false,
+    ShowComments: false,
+    WebDownloadTrigger: false,
+    NameBeforeEdit: "",
+  }));
+  const comments = useAggregate(
+    GetComments_Row,
+    () => {
+      const { NameBeforeEdit: _, ...flags } = locals();
+      return { ...inputs(), ...flags };
+    },
+    { maxRecords: COMMENT_BADGE_ROWS, startIndex: 0 },
+  );
+
+  const item = () => inputs().UploadItem;
+  const setName = (upload_item_file_name: string) =>
+    setInputs({ UploadItem: { ...item(), upload_item_file_name } });
+
+  const downloadFile = useAction("DownloadFile", async (args: DownloadFileArgs) => {
+    if (args.IsWeb) {
+      setLocals((current) => downloadFlags(current, args));
+      return;
+    }
+    setLocals({ IsFetching: true });
+    try {
+      const { upload_item_google_object_name: ObjectName, upload_item_google_generation_id: GenerationId } =
+        item();
+      const { BinaryData } = await calls.callServerAction(
+        DownlodFileGoogleCloud_Row,
+        { ObjectName, GenerationId },
+        { signal },
+      );
+      await OpenOnPhone({ ObjectName, FileContent: BinaryData });
+    } finally {
+      setLocals({ IsFetching: false });
+    }
+  });
+
+  const editFileName = useAction("EditFileName", async (IsClose: boolean, IsSave = false) => {
+    if (!IsClose) {
+      setLocals({ IsFileNameEdit: true, NameBeforeEdit: item().upload_item_file_name });
+      return;
+    }
+    if (IsSave) {
+      await calls.callServerAction(UpdateUploadItem, { UploadItem: item() }, { signal });
+      // Shown and downloaded under the name as the server keeps it.
+      setName(storedFileName(item().upload_item_file_name));
+    } else {
+      setName(locals().NameBeforeEdit);
+    }
+    setLocals({ IsFileNameEdit: false });
+  });
+
+  const managePopups = useAction(
+    "ManagePopups",
+    async (PopupType: number, HasDeletedFile: boolean, IsClose: boolean) => {
+      if (PopupType === POPUP_COMMENTS) {
+        setLocals({ ShowComments: !IsClose });
+        return;
+      }
+      if (PopupType !== POPUP_DELETE) return;
+      if (HasDeletedFile) {
+        await calls.callServerAction(DeleteFile, { UploadItemId: item().upload_item_id }, { signal });
+        // The file is gone: the pop-up never offers it again, whatever the host's refetch does.
+        setLocals({ ShowDeletePopup: false });
+        await raise(props.onDeleteSuccess);
+        return;
+      }
+      setLocals({ ShowDeletePopup: !IsClose });
+    },
+  );
+
+  const moreMenu = useAction("MoreMenu", (IsOpen: boolean) => setLocals({ ShowMoreMenu: IsOpen }));
+  const commentAdded = useAction("CommentAdded", () => comments.refresh());
+
+  const state = locals();
+  const { UploadItem, FileExtension, IsNativeShellDefined: shell, CanEdit } = inputs();
+  const name = UploadItem.upload_item_file_name ?? "";
+  const icon = mediaIcon(UploadItem.upload_item_file_type ?? "");
+  const open = () => void downloadFile(shell ? { IsWeb: false } : { IsWeb: true, TriggerWebDownload: true });
+  const openLabel = `${shell ? "Open" : "Download"} ${name}`;
+  const deleteTitleId = `${ids}DeleteTitle`;
+  const commentsTitleId = `${ids}CommentsTitle`;
+
+  const fileText = state.IsFetching ? (
+    <div className="library-item__spinner" id={shell ? `${ids}SpinnerMobile` : `${ids}SpinnerWeb`}>
+      <LoadingSpinner />
+    </div>
+  ) : state.IsFileNameEdit ? (
+    <div className="library-item__rename">
+      <input
+        id={shell ? `${ids}Input_NewFileName2` : `${ids}Input_NewFileName`}
+        className="library-item__rename-input"
+        type="text"
+        aria-label="File name"
+        placeholder="File Name"
+        maxLength={FILE_NAME_MAX}
+        value={name}
+        onChange={(event) => setName(event.currentTarget.value)}
+      />
+      <button
+        type="button"
+        className="library-icon-button"
+        aria-label="Save the name"
+        disabled={editFileName.isRunning}
+        onClick={() => void editFileName(true, true)}
+      >
+        <CheckCircleIcon />
+      </button>
+      <button
+        type="button"
+        className="library-icon-button"
+        aria-label="Cancel renaming"
+        disabled={editFileName.isRunning}
+        onClick={() => void editFileName(true, false)}
+      >
+        <TimesCircleIcon />
+      </button>
+    </div>
+  ) : (
+    <button type="button" className="library-item__name-area" aria-label={openLabel} onClick={open}>
+      <span className="library-item__name">{shortName(name, shell)}</span>
+      <span className="library-item__date">{formatDate(UploadItem.upload_item_created_on ?? "")}</span>
+    </button>
+  );
+
+  const filePart = (
+    <div className="library-item__file">
+      <button
+        type="button"
+        className="library-item__kind"
+        aria-label={openLabel}
+        data-icon={icon}
+        aria-busy={state.IsFetching || undefined}
+        onClick={open}
+      >
+        <MediaIcon name={icon} />
+      </button>
+      {fileText}
+    </div>
+  );
+
+  const count = comments.data.Count;
+
+  // The row animates in; its sheet and pop-ups stay outside the animated box, which would otherwise hold
+  // them beneath the screen's floating button.
+  return (
+    <>
+      <Animate>
+        <div className="library-item">
+          {shell ? (
+            filePart
+          ) : (
+            <WebFileDownload
+              FileName={name}
+              Extension={FileExtension}
+              GoogleObjectName={UploadItem.upload_item_google_object_name ?? ""}
+              GenerationId={UploadItem.upload_item_google_generation_id ?? ""}
+              IsClicked={state.WebDownloadTrigger}
+              onAction={(IsFetching) => downloadFile({ IsWeb: true, SetIsFetching: IsFetching })}
+            >
+              {filePart}
+            </WebFileDownload>
+          )}
+          <div className="library-item__actions">
+            <button
+              type="button"
+              className="library-icon-button library-item__comments"
+              aria-label={`Comments (${count})`}
+              aria-busy={!comments.isFetched || undefined}
+              onClick={() => void managePopups(POPUP_COMMENTS, false, false)}
+            >
+              <CommentsIcon />
+              <span className="library-badge" aria-hidden="true">
+                {count}
+              </span>
+            </button>
+            {CanEdit && (
+              <button
+                type="button"
+                className="library-icon-button"
+                aria-label={`More for ${name}`}
+                onClick={() => void moreMenu(true)}
+              >
+                <MoreIcon />
+              </button>
+            )}
+          </div>
+        </div>
+      </Animate>
+      <ActionSheet
+        isOpen={state.ShowMoreMenu}
+        label={`Actions for ${name}`}
+        onClose={() => void moreMenu(false)}
+        items={[
+          { id: "RenameCommentButton", label: "Rename", onSelect: () => void editFileName(false, false) },
+          {
+            id: "DeleteCommentButton",
+            label: "Delete",
+            color: DELETE_COLOUR,
+            onSelect: () => void managePopups(POPUP_DELETE, false, false),
+          },
+        ]}
+      />
+      <PopupFrame
+        open={state.ShowComments}
+        labelledBy={commentsTitleId}
+        className="library-popup library-popup--comments"
+        onClose={() => void managePopups(POPUP_COMMENTS, false, true)}
+      >
+        <div className="library-popup__head">
+          <h2 id={commentsTitleId} className="library-popup__title">
+            Comments
+          </h2>
+          <button
+            type="button"
+            className="library-icon-button"
+            aria-label="Close"
+            onClick={() => void managePopups(POPUP_COMMENTS, false, true)}
+          >
+            <CloseIcon />
+          </button>
+        </div>
+        {state.ShowComments && (
+          <LibraryComments
+            UploadItemId={UploadItem.upload_item_id}
+            onCommentAddedOrDeleted={() => commentAdded()}
+          />
+        )}
+      </PopupFrame>
+      <PopupFrame
+        open={state.ShowDeletePopup}
+        labelledBy={deleteTitleId}
+        className="library-popup"
+        onClose={managePopups.isRunning ? undefined : () => void managePopups(POPUP_DELETE, false, true)}
+      >
+        <div className="library-popup__head">
+          <h2 id={deleteTitleId} className="library-popup__title">
+            Delete this file?
+          </h2>
+          <button
+            type="button"
+            className="library-icon-button"
+            aria-label="Close"
+            disabled={managePopups.isRunning}
+            onClick={() => void managePopups(POPUP_DELETE, false, true)}
+          >
+            <CloseIcon />
+          </button>
+        </div>
+        <p className="library-popup__text">
+          “{name}” and its comments will be removed from this incident for everyone. This cannot be undone.
+        </p>
+        <button
+          type="button"
+          className="library-button library-button--danger"
+          disabled={managePopups.isRunning}
+          aria-busy={managePopups.isRunning || undefined}
+          onClick={() => void managePopups(POPUP_DELETE, true, true)}
+        >
+          Delete
+        </button>
+      </PopupFrame>
+    </>
+  );
+}

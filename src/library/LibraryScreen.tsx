@@ -1,0 +1,108 @@
+// An incident's media library: every file uploaded for it, and the pop-up that adds more.
+import { useId } from "react";
+import { devices } from "../platform/native/devices";
+import { useAction } from "../platform/runtime/actions";
+import { useDataAction } from "../platform/runtime/dataSources";
+import { useOnInitialize } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
+import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { MainLayout } from "../widgets/layout/MainLayout";
+import { BackArrow, HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
+import { GetUploadedItems } from "./Library.endpoints";
+import { LibraryMediaItem } from "./LibraryMediaItem";
+import { PlusIcon } from "./libraryIcons";
+import { Popup_UploadFileBlock } from "./Popup_UploadFileBlock";
+import "./library.css";
+
+export interface LibraryProps {
+  readonly Incident?: string;
+}
+
+interface LibraryLocals {
+  readonly ShowUploadPopup: boolean;
+  readonly IsNativeShell: boolean;
+  readonly ShowRecordAudioButton: boolean;
+}
+
+export default function LibraryScreen({ Incident = "" }: LibraryProps) {
+  const uploadTitleId = useId();
+  const [locals, setLocals] = useLocals<LibraryLocals>(() => ({
+    ShowUploadPopup: false,
+    IsNativeShell: false,
+    ShowRecordAudioButton: true,
+  }));
+  useOnInitialize(() => {
+    const inShell = devices().shell.isNativeShell();
+    setLocals({ IsNativeShell: inShell, ShowRecordAudioButton: inShell });
+  });
+  const items = useDataAction(GetUploadedItems, () => ({ Incident, ...locals() }));
+
+  const tooglePopup = useAction("TooglePopup", async (Save = false, Open = false) => {
+    if (Open) {
+      setLocals({ ShowUploadPopup: true });
+      return;
+    }
+    if (Save) await items.refresh();
+    setLocals({ ShowUploadPopup: false });
+  });
+
+  const state = locals();
+  const rows = items.data.UploadItems;
+  return (
+    <MainLayout
+      topMenuLeft={<BackArrow />}
+      topMenuTitle={<TopTitle text="LIBRARY" />}
+      topMenuRight={<HomeLink />}
+      content={
+        <div className="library">
+          {rows.length === 0 ? (
+            <div className="library__empty">
+              <p className="library__empty-text">
+                {
+                  "There are currently no files relating to this incident form.\n\nTo add a file, please click on the + button."
+                }
+              </p>
+            </div>
+          ) : (
+            <ul className="library__rows" aria-busy={items.isFetching || undefined}>
+              {rows.map((row) => (
+                <li key={row.UploadItem.upload_item_id}>
+                  <LibraryMediaItem
+                    UploadItem={row.UploadItem}
+                    FileExtension={row.Extension}
+                    IsNativeShellDefined={state.IsNativeShell}
+                    CanEdit={row.CanEdit}
+                    onDeleteSuccess={() => tooglePopup(true, false)}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+          <PopupFrame
+            open={state.ShowUploadPopup}
+            labelledBy={uploadTitleId}
+            className="library-popup library-popup--upload"
+          >
+            {state.ShowUploadPopup && (
+              <Popup_UploadFileBlock
+                titleId={uploadTitleId}
+                Incident={Incident}
+                ShowRecordAudioButton={state.ShowRecordAudioButton}
+                onUploadSuccess={() => tooglePopup(true, false)}
+                onPopupClose={() => tooglePopup(false, false)}
+              />
+            )}
+          </PopupFrame>
+          <button
+            type="button"
+            className="library__add"
+            aria-label="Add a file"
+            onClick={() => void tooglePopup(false, true)}
+          >
+            <PlusIcon />
+          </button>
+        </div>
+      }
+    />
+  );
+}
