@@ -10,6 +10,7 @@ import { ProgressIds } from "../src/model/enumIds";
 import { incident, incident_mechanism, incident_progress } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { pressToMove, settled } from "./support/form";
 import { expect, test } from "./support/test";
 
 let own: TestStandIn;
@@ -90,12 +91,12 @@ const form = (page: Page) => page.locator('[data-screen="Form"][data-active-scre
 const title = (page: Page) => form(page).getByRole("heading", { level: 1 });
 const nextButton = (page: Page) => form(page).getByRole("button", { name: /^(Next|Finish)$/ });
 
-/** Presses Next until the form names `section`, each press once the move before it has ended. */
+/** Presses Next until the form names `section`, each press once the form can act, waiting for its move. */
 async function walkTo(page: Page, section: string): Promise<void> {
   for (let press = 0; press < 60; press++) {
-    await expect(form(page).locator(".form-content")).not.toHaveAttribute("aria-busy", "true");
+    await settled(page);
     if ((await title(page).textContent()) === section) return;
-    await nextButton(page).click();
+    await pressToMove(page, nextButton(page));
   }
   await expect(title(page)).toHaveText(section);
 }

@@ -10,6 +10,7 @@ import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, incident_progress, injury, injury_classification } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { pressToMove, prevButton, settled } from "./support/form";
 import { saves } from "./support/saves";
 import { expect, test } from "./support/test";
 
@@ -76,21 +77,13 @@ const step = (page: Page) => form(page).locator(".form-step");
 const question = (page: Page, text: string) => step(page).getByRole("heading", { name: text, exact: true });
 const option = (page: Page, name: string) => step(page).getByRole("radio", { name, exact: true });
 const nextButton = (page: Page) => form(page).getByRole("button", { name: "Next", exact: true });
-const settled = (page: Page) =>
-  expect(form(page).locator(".form-content")).not.toHaveAttribute("aria-busy", "true");
 
-/** Presses "prev" (or Next) until the step asks `text`, each press once the move before it has ended. */
+/** Presses "prev" (or Next) until the step asks `text`, each press once the form can act, waiting for its move. */
 async function walkTo(page: Page, text: string, forward = false): Promise<void> {
   for (let press = 0; press < 14; press++) {
     await settled(page);
     if (await question(page, text).isVisible()) return;
-    // Each move ends with a fresh read of the incident; the next press waits for it. A press the form refuses
-    // (it is still reading where it stands) makes no read, and the loop presses again once it has settled.
-    const read = page
-      .waitForResponse((r) => r.url().endsWith("/DataActionGetIncidentData"), { timeout: 5_000 })
-      .catch(() => undefined);
-    await (forward ? nextButton(page) : form(page).getByRole("button", { name: "prev" })).click();
-    await read;
+    await pressToMove(page, forward ? nextButton(page) : prevButton(page));
   }
   await expect(question(page, text)).toBeVisible();
 }

@@ -204,7 +204,11 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
         />
       }
       content={
-        <div className="form-content" aria-busy={busy || undefined}>
+        <div
+          className="form-content"
+          aria-busy={busy || undefined}
+          data-position={l.ready ? positionKey(NavigationId, Step) : undefined}
+        >
           {l.ready && (
             <ProgressBar
               Incident={Incident}

@@ -49,7 +49,12 @@ export function NavigationBlock(props: NavigationBlockProps) {
       </div>
       <div className="navigation-block__column navigation-block__column--right">
         {RightButtonIsActive && (
-          <button type="button" className="navigation-block__link" disabled={Busy} onClick={() => void next()}>
+          <button
+            type="button"
+            className="navigation-block__link"
+            disabled={Busy}
+            onClick={() => void next()}
+          >
             {rightButtonLabel(IsSkip, IsLast)}
           </button>
         )}
