@@ -22,7 +22,8 @@ const lockedFor = new WeakMap<HandlerContext, number>();
  */
 export function openForChange(ctx: HandlerContext, key: string): { user: SessionUser; row: IncidentRow } {
   const opened = openIncident(ctx, key);
-  if (hasClassificationOrTreatment(ctx.db, opened.row.incident_id)) lockedFor.set(ctx, opened.row.incident_id);
+  if (hasClassificationOrTreatment(ctx.db, opened.row.incident_id))
+    lockedFor.set(ctx, opened.row.incident_id);
   return opened;
 }
 

@@ -1,6 +1,7 @@
 // The incident form: the permission gate, then one step of one section at a time between the incident header
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
+import { useEffect, useRef, useState } from "react";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
 import { callServerAction } from "../platform/channel/call";
@@ -11,7 +12,7 @@ import { elementInActiveScreen } from "../platform/runtime/activeScreen";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
-import { callPublished } from "../platform/runtime/published";
+import { callPublished, type SaveRequest, UNSAVABLE } from "../platform/runtime/published";
 import { useScreenTitle } from "../platform/runtime/screenContext";
 import { startB2CSignIn } from "../signin/signInStart";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
@@ -25,6 +26,7 @@ import {
 } from "./Form.endpoints";
 import { type FormAction, type FormState, formReducer, initialFormState, START } from "./formState";
 import { IncidentInfo } from "./IncidentInfo";
+import { LeaveStepPrompt } from "./LeaveStepPrompt";
 import { NavigationBlock } from "./NavigationBlock";
 import { formBusy, mayMove, type Position, type StepFlags } from "./navigation";
 import { type NavigationEffects, runNavigate, runSectionClick } from "./navigationRunner";
@@ -105,9 +107,27 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     },
   );
 
+  // The open leave question's answer; one at most, since moves run one at a time.
+  const leaveAnswer = useRef<((leave: boolean) => void) | null>(null);
+  const [askingLeave, setAskingLeave] = useState(false);
+  const askLeave = () =>
+    new Promise<boolean>((resolve) => {
+      leaveAnswer.current = resolve;
+      setAskingLeave(true);
+    });
+  const answerLeave = (leave: boolean) => {
+    setAskingLeave(false);
+    leaveAnswer.current?.(leave);
+    leaveAnswer.current = null;
+  };
+  useEffect(() => () => leaveAnswer.current?.(false), []);
+
   const effects: NavigationEffects = {
-    save: async (elementId) => {
-      if (elementInActiveScreen(elementId)) await callPublished(elementId, "save");
+    save: async (elementId, leaving) => {
+      if (!elementInActiveScreen(elementId)) return true;
+      const request: SaveRequest = { leaving };
+      const outcome = await callPublished(elementId, "save", request);
+      return outcome === UNSAVABLE ? askLeave() : true;
     },
     getNewNavigationStatus: async (Next, NavigationIdIn) =>
       (await callServerAction(GetNewNavigationStatus, { Next, NavigationIdIn }, { signal })).NavigationIdOut,
@@ -241,6 +261,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
               )}
             </div>
           ) : null}
+          <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
         </div>
       }
       bottom={
