@@ -21,12 +21,13 @@ export function signedInUserId(ctx: HandlerContext): number {
 }
 
 /**
- * A new incident of the caller, with no organisation yet (the form asks for it), and its first progress
- * entry. Returns the incident's id.
+ * A new incident of the caller, with no organisation yet (the form asks for it) unless `fields` give the
+ * details already known, and its first progress entry. Returns the incident's id.
  */
 export function createIncidentWithProgress(
   ctx: HandlerContext,
   progressId: number = ProgressIds.IncidentLogged,
+  fields: Partial<incident> = {},
 ): number {
   const userId = signedInUserId(ctx);
   const at = wallTimeOf(ctx.now());
@@ -40,6 +41,7 @@ export function createIncidentWithProgress(
         incident_createdby: userId,
         incident_createdon: at,
         incident_modifiedon: at,
+        ...fields,
       }),
     ) as number;
     insertRecord(

@@ -103,6 +103,27 @@ function serverClosureFaults(): string[] {
 
 const appFiles = () => sourceFiles(path.join(ROOT, "src"));
 
+const CHANNEL_CALL = path.join(ROOT, "src", "platform", "channel", "call.ts");
+
+/** Files outside the platform that import the channel's call functions, or a test that replaces the channel. */
+function channelBypasses(files: readonly string[]): string[] {
+  return files
+    .filter((file) => folderOf(file) !== "platform")
+    .filter((file) => {
+      const text = readFileSync(file, "utf8");
+      const imported = [...text.matchAll(STATIC_IMPORT)].some(
+        (m) =>
+          resolveLocal(file, m[1] ?? "") === CHANNEL_CALL &&
+          /\bcall(ServerAction|DataAction|Aggregate)\b/.test(m[0]),
+      );
+      const mocked = [...text.matchAll(/vi\.mock\(\s*["']([^"']+)["']/g)].some(
+        (m) => resolveLocal(file, m[1] ?? "") === CHANNEL_CALL,
+      );
+      return imported || mocked;
+    })
+    .map((file) => path.relative(ROOT, file));
+}
+
 describe("import layering", () => {
   it("runs one way: platform, model, logic, widgets, then app and the features; no feature imports app", () => {
     expect(againstTheDirection(appFiles())).toEqual([]);
@@ -110,6 +131,10 @@ describe("import layering", () => {
 
   it("has no cycle between folders", () => {
     expect(folderCycles(appFiles())).toEqual([]);
+  });
+
+  it("sends every server call of the app through the data-call context, and no test replaces the channel", () => {
+    expect(channelBypasses(appFiles())).toEqual([]);
   });
 
   it("keeps React and components out of the stand-in", () => {

@@ -43,7 +43,11 @@ export function organisationsOffered(db: Db, user: SessionUser, row: incident): 
 
 /** The sports the incident's organisation plays; every sport while it has none. */
 export function sportsOffered(db: Db, row: incident): lkp_sport[] {
-  const org = row.incident_organisationid;
+  return sportsOf(db, row.incident_organisationid);
+}
+
+/** The sports an organisation plays; every sport for organisation 0. */
+export function sportsOf(db: Db, org: number): lkp_sport[] {
   const sql =
     org === 0
       ? `SELECT ${columnList(lkp_sport, "s")} FROM ${tableName(lkp_sport)} s`
@@ -58,7 +62,11 @@ export function sportsOffered(db: Db, row: incident): lkp_sport[] {
 
 /** Activities of the organisation's kind (all while it has none) for every sport or the incident's. */
 export function activitiesOffered(db: Db, row: incident): lkp_incident_activity[] {
-  const org = row.incident_organisationid;
+  return activitiesFor(db, row.incident_organisationid, row.incident_sportid);
+}
+
+/** The same rule for any organisation and sport: a logged session's activities follow it too. */
+export function activitiesFor(db: Db, org: number, sport: number): lkp_incident_activity[] {
   const byKind =
     org === 0
       ? ""
@@ -72,7 +80,7 @@ export function activitiesOffered(db: Db, row: incident): lkp_incident_activity[
        WHERE a."incident_activity_sportid" IN (0, ?) ${byKind}
        ORDER BY a."incident_activity_displayorder", a."incident_activity_id"`,
     )
-    .all(row.incident_sportid, ...(org === 0 ? [] : [org]));
+    .all(sport, ...(org === 0 ? [] : [org]));
   return (rows as Record<string, unknown>[]).map((r) => fromRow(lkp_incident_activity, r, "a"));
 }
 

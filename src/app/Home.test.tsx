@@ -4,19 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { createDeviceDouble, type DeviceDouble } from "../platform/native/deviceDouble";
 import { setDevices } from "../platform/native/devices";
+import { type Answer, answeringCalls, endpointName } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import Home from "./Home";
 import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "./Home.endpoints";
-import { answeringCalls } from "./HomeTesting";
 import { GetUserById } from "./Menu.endpoints";
 import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
 
-const channel = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const router = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: channel.callServerAction,
-}));
 vi.mock("../platform/router/router", async (original) => ({
   ...(await original<typeof import("../platform/router/router")>()),
   navigate: router.navigate,
@@ -30,20 +25,21 @@ const homeData = (over: object = {}) => ({
   ...over,
 });
 
-function world(answer: (n: number) => object = () => homeData()) {
-  return answeringCalls([
-    [GetHomeData, answer],
-    [GetBannerData, () => ({ MobileBannerUrl: "", DesktopBannerUrl: "https://cdn.example/d.svg" })],
-    [GetImageExtensions, () => ({ List: [], Count: 0 })],
-    [GetUserById, () => ({ List: [], Count: 0 })],
-  ]);
-}
+const HOME_DATA = endpointName(GetHomeData);
+const CREATE_TOOL_FORM = endpointName(CreateCRT5Form_Home);
 
-/** Server actions by path; a path not listed never answers. */
-function serverAnswers(answers: Record<string, unknown>) {
-  channel.callServerAction.mockImplementation((decl: { path: string }) =>
-    decl.path in answers ? Promise.resolve(answers[decl.path]) : new Promise(() => {}),
-  );
+/** Home's data, its `n`th read answered by `answer`, and `actions` for the server actions. */
+function world(
+  answer: (n: number) => object = () => homeData(),
+  actions: Readonly<Record<string, Answer>> = {},
+) {
+  return answeringCalls({
+    ...actions,
+    [HOME_DATA]: (_: unknown, call: { count: number }) => answer(call.count),
+    [endpointName(GetBannerData)]: { MobileBannerUrl: "", DesktopBannerUrl: "https://cdn.example/d.svg" },
+    [endpointName(GetImageExtensions)]: { List: [], Count: 0 },
+    [endpointName(GetUserById)]: { List: [], Count: 0 },
+  });
 }
 
 let device: DeviceDouble;
@@ -82,8 +78,9 @@ describe("Home", () => {
   });
 
   it("re-reads its data after an incident was logged, and runs the terms gate after every answer", async () => {
-    serverAnswers({ [CreateIncidentWithProgress_Home.path]: { IncidentId: "incident-key" } });
-    const calls = world((n) => homeData({ NewFormsCount: n + 1, FirstLogin: true }));
+    const calls = world((n) => homeData({ NewFormsCount: n + 1, FirstLogin: true }), {
+      [endpointName(CreateIncidentWithProgress_Home)]: { IncidentId: "incident-key" },
+    });
     renderBlock(<Home />, { calls });
     await waitFor(() => expect(count()).toBe("2"));
     await logIncidentInPopup();
@@ -104,7 +101,7 @@ describe("Home", () => {
       fireEvent.click(screen.getByRole("button", { name }));
     });
     expect(popup()).toBeNull();
-    expect(calls.counts.get(GetHomeData.path)).toBe(1);
+    expect(calls.sent(HOME_DATA)).toHaveLength(1);
     expect(router.navigate).not.toHaveBeenCalled();
   });
 
@@ -121,7 +118,7 @@ describe("Home", () => {
       fireEvent.click(document.querySelector(".app-menu-links button") as HTMLElement);
     });
     expect(popup()).not.toBeNull();
-    expect(calls.counts.get(GetHomeData.path)).toBe(1);
+    expect(calls.sent(HOME_DATA)).toHaveLength(1);
   });
 
   it.each([
@@ -148,17 +145,16 @@ describe("Home", () => {
 
 describe("Home's head injury tool tile", () => {
   it("creates one form per tap and opens the tool on it", async () => {
-    let answer!: (value: unknown) => void;
-    channel.callServerAction.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    renderBlock(<Home />, { calls: world() });
+    let answer!: (value: object) => void;
+    const calls = world(undefined, {
+      [CREATE_TOOL_FORM]: () => new Promise<object>((resolve) => (answer = resolve)),
+    });
+    renderBlock(<Home />, { calls });
     fireEvent.click(tile("HeadInjuryAssessmentButton"));
     expect(tile("HeadInjuryAssessmentButton").disabled).toBe(true);
     fireEvent.click(tile("HeadInjuryAssessmentButton"));
-    expect(channel.callServerAction).toHaveBeenCalledTimes(1);
-    expect(channel.callServerAction.mock.calls[0]?.slice(0, 2)).toEqual([
-      CreateCRT5Form_Home,
-      { Incident: "" },
-    ]);
+    expect(calls.names().filter((n) => n.startsWith("Action"))).toEqual([CREATE_TOOL_FORM]);
+    expect(calls.sent(CREATE_TOOL_FORM)).toEqual([{ Incident: "" }]);
     await act(async () => answer({ CRT5_Form: "tool-key" }));
     expect(router.navigate).toHaveBeenCalledWith(
       "CRT5_Form",
@@ -168,8 +164,7 @@ describe("Home's head injury tool tile", () => {
   });
 
   it("stays with an Error when the server answers no form", async () => {
-    serverAnswers({ [CreateCRT5Form_Home.path]: { CRT5_Form: "" } });
-    renderBlock(<Home />, { calls: world() });
+    renderBlock(<Home />, { calls: world(undefined, { [CREATE_TOOL_FORM]: { CRT5_Form: "" } }) });
     await act(async () => {
       fireEvent.click(tile("HeadInjuryAssessmentButton"));
     });

@@ -1,10 +1,11 @@
 // The home hub: greeting, environment tag, banner, the five tiles and the count of new forms; it hosts the
 // side menu and the log-incident pop-up, and sends a first-time user to the terms.
-import { callServerAction } from "../platform/channel/call";
+
 import { showMessage } from "../platform/feedback/messages";
 import { devices } from "../platform/native/devices";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
@@ -45,6 +46,7 @@ function newFormsText(count: number): string {
 export default function Home() {
   const [locals, setLocals] = useLocals({ ShowPopUp: false });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const device = useDeviceKind();
   const homeData = useDataAction(
     GetHomeData,
@@ -75,7 +77,7 @@ export default function Home() {
   });
 
   const createCRT5Form = useAction("CreateCRT5_Form", async () => {
-    const { CRT5_Form } = await callServerAction(CreateCRT5Form_Home, { Incident: "" }, { signal });
+    const { CRT5_Form } = await calls.callServerAction(CreateCRT5Form_Home, { Incident: "" }, { signal });
     // Without a key the tool would open on no form at all.
     if (CRT5_Form === "") {
       showMessage(TOOL_NOT_STARTED_TEXT, "Error");

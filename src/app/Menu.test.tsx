@@ -2,23 +2,23 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
+import {
+  type Answer,
+  type AnsweredCalls,
+  answeringCalls,
+  endpointName,
+} from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { getClientVariable, setClientVariable } from "../platform/storage/clientVariables";
 import { isSideMenuOpen } from "../platform/uikit/sideMenu";
 import { DoLogout_Menu, StartSignIn } from "../signin/signInStart.endpoints";
 import { BlankLayout } from "../widgets/layout/BlankLayout";
-import { answeringCalls } from "./HomeTesting";
 import { Menu } from "./Menu";
 import { CreateCRT5Form_Menu, GetUserById } from "./Menu.endpoints";
 import { MenuIcon } from "./MenuIcon";
 
-const channel = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const router = vi.hoisted(() => ({ navigate: vi.fn(), navigateExternal: vi.fn() }));
 const shell = vi.hoisted(() => ({ platform: "android" }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: channel.callServerAction,
-}));
 vi.mock("../platform/router/router", async (original) => ({
   ...(await original<typeof import("../platform/router/router")>()),
   navigate: router.navigate,
@@ -45,18 +45,19 @@ vi.mock("../platform/channel/session", async (original) => ({
   }),
 }));
 
-const users = () =>
-  answeringCalls([
-    [
-      GetUserById,
-      () => ({ List: [{ User: { Id: 2, Name: "Jo Turner", Email: "jo@example.test" } }], Count: 1 }),
-    ],
-  ]);
+const CREATE_TOOL_FORM = endpointName(CreateCRT5Form_Menu);
+let calls: AnsweredCalls;
 
-function page(props: Parameters<typeof Menu>[0] = {}) {
-  return renderBlock(<BlankLayout navigation={<Menu {...props} />} content={<MenuIcon />} />, {
-    calls: users(),
+/** The signed-in user, and `actions` for the entries that call the server. */
+function page(props: Parameters<typeof Menu>[0] = {}, actions: Readonly<Record<string, Answer>> = {}) {
+  calls = answeringCalls({
+    ...actions,
+    [endpointName(GetUserById)]: {
+      List: [{ User: { Id: 2, Name: "Jo Turner", Email: "jo@example.test" } }],
+      Count: 1,
+    },
   });
+  return renderBlock(<BlankLayout navigation={<Menu {...props} />} content={<MenuIcon />} />, { calls });
 }
 
 const entry = (name: string) => screen.getByRole("button", { name, hidden: true }) as HTMLButtonElement;
@@ -101,14 +102,9 @@ describe("Menu", () => {
     ["a key opens the tool on it", "tool-key", true],
     ["no key stays with an Error", "", false],
   ])("the head injury tool entry: %s", async (_c, key, opens) => {
-    channel.callServerAction.mockResolvedValue({ CRT5_Form: key });
-    page();
+    page({}, { [CREATE_TOOL_FORM]: { CRT5_Form: key } });
     await act(async () => fireEvent.click(entry("Head injury tool")));
-    expect(channel.callServerAction).toHaveBeenCalledWith(
-      CreateCRT5Form_Menu,
-      { Incident: "" },
-      expect.anything(),
-    );
+    expect(calls.sent(CREATE_TOOL_FORM)).toEqual([{ Incident: "" }]);
     expect(router.navigate.mock.calls.some(([s]) => s === "CRT5_Form")).toBe(opens);
     if (opens)
       expect(router.navigate).toHaveBeenCalledWith("CRT5_Form", { CRT_Form: key }, { transition: "Default" });
@@ -116,13 +112,12 @@ describe("Menu", () => {
   });
 
   it("disables the entries that call the server while a call runs", async () => {
-    let answer!: (value: unknown) => void;
-    channel.callServerAction.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    page();
+    let answer!: (value: object) => void;
+    page({}, { [CREATE_TOOL_FORM]: () => new Promise<object>((resolve) => (answer = resolve)) });
     fireEvent.click(entry("Head injury tool"));
     expect([entry("Head injury tool").disabled, entry("Log out").disabled]).toEqual([true, true]);
     fireEvent.click(entry("Head injury tool"));
-    expect(channel.callServerAction).toHaveBeenCalledTimes(1);
+    expect(calls.sent(CREATE_TOOL_FORM)).toHaveLength(1);
     await act(async () => answer({ CRT5_Form: "k" }));
     await waitFor(() => expect(entry("Log out").disabled).toBe(false));
   });
@@ -133,22 +128,26 @@ describe("Menu", () => {
   ])("on %s, log out ends the server session before opening %s", async (platform, target) => {
     shell.platform = platform;
     const order: string[] = [];
-    channel.callServerAction.mockImplementation(async (decl: { path: string }) => {
-      if (decl === StartSignIn) return { Nonce: "n".repeat(43) };
-      order.push(decl === DoLogout_Menu ? "DoLogout" : decl.path);
-      return {
-        RedirectURL: "https://x/",
-        TenantName: "arvenfield",
-        ApplicationId: "3f6b2c1e-8d4a-4f7b-9c2e-5a1d0e7b6c48",
-        DNSName: "localhost:8443",
-      };
-    });
     router.navigate.mockImplementation((screen: string) => order.push(screen));
     router.navigateExternal.mockImplementation((address: string) =>
       order.push(address.includes("/oauth2/v2.0/authorize?") ? "authorize" : address),
     );
     setClientVariable("ClientFilters", '{"SearchKeyword":"Smith"}');
-    page();
+    page(
+      {},
+      {
+        [endpointName(StartSignIn)]: { Nonce: "n".repeat(43) },
+        [endpointName(DoLogout_Menu)]: () => {
+          order.push("DoLogout");
+          return {
+            RedirectURL: "https://x/",
+            TenantName: "arvenfield",
+            ApplicationId: "3f6b2c1e-8d4a-4f7b-9c2e-5a1d0e7b6c48",
+            DNSName: "localhost:8443",
+          };
+        },
+      },
+    );
     await act(async () => fireEvent.click(entry("Log out")));
     expect(order).toEqual(["DoLogout", target]);
     expect(getClientVariable("ClientFilters")).toBe("");

@@ -1,11 +1,11 @@
 // The side menu of the home hub: who is signed in, and four entries: log an incident, the head injury
 // tool on a new form, the privacy notice and sign-out.
 
-import { callServerAction } from "../platform/channel/call";
 import { reloadSession } from "../platform/channel/session";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
@@ -35,6 +35,7 @@ export interface MenuProps {
 
 export function Menu(props: MenuProps) {
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const [locals, setLocals] = useLocals({ NeedsDrag: false });
   const markCurrent = (): void => setActiveMenuItem(inputs().ActiveItem, inputs().ActiveSubItem);
   const [inputs] = useBlockInputs({ ActiveItem: -1, ActiveSubItem: -1 }, props, markCurrent);
@@ -52,7 +53,7 @@ export function Menu(props: MenuProps) {
     await raise(props.onLogIncidentPopupTrigger);
   });
   const createCRT5Form = useAction("CreateCRT5_Form", async () => {
-    const { CRT5_Form } = await callServerAction(CreateCRT5Form_Menu, { Incident: "" }, { signal });
+    const { CRT5_Form } = await calls.callServerAction(CreateCRT5Form_Menu, { Incident: "" }, { signal });
     // Without a key the tool would open on no form at all.
     if (CRT5_Form === "") {
       showMessage(TOOL_NOT_STARTED_TEXT, "Error");
@@ -66,7 +67,7 @@ export function Menu(props: MenuProps) {
   const logout = useAction("Logout", async () => {
     // The next person on a shared phone inherits neither the list filters nor a kept nonce.
     forgetSignedInState();
-    await startB2CSignIn({ useIOSScreen: true, via: DoLogout_Menu });
+    await startB2CSignIn({ useIOSScreen: true, via: DoLogout_Menu, calls });
     // The server has ended the session: what the application knows of it must follow.
     await reloadSession().catch(() => undefined);
   });

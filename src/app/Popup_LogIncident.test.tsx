@@ -9,8 +9,13 @@ import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { createDeviceDouble, type DeviceDouble } from "../platform/native/deviceDouble";
 import { setDevices } from "../platform/native/devices";
 import type { Base64 } from "../platform/records/types";
+import {
+  type Answer,
+  type AnsweredCalls,
+  answeringCalls,
+  endpointName,
+} from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
-import { answeringCalls } from "./HomeTesting";
 import {
   FILE_PLUGIN_MISSING_TEXT,
   Popup_LogIncident,
@@ -19,48 +24,34 @@ import {
 } from "./Popup_LogIncident";
 import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
 
-const channel = vi.hoisted(() => ({ callServerAction: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: channel.callServerAction,
-}));
+const CREATE = endpointName(CreateIncidentWithProgress_Home);
+const UPLOAD = endpointName(MultipleFileUploader);
 
-interface Sent {
-  readonly path: string;
-  readonly inputs: { ObjectId?: string; Files?: { Name: string }[] };
+interface Upload {
+  readonly ObjectId?: string;
+  readonly Files?: { Name: string }[];
 }
 
 /** The server: a new incident per creation, and uploads refused for the names in `refuse`. */
-function server(options: { refuse?: readonly string[]; createFails?: boolean } = {}) {
-  const sent: Sent[] = [];
+function server(options: { refuse?: readonly string[]; createFails?: boolean } = {}): Record<string, Answer> {
   let incidents = 0;
-  channel.callServerAction.mockImplementation(async (decl: { path: string }, inputs: Sent["inputs"]) => {
-    sent.push({ path: decl.path, inputs });
-    if (decl.path === CreateIncidentWithProgress_Home.path) {
+  return {
+    [CREATE]: () => {
       if (options.createFails) throw new Error("offline");
       incidents++;
       return { IncidentId: `incident-${incidents}` };
-    }
-    const name = inputs.Files?.[0]?.Name ?? "";
-    if (options.refuse?.includes(name)) throw new UserException("UnsupportedFileType", `${name} is refused.`);
-    return {};
-  });
-  const uploads = () => sent.filter((s) => s.path === MultipleFileUploader.path);
-  return { sent, uploads };
+    },
+    [UPLOAD]: (inputs: Upload) => {
+      const name = inputs.Files?.[0]?.Name ?? "";
+      if (options.refuse?.includes(name))
+        throw new UserException("UnsupportedFileType", `${name} is refused.`);
+      return {};
+    },
+  };
 }
 
-const calls = () =>
-  answeringCalls([
-    [
-      GetImageExtensions,
-      () => ({
-        List: [".jpg", ".png"].map((file_extension) => ({
-          upload_file_type: upload_file_type.make({ file_extension, mime_type: "image/x" }),
-        })),
-        Count: 2,
-      }),
-    ],
-  ]);
+let calls: AnsweredCalls;
+const uploads = () => calls.sent(UPLOAD) as Upload[];
 
 let device: DeviceDouble;
 beforeEach(() => {
@@ -93,8 +84,18 @@ async function pick(...names: string[]) {
   }
 }
 
-function open(onClosePopup = vi.fn()) {
-  renderBlock(<Popup_LogIncident onClosePopup={onClosePopup} />, { calls: calls() });
+/** The pop-up, with the image types it accepts and `actions` for its server actions. */
+function open(onClosePopup = vi.fn(), actions: Readonly<Record<string, Answer>> = {}) {
+  calls = answeringCalls({
+    ...actions,
+    [endpointName(GetImageExtensions)]: {
+      List: [".jpg", ".png"].map((file_extension) => ({
+        upload_file_type: upload_file_type.make({ file_extension, mime_type: "image/x" }),
+      })),
+      Count: 2,
+    },
+  });
+  renderBlock(<Popup_LogIncident onClosePopup={onClosePopup} />, { calls });
   return onClosePopup;
 }
 
@@ -119,13 +120,12 @@ describe("Popup_LogIncident", () => {
   });
 
   it("logs the incident, uploads each item to it and closes as logged", async () => {
-    const { uploads } = server();
-    const onClosePopup = open();
+    const onClosePopup = open(vi.fn(), server());
     await pick("photo.jpg", "report.pdf");
     await act(async () => {
       fireEvent.click(logButton());
     });
-    expect(uploads().map((u) => [u.inputs.ObjectId, u.inputs.Files?.map((f) => f.Name)])).toEqual([
+    expect(uploads().map((u) => [u.ObjectId, u.Files?.map((f) => f.Name)])).toEqual([
       ["incident-1", ["photo.jpg"]],
       ["incident-1", ["report.pdf"]],
     ]);
@@ -134,8 +134,7 @@ describe("Popup_LogIncident", () => {
   });
 
   it("keeps its media and hides the spinner when the incident cannot be created", async () => {
-    const { uploads } = server({ createFails: true });
-    const onClosePopup = open();
+    const onClosePopup = open(vi.fn(), server({ createFails: true }));
     await pick("photo.jpg");
     await act(async () => {
       fireEvent.click(logButton());
@@ -148,8 +147,7 @@ describe("Popup_LogIncident", () => {
   });
 
   it("says which uploads failed, keeps only those, and retries them to the same incident", async () => {
-    const { sent, uploads } = server({ refuse: ["virus.exe"] });
-    const onClosePopup = open();
+    const onClosePopup = open(vi.fn(), server({ refuse: ["virus.exe"] }));
     await pick("photo.jpg", "virus.exe");
     await act(async () => {
       fireEvent.click(logButton());
@@ -165,18 +163,17 @@ describe("Popup_LogIncident", () => {
     await act(async () => {
       fireEvent.click(logButton());
     });
-    expect(sent.filter((s) => s.path === CreateIncidentWithProgress_Home.path)).toHaveLength(1);
-    expect(uploads().map((u) => u.inputs.ObjectId)).toEqual(["incident-1", "incident-1", "incident-1"]);
+    expect(calls.sent(CREATE)).toHaveLength(1);
+    expect(uploads().map((u) => u.ObjectId)).toEqual(["incident-1", "incident-1", "incident-1"]);
   });
 
   it("reports an item it could not send with the failures and keeps it, instead of closing as logged", async () => {
-    const { uploads } = server({ refuse: ["virus.exe"] });
-    const onClosePopup = open();
+    const onClosePopup = open(vi.fn(), server({ refuse: ["virus.exe"] }));
     await pick("", "virus.exe");
     await act(async () => {
       fireEvent.click(logButton());
     });
-    expect(uploads().map((u) => u.inputs.Files?.map((f) => f.Name))).toEqual([["virus.exe"]]);
+    expect(uploads().map((u) => u.Files?.map((f) => f.Name))).toEqual([["virus.exe"]]);
     expect(onClosePopup).not.toHaveBeenCalled();
     expect(currentMessage()).toMatchObject({ kind: "Error" });
     expect(currentMessage()?.text).toContain(
@@ -186,23 +183,23 @@ describe("Popup_LogIncident", () => {
   });
 
   it("refuses a second log while the first runs, and cannot be closed meanwhile", async () => {
-    let answer!: (value: unknown) => void;
-    channel.callServerAction.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const onClosePopup = open();
+    let answer!: (value: object) => void;
+    const onClosePopup = open(vi.fn(), {
+      [CREATE]: () => new Promise<object>((resolve) => (answer = resolve)),
+    });
     fireEvent.click(logButton());
     expect(logButton().disabled).toBe(true);
     expect((screen.getByRole("button", { name: "Close" }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(logButton());
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
-    expect(channel.callServerAction).toHaveBeenCalledTimes(1);
+    expect(calls.names().filter((n) => n.startsWith("Action"))).toHaveLength(1);
     expect(onClosePopup).not.toHaveBeenCalled();
     await act(async () => answer({ IncidentId: "incident-1" }));
     expect(onClosePopup).toHaveBeenCalledWith(false);
   });
 
   it("closing empties its lists, and after a logged incident tells the host it was logged", async () => {
-    server({ refuse: ["virus.exe"] });
-    const onClosePopup = open();
+    const onClosePopup = open(vi.fn(), server({ refuse: ["virus.exe"] }));
     await pick("virus.exe");
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onClosePopup).toHaveBeenLastCalledWith(true);
@@ -229,15 +226,14 @@ describe("Popup_LogIncident's recordings", () => {
     device.answers.recording = { fileName: "note.m4a", fullPath: "file:///var/note.m4a" };
     device.files.set("file:///var/note.m4a", VOICE);
     setDevices(device);
-    const { uploads } = server();
-    open();
+    open(vi.fn(), server());
     await record();
     await record();
     expect(screen.getAllByText("note.m4a")).toHaveLength(2);
     await act(async () => {
       fireEvent.click(logButton());
     });
-    expect(uploads().map((u) => u.inputs.Files)).toEqual([
+    expect(uploads().map((u) => u.Files)).toEqual([
       [{ Name: "note.m4a", Content: VOICE }],
       [{ Name: "note.m4a", Content: VOICE }],
     ]);
@@ -249,14 +245,13 @@ describe("Popup_LogIncident's recordings", () => {
     device.answers.recording = { fileName: "", fullPath: "file:///var/x.m4a" };
     device.files.set("file:///var/x.m4a", VOICE);
     setDevices(device);
-    const { uploads } = server();
-    open();
+    open(vi.fn(), server());
     await record();
     expect(screen.getByText("Recording 2025-03-04 09.30.15.m4a")).toBeTruthy();
     await act(async () => {
       fireEvent.click(logButton());
     });
-    expect(uploads().map((u) => u.inputs.Files)).toEqual([
+    expect(uploads().map((u) => u.Files)).toEqual([
       [{ Name: "Recording 2025-03-04 09.30.15.m4a", Content: VOICE }],
     ]);
     setClock(null);

@@ -1,16 +1,17 @@
 // The log-incident pop-up: collects picked files and voice recordings, creates the incident, uploads the
 // media to it and closes, telling its host whether an incident was logged.
+
 import { type ChangeEvent, useId } from "react";
 import { ClickElement } from "../logic/elementActions";
 import { readFileAsBase64, recordVoiceNote } from "../logic/mediaPick";
 import { tryUploadMedia, type UploadOutcome } from "../logic/uploadMedia";
 import type { upload_file_typeRecord } from "../model/media";
 import type { TextBinaryData1Record, TextBinaryDataRecord } from "../model/structures";
-import { callServerAction } from "../platform/channel/call";
 import { showMessage } from "../platform/feedback/messages";
 import { devices } from "../platform/native/devices";
 import type { Base64 } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
@@ -103,6 +104,7 @@ function failureOf(name: string, outcome: UploadOutcome): UploadFailure {
 export function Popup_LogIncident(props: Popup_LogIncidentProps) {
   const [locals, setLocals] = useLocals(initialLocals);
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const uploaderId = `${useId()}Uploader`;
   const titleId = useId();
   const imageExtensions = useAggregate(GetImageExtensions, {}, { maxRecords: IMAGE_EXTENSION_ROWS });
@@ -163,7 +165,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
     try {
       let incident = locals().Incident;
       if (incident === "") {
-        incident = (await callServerAction(CreateIncidentWithProgress_Home, {}, { signal })).IncidentId;
+        incident = (await calls.callServerAction(CreateIncidentWithProgress_Home, {}, { signal })).IncidentId;
         if (incident === "") {
           showMessage(NO_INCIDENT_TEXT, "Error");
           return;
@@ -177,7 +179,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
         const { FileName, FileData } = entry.item;
         const outcome = await tryUploadMedia(
           { Incident: incident, FileData, FileName, RecordingData: EMPTY, RecordingName: "" },
-          { signal },
+          { signal, calls },
         );
         if (!outcome.Success || outcome.Sent === 0) {
           failures.push(failureOf(FileName, outcome));
@@ -188,7 +190,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
         const { RecordingName, RecordingData } = entry.item;
         const outcome = await tryUploadMedia(
           { Incident: incident, FileData: EMPTY, FileName: "", RecordingData, RecordingName },
-          { signal },
+          { signal, calls },
         );
         if (!outcome.Success || outcome.Sent === 0) {
           failures.push(failureOf(RecordingName, outcome));

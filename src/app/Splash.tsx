@@ -1,9 +1,10 @@
 // The first screen: the background (and the logo for a signed-in user) while the environment tag is asked for.
+
 import { useSyncExternalStore } from "react";
-import { callServerAction } from "../platform/channel/call";
 import { getSession, onSessionChange } from "../platform/channel/session";
 import { navigate, navigateTo } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useErrorSink } from "../platform/runtime/errorChain";
 import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
 import { Animate } from "../platform/uikit/Animate";
@@ -38,6 +39,7 @@ function SplashLogo() {
 export default function Splash() {
   const signedIn = useSyncExternalStore(subscribe, () => getSession().userId !== 0);
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   // The benchmark times the first paint of this screen by this mark.
   useOnReady(() => {
     requestAnimationFrame(() => {
@@ -48,7 +50,7 @@ export default function Splash() {
   const sink = useErrorSink();
   const onLoadComplete = useAction("OnLoadComplete", (RedirectURL: string) =>
     splashLoadComplete(RedirectURL, {
-      getEnvTag: async () => (await callServerAction(GetEnvTag, {}, { signal })).EnvTag,
+      getEnvTag: async () => (await calls.callServerAction(GetEnvTag, {}, { signal })).EnvTag,
       reportError: (error) => sink(error, "OnLoadComplete"),
       hosts: getSession().settings.envHosts,
       origin: window.location.origin,

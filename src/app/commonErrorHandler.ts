@@ -3,6 +3,7 @@ import { getSession } from "../platform/channel/session";
 import { showMessage } from "../platform/feedback/messages";
 import { logError, logTrace } from "../platform/logging/log";
 import { navigate, navigateBack, previousScreenName } from "../platform/router/router";
+import { channelCalls } from "../platform/runtime/dataCalls";
 import {
   type CallContext,
   defaultErrorHandling,
@@ -22,7 +23,7 @@ export const appExceptionDeps: ExceptionDeps<CallContext> = {
   openScreen: (screen) => navigate(screen, {}, { transition: "Default" }),
   previousScreen: previousScreenName,
   goBack: navigateBack,
-  startSignIn: () => startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C }),
+  startSignIn: () => startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C, calls: channelCalls }),
   defaultHandling: defaultErrorHandling,
 };
 

@@ -202,6 +202,7 @@ export const SessionForm = defineScreen({
   query: { SessionId: Text },
   frame: "MainLayout",
   title: "Session Form",
+  load: () => import("../sessions/SessionForm"),
 });
 
 export const MyReports = defineScreen({

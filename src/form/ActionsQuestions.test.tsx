@@ -3,50 +3,46 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixedClock, setClock } from "../platform/clock";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { callPublished } from "../platform/runtime/published";
 import { ActionsQuestions } from "./ActionsQuestions";
 
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
+const saveComments = vi.fn(async (): Promise<object> => ({}));
+let calls: AnsweredCalls;
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
   // 10:30 at UTC+2 on the device is 08:30 UTC.
   setClock(fixedClock("2025-03-04T08:30:00Z", -120));
-  calls.callServerAction.mockImplementation(async (decl: { path: string }) =>
-    decl.path.endsWith("ActionAddNewFormComment") ? { Error: { Error: false, Message: "" } } : {},
-  );
 });
 afterEach(() => {
   cleanup();
   setClock(null);
   vi.restoreAllMocks();
-  calls.callServerAction.mockReset();
+  saveComments.mockClear();
 });
 
 async function place() {
-  const data = answeringCalls({ DataActionGetPreviousComments: { Comments: [], Comments2: [] } });
+  calls = answeringCalls({
+    DataActionGetPreviousComments: { Comments: [], Comments2: [] },
+    ActionAddNewFormComment: { Error: { Error: false, Message: "" } },
+    ActionUpdateActionComments: saveComments,
+    ActionUpdateIncidentEA: {},
+  });
   renderBlock(
     <div id="ActionsQuestionBlock">
       <ActionsQuestions Incident="key" EmergencyVisit={false} />
     </div>,
-    { calls: data, flow: "Form", screen: "Form" },
+    { calls, flow: "Form", screen: "Form" },
   );
   await act(async () => {});
 }
 
 const advice = () => screen.getByRole("textbox", { name: "What advice was given?" });
 const addtl = () => screen.getByRole("textbox", { name: "Anything else to record?" });
-const saved = () =>
-  calls.callServerAction.mock.calls
-    .filter(([decl]) => decl.path.endsWith("ActionUpdateActionComments"))
-    .map(([, i]) => i);
+const saved = () => calls.sent("ActionUpdateActionComments");
 
 describe("ActionsQuestions", () => {
   it.each([
@@ -85,7 +81,9 @@ describe("ActionsQuestions", () => {
     await act(() => callPublished("ActionsQuestionBlock", "save"));
     await act(async () => {});
     await act(() => callPublished("ActionsQuestionBlock", "save"));
-    expect(saved().map((i) => [i.IncidentAdvice, i.AddtlInfo])).toEqual([["Rest", "Seen by nurse"]]);
+    expect(saved()).toEqual([
+      expect.objectContaining({ IncidentAdvice: "Rest", AddtlInfo: "Seen by nurse" }),
+    ]);
     expect(advice()).toHaveProperty("value", "");
     expect(addtl()).toHaveProperty("value", "");
   });
@@ -93,7 +91,7 @@ describe("ActionsQuestions", () => {
   it("hands a failed save to the caller, so the form stays", async () => {
     await place();
     await userEvent.type(addtl(), "x");
-    calls.callServerAction.mockRejectedValueOnce(new Error("offline"));
+    saveComments.mockRejectedValueOnce(new Error("offline"));
     await expect(callPublished("ActionsQuestionBlock", "save")).rejects.toThrow("offline");
   });
 
@@ -102,11 +100,7 @@ describe("ActionsQuestions", () => {
     const toggle = screen.getByRole("switch", { name: "Did the incident lead to an emergency visit?" });
     await userEvent.click(toggle);
     await userEvent.click(toggle);
-    expect(
-      calls.callServerAction.mock.calls
-        .filter(([decl]) => decl.path.endsWith("ActionUpdateIncidentEA"))
-        .map(([, i]) => i),
-    ).toEqual([
+    expect(calls.sent("ActionUpdateIncidentEA")).toEqual([
       { IncidentIdEncrypted: "key", EmergencyVisit: true },
       { IncidentIdEncrypted: "key", EmergencyVisit: false },
     ]);

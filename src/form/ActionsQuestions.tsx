@@ -1,11 +1,12 @@
 // The Actions step: whether the incident led to an emergency visit (saved as it changes), and the advice given
 // and further information, each typed in a comment box and saved on leaving the step through `save`.
+
 import { useId } from "react";
 import { ConvertDateTimeToUTC } from "../logic/dateTimeActions";
 import { CommentTypeIds } from "../model/enumIds";
-import { callServerAction } from "../platform/channel/call";
 import { currentDateTimeText } from "../platform/clock";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
@@ -30,11 +31,12 @@ export function ActionsQuestions(props: ActionsQuestionsProps) {
   // among their latest comments and leaves nothing unsaved, so that a retry never stores the same text again.
   const [locals, setLocals] = useLocals({ IncidentAdvice: "", AddtlInfo: "", stored: 0 });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const toggleId = useId();
 
   const emergencyToogle = useAction("EmergencyToogle", async (EmergencyVisit: boolean) => {
     setInputs({ EmergencyVisit });
-    await callServerAction(
+    await calls.callServerAction(
       UpdateIncidentEA,
       { IncidentIdEncrypted: inputs().Incident, EmergencyVisit },
       { signal },
@@ -48,7 +50,7 @@ export function ActionsQuestions(props: ActionsQuestionsProps) {
   const save = useAction("Save", async () => {
     const { IncidentAdvice, AddtlInfo } = locals();
     if (IncidentAdvice === "" && AddtlInfo === "") return;
-    await callServerAction(
+    await calls.callServerAction(
       UpdateActionComments,
       {
         IncidentAdvice,

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationIds } from "../model/enumIds";
 import { CommunicationError } from "../platform/channel/errors";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type Answer, type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { setCommonErrorHandler } from "../platform/runtime/errorChain";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
@@ -12,13 +12,8 @@ import FormScreen from "./FormScreen";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
 
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const router = vi.hoisted(() => ({ navigate: vi.fn() }));
 const signIn = vi.hoisted(() => ({ startB2CSignIn: vi.fn(async () => {}) }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
 vi.mock("../platform/router/router", async (original) => ({
   ...(await original<typeof import("../platform/router/router")>()),
   navigate: router.navigate,
@@ -40,7 +35,6 @@ afterEach(() => {
   cleanup();
   setCommonErrorHandler(null);
   vi.restoreAllMocks();
-  calls.callServerAction.mockReset();
   router.navigate.mockReset();
   signIn.startB2CSignIn.mockClear();
   onException.mockReset();
@@ -51,11 +45,16 @@ interface World {
   readonly opensAt?: number;
   /** Holds every read of the incident's data until the test lets it through. */
   readonly holdIncidentData?: boolean;
+  /** Answers of the server actions the steps and moves make. */
+  readonly actions?: Readonly<Record<string, Answer>>;
 }
+
+let calls: AnsweredCalls;
 
 function world(w: World = {}) {
   let release: () => void = () => {};
   const data = answeringCalls({
+    ...w.actions,
     DataActionCheckUserPermissions: w.permissions ?? { HasRolePermission: true, HasFormPermission: true },
     DataActionGetNavigationDetails: {
       NavigationId: w.opensAt ?? Player,
@@ -83,6 +82,7 @@ function world(w: World = {}) {
     DataActionGetPreviousComments: { Comments: [], Comments2: [] },
     ScreenDataSetGetProgressStatus: { List: [] },
   });
+  calls = data;
   return { data, release: () => act(async () => release()) };
 }
 
@@ -97,20 +97,21 @@ async function open(w: World = {}) {
   return made;
 }
 
-/** The server's section order, answered at once or held. */
+/** The server's section order, answered at once or held, and the steps' saves. */
 function sectionAnswers(hold = false) {
   const waiting: (() => void)[] = [];
-  calls.callServerAction.mockImplementation(
-    async (decl: { path: string }, inputs: { Next: boolean; NavigationIdIn: number }) => {
-      if (!decl.path.endsWith("ActionGetNewNavigationStatus")) return {};
+  const answers: Record<string, Answer> = {
+    ActionUpdateActionComments: {},
+    ActionGetNewNavigationStatus: (inputs: { Next: boolean; NavigationIdIn: number }) => {
       const out = {
         NavigationIdOut: ORDER[ORDER.indexOf(inputs.NavigationIdIn) + (inputs.Next ? 1 : -1)] ?? 0,
       };
       if (!hold) return out;
-      return new Promise((resolve) => waiting.push(() => resolve(out)));
+      return new Promise<object>((resolve) => waiting.push(() => resolve(out)));
     },
-  );
+  };
   return {
+    answers,
     releaseAll: () =>
       act(async () => {
         for (const go of waiting.splice(0)) go();
@@ -118,8 +119,7 @@ function sectionAnswers(hold = false) {
   };
 }
 
-const sectionCalls = () =>
-  calls.callServerAction.mock.calls.filter(([d]) => d.path.endsWith("ActionGetNewNavigationStatus"));
+const sectionCalls = () => calls.sent("ActionGetNewNavigationStatus");
 const title = () => screen.getByRole("heading", { level: 1 }).textContent;
 const nextButton = () => screen.queryByRole("button", { name: /^(Next|Finish)$/ });
 
@@ -155,6 +155,7 @@ describe("the form's gate", () => {
       expect(signIn.startB2CSignIn).toHaveBeenCalledWith({
         useIOSScreen: true,
         via: GetLoginDetailsB2C_Form,
+        calls: data,
       });
       expect(data.names()).toEqual(["DataActionCheckUserPermissions"]);
     },
@@ -171,7 +172,7 @@ describe("the form's gate", () => {
 describe("moving", () => {
   it("moves one section for a double tap on Next", async () => {
     const server = sectionAnswers(true);
-    await open({ opensAt: Actions });
+    await open({ opensAt: Actions, actions: server.answers });
     const next = nextButton() as HTMLElement;
     await userEvent.dblClick(next);
     await server.releaseAll();
@@ -180,11 +181,12 @@ describe("moving", () => {
   });
 
   it("keeps the step and hands on the message when the step's save fails", async () => {
-    sectionAnswers();
-    await open({ opensAt: Actions });
-    await userEvent.type(screen.getByRole("textbox", { name: "What advice was given?" }), "Rest");
     const failure = new CommunicationError("offline");
-    calls.callServerAction.mockRejectedValueOnce(failure);
+    await open({
+      opensAt: Actions,
+      actions: { ...sectionAnswers().answers, ActionUpdateActionComments: failure },
+    });
+    await userEvent.type(screen.getByRole("textbox", { name: "What advice was given?" }), "Rest");
     await userEvent.click(nextButton() as HTMLElement);
     await waitFor(() =>
       expect(onException).toHaveBeenCalledWith(failure, expect.objectContaining({ flow: "Form" })),
@@ -198,22 +200,22 @@ describe("moving", () => {
   });
 
   it("saves the step before moving on, and re-reads only after the save", async () => {
-    const order: string[] = [];
-    calls.callServerAction.mockImplementation(async (decl: { path: string }) => {
-      order.push(decl.path.slice(decl.path.lastIndexOf("/") + 1));
-      return decl.path.endsWith("ActionGetNewNavigationStatus") ? { NavigationIdOut: Status } : {};
+    const { data } = await open({
+      opensAt: Actions,
+      actions: { ActionUpdateActionComments: {}, ActionGetNewNavigationStatus: { NavigationIdOut: Status } },
     });
-    const { data } = await open({ opensAt: Actions });
     await userEvent.type(screen.getByRole("textbox", { name: "Anything else to record?" }), "Seen");
     await userEvent.click(nextButton() as HTMLElement);
     await waitFor(() => expect(title()).toBe("Status"));
-    expect(order).toEqual(["ActionUpdateActionComments", "ActionGetNewNavigationStatus"]);
+    expect(data.names().filter((n) => n.startsWith("Action"))).toEqual([
+      "ActionUpdateActionComments",
+      "ActionGetNewNavigationStatus",
+    ]);
     expect(data.names().filter((n) => n === "DataActionGetIncidentData")).toHaveLength(2);
   });
 
   it("names the new section at once, before its data has been read", async () => {
-    sectionAnswers();
-    const w = await open({ opensAt: Actions, holdIncidentData: true });
+    const w = await open({ opensAt: Actions, holdIncidentData: true, actions: sectionAnswers().answers });
     await w.release();
     await userEvent.click(nextButton() as HTMLElement);
     await waitFor(() => expect(title()).toBe("Status"));
@@ -223,8 +225,7 @@ describe("moving", () => {
   });
 
   it("Finish in Status leaves for the forms list without asking the server", async () => {
-    sectionAnswers();
-    await open({ opensAt: Status });
+    await open({ opensAt: Status, actions: sectionAnswers().answers });
     await userEvent.click(nextButton() as HTMLElement);
     await act(async () => {});
     expect(router.navigate).toHaveBeenCalledWith("MyForms", {}, { transition: "Default" });
@@ -232,8 +233,7 @@ describe("moving", () => {
   });
 
   it("a section link shows that section's first step", async () => {
-    sectionAnswers();
-    const { data } = await open({ opensAt: Actions });
+    const { data } = await open({ opensAt: Actions, actions: sectionAnswers().answers });
     await userEvent.click(screen.getByRole("button", { name: String(How) }));
     await waitFor(() => expect(title()).toBe("How"));
     expect(data.log.filter((c) => c.name === "DataActionGetIncidentData").at(-1)?.screenData).toMatchObject({

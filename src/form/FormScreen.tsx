@@ -4,11 +4,11 @@
 import { useEffect, useRef, useState } from "react";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
-import { callServerAction } from "../platform/channel/call";
 import { isNativeShell } from "../platform/native/shell";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { elementInActiveScreen } from "../platform/runtime/activeScreen";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
@@ -59,6 +59,7 @@ function withinSection(position: Position): Position {
 
 export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const [locals, setLocals] = useLocals<FormState>(initialFormState);
   const dispatch = (action: FormAction) => setLocals((l) => formReducer(l, action));
 
@@ -91,7 +92,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     {
       onAfterFetch: async ({ HasRolePermission, HasFormPermission }) => {
         if (!HasRolePermission) {
-          await startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C_Form });
+          await startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C_Form, calls });
           return;
         }
         if (!HasFormPermission) {
@@ -130,7 +131,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       return outcome === UNSAVABLE ? askLeave() : true;
     },
     getNewNavigationStatus: async (Next, NavigationIdIn) =>
-      (await callServerAction(GetNewNavigationStatus, { Next, NavigationIdIn }, { signal })).NavigationIdOut,
+      (await calls.callServerAction(GetNewNavigationStatus, { Next, NavigationIdIn }, { signal }))
+        .NavigationIdOut,
     readPosition: async () => {
       const { NavigationId, Step, IncidentCurrentNavigation } = await details.refresh();
       return { NavigationId, Step, IncidentCurrentNavigation };

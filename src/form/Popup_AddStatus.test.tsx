@@ -3,15 +3,9 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixedClock, setClock } from "../platform/clock";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type Answer, type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { Popup_AddStatus } from "./Popup_AddStatus";
-
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
 
 const STATUSES = [
   { progress_status_id: 8, progress_status: "Actions recorded", progress_status_colour: "#1e88e5" },
@@ -27,11 +21,16 @@ afterEach(() => {
   cleanup();
   setClock(null);
   vi.restoreAllMocks();
-  calls.callServerAction.mockReset();
 });
 
-async function place() {
-  const data = answeringCalls({ ScreenDataSetGetProgressStatus: { List: STATUSES } });
+let data: AnsweredCalls;
+
+/** `adding` answers the add. */
+async function place(adding: Answer = {}) {
+  data = answeringCalls({
+    ScreenDataSetGetProgressStatus: { List: STATUSES },
+    ActionPublicAddIncidentProgress: adding,
+  });
   const onStatusUpdated = vi.fn();
   const onClose = vi.fn();
   renderBlock(<Popup_AddStatus Incident="key" onStatusUpdated={onStatusUpdated} onClose={onClose} />, {
@@ -45,12 +44,11 @@ async function place() {
 
 const addButton = () => screen.getByRole("button", { name: "Add" }) as HTMLButtonElement;
 const dateButton = () => screen.getByRole("button", { name: /^Date and time:/ });
-const sent = () => calls.callServerAction.mock.calls.map(([, inputs]) => inputs);
+const sent = () => data.sent("ActionPublicAddIncidentProgress");
 
 describe("Popup_AddStatus", () => {
   it("offers Add once a status is chosen and sends the time the pop-up opened", async () => {
-    calls.callServerAction.mockResolvedValue({});
-    const { onStatusUpdated, data } = await place();
+    const { onStatusUpdated } = await place();
     expect(dateButton().textContent).toBe("04.03.2025 09:15");
     expect(addButton().disabled).toBe(true);
     setClock(fixedClock("2025-03-04T09:40:00Z", 0));
@@ -61,11 +59,10 @@ describe("Popup_AddStatus", () => {
       { Incident: "key", ProgressId: 9, DateTime: "2025-03-04T09:15:00", SubProgressId: 0 },
     ]);
     expect(onStatusUpdated).toHaveBeenCalledTimes(1);
-    expect(data.names()).toEqual(["ScreenDataSetGetProgressStatus"]);
+    expect(data.names()).toEqual(["ScreenDataSetGetProgressStatus", "ActionPublicAddIncidentProgress"]);
   });
 
   it("sends and shows a date-time confirmed in the picker", async () => {
-    calls.callServerAction.mockResolvedValue({});
     await place();
     await userEvent.click(dateButton());
     const hour = screen.getByLabelText("Hour");
@@ -81,14 +78,13 @@ describe("Popup_AddStatus", () => {
 
   it("adds once while its call runs, and stays without an event when it fails", async () => {
     let fail!: (e: Error) => void;
-    calls.callServerAction.mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
-    const { onStatusUpdated } = await place();
+    const { onStatusUpdated } = await place(() => new Promise<object>((_r, reject) => (fail = reject)));
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Status" }), "Completed");
     await userEvent.click(addButton());
     expect(addButton().disabled).toBe(true);
     await userEvent.click(addButton());
     await act(async () => fail(new Error("offline")));
-    expect(calls.callServerAction).toHaveBeenCalledTimes(1);
+    expect(sent()).toHaveLength(1);
     expect(onStatusUpdated).not.toHaveBeenCalled();
     expect(addButton().disabled).toBe(false);
   });
@@ -97,6 +93,6 @@ describe("Popup_AddStatus", () => {
     const { onClose } = await place();
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(calls.callServerAction).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 });

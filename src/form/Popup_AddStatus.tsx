@@ -1,11 +1,12 @@
 // The status pop-up: a progress status and the date-time it applies from (now, unless picked), stored with one
 // call; the host hears `StatusUpdated` once it is stored, or `Close` when the user leaves without storing.
+
 import { useId } from "react";
 import { formatDateTime } from "../logic/displayTexts";
-import { callServerAction } from "../platform/channel/call";
 import { currentDateTimeText } from "../platform/clock";
 import { type DateTimeText, isNullDate } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
@@ -44,6 +45,7 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
     };
   });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const titleId = useId();
   const statusId = useId();
   const statuses = useAggregate(GetProgressStatus, () => ({ Incident: inputs().Incident }), {
@@ -60,7 +62,7 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
     const { ProgressId } = locals();
     if (ProgressId === 0) return;
     if (isNullDate(locals().StatusDateTime)) setLocals({ StatusDateTime: currentDateTimeText() });
-    await callServerAction(
+    await calls.callServerAction(
       PublicAddIncidentProgress,
       { Incident: inputs().Incident, ProgressId, DateTime: locals().StatusDateTime, SubProgressId: 0 },
       { signal },

@@ -2,24 +2,21 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { SelectStudent, type SelectStudentProps } from "./SelectStudent";
 
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
+let saveAthlete: ReturnType<typeof vi.fn<() => Promise<object>>>;
+let calls: AnsweredCalls;
 
 beforeEach(() => {
+  saveAthlete = vi.fn(async () => ({}));
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  calls.callServerAction.mockReset();
 });
 
 const ATHLETES = [
@@ -30,7 +27,8 @@ const ATHLETES = [
 const SHARED: Record<number, number[]> = { 1: [10], 3: [10, 30] };
 
 async function place(props: SelectStudentProps) {
-  const data = answeringCalls({
+  calls = answeringCalls({
+    ActionUpdateIncidentAthlete: saveAthlete,
     ScreenDataSetGetCurrentAthlete: { List: [] },
     DataActionGetAthletes: { Athletes: ATHLETES },
     DataActionGetOrganisations: (s: { AthleteId: number }) => ({
@@ -39,12 +37,12 @@ async function place(props: SelectStudentProps) {
   });
   const onNext = vi.fn();
   renderBlock(<SelectStudent Incident="key" IsActive onNext={onNext} {...props} />, {
-    calls: data,
+    calls,
     flow: "Form",
     screen: "Form",
   });
   await act(async () => {});
-  return { data, onNext };
+  return { data: calls, onNext };
 }
 
 async function pick(name: string) {
@@ -55,7 +53,7 @@ async function pick(name: string) {
   await act(async () => {});
 }
 
-const sent = () => calls.callServerAction.mock.calls.map(([, inputs]) => inputs);
+const sent = () => calls.sent("ActionUpdateIncidentAthlete") as { OrganisationId: number }[];
 
 describe("SelectStudent", () => {
   it.each([
@@ -64,7 +62,6 @@ describe("SelectStudent", () => {
     ["an organisation already set is sent unchanged", 0, 30, "Oliver Bennett", 30, false],
     ["a linked session keeps the organisation at 0", 5, 0, "Harry Whitfield", 0, false],
   ])("%s", async (_name, SessionId, OrganisationId, player, expectedOrg, looksUp) => {
-    calls.callServerAction.mockResolvedValue({});
     const { data, onNext } = await place({ SessionId, OrganisationId });
     await pick(player);
     expect(sent()).toEqual([
@@ -92,12 +89,12 @@ describe("SelectStudent", () => {
     });
     await act(async () => {});
     await pick("No results found");
-    expect(calls.callServerAction).not.toHaveBeenCalled();
+    expect(data.sent("ActionUpdateIncidentAthlete")).toEqual([]);
     expect(onNext).not.toHaveBeenCalled();
   });
 
   it("keeps a failed pick's organisation out of the next pick", async () => {
-    calls.callServerAction.mockRejectedValueOnce(new Error("offline")).mockResolvedValue({});
+    saveAthlete.mockRejectedValueOnce(new Error("offline"));
     const { onNext } = await place({ SessionId: 0, OrganisationId: 0 });
     await pick("Oliver Bennett");
     expect(onNext).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
 // The Player step: a name search over the players on offer, starting from the incident's player. A pick is
 // saved with the incident's organisation (worked out when it has none yet) and then moves the form on.
+
 import { useRef } from "react";
 import { SearchAutoComplete } from "../model/logicStructures/values";
-import { callServerAction } from "../platform/channel/call";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
@@ -45,6 +46,7 @@ export function SelectStudent(props: SelectStudentProps) {
     await athletes.refresh();
   });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   // The player of the pick being saved; the block's own copy takes it only once the save has succeeded.
   const picked = useRef(0);
   const currentAthlete = useAggregate(
@@ -67,7 +69,7 @@ export function SelectStudent(props: SelectStudentProps) {
       picked.current = SelectedItem;
       OrganisationId = organisationOfPick((await organisations.refresh()).OrgsAvailableToSelect);
     }
-    await callServerAction(
+    await calls.callServerAction(
       UpdateIncidentAthlete,
       { IncidentIdEncrypted: Incident, AthleteId: SelectedItem, OrganisationId, SessionId },
       { signal },

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BodyRegionIds } from "../model/enumIds";
 import { BodyRegions } from "../model/logicStructures/form";
 import { clearLogLines, getLogLines } from "../platform/logging/log";
-import { type Answer, answeringCalls } from "../platform/runtime/answeringCalls";
-import { pendingCalls, renderBlock } from "../platform/runtime/blockTesting";
+import { type Answer, answeringCalls, held } from "../platform/runtime/answeringCalls";
+import { renderBlock } from "../platform/runtime/blockTesting";
 import { FlowTrace } from "../platform/runtime/FlowTrace";
 import { BodyRegionBlock } from "./BodyRegionBlock";
 
@@ -131,11 +131,15 @@ describe("a tap on an area", () => {
 
 describe("while a tap's call is under way", () => {
   async function place(chosen: Label[] = []) {
-    const calls = pendingCalls();
+    const calls = held();
     const changed = vi.fn();
     renderBlock(
       <BodyRegionBlock Incident="key" BodyRegions={regions(...chosen)} IsActive onChange={changed} />,
-      { calls, flow: "Form", screen: "Form" },
+      {
+        calls: answeringCalls({ ActionAddBodyRegionByIncident: calls.answer }),
+        flow: "Form",
+        screen: "Form",
+      },
     );
     return { calls, changed };
   }

@@ -1,10 +1,11 @@
 // Records one location's surface type for one organisation, with a description for the type that asks for
 // one. A refusal from the server shows its message and keeps the pop-up open.
+
 import { useId } from "react";
 import { lkp_surface_typeorganisation_location1Record } from "../model/formRows";
-import { callServerAction } from "../platform/channel/call";
 import { showMessage } from "../platform/feedback/messages";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
@@ -54,6 +55,7 @@ export function Popup_LocationSurfaceType(props: Popup_LocationSurfaceTypeProps)
     DescriptionCheck: VALID,
   });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const baseId = useId();
   // Each fetch replaces the row being edited, and with it any unsaved edits.
   const surface = useDataAction(
@@ -119,7 +121,11 @@ export function Popup_LocationSurfaceType(props: Popup_LocationSurfaceTypeProps)
       typeId,
       ShowDescription,
     );
-    const answer = await callServerAction(UpdateOrgLocationSurfaceType, { OrganisationLocation }, { signal });
+    const answer = await calls.callServerAction(
+      UpdateOrgLocationSurfaceType,
+      { OrganisationLocation },
+      { signal },
+    );
     if (answer.Error.Error) {
       showMessage(answer.Error.Message || REFUSED, "Error");
       return;

@@ -1,9 +1,10 @@
 // The activity step: "What type of activity?". The catch-all activity first asks for a description in a
 // pop-up and is saved with it; any other changed choice is saved with an empty description.
+
 import { useMemo } from "react";
 import { optionRows } from "../model/optionRows";
-import { callServerAction } from "../platform/channel/call";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
@@ -46,6 +47,7 @@ export function SelectActivity(props: SelectActivityProps) {
   });
   const [locals, setLocals] = useLocals({ TooglePopupDescription: false });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const activities = useDataAction(GetActivitiesData, () => {
     const { Incident, OrganisationId, SportId } = inputs();
     return { Incident, OrganisationId, SportId };
@@ -63,7 +65,7 @@ export function SelectActivity(props: SelectActivityProps) {
 
   // The step's own text changes only once the server has it, so a failed save leaves the stored one.
   const updateIncidentActivity = async (ActivityId: number, Description: string) => {
-    await callServerAction(
+    await calls.callServerAction(
       UpdateIncidentActivity,
       { IncidentIdEncrypted: inputs().Incident, ActivityId, Description },
       { signal },

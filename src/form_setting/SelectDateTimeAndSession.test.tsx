@@ -7,17 +7,13 @@ import { AvailableLoggedSessions } from "../model/logicStructures/sessions";
 import { sport_session } from "../model/sessions";
 import { fixedClock, setClock } from "../platform/clock";
 import type { DateTimeText } from "../platform/records/types";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { callPublished } from "../platform/runtime/published";
 import { Popup_MoreSessions } from "./Popup_MoreSessions";
 import { SelectDateTimeAndSession } from "./SelectDateTimeAndSession";
 
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
+let calls: AnsweredCalls;
 
 const NOW = "2025-05-14T17:30:00" as DateTimeText;
 
@@ -25,13 +21,11 @@ beforeEach(() => {
   setClock(fixedClock(`${NOW}Z`, 0));
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
-  calls.callServerAction.mockResolvedValue({});
 });
 afterEach(() => {
   cleanup();
   setClock(null);
   vi.restoreAllMocks();
-  calls.callServerAction.mockReset();
 });
 
 const card = (id: number, fields: Partial<sport_session> = {}) => ({
@@ -50,6 +44,7 @@ const card = (id: number, fields: Partial<sport_session> = {}) => ({
 function place(incident: Partial<IncidentData>, extra: Record<string, object> = {}, enabled = true) {
   const events = { onEnableNext: vi.fn(), onDisableNext: vi.fn() };
   const data = answeringCalls({
+    ActionUpdateIncidentDateTimeAndSession: {},
     DataActionGetReportPeriods: {
       ReportPeriods: [
         { incident_report_period_id: 1, incident_report_period: "Autumn term" },
@@ -76,6 +71,7 @@ function place(incident: Partial<IncidentData>, extra: Record<string, object> = 
     </div>,
     { calls: data, flow: "Form", screen: "Form" },
   );
+  calls = data;
   return { events, data };
 }
 
@@ -92,7 +88,9 @@ function verdicts(events: {
     .map(([, v]) => v);
 }
 const saved = () =>
-  calls.callServerAction.mock.calls.map(([, inputs]) => inputs.IncidentData as IncidentData);
+  (calls.sent("ActionUpdateIncidentDateTimeAndSession") as { IncidentData: IncidentData }[]).map(
+    (inputs) => inputs.IncidentData,
+  );
 const save = () => act(() => callPublished("SelectDateTimeAndSession", "save"));
 
 describe("SelectDateTimeAndSession", () => {
@@ -140,7 +138,7 @@ describe("SelectDateTimeAndSession", () => {
     expect(verdicts(events)).toEqual([true, false]);
     expect(data.sent("DataActionGetSessionsAndTeams")).toHaveLength(2);
     await expect(save()).rejects.toThrow("report period");
-    expect(calls.callServerAction).not.toHaveBeenCalled();
+    expect(saved()).toEqual([]);
   });
 
   it("a confirmed date is applied, Next weighed again and the sessions read for it", async () => {
@@ -164,7 +162,7 @@ describe("SelectDateTimeAndSession", () => {
     const cards = () => screen.getAllByRole("button", { name: /Date: 14\.05\.2025 16:00/ });
     await userEvent.click(cards()[1] as HTMLElement);
     expect(cards().map((c) => c.getAttribute("aria-pressed"))).toEqual(["false", "true"]);
-    expect(calls.callServerAction).not.toHaveBeenCalled();
+    expect(saved()).toEqual([]);
     await save();
     await userEvent.click(cards()[1] as HTMLElement);
     await save();

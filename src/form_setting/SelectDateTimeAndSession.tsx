@@ -1,15 +1,16 @@
 // How step 0: when the incident happened (or that the date is unknown), its report period and team, and
 // the logged session it belongs to. The step edits its own copy of the incident data and stores it when
 // the form calls its `save` on Next; a session taken from the more-sessions pop-up is stored at once.
+
 import { useId, useMemo, useRef } from "react";
 import { keyText } from "../model/keys";
 import { IncidentData } from "../model/logicStructures/form";
 import { optionRows } from "../model/optionRows";
-import { callServerAction } from "../platform/channel/call";
 import { UserException } from "../platform/channel/errors";
 import { currentDateTimeText } from "../platform/clock";
 import { type DateTimeText, isNullDate, NULL_DATE_TIME } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
@@ -93,6 +94,7 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
     MaxRecords: FIRST_SESSION_ROWS,
   });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const baseId = useId();
 
   const data = () => inputs().IncidentData;
@@ -131,7 +133,7 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
       if (request?.leaving) return UNSAVABLE;
       throw new UserException("DateTimeIncomplete", NOT_READY_TO_SAVE);
     }
-    await callServerAction(
+    await calls.callServerAction(
       UpdateIncidentDateTimeAndSession,
       { IncidentIdEncrypted: inputs().Incident, IncidentData: answers },
       { signal },

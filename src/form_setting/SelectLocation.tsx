@@ -1,9 +1,10 @@
 // The location step: "Where did it happen?" with each location's surface details. The catch-all location
 // first records its surface type for the organisation in a pop-up; a step with no locations hands on in
 // the direction the form is moving.
+
 import { useMemo } from "react";
-import { callServerAction } from "../platform/channel/call";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
@@ -45,6 +46,7 @@ export function SelectLocation(props: SelectLocationProps) {
   });
   const [locals, setLocals] = useLocals({ IsDataFetched: false, TooglePopupSurfaceType: false });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const locations = useDataAction(
     GetLocationData,
     () => {
@@ -62,7 +64,7 @@ export function SelectLocation(props: SelectLocationProps) {
   const options = useMemo(() => locationOptions(rows), [rows]);
 
   const updateIncidentLocation = (LocationId: number) =>
-    callServerAction(
+    calls.callServerAction(
       UpdateIncidentLocation,
       { IncidentIdEncrypted: inputs().Incident, LocationId },
       { signal },

@@ -1,8 +1,9 @@
 // The organisation step: "Which organisation?" over the organisations the server offers for the user and
 // the player; a changed choice is saved, then the host moves on.
+
 import { useMemo } from "react";
 import { optionRows } from "../model/optionRows";
-import { callServerAction } from "../platform/channel/call";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
@@ -33,6 +34,7 @@ export function SelectOrganisation(props: SelectOrganisationProps) {
     await organisations.refresh();
   });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const organisations = useDataAction(GetOrganisations, () => {
     const { Incident, OrganisationId, AthleteId } = inputs();
     return { Incident, OrganisationId, AthleteId };
@@ -53,7 +55,7 @@ export function SelectOrganisation(props: SelectOrganisationProps) {
     held: () => inputs().OrganisationId,
     setHeld: (OrganisationId) => setInputs({ OrganisationId }),
     save: (OrganisationId) =>
-      callServerAction(
+      calls.callServerAction(
         UpdateIncidentOrganisation,
         { IncidentIdEncrypted: inputs().Incident, OrganisationId },
         { signal },

@@ -1,8 +1,9 @@
 // The sport step: "Which sport?" over the sports the server offers; a changed choice is saved, then the
 // form moves on.
+
 import { useMemo } from "react";
 import { optionRows } from "../model/optionRows";
-import { callServerAction } from "../platform/channel/call";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
@@ -33,6 +34,7 @@ export function SelectSport(props: SelectSportProps) {
     await sports.refresh();
   });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const sports = useAggregate(
     GetSports,
     () => {
@@ -57,7 +59,11 @@ export function SelectSport(props: SelectSportProps) {
     held: () => inputs().SportId,
     setHeld: (SportId) => setInputs({ SportId }),
     save: (SportId) =>
-      callServerAction(UpdateIncidentSport, { IncidentIdEncrypted: inputs().Incident, SportId }, { signal }),
+      calls.callServerAction(
+        UpdateIncidentSport,
+        { IncidentIdEncrypted: inputs().Incident, SportId },
+        { signal },
+      ),
     onNext: props.onNext,
   });
 

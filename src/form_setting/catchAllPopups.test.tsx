@@ -7,17 +7,12 @@ import { lkp_surface_type } from "../model/lookups";
 import { organisation_location } from "../model/people";
 import { lkp_location } from "../model/sportLookups";
 import { UserException } from "../platform/channel/errors";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type Answer, type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { SelectActivity } from "./SelectActivity";
 import { SelectLocation, type SelectLocationProps } from "./SelectLocation";
 
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const feedback = vi.hoisted(() => ({ showMessage: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
 vi.mock("../platform/feedback/messages", async (original) => ({
   ...(await original<typeof import("../platform/feedback/messages")>()),
   showMessage: feedback.showMessage,
@@ -30,20 +25,22 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  calls.callServerAction.mockReset();
   feedback.showMessage.mockReset();
 });
 
-const sent = () =>
-  calls.callServerAction.mock.calls.map(([decl, inputs]) => [decl.path.split("/").at(-1), inputs]);
+let calls: AnsweredCalls;
+/** The server actions called, each with its inputs. */
+const sent = () => calls.log.filter((c) => c.name.startsWith("Action")).map((c) => [c.name, c.screenData]);
 const marked = () => screen.queryAllByRole("radio", { checked: true }).map((r) => r.textContent);
 const dialog = () => screen.queryByRole("dialog");
 const settle = () => act(async () => {});
 
 describe("the activity step's description pop-up", () => {
-  async function place() {
+  /** `saving` answers the activity's save. */
+  async function place(saving: Answer = {}) {
     const onNext = vi.fn();
-    const data = answeringCalls({
+    calls = answeringCalls({
+      ActionUpdateIncidentActivity: saving,
       DataActionGetActivitiesData: {
         Activities: [
           { incident_activity_id: 1, incident_activity: "Training" },
@@ -54,11 +51,7 @@ describe("the activity step's description pop-up", () => {
     });
     renderBlock(
       <SelectActivity Incident="key" IsEnabled ActivityId={1} Description="Warm-up run" onNext={onNext} />,
-      {
-        calls: data,
-        flow: "Form",
-        screen: "Form",
-      },
+      { calls, flow: "Form", screen: "Form" },
     );
     await settle();
     await userEvent.click(screen.getByRole("radio", { name: "Other" }));
@@ -68,7 +61,6 @@ describe("the activity step's description pop-up", () => {
   const textBox = () => within(dialog() as HTMLElement).getByRole("textbox");
 
   it("opens with the stored text; Save stores the activity with the typed text, then Next, then closes", async () => {
-    calls.callServerAction.mockResolvedValue({});
     const onNext = await place();
     expect(textBox()).toHaveProperty("value", "Warm-up run");
     await userEvent.clear(textBox());
@@ -89,8 +81,7 @@ describe("the activity step's description pop-up", () => {
   });
 
   it("a refused save stays open with the typed text and raises nothing", async () => {
-    calls.callServerAction.mockRejectedValueOnce(new UserException("HowLocked", "Locked"));
-    const onNext = await place();
+    const onNext = await place(new UserException("HowLocked", "Locked"));
     await userEvent.type(textBox(), "!");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     await settle();
@@ -105,12 +96,18 @@ describe("the location step", () => {
   const location = (location_id: number, location_name: string) =>
     IncidentLocation.make({ Location: lkp_location.make({ location_id, location_name }) });
 
+  const STORED_SURFACE = { OrganisationLocationId: 9, Error: { Error: false, Message: "" } };
+
+  /** `surfaceSaving` answers the surface type's save. */
   async function place(
     props: SelectLocationProps,
     locations = [location(2, "Pitch"), location(1, "Other location")],
+    surfaceSaving: Answer = STORED_SURFACE,
   ) {
     const events = { onNext: vi.fn(), onBack: vi.fn(), onNextWithNoData: vi.fn() };
     const data = answeringCalls({
+      ActionUpdateOrgLocationSurfaceType: surfaceSaving,
+      ActionUpdateIncidentLocation: {},
       DataActionGetLocationData: { Locations: locations, OtherLocationId: 1 },
       DataActionGetSurfaceTypeData: {
         LocationAndSurfaceType: {
@@ -132,6 +129,7 @@ describe("the location step", () => {
       flow: "Form",
       screen: "Form",
     });
+    calls = data;
     await settle();
     return { events, data };
   }
@@ -150,11 +148,6 @@ describe("the location step", () => {
   });
 
   it("saves the other location only once its surface type is stored, and once each time", async () => {
-    calls.callServerAction.mockImplementation(async (decl: { path: string }) =>
-      decl.path.endsWith("ActionUpdateOrgLocationSurfaceType")
-        ? { OrganisationLocationId: 9, Error: { Error: false, Message: "" } }
-        : {},
-    );
     const { events, data } = await place({ LocationId: 2 });
     await userEvent.click(screen.getByRole("radio", { name: "Other location" }));
     await settle();
@@ -179,11 +172,10 @@ describe("the location step", () => {
   });
 
   it("a refused surface type shows the server's message, stays open and saves no location", async () => {
-    calls.callServerAction.mockResolvedValue({
+    const { events } = await place({ LocationId: 2 }, undefined, {
       OrganisationLocationId: 0,
       Error: { Error: true, Message: "This surface record belongs to another organisation or location." },
     });
-    const { events } = await place({ LocationId: 2 });
     await userEvent.click(screen.getByRole("radio", { name: "Other location" }));
     await settle();
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
@@ -197,10 +189,6 @@ describe("the location step", () => {
   });
 
   it("checks the surface type before saving, and sends no description for a type that takes none", async () => {
-    calls.callServerAction.mockResolvedValue({
-      OrganisationLocationId: 9,
-      Error: { Error: false, Message: "" },
-    });
     await place({ LocationId: 2 });
     await userEvent.click(screen.getByRole("radio", { name: "Other location" }));
     await settle();
@@ -210,7 +198,7 @@ describe("the location step", () => {
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     await settle();
     expect(screen.getByText("Description cannot be empty")).toBeTruthy();
-    expect(calls.callServerAction).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     await userEvent.type(screen.getByRole("textbox", { name: "Description" }), "Rubber");
     await userEvent.selectOptions(type, "3");
     expect(screen.queryByRole("textbox", { name: "Description" })).toBeNull();

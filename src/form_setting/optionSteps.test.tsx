@@ -6,27 +6,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IncidentLocation } from "../model/logicStructures/rows";
 import { lkp_location } from "../model/sportLookups";
 import { UserException } from "../platform/channel/errors";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { SelectActivity } from "./SelectActivity";
 import { SelectLocation } from "./SelectLocation";
 import { SelectOrganisation } from "./SelectOrganisation";
 import { SelectSport } from "./SelectSport";
 
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
+let calls: AnsweredCalls;
+let save: ReturnType<typeof vi.fn<() => Promise<object>>>;
 
 beforeEach(() => {
+  save = vi.fn(async () => ({}));
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  calls.callServerAction.mockReset();
 });
 
 const LABELS = ["One", "Two", "Other"] as const;
@@ -38,6 +35,8 @@ interface Member {
   readonly name: string;
   readonly hasCatchAll: boolean;
   readonly idInput: string;
+  /** The server action that stores the choice. */
+  readonly saveAction: string;
   readonly answers: Record<string, object>;
   readonly place: (held: number, onNext: () => void) => ReactElement;
 }
@@ -47,6 +46,7 @@ const MEMBERS: readonly Member[] = [
     name: "SelectOrganisation",
     hasCatchAll: false,
     idInput: "OrganisationId",
+    saveAction: "ActionUpdateIncidentOrganisation",
     answers: {
       DataActionGetOrganisations: {
         Organisations: rows((organisation_id, organisation_name) => ({ organisation_id, organisation_name })),
@@ -60,6 +60,7 @@ const MEMBERS: readonly Member[] = [
     name: "SelectSport",
     hasCatchAll: false,
     idInput: "SportId",
+    saveAction: "ActionUpdateIncidentSport",
     answers: { ScreenDataSetGetSports: { List: rows((sport_id, sport_name) => ({ sport_id, sport_name })) } },
     place: (held, onNext) => <SelectSport Incident="key" IsEnabled SportId={held} onNext={onNext} />,
   },
@@ -67,6 +68,7 @@ const MEMBERS: readonly Member[] = [
     name: "SelectActivity",
     hasCatchAll: true,
     idInput: "ActivityId",
+    saveAction: "ActionUpdateIncidentActivity",
     answers: {
       DataActionGetActivitiesData: {
         Activities: rows((incident_activity_id, incident_activity) => ({
@@ -82,6 +84,7 @@ const MEMBERS: readonly Member[] = [
     name: "SelectLocation",
     hasCatchAll: true,
     idInput: "LocationId",
+    saveAction: "ActionUpdateIncidentLocation",
     answers: {
       DataActionGetLocationData: {
         Locations: rows((location_id, location_name) =>
@@ -97,8 +100,9 @@ const MEMBERS: readonly Member[] = [
 
 async function place(member: Member, held: number) {
   const onNext = vi.fn();
+  calls = answeringCalls({ ...member.answers, [member.saveAction]: save });
   renderBlock(member.place(held, onNext), {
-    calls: answeringCalls(member.answers),
+    calls,
     flow: "Form",
     screen: "Form",
   });
@@ -113,7 +117,7 @@ async function tap(label: string) {
 
 const marked = () => screen.queryAllByRole("radio", { checked: true }).map((r) => r.textContent);
 const savedIds = (member: Member) =>
-  calls.callServerAction.mock.calls.map(([, inputs]) => (inputs as Record<string, unknown>)[member.idInput]);
+  calls.sent(member.saveAction).map((inputs) => (inputs as Record<string, unknown>)[member.idInput]);
 
 type Save = "ok" | "fails";
 interface Case {
@@ -168,8 +172,7 @@ describe("the option steps' choice", () => {
   it.each(MEMBERS.flatMap((member) => CASES.map((c) => [member.name, c.title, member, c] as const)))(
     "%s: %s",
     async (_name, _title, member, c) => {
-      if (c.save === "ok") calls.callServerAction.mockResolvedValue({});
-      else calls.callServerAction.mockRejectedValueOnce(new UserException("Refused", "Not now"));
+      if (c.save === "fails") save.mockRejectedValueOnce(new UserException("Refused", "Not now"));
       const onNext = await place(member, c.held);
       await tap(c.tapped);
       const want = c.expect(member.hasCatchAll);
@@ -185,9 +188,7 @@ describe("the option steps' choice", () => {
   it.each(MEMBERS.map((m) => [m.name, m] as const))(
     "%s: after a failed save, tapping the new option again saves it and moves on",
     async (_name, member) => {
-      calls.callServerAction
-        .mockRejectedValueOnce(new UserException("Refused", "Not now"))
-        .mockResolvedValue({});
+      save.mockRejectedValueOnce(new UserException("Refused", "Not now"));
       const onNext = await place(member, 1);
       await tap("Two");
       await tap("Two");
@@ -197,9 +198,7 @@ describe("the option steps' choice", () => {
 
   it("handles a tap made while a save runs once that save has settled", async () => {
     let settle!: () => void;
-    calls.callServerAction
-      .mockImplementationOnce(() => new Promise((resolve) => (settle = () => resolve({}))))
-      .mockResolvedValue({});
+    save.mockImplementationOnce(() => new Promise((resolve) => (settle = () => resolve({}))));
     const member = MEMBERS[1] as Member;
     const onNext = await place(member, 0);
     await tap("One");

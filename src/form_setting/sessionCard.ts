@@ -1,5 +1,6 @@
 // The texts of a session card: two columns of a caption and a value.
 import type { AvailableLoggedSessionssport_sessionRecord } from "../model/formRows";
+import { sessionLengthText } from "../model/sessionRules";
 import { formatDateTime } from "./dateTimeText";
 
 export interface CardLine {
@@ -10,11 +11,6 @@ export interface CardLine {
 export interface CardLines {
   readonly left: readonly CardLine[];
   readonly right: readonly CardLine[];
-}
-
-/** Hours as they are, minutes with two digits: 1:05, 12:00, 0:00. */
-export function durationText(hours: number, minutes: number): string {
-  return `${hours}:${String(minutes).padStart(2, "0")}`;
 }
 
 /** `emptyActivity` stands in for a session without an activity. */
@@ -32,7 +28,7 @@ export function cardLines(row: AvailableLoggedSessionssport_sessionRecord, empty
       { caption: "Nº Participants: ", value: String(s.sport_session_participants) },
       {
         caption: "Duration: ",
-        value: durationText(s.sport_session_duration_hours, s.sport_session_duration_minutes),
+        value: sessionLengthText(s.sport_session_duration_hours, s.sport_session_duration_minutes),
       },
     ],
   };

@@ -44,6 +44,8 @@ function place(upload: Upload = () => ({})) {
 async function pick(picker: HTMLInputElement, name: string) {
   await act(async () => {});
   await userEvent.upload(picker, new File([new Uint8Array([0xff, 0xd8, 0xff])], name));
+  // The file is read before the preview shows.
+  await screen.findByRole("button", { name: "Save" });
 }
 
 const save = () => screen.getByRole("button", { name: /^(Save|Send again)$/ });
@@ -54,6 +56,7 @@ describe("Popup_UploadFileBlock", () => {
     await pick(picker(), "PHOTO.JPG");
     expect(screen.getByRole("img", { name: "PHOTO.JPG" })).toBeTruthy();
     await userEvent.click(save());
+    await vi.waitFor(() => expect(uploaded).toHaveBeenCalledTimes(1));
     expect(calls.sent("ActionMultipleFileUploader")).toEqual([
       { ObjectId: "key", Files: [{ Name: "PHOTO.JPG", Content: "/9j/" }] },
     ]);
@@ -69,10 +72,12 @@ describe("Popup_UploadFileBlock", () => {
     await pick(picker(), "notes.txt");
     expect(screen.getByText("notes.txt")).toBeTruthy();
     await userEvent.click(save());
-    expect(currentMessage()).toMatchObject({
-      text: `${NOT_UPLOADED_TEXT}: "notes.txt" is not a kind of file that can be stored.`,
-      kind: "Warning",
-    });
+    await vi.waitFor(() =>
+      expect(currentMessage()).toMatchObject({
+        text: `${NOT_UPLOADED_TEXT}: "notes.txt" is not a kind of file that can be stored.`,
+        kind: "Warning",
+      }),
+    );
     expect(uploaded).not.toHaveBeenCalled();
     expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
     expect(screen.getByRole("button", { name: "Add Media" })).toBeTruthy();

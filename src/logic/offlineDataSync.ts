@@ -1,5 +1,5 @@
 // The application's side of the UI kit's offline-sync core: every trigger off, one server call per run.
-import { callServerAction } from "../platform/channel/call";
+import type { DataCalls } from "../platform/runtime/dataCalls";
 import { offlineSyncCore } from "../platform/uikit/offlineSyncCore";
 import { ServerDataSync } from "./ServerDataSync.endpoints";
 
@@ -21,9 +21,12 @@ export function OfflineDataSyncConfiguration(): OfflineDataSyncSettings {
   };
 }
 
-/** Fails with the call's own failure. */
-export async function OfflineDataSync(SyncUnit = ""): Promise<void> {
-  await callServerAction(ServerDataSync, { SyncUnit });
+/** Fails with the call's own failure; `calls` is the calling block's. */
+export async function OfflineDataSync(
+  SyncUnit: string,
+  calls: Pick<DataCalls, "callServerAction">,
+): Promise<void> {
+  await calls.callServerAction(ServerDataSync, { SyncUnit });
 }
 
 /** Hands the unit to the core and returns at once. */

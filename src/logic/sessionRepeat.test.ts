@@ -3,7 +3,6 @@ import { SessionFamilyDetails } from "../model/logicStructures/sessions";
 import type { DateText, DateTimeText } from "../platform/records/types";
 import {
   checkRepeatSettings,
-  durationText,
   familyAfterDateChange,
   REPEAT_MESSAGES as M,
   type SessionPlace,
@@ -114,16 +113,5 @@ describe("family field changes", () => {
     ["between", "2024-01-15T18:30:00"],
   ])("taking the series moves the %s session to %s, keeping its time", (place, expected) => {
     expect(sessionDateAfterRepeat("2024-01-15T18:30:00" as DateTimeText, series, place)).toBe(expected);
-  });
-});
-
-describe("durationText", () => {
-  it.each([
-    [1, 5, "1:05"],
-    [2, 30, "2:30"],
-    [0, 0, "0:00"],
-    [0, 10, "0:10"],
-  ])("%i h %i min reads %s", (hours, minutes, text) => {
-    expect(durationText(hours, minutes)).toBe(text);
   });
 });

@@ -96,8 +96,3 @@ export function sessionDateAfterRepeat(
       return sessionDate;
   }
 }
-
-/** "Duration: " value of a sessions row or session card: hours, ":" and two-digit minutes below 10. */
-export function durationText(hours: number, minutes: number): string {
-  return `${hours}:${minutes < 10 ? `0${minutes}` : minutes}`;
-}

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EXTRA } from "../platform/records/record";
-import type { DateText, DateTimeText } from "../platform/records/types";
+import type { DateTimeText } from "../platform/records/types";
 import {
   isLengthInRange,
   isSessionComplete,
-  sessionDateInSeries,
   sessionLengthText,
   sessionToSubmit,
   withFirstTeam,
@@ -51,6 +50,9 @@ describe("session length", () => {
     [1, 5, "1:05"],
     [0, 45, "0:45"],
     [12, 0, "12:00"],
+    [2, 30, "2:30"],
+    [0, 0, "0:00"],
+    [0, 10, "0:10"],
   ])("%d h %d min reads %s", (h, m, text) => {
     expect(sessionLengthText(h, m)).toBe(text);
   });
@@ -80,16 +82,5 @@ describe("what the session form sends", () => {
 
   it("takes the first team's sport and clears the year group", () => {
     expect(withFirstTeam(complete, 9)).toMatchObject({ sport_session_sportid: 9, sport_session_yearid: 0 });
-  });
-
-  it.each([
-    ["new", "2025-05-01T15:30:00"],
-    ["first", "2025-05-01T15:30:00"],
-    ["middle", "2025-03-04T15:30:00"],
-    ["last", "2025-06-26T15:30:00"],
-  ] as const)("moves a %s session of a series to %s", (place, expected) => {
-    const start = "2025-05-01" as DateText;
-    const end = "2025-06-26" as DateText;
-    expect(sessionDateInSeries(complete.sport_session_date, start, end, place)).toBe(expected);
   });
 });

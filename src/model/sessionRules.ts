@@ -1,5 +1,4 @@
 // What a logged sport session needs before it is submitted, how its length reads, and what is sent.
-import type { DateText, DateTimeText } from "../platform/records/types";
 import { isNullDate } from "../platform/records/types";
 import type { sport_session } from "./sessions";
 
@@ -46,19 +45,4 @@ export function withFirstTeam(session: sport_session, teamSportId: number): spor
  */
 export function sessionToSubmit(session: sport_session): sport_session {
   return { ...session, sport_session_id: 0, is_manual: 1, subject_name: "", lesson_id: "" };
-}
-
-export type SeriesPlace = "new" | "first" | "middle" | "last";
-
-/** On confirming a series the session's day moves to its start or end; the time of day stays. */
-export function sessionDateInSeries(
-  date: DateTimeText,
-  startDate: DateText,
-  endDate: DateText,
-  place: SeriesPlace,
-): DateTimeText {
-  const time = date.slice(10);
-  if (place === "new" || place === "first") return `${startDate}${time}` as DateTimeText;
-  if (place === "last") return `${endDate}${time}` as DateTimeText;
-  return date;
 }

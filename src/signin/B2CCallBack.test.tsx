@@ -2,7 +2,8 @@
 import { act, cleanup, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentMessage } from "../platform/feedback/messages";
-import { pendingCalls, renderBlock } from "../platform/runtime/blockTesting";
+import { answeringCalls, held } from "../platform/runtime/answeringCalls";
+import { renderBlock } from "../platform/runtime/blockTesting";
 import B2CCallBack from "./B2CCallBack";
 import { keepSignInNonce, SIGN_IN_NONCE_KEY } from "./b2cAuthorize";
 
@@ -37,9 +38,13 @@ afterEach(() => {
 
 function open(address: string, Token = "") {
   window.history.replaceState({ ostrel: 1 }, "", address);
-  const calls = pendingCalls();
-  renderBlock(<B2CCallBack Token={Token} />, { flow: "Login", screen: "B2CCallBack", calls });
-  return calls;
+  const token = held();
+  renderBlock(<B2CCallBack Token={Token} />, {
+    flow: "Login",
+    screen: "B2CCallBack",
+    calls: answeringCalls({ DataActionReadToken: token.answer }),
+  });
+  return token;
 }
 
 describe("B2CCallBack", () => {

@@ -3,14 +3,9 @@ import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { currentMessage } from "../platform/feedback/messages";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { ForgotPassword } from "./ForgotPassword";
-
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
 
 afterEach(() => {
   cleanup();
@@ -44,12 +39,12 @@ describe("ForgotPassword", () => {
   });
 
   it("sends the entries as typed and keeps them after a refusal", async () => {
-    calls.callServerAction.mockResolvedValue({ IsValid: false, Message: "They differ." });
+    const calls = answeringCalls({ ActionResetPassword: { IsValid: false, Message: "They differ." } });
     const goBack = vi.fn();
-    renderBlock(<ForgotPassword HasToken Token="reset-token" onGoBack={goBack} />);
+    renderBlock(<ForgotPassword HasToken Token="reset-token" onGoBack={goBack} />, { calls });
     await typeNewPassword("first one!", "second one");
     await userEvent.click(screen.getByRole("button", { name: "Reset Password" }));
-    expect(calls.callServerAction.mock.calls[0]?.[1]).toEqual({
+    expect(calls.sent("ActionResetPassword")[0]).toEqual({
       HasLogin: false,
       Token: "reset-token",
       ChangePassword: { ConfPassword: "second one", CurrPassword: "", NewPassword: "first one!", Email: "" },
@@ -60,9 +55,9 @@ describe("ForgotPassword", () => {
   });
 
   it("on success shows the server's text, clears the passwords and raises GoBack once", async () => {
-    calls.callServerAction.mockResolvedValue({ IsValid: true, Message: "Done." });
+    const calls = answeringCalls({ ActionResetPassword: { IsValid: true, Message: "Done." } });
     const goBack = vi.fn();
-    renderBlock(<ForgotPassword HasToken Token="reset-token" onGoBack={goBack} />);
+    renderBlock(<ForgotPassword HasToken Token="reset-token" onGoBack={goBack} />, { calls });
     await typeNewPassword("same one!!", "same one!!");
     await userEvent.click(screen.getByRole("button", { name: "Reset Password" }));
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));

@@ -1,8 +1,9 @@
 // The password block: the fields of the road in hand and one button; every rule is the server's.
+
 import { TextTextTextEmailRecord } from "../model/structures";
-import { callServerAction } from "../platform/channel/call";
 import { showMessage } from "../platform/feedback/messages";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
@@ -56,6 +57,7 @@ export function ForgotPassword(props: ForgotPasswordProps) {
   const [inputs] = useBlockInputs(DEFAULTS, props);
   const [locals, setLocals] = useLocals({ ChangePassword: TextTextTextEmailRecord.make() });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const { HasLogin, HasToken } = inputs();
   const road = passwordRoad(HasLogin, HasToken);
   const entries = locals().ChangePassword;
@@ -64,7 +66,7 @@ export function ForgotPassword(props: ForgotPasswordProps) {
 
   const resetOnClick = useAction("ResetOnClick", async () => {
     const now = inputs();
-    const answer = await callServerAction(
+    const answer = await calls.callServerAction(
       ResetPassword,
       { HasLogin: now.HasLogin, Token: now.Token, ChangePassword: locals().ChangePassword },
       { signal },

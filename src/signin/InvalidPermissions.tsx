@@ -1,8 +1,10 @@
 // "/Ostrel/InvalidPermissions": the application is not open to this user; names the support contact and
 // offers a new sign-in.
+
 import { useSyncExternalStore } from "react";
 import { getSession, onSessionChange } from "../platform/channel/session";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 import { startB2CSignIn } from "./signInStart";
@@ -29,10 +31,11 @@ function WarningIcon() {
 const supportEmail = () => getSession().settings.supportEmail;
 
 export default function InvalidPermissions() {
+  const calls = useDataCalls();
   const email = useSyncExternalStore(onSessionChange, supportEmail);
   const mailto = supportMailto(email);
   const loginBtn = useAction("LoginBtn", () =>
-    startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C_InvalidPermissions }),
+    startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C_InvalidPermissions, calls }),
   );
   return (
     <MainLayout

@@ -1,5 +1,6 @@
 // "/Ostrel/Login": starts the identity provider's sign-in once ready; meanwhile only the background shows.
 
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useOnReady } from "../platform/runtime/lifecycle";
 import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { PICTURES } from "../widgets/layout/pictures";
@@ -17,7 +18,8 @@ export interface LoginProps {
 }
 
 export default function Login({ FromSplash, Incident }: LoginProps) {
-  useOnReady(() => startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C_Login }));
+  const calls = useDataCalls();
+  useOnReady(() => startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C_Login, calls }));
   return (
     <BlankLayout
       content={

@@ -1,13 +1,14 @@
 // The sign-in screen's password panel. The screen keeps it hidden; the server refuses password sign-in.
+
 import type { ReactNode } from "react";
 import { OfflineDataSync, OfflineDataSyncConfiguration } from "../logic/offlineDataSync";
-import { callServerAction } from "../platform/channel/call";
 import { SystemError } from "../platform/channel/errors";
 import { closeMessage, showMessage } from "../platform/feedback/messages";
 import { errorMessageOf, errorNameOf } from "../platform/logging/errorInfo";
 import { logError, logTrace } from "../platform/logging/log";
 import { navigate, navigateTo } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
@@ -37,6 +38,7 @@ export function LoginPanel({ FromSplash = false, Incident = "" }: LoginPanelProp
     IsExecuting: false,
   });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const phone = useDeviceKind() === "phone";
   useOnInitialize(() => setLocals({ IsExecuting: false }));
 
@@ -49,11 +51,11 @@ export function LoginPanel({ FromSplash = false, Incident = "" }: LoginPanelProp
 
   const syncOnLogin = async (hasLoggedInPrev: boolean) => {
     try {
-      await OfflineDataSync("");
+      await OfflineDataSync("", calls);
       go(hasLoggedInPrev, "");
     } catch (error) {
       caught("Login.SyncOnLogin", error);
-      await callServerAction(DoLogout_Login, {}, { signal });
+      await calls.callServerAction(DoLogout_Login, {}, { signal });
       setLocals({ IsExecuting: false });
       showMessage(errorMessageOf(error), "Error");
     }
@@ -63,7 +65,7 @@ export function LoginPanel({ FromSplash = false, Incident = "" }: LoginPanelProp
     try {
       setLocals({ IsExecuting: true });
       const { UsernameVal, PasswordVal, Remember } = locals();
-      const answer = await callServerAction(
+      const answer = await calls.callServerAction(
         DoLogin,
         { Username: UsernameVal, Password: PasswordVal, RememberLogin: Remember },
         { signal },
@@ -83,7 +85,7 @@ export function LoginPanel({ FromSplash = false, Incident = "" }: LoginPanelProp
   });
 
   const forgotPassword = useAction("ForgotPassword", async () => {
-    await callServerAction(DoLogout_Login, {}, { signal });
+    await calls.callServerAction(DoLogout_Login, {}, { signal });
     forgetSignedInState();
     navigate("PasswordReset", {}, { transition: "Default" });
   });

@@ -1,8 +1,10 @@
 // "/Ostrel/PasswordReset": asks for a reset link, sets a password from one, or changes the password.
+
 import { useEffect } from "react";
 import { getSession } from "../platform/channel/session";
 import { closeMessage, showMessage } from "../platform/feedback/messages";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
@@ -20,6 +22,7 @@ import "./signin.css";
 const MESSAGE_CLOSE_MS = 30000;
 
 export default function PasswordReset({ Token }: { readonly Token: string }) {
+  const calls = useDataCalls();
   const [locals, setLocals] = useLocals({ HasLogin: false, HasToken: false, IsDataFetch: false });
   const facts = () => ({ HasLogin: getSession().userId !== 0, HasToken: Token !== "" });
   useOnInitialize(() => setLocals(facts()));
@@ -32,7 +35,7 @@ export default function PasswordReset({ Token }: { readonly Token: string }) {
         return;
       }
       showMessage(answer.Message, "Error");
-      await startB2CSignIn({ useIOSScreen: false, via: GetLoginDetailsB2C_PasswordReset });
+      await startB2CSignIn({ useIOSScreen: false, via: GetLoginDetailsB2C_PasswordReset, calls });
     },
   });
 
@@ -46,7 +49,7 @@ export default function PasswordReset({ Token }: { readonly Token: string }) {
     const { HasLogin, HasToken } = locals();
     if (!signInAgainAfterReset(HasLogin, HasToken)) return;
     forgetSignedInState();
-    await startB2CSignIn({ useIOSScreen: false, via: DoLogout_PasswordReset });
+    await startB2CSignIn({ useIOSScreen: false, via: DoLogout_PasswordReset, calls });
   });
 
   const { HasLogin, HasToken, IsDataFetch } = locals();

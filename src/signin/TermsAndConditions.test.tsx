@@ -2,15 +2,11 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import TermsAndConditions, { forgetTermsTick } from "./TermsAndConditions";
 
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(), navigate: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
 vi.mock("../platform/router/router", async (original) => ({
   ...(await original<typeof import("../platform/router/router")>()),
   navigateTo: router.navigateTo,
@@ -26,10 +22,10 @@ afterEach(() => {
 describe("TermsAndConditions", () => {
   it("enables I Agree only while the box is ticked and the acceptance is not under way", async () => {
     let accept!: () => void;
-    calls.callServerAction.mockImplementation(
-      () => new Promise<object>((resolve) => (accept = () => resolve({}))),
-    );
-    renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions" });
+    const calls = answeringCalls({
+      ActionAcceptTermsAndConditions: () => new Promise<object>((resolve) => (accept = () => resolve({}))),
+    });
+    renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions", calls });
     const agree = screen.getByRole("button", { name: "I Agree" });
     expect(agree).toHaveProperty("disabled", true);
     await userEvent.click(screen.getByRole("checkbox"));
@@ -37,15 +33,15 @@ describe("TermsAndConditions", () => {
     await userEvent.click(agree);
     expect(agree).toHaveProperty("disabled", true);
     await userEvent.click(agree);
-    expect(calls.callServerAction).toHaveBeenCalledTimes(1);
+    expect(calls.sent("ActionAcceptTermsAndConditions")).toHaveLength(1);
     await act(async () => accept());
     await waitFor(() => expect(router.navigateTo).toHaveBeenCalledWith("/Ostrel/", { transition: "Fade" }));
   });
 
   it("leaves the box ticked and the button usable after a failed acceptance", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    calls.callServerAction.mockRejectedValueOnce(new Error("offline"));
-    renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions" });
+    const calls = answeringCalls({ ActionAcceptTermsAndConditions: new Error("offline") });
+    renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions", calls });
     await userEvent.click(screen.getByRole("checkbox"));
     await userEvent.click(screen.getByRole("button", { name: "I Agree" }));
     await waitFor(() =>

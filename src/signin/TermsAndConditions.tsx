@@ -1,10 +1,11 @@
 // "/Ostrel/TermsAndConditions": the gate after a first sign-in; the acceptance is stored on the server.
+
 import type { MouseEvent } from "react";
-import { callServerAction } from "../platform/channel/call";
 import { getSession } from "../platform/channel/session";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate, navigateTo } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { BlankLayout } from "../widgets/layout/BlankLayout";
@@ -31,12 +32,13 @@ export default function TermsAndConditions() {
     setLocalsRaw(change);
   };
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const iAgree = useAction("IAgreeOnClick", async () => {
     if (!locals().HasAgreed) {
       showMessage(NOT_AGREED_TEXT, "Error");
       return;
     }
-    await callServerAction(AcceptTermsAndConditions, {}, { signal });
+    await calls.callServerAction(AcceptTermsAndConditions, {}, { signal });
     forgetTermsTick();
     navigateTo("/Ostrel/", { transition: "Fade" });
   });

@@ -1,11 +1,11 @@
 // Sends the user to sign in: on iOS through the in-app browser screen, elsewhere to the identity provider.
-import { callServerAction } from "../platform/channel/call";
 import { SecurityError } from "../platform/channel/errors";
 import { getSession, reloadSession } from "../platform/channel/session";
 import { showMessage } from "../platform/feedback/messages";
 import { logError } from "../platform/logging/log";
 import { getPlatformName } from "../platform/native/shell";
 import { navigate, navigateExternal } from "../platform/router/router";
+import type { DataCalls } from "../platform/runtime/dataCalls";
 import {
   authorizeAddress,
   type IdentityDomains,
@@ -75,6 +75,8 @@ export interface StartB2CSignInOptions {
   readonly useIOSScreen: boolean;
   /** The calling screen's endpoint: a `DoLogout` one also ends the user's session on the server. */
   readonly via: LoginDetailsEndpoint | DoLogoutEndpoint;
+  /** The calling block's data calls (`channelCalls` outside any block). */
+  readonly calls: Pick<DataCalls, "callServerAction">;
 }
 
 export function startB2CSignIn(options: StartB2CSignInOptions): Promise<void> {
@@ -82,7 +84,7 @@ export function startB2CSignIn(options: StartB2CSignInOptions): Promise<void> {
   return runB2CSignIn(options.useIOSScreen, {
     platformName: () => getPlatformName(),
     endsSession,
-    fetchDetails: () => callServerAction(options.via, {}),
+    fetchDetails: () => options.calls.callServerAction(options.via, {}),
     openIOSScreen: () => navigate("IOS_B2CLogin", {}, { transition: "Default" }),
     leaveFor: (address) => navigateExternal(address),
     showError: (text) => showMessage(text, "Error"),
@@ -92,7 +94,7 @@ export function startB2CSignIn(options: StartB2CSignInOptions): Promise<void> {
     // After a sign-out the nonce belongs in the new session, whose request token a new read brings.
     startSignIn: async () => {
       if (endsSession) await reloadSession();
-      return fetchSignInNonce((decl, inputs) => callServerAction(decl, inputs));
+      return fetchSignInNonce((decl, inputs) => options.calls.callServerAction(decl, inputs));
     },
   });
 }

@@ -3,16 +3,11 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommentTypeIds } from "../model/enumIds";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type Answer, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { ADDED_TEXT, CommentsBlock, type CommentsBlockProps } from "./CommentsBlock";
 
-const calls = vi.hoisted(() => ({ callServerAction: vi.fn() }));
 const feedback = vi.hoisted(() => ({ showMessage: vi.fn() }));
-vi.mock("../platform/channel/call", async (original) => ({
-  ...(await original<typeof import("../platform/channel/call")>()),
-  callServerAction: calls.callServerAction,
-}));
 vi.mock("../platform/feedback/messages", async (original) => ({
   ...(await original<typeof import("../platform/feedback/messages")>()),
   showMessage: feedback.showMessage,
@@ -25,14 +20,18 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  calls.callServerAction.mockReset();
   feedback.showMessage.mockReset();
 });
 
 const items = (texts: readonly string[]) => texts.map((Text, i) => ({ Value: String(i + 1), Text }));
 const OK = { Error: { Error: false, Message: "" } };
 
-async function place(fetches: readonly (readonly string[] | Error)[], props: CommentsBlockProps = {}) {
+/** `adding` answers the add. */
+async function place(
+  fetches: readonly (readonly string[] | Error)[],
+  props: CommentsBlockProps = {},
+  adding: Answer = OK,
+) {
   let n = 0;
   const data = answeringCalls({
     DataActionGetPreviousComments: () => {
@@ -40,6 +39,7 @@ async function place(fetches: readonly (readonly string[] | Error)[], props: Com
       if (next instanceof Error) throw next;
       return { Comments: items(next), Comments2: items(next.map(() => "Dr Sam Patel")) };
     },
+    ActionAddNewFormComment: adding,
   });
   const onCommentChange = vi.fn();
   const ui = (p: CommentsBlockProps) => (
@@ -83,7 +83,6 @@ describe("CommentsBlock", () => {
     ],
     ["a refetch that comes back empty empties the list", ["A"], [], []],
   ])("%s", async (_name, first, second, expected) => {
-    calls.callServerAction.mockResolvedValue(OK);
     await place([first, second]);
     expect(shown()).toEqual(first);
     await addComment("new");
@@ -92,7 +91,6 @@ describe("CommentsBlock", () => {
   });
 
   it("reports every change of the text, and an add once with an empty text", async () => {
-    calls.callServerAction.mockResolvedValue(OK);
     const { onCommentChange } = await place([[], ["Ice"]], { InjuryId: "inj" });
     await addComment("Ice");
     expect(onCommentChange.mock.calls).toEqual([
@@ -111,8 +109,7 @@ describe("CommentsBlock", () => {
   });
 
   it("shows the server's reason for a refused comment and keeps the text", async () => {
-    calls.callServerAction.mockResolvedValue({ Error: { Error: true, Message: "Too long" } });
-    const { onCommentChange } = await place([["A"]]);
+    const { onCommentChange } = await place([["A"]], {}, { Error: { Error: true, Message: "Too long" } });
     await addComment("text");
     expect(feedback.showMessage).toHaveBeenCalledWith("Too long", "Error");
     expect([box().value, shown()]).toEqual(["text", ["A"]]);
@@ -120,19 +117,17 @@ describe("CommentsBlock", () => {
   });
 
   it("empties the box and tells the host when the comment is stored, even if the list cannot be read again", async () => {
-    calls.callServerAction.mockResolvedValue(OK);
-    const { onCommentChange } = await place([["A"], new Error("offline")]);
+    const { data, onCommentChange } = await place([["A"], new Error("offline")]);
     await addComment("stored");
     expect(box().value).toBe("");
     expect(onCommentChange).toHaveBeenLastCalledWith("", "", true, true);
     await userEvent.click(add());
-    expect(calls.callServerAction).toHaveBeenCalledTimes(1);
+    expect(data.sent("ActionAddNewFormComment")).toHaveLength(1);
   });
 
   it("cannot add a blank comment, nor the same comment twice while it is being added", async () => {
     let answer!: (v: object) => void;
-    calls.callServerAction.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await place([[]]);
+    const { data } = await place([[]], {}, () => new Promise<object>((resolve) => (answer = resolve)));
     await userEvent.type(box(), "   ");
     expect(add().disabled).toBe(true);
     await userEvent.type(box(), "x");
@@ -140,8 +135,8 @@ describe("CommentsBlock", () => {
     expect(add().disabled).toBe(true);
     await userEvent.click(add());
     await act(async () => answer(OK));
-    expect(calls.callServerAction).toHaveBeenCalledTimes(1);
-    expect(calls.callServerAction.mock.calls[0]?.[1]).toMatchObject({
+    expect(data.sent("ActionAddNewFormComment")).toHaveLength(1);
+    expect(data.sent("ActionAddNewFormComment")[0]).toMatchObject({
       Comment: "   x",
       Injury: "",
       Incident: "key",

@@ -1,12 +1,13 @@
 // A comment box of one kind on an incident or an injury: the latest comments above it as read-only tags, an
 // add control that stores the comment at once, and a view-all pop-up. Every change of the text is reported.
+
 import { useId, useRef } from "react";
 import { ConvertDateTimeToUTC } from "../logic/dateTimeActions";
 import { CommentTypeIds } from "../model/enumIds";
-import { callServerAction } from "../platform/channel/call";
 import { currentDateTimeText } from "../platform/clock";
 import { showMessage } from "../platform/feedback/messages";
 import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
@@ -69,6 +70,7 @@ export function CommentsBlock(props: CommentsBlockProps) {
     CommentsAux: [],
   });
   const signal = useBlockSignal();
+  const calls = useDataCalls();
   const boxId = useId();
   const previous = useDataAction(
     GetPreviousComments,
@@ -90,7 +92,7 @@ export function CommentsBlock(props: CommentsBlockProps) {
   const addNewComment = useAction("AddNewComment", async () => {
     const { Comment, InjuryId, Incident, CommentTypeId } = inputs();
     if (!canAddComment(Comment)) return;
-    const answer = await callServerAction(
+    const answer = await calls.callServerAction(
       AddNewFormComment,
       {
         Comment,

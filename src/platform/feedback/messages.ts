@@ -52,3 +52,21 @@ export function subscribeMessages(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** Shows a message once the one with `id` has closed by itself or by a tap, so the two are read in turn. */
+export function showWhenClosed(
+  id: number,
+  text: string,
+  kind: MessageKind,
+  options: MessageOptions = {},
+): void {
+  if (shown?.id !== id) {
+    showMessage(text, kind, options);
+    return;
+  }
+  const stop = subscribeMessages(() => {
+    if (shown?.id === id) return;
+    stop();
+    if (shown === null) showMessage(text, kind, options);
+  });
+}

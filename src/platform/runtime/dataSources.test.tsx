@@ -6,7 +6,8 @@ import { IgnorableError, ServerError } from "../channel/errors";
 import { clearLogLines, getLogLines } from "../logging/log";
 import { record } from "../records/record";
 import { LongInteger, Text } from "../records/types";
-import { type PendingCall, pendingCalls, renderBlock } from "./blockTesting";
+import { answeringCalls, type HeldCall, held } from "./answeringCalls";
+import { renderBlock } from "./blockTesting";
 import { type DataSource, useAggregate, useDataAction } from "./dataSources";
 import { setCommonErrorHandler } from "./errorChain";
 import { useLocals } from "./locals";
@@ -58,12 +59,15 @@ function List() {
 }
 
 function start(props: Parameters<typeof Probe>[0] = {}) {
-  const calls = pendingCalls();
-  const view = renderBlock(<Probe {...props} />, { calls, flow: "Home" });
-  return { calls: calls.calls, ...view };
+  const name = held();
+  const view = renderBlock(<Probe {...props} />, {
+    calls: answeringCalls({ DataActionGetName: name.answer }),
+    flow: "Home",
+  });
+  return { calls: name.calls, ...view };
 }
 
-async function answer(call: PendingCall | undefined, value: unknown) {
+async function answer(call: HeldCall | undefined, value: object) {
   await act(async () => call?.resolve(value));
 }
 
@@ -146,13 +150,13 @@ describe("data sources", () => {
   });
 
   it("an aggregate sends its paging as it is when the request starts", async () => {
-    const calls = pendingCalls();
-    renderBlock(<List />, { calls });
+    const pages = held();
+    renderBlock(<List />, { calls: answeringCalls({ ScreenDataSetGetRows: pages.answer }) });
     act(() => {
       grow();
       void rows.refresh();
     });
-    expect(calls.calls.map((c) => [c.maxRecords, c.startIndex])).toEqual([
+    expect(pages.calls.map((c) => [c.maxRecords, c.startIndex])).toEqual([
       [10, 0],
       [20, 0],
     ]);

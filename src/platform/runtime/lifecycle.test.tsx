@@ -3,7 +3,8 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { dataAction } from "../channel/declare";
 import { Text } from "../records/types";
-import { pendingCalls, renderBlock } from "./blockTesting";
+import { answeringCalls, held } from "./answeringCalls";
+import { renderBlock } from "./blockTesting";
 import { useDataAction } from "./dataSources";
 import { useBlockSignal, useOnDestroy, useOnInitialize, useOnReady, useOnRender } from "./lifecycle";
 import { useLocals } from "./locals";
@@ -16,7 +17,8 @@ const GetName = dataAction("screenservices/Ostrel/Home/Probe/DataActionGetName",
 });
 
 const trail: string[] = [];
-const calls = pendingCalls();
+const names = held();
+const calls = answeringCalls({ DataActionGetName: names.answer });
 let signal: AbortSignal | undefined;
 
 function Probe({ n }: { n: number }) {
@@ -25,7 +27,7 @@ function Probe({ n }: { n: number }) {
     setLocals({ Key: "k1" });
     trail.push("initialize");
   });
-  useOnReady(() => trail.push(`ready, calls=${calls.calls.length}`));
+  useOnReady(() => trail.push(`ready, calls=${names.calls.length}`));
   // Declared after OnReady on purpose: the order must not depend on where a block puts its hooks.
   useDataAction(GetName, () => ({ Key: locals().Key }));
   useOnRender(() => trail.push(`render ${n}`));
@@ -38,7 +40,7 @@ describe("lifecycle order", () => {
   it("OnInitialize before the first commit, then data sources start, then OnReady once", async () => {
     const { rerender, unmount } = renderBlock(<Probe n={1} />, { calls });
     expect(screen.getByRole("status").textContent).toBe("k1");
-    expect(calls.calls.map((c) => c.screenData)).toEqual([{ Key: "k1" }]);
+    expect(names.calls.map((c) => c.screenData)).toEqual([{ Key: "k1" }]);
     rerender(<Probe n={2} />);
     await act(async () => {});
     expect(trail.slice(0, 2)).toEqual(["initialize", "ready, calls=1"]);
@@ -48,6 +50,6 @@ describe("lifecycle order", () => {
     await act(async () => {});
     expect(trail.at(-1)).toBe("destroy");
     expect(signal?.aborted).toBe(true);
-    expect(calls.calls[0]?.signal?.aborted).toBe(true);
+    expect(names.calls[0]?.signal?.aborted).toBe(true);
   });
 });

@@ -2,14 +2,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommunicationError } from "../../platform/channel/errors";
+import { answeringCalls } from "../../platform/runtime/answeringCalls";
 import { renderBlock } from "../../platform/runtime/blockTesting";
 import { offlineSyncCore } from "../../platform/uikit/offlineSyncCore";
 import { MainLayout } from "./MainLayout";
-
-vi.mock("../../logic/offlineDataSync", async (original) => ({
-  ...(await original<typeof import("../../logic/offlineDataSync")>()),
-  OfflineDataSync: vi.fn(() => Promise.reject(new CommunicationError("down", "No connection"))),
-}));
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -24,7 +20,9 @@ describe("MainLayout", () => {
 
   it("configures the sync core with every trigger off, and a failed run reaches the frame's host", async () => {
     const onSyncError = vi.fn();
-    const { unmount } = renderBlock(<MainLayout onSyncError={onSyncError} />);
+    const { unmount } = renderBlock(<MainLayout onSyncError={onSyncError} />, {
+      calls: answeringCalls({ ActionServerDataSync: new CommunicationError("down", "No connection") }),
+    });
     expect(offlineSyncCore.settings).toEqual({
       syncOnOnline: false,
       syncOnResume: false,

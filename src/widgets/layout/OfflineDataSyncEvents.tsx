@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { OfflineDataSync, OfflineDataSyncConfiguration } from "../../logic/offlineDataSync";
 import { logError, logTrace } from "../../platform/logging/log";
 import { runAction } from "../../platform/runtime/actions";
+import { useDataCalls } from "../../platform/runtime/dataCalls";
 import { asError, useErrorSink } from "../../platform/runtime/errorChain";
 import { raise } from "../../platform/runtime/events";
 import { offlineSyncCore } from "../../platform/uikit/offlineSyncCore";
@@ -16,8 +17,9 @@ export interface SyncEventProps {
 
 export function OfflineDataSyncEvents(props: SyncEventProps) {
   const sink = useErrorSink();
-  const latest = useRef({ props, sink });
-  latest.current = { props, sink };
+  const calls = useDataCalls();
+  const latest = useRef({ props, sink, calls });
+  latest.current = { props, sink, calls };
 
   useEffect(() => {
     const route = (error: unknown, action: string) => latest.current.sink(error, action);
@@ -40,7 +42,7 @@ export function OfflineDataSyncEvents(props: SyncEventProps) {
           "OnSync",
           () =>
             runOfflineSync(unit, {
-              sync: OfflineDataSync,
+              sync: (SyncUnit) => OfflineDataSync(SyncUnit, latest.current.calls),
               end: (failed, message, mayRetry) => offlineSyncCore.end(failed, message, mayRetry),
               trace: logTrace,
               logError,

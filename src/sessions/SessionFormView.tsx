@@ -1,0 +1,357 @@
+// The session editor's fields, submit buttons and pop-ups; every change goes back to the block.
+import { CRT5_MessagePopup } from "../head_injury_tool/CRT5_MessagePopup";
+import type { SessionFamilyDetails } from "../model/logicStructures/sessions";
+import type { lkp_surface_type } from "../model/lookups";
+import type { sport_session } from "../model/sessions";
+import type { lkp_incident_activity } from "../model/sportLookups";
+import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
+import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Dropdown } from "../platform/uikit/Dropdown";
+import { DropdownTags } from "../platform/uikit/DropdownTags";
+import type { DropdownItem } from "../platform/uikit/dropdownItem";
+import { SelectDateTime } from "../widgets/SelectDateTime";
+import { Popup_RepeatSession } from "./Popup_RepeatSession";
+import { Session_DateTimeInput } from "./Session_DateTimeInput";
+import { Session_NumberInput } from "./Session_NumberInput";
+import type { Locals } from "./SessionForm_Block";
+import type { SessionDataOutputs } from "./SessionForm_Block.endpoints";
+import { SurfaceTypePopup } from "./SurfaceTypePopup";
+import { FieldKind, type ParticipantsNotice } from "./sessionFormRules";
+
+export interface SessionFormViewProps {
+  readonly baseId: string;
+  readonly locals: Locals;
+  readonly data: SessionDataOutputs;
+  readonly activities: readonly lkp_incident_activity[];
+  readonly teamsOffered: readonly DropdownItem[];
+  readonly teamsLoading: boolean;
+  /** A new session or the first of its series: the repeat start date may move. */
+  readonly startDateEditable: boolean;
+  readonly notice: ParticipantsNotice | null;
+  readonly submitting: boolean;
+  readonly surfaceTypes: readonly lkp_surface_type[];
+  readonly surfaceSaving: boolean;
+  readonly onField: (kind: FieldKind, hours: number, minutes: number, value: number) => void;
+  /** A sport, year-group, activity or removed-player change; `isFromSport` for the sport. */
+  readonly onSession: (patch: Partial<sport_session>, isFromSport: boolean) => void;
+  readonly onTeams: (list: readonly DropdownItem[]) => void;
+  readonly onRepeatCheckbox: (checked: boolean) => void;
+  readonly onRepeatEdit: () => void;
+  readonly onRepeatClose: () => void;
+  readonly onRepeatSubmit: (details: SessionFamilyDetails) => void;
+  readonly onDateTap: (picked: DateTimeText) => void;
+  readonly onDateClose: () => void;
+  readonly onSubmit: (isLogInjury: boolean) => void;
+  readonly onConfirm: (forAllSessions: boolean, isYes: boolean) => void;
+  readonly onSurfaceType: (typeId: number) => void;
+  readonly onSurfaceDescription: (text: string) => void;
+  readonly onSurfaceSave: () => void;
+  readonly onSurfaceClose: () => void;
+}
+
+const idText = (id: number) => (id === 0 ? "" : String(id));
+
+const SERIES_LINE = { Text: "This session is part of a series.", IsBold: true };
+const CHOICE_LINE = {
+  Text: "Should your changes apply to this session only, or to every session of the series?",
+  IsBold: false,
+};
+const NO_LINE = { Text: "", IsBold: false };
+
+function NoticeIcon({ isLimit }: { readonly isLimit: boolean }) {
+  return (
+    <svg className="session-notice__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      {isLimit ? (
+        <path
+          fill="currentColor"
+          d="M12 2.5c.5 0 1 .3 1.3.8l9.4 16.3c.6 1-.1 2.2-1.3 2.2H2.6c-1.2 0-1.9-1.2-1.3-2.2l9.4-16.3c.3-.5.8-.8 1.3-.8zm-1.2 6.5.3 6h1.8l.3-6zM12 16.5a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z"
+        />
+      ) : (
+        <path
+          fill="currentColor"
+          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 4.5a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8zM13.5 17h-3v-1h1v-4h-1v-1h2.5v5h.5z"
+        />
+      )}
+    </svg>
+  );
+}
+
+export function SessionFormView(props: SessionFormViewProps) {
+  const { baseId, locals: l, data } = props;
+  const s = l.SportSession.SportSession;
+  const editable = data.IsEditable;
+  const id = (name: string) => `${baseId}-${name}`;
+  const repeatEnabled = (data.IsFamilyEditable || s.sport_session_id === 0) && editable;
+  const dateText = l.DateTimeInput === "" ? "Choose the date and time" : l.DateTimeInput;
+  return (
+    <div className="session-form">
+      <Dropdown
+        id={id("organisation")}
+        label="Organisation"
+        placeholder="Select an organisation"
+        disabled={!editable}
+        options={data.OrganisationsList.map((o) => ({
+          Value: String(o.organisation_id),
+          Text: o.organisation_name,
+        }))}
+        value={idText(s.sport_session_organisationid)}
+        onChange={(v) => props.onField(FieldKind.Organisation, 0, 0, Number(v))}
+      />
+      <Dropdown
+        id={id("sport")}
+        label="Sport"
+        placeholder="Select a sport"
+        disabled={!editable}
+        options={data.SportsList.map((sport) => ({ Value: String(sport.sport_id), Text: sport.sport_name }))}
+        value={idText(s.sport_session_sportid)}
+        onChange={(v) => props.onSession({ sport_session_sportid: Number(v) }, true)}
+      />
+      <div className="session-form__field">
+        <span className="session-form__label" id={id("teams-label")}>
+          Teams
+        </span>
+        <DropdownTags
+          id={id("teams")}
+          className={editable ? undefined : "session-form__teams--read-only"}
+          label="Teams"
+          options={props.teamsOffered}
+          selected={l.SessionTeams}
+          showSearch={editable}
+          searchPlaceholder="Search teams"
+          noChoicesText="No teams left to choose"
+          disabled={!editable || props.teamsLoading}
+          onChange={props.onTeams}
+        />
+      </div>
+      <Dropdown
+        id={id("year")}
+        label="Year group"
+        placeholder="Select a year group"
+        disabled={!editable}
+        options={data.AvailableYearGroups.map((y) => ({ Value: String(y.year_id), Text: y.year_label }))}
+        value={idText(s.sport_session_yearid)}
+        onChange={(v) => props.onSession({ sport_session_yearid: Number(v) }, false)}
+      />
+      <Dropdown
+        id={id("activity")}
+        label="Activity"
+        placeholder="Select an activity"
+        disabled={!editable}
+        options={props.activities.map((a) => ({
+          Value: String(a.incident_activity_id),
+          Text: a.incident_activity,
+        }))}
+        value={idText(s.sport_session_incidentactivityid)}
+        onChange={(v) => props.onSession({ sport_session_incidentactivityid: Number(v) }, false)}
+      />
+      <Dropdown
+        id={id("location")}
+        label="Location"
+        placeholder="Select a location"
+        disabled={!editable}
+        options={data.LocationsList.map((loc) => ({
+          Value: String(loc.location_id),
+          Text: loc.surface_type === "" ? loc.location_name : `${loc.location_name} (${loc.surface_type})`,
+        }))}
+        value={idText(s.sport_session_locationid)}
+        onChange={(v) => props.onField(FieldKind.Location, 0, 0, Number(v))}
+      />
+      <div className="session-form__field">
+        <span className="session-form__label">Length of session</span>
+        <Session_DateTimeInput
+          label="Length of session"
+          Hours={s.sport_session_duration_hours}
+          Minutes={s.sport_session_duration_minutes}
+          IsEnabled={editable}
+          onValueOnChange={(hours, minutes) => props.onField(FieldKind.Length, hours, minutes, 0)}
+        />
+      </div>
+      <div className="session-form__field">
+        <span className="session-form__label" id={id("date-label")}>
+          Date and time
+        </span>
+        <button
+          type="button"
+          className="session-form__date"
+          aria-labelledby={`${id("date-label")} ${id("date")}`}
+          disabled={!editable}
+          onClick={() => props.onDateTap(NULL_DATE_TIME)}
+        >
+          <span id={id("date")}>{dateText}</span>
+        </button>
+      </div>
+      <div className="session-form__field">
+        <label className="session-form__label" htmlFor={id("participants")}>
+          No. of participants
+        </label>
+        {props.notice && (
+          <p
+            id={id("notice")}
+            className={`session-notice ${props.notice.isLimit ? "session-notice--limit" : "session-notice--info"}`}
+          >
+            <NoticeIcon isLimit={props.notice.isLimit} />
+            <span>{props.notice.text}</span>
+          </p>
+        )}
+        <Session_NumberInput
+          id={id("participants")}
+          label="No. of participants"
+          Number={s.sport_session_participants}
+          IsEnabled={editable}
+          {...(props.notice ? { describedBy: id("notice") } : {})}
+          onIncDecOnClickEvent={(n) => props.onField(FieldKind.Participants, 0, 0, n)}
+        />
+      </div>
+      <div className="session-form__checks">
+        <span className="session-form__repeat">
+          <label className="session-form__check">
+            <input
+              type="checkbox"
+              checked={l.SportSession.BelongsToAFamily}
+              disabled={!repeatEnabled}
+              onChange={(event) => props.onRepeatCheckbox(event.target.checked)}
+            />
+            Repeat this session
+          </label>
+          {data.IsFamilyEditable && l.SportSession.BelongsToAFamily && (
+            <button
+              type="button"
+              className="session-form__edit"
+              aria-label="Edit the repeat settings"
+              onClick={props.onRepeatEdit}
+            >
+              <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                <path
+                  fill="currentColor"
+                  d="M4 17.2V20h2.8l8.3-8.3-2.8-2.8zM19.7 7.3a1 1 0 0 0 0-1.4l-1.6-1.6a1 1 0 0 0-1.4 0l-1.3 1.3 2.8 2.8z"
+                />
+              </svg>
+            </button>
+          )}
+        </span>
+        <label className="session-form__check">
+          <input
+            type="checkbox"
+            checked={s.sport_session_player_removed}
+            disabled={!editable}
+            onChange={(event) =>
+              props.onSession({ sport_session_player_removed: event.target.checked }, false)
+            }
+          />
+          A player was removed from the activity
+        </label>
+      </div>
+      <footer className="session-form__footer">
+        <button
+          type="button"
+          className="session-form__submit session-form__submit--secondary"
+          disabled={!l.CanSubmit || props.submitting}
+          onClick={() => props.onSubmit(true)}
+        >
+          Save and log injury
+        </button>
+        <button
+          type="button"
+          className="session-form__submit"
+          disabled={!l.CanSubmit || props.submitting}
+          onClick={() => props.onSubmit(false)}
+        >
+          Save session
+        </button>
+      </footer>
+
+      <PopupFrame
+        open={l.TooglePopupSurfaceType}
+        labelledBy={id("surface-title")}
+        onClose={props.onSurfaceClose}
+      >
+        <SurfaceTypePopup
+          titleId={id("surface-title")}
+          row={l.Surface}
+          types={props.surfaceTypes}
+          showDescription={l.ShowDescription}
+          typeCheck={l.TypeCheck}
+          descriptionCheck={l.DescriptionCheck}
+          saving={props.surfaceSaving}
+          onType={props.onSurfaceType}
+          onDescription={props.onSurfaceDescription}
+          onSave={props.onSurfaceSave}
+          onClose={props.onSurfaceClose}
+        />
+      </PopupFrame>
+      <PopupFrame open={l.TooglePopupRepeatSessions} label="Repeat session" onClose={props.onRepeatClose}>
+        <Popup_RepeatSession
+          SessionFamilyDetails={l.SessionFamily}
+          TimeIntervals={data.TimeIntervals}
+          IsStartDateEditable={props.startDateEditable}
+          onClose={props.onRepeatClose}
+          onSubmit={props.onRepeatSubmit}
+        />
+      </PopupFrame>
+      <PopupFrame open={l.TooglePopupFamily} labelledBy={id("family")}>
+        <CRT5_MessagePopup
+          id={id("family")}
+          HasIcon
+          MessageType="Warning"
+          Message1={SERIES_LINE}
+          Message2={l.ConfirmationMessage === "" ? CHOICE_LINE : NO_LINE}
+          ConfirmationMessage={l.ConfirmationMessage}
+          Actions={
+            <div className="session-confirm">
+              {l.ConfirmationMessage === "" ? (
+                <>
+                  <button
+                    type="button"
+                    className="session-confirm__button"
+                    onClick={() => props.onConfirm(false, false)}
+                  >
+                    For this session
+                  </button>
+                  <button
+                    type="button"
+                    className="session-confirm__button"
+                    onClick={() => props.onConfirm(true, false)}
+                  >
+                    for all sessions
+                  </button>
+                </>
+              ) : (
+                <>
+                  <button
+                    type="button"
+                    className="session-confirm__button session-confirm__button--primary"
+                    disabled={props.submitting}
+                    onClick={() => props.onConfirm(l.IsForAllSessions, true)}
+                  >
+                    Yes
+                  </button>
+                  <button
+                    type="button"
+                    className="session-confirm__button"
+                    disabled={props.submitting}
+                    onClick={() => props.onConfirm(l.IsForAllSessions, false)}
+                  >
+                    No
+                  </button>
+                </>
+              )}
+            </div>
+          }
+        />
+      </PopupFrame>
+      <PopupFrame open={l.DateTimeToogle} label="Date and time of the session" onClose={props.onDateClose}>
+        <div className="session-date-popup">
+          <h2 className="session-popup__title">Date and time of the session</h2>
+          <SelectDateTime
+            Date={s.sport_session_date}
+            HaveTime
+            onEventSelectDate={(picked) => props.onDateTap(picked)}
+          />
+          <button type="button" className="session-confirm__button" onClick={props.onDateClose}>
+            Cancel
+          </button>
+        </div>
+      </PopupFrame>
+    </div>
+  );
+}
