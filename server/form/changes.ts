@@ -27,7 +27,13 @@ export function openForChange(ctx: HandlerContext, key: string): { user: Session
   return opened;
 }
 
+/** Before refusing a choice for another reason: on a locked incident any change is refused for the lock. */
+export function refuseIfLocked(ctx: HandlerContext): void {
+  if (lockedFor.has(ctx)) throw ctx.userError("HowLocked", HOW_LOCKED);
+}
+
 export function notOffered(ctx: HandlerContext, what: string): never {
+  refuseIfLocked(ctx);
   throw ctx.userError("ChoiceNotOffered", `This ${what} cannot be chosen for this incident.`);
 }
 
