@@ -4,7 +4,7 @@
 import type Database from "better-sqlite3";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, incident_progress } from "../src/model/incident";
-import type { DateTimeText } from "../src/platform/records/types";
+import { type DateTimeText, isNullDate } from "../src/platform/records/types";
 import { insertRecord } from "./db/entities";
 import { SecurityFault } from "./faults";
 import { userOrganisationIds } from "./form/access";
@@ -13,6 +13,22 @@ import type { HandlerContext } from "./registry";
 /** The stand-in's clock as a wall time of the wire's form. */
 export function wallTimeOf(date: Date): DateTimeText {
   return date.toISOString().slice(0, 19) as DateTimeText;
+}
+
+/** A device's wall time may run ahead of the server's by its time zone; a day covers every zone. */
+const AHEAD_ALLOWED_MS = 24 * 60 * 60 * 1000;
+export const FUTURE_TIME = "The date and time cannot be in the future.";
+
+/**
+ * A time the user states for when something happened: the null date means now; a time after today anywhere
+ * on earth is refused, so that no entry can sort above every real one.
+ */
+export function statedTime(ctx: HandlerContext, value: DateTimeText): DateTimeText {
+  if (isNullDate(value)) return wallTimeOf(ctx.now());
+  if (value > wallTimeOf(new Date(ctx.now().getTime() + AHEAD_ALLOWED_MS))) {
+    throw ctx.userError("FutureTime", FUTURE_TIME);
+  }
+  return value;
 }
 
 export function signedInUserId(ctx: HandlerContext): number {

@@ -7,6 +7,7 @@ import { openDatabase } from "./db/open";
 import { type Certificate, loadCertificate } from "./files/certificate";
 import { ensureDataDir } from "./files/dataDir";
 import { loadSecrets } from "./files/secrets";
+import { BODY_TIMEOUTS, type BodyTimeouts, registerBodyTimeouts } from "./http/bodyTimeouts";
 import { registerEndpoint } from "./http/endpointRoutes";
 import { registerErrorAnswers } from "./http/errors";
 import { registerSecurityHeaders } from "./http/headers";
@@ -30,6 +31,8 @@ export interface StandInOptions {
   readonly logger?: boolean;
   /** Where the log goes instead of standard output (tests read it). */
   readonly logStream?: NodeJS.WritableStream;
+  /** How long a request body may take to arrive (tests shorten them). */
+  readonly bodyTimeouts?: BodyTimeouts;
 }
 
 export interface RunningStandIn {
@@ -52,9 +55,12 @@ async function buildApp(
   settings: Settings,
   options: StandInOptions,
 ): Promise<FastifyInstance> {
+  const timeouts = options.bodyTimeouts ?? BODY_TIMEOUTS;
   const quiet = options.logger === false;
   const app = Fastify({
     https: { key: tls.key, cert: tls.cert },
+    // The longest any request may take to arrive; ordinary routes are held to less by their own hook.
+    requestTimeout: timeouts.largeMs,
     // Our own one line per request instead (see registerRequestLog).
     logController: new LogController({ disableRequestLogging: true }),
     ...(quiet
@@ -66,6 +72,7 @@ async function buildApp(
   try {
     app.decorate("standIn", services);
     app.decorateRequest("webSession", undefined);
+    registerBodyTimeouts(app, timeouts);
     if (!quiet) registerRequestLog(app, settings.logFormat);
     registerSecurityHeaders(app);
     registerErrorAnswers(app);

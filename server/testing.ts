@@ -28,6 +28,7 @@ const OPTION_KEYS = [
   "distDir",
   "logger",
   "logStream",
+  "bodyTimeouts",
 ] as const;
 
 /** Starts on a free port unless told otherwise; a data folder of its own is made and removed on close. */

@@ -53,6 +53,10 @@ export const SERVER_COLUMNS: Readonly<Record<string, readonly ServerColumn[]>> =
     { name: "server_step", sql: "INTEGER", default: 0 },
     { name: "server_is_cancelled", sql: "INTEGER", default: 0 },
     { name: "server_is_old_version", sql: "INTEGER", default: 0 },
+    // The incident made for a form started on its own (0 when an incident form made it), and whether the
+    // form has its own organisation and player steps.
+    { name: "server_made_incidentid", sql: "INTEGER", default: 0 },
+    { name: "server_has_org_section", sql: "INTEGER", default: 0 },
   ],
   sport_session: [{ name: "server_is_deleted", sql: "INTEGER", default: 0 }],
   // The uploaded file's bytes, which the stand-in keeps in place of cloud storage.

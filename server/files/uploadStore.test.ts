@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { shownFileName } from "../../src/model/fileNames";
 import { upload_file_type } from "../../src/model/media";
 import { checkFile, displayName } from "./uploadStore";
 
@@ -42,7 +43,23 @@ describe("displayName", () => {
     ["C:\\Users\\me\\note.m4a", "note.m4a"],
     ["tab\there.pdf", "tabhere.pdf"],
     ["x".repeat(600), "x".repeat(500)],
+    ["photo\u202Egpj.exe", "photogpj.exe"],
+    ["\u2066report\u2069\u202A.pdf\u202C", "report.pdf"],
+    ["\u202B\u202Dnote\u2067\u2068.m4a", "note.m4a"],
+    [`${"x".repeat(600)}.pdf`, `${"x".repeat(496)}.pdf`],
+    [`${"\ud83c\udfc9".repeat(300)}.pdf`, `${"\ud83c\udfc9".repeat(248)}.pdf`],
+    [`${"\ud83c\udfc9".repeat(300)}`, "\ud83c\udfc9".repeat(250)],
   ])("%j is shown as %j", (name, shown) => {
     expect(displayName(name, 500)).toBe(shown);
+  });
+
+  it("a refusal names a long file by a short form only", () => {
+    const name = `${"a".repeat(480)}.exe`;
+    const check = checkFile(name, Buffer.from("MZ"), TYPES);
+    expect(check.ok).toBe(false);
+    const message = check.ok ? "" : check.message;
+    expect(message).not.toContain("a".repeat(40));
+    expect(message).toContain(shownFileName(name));
+    expect(shownFileName(name).length).toBeLessThanOrEqual(42);
   });
 });

@@ -4,7 +4,7 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { storedFileName } from "../../src/model/fileNames";
+import { extensionOf, shownFileName, storedFileName } from "../../src/model/fileNames";
 import type { upload_file_type } from "../../src/model/media";
 
 export const UPLOAD_FOLDER = "uploads";
@@ -49,17 +49,13 @@ export type FileCheck =
   | { readonly ok: false; readonly message: string };
 
 /** The name's last part, without control characters, as the library shows it. */
+/** The name's last part, without hidden characters, as the library shows it. */
 export function displayName(name: string, maxLength: number): string {
   return storedFileName(name, maxLength);
 }
 
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf(".");
-  return dot < 0 ? "" : name.slice(dot).toLowerCase();
-}
-
 export function checkFile(name: string, bytes: Buffer, types: readonly upload_file_type[]): FileCheck {
-  const shown = name === "" ? "The file" : `"${name}"`;
+  const shown = shownFileName(name);
   const extension = extensionOf(name);
   const type = types.find((t) => t.file_extension.toLowerCase() === extension && extension !== "");
   if (!type) {

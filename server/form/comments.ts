@@ -4,10 +4,13 @@ import { CommentType } from "../../src/model/enums";
 import { injury } from "../../src/model/incident";
 import type { FormComment } from "../../src/model/logicStructures/rows";
 import { comment } from "../../src/model/media";
+import { roleRefusal } from "../../src/platform/channel/roles";
 import type { DateTimeText } from "../../src/platform/records/types";
 import { columnList, countRecords, fromRow, insertRecord, selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import type { Keys } from "../keys";
+import type { SessionUser } from "../session/store";
+import { isMedicalUser } from "./access";
 
 export const INJURY_KEY = "injury";
 
@@ -21,9 +24,22 @@ export interface CommentScope {
   readonly typeId: number;
 }
 
-/** The injury an injury key names, which must be one of the incident's; "" is the incident itself. */
-export function injuryOf(db: Database.Database, keys: Keys, incidentId: number, key: string): number {
+/**
+ * The injury an injury key names, which must be one of the incident's; "" is the incident itself. What hangs
+ * on an injury is medical, so only a medical user may name one, checked before the key is even read.
+ */
+export function injuryOf(
+  db: Database.Database,
+  keys: Keys,
+  user: SessionUser | null,
+  incidentId: number,
+  key: string,
+): number {
   if (key === "") return 0;
+  if (!isMedicalUser(user)) {
+    const refusal = roleRefusal("OstrelAppMedical");
+    throw new SecurityFault(refusal.name, refusal.message);
+  }
   const id = keys.decryptKey(INJURY_KEY, key);
   const row = selectRecord(db, injury, { injury_id: id });
   if (!row || row.injury_incidentid !== incidentId) {

@@ -1,7 +1,6 @@
 // What `GetIncidentData` answers for an incident: its fields as the form holds them, its injuries, its
 // head injury tool form and its progress history.
 import type Database from "better-sqlite3";
-import { crt5_form } from "../../src/model/crt5";
 import type {
   athleteIdentifierinjuryIdentifierTextBooleanBooleanRecord,
   OstrelUserlkp_progress_statusincident_progressRecord,
@@ -12,10 +11,9 @@ import type { IncidentInjury, IncidentSubProgress } from "../../src/model/logicS
 import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
 import { athlete } from "../../src/model/people";
 import { user } from "../../src/model/users";
-import { readServerColumn, selectRecord, selectRecords } from "../db/entities";
+import { selectRecord, selectRecords } from "../db/entities";
 import type { Keys } from "../keys";
-
-export const CRT5_KEY = "crt5";
+import { toolFacts, toolFormOf, toolFormState, toolKey } from "./toolForms";
 
 function statusOf(db: Database.Database, id: number): lkp_progress_status {
   return selectRecord(db, lkp_progress_status, { progress_status_id: id }) ?? lkp_progress_status.make();
@@ -150,43 +148,20 @@ function exists(db: Database.Database, sql: string, id: number): boolean {
 
 /** The incident's head injury tool form, if it has one that was not cancelled. */
 export function toolState(db: Database.Database, incidentId: number, keys: Keys) {
-  const form = selectRecords(
-    db,
-    crt5_form,
-    { crt5_form_incidentid: incidentId },
-    { server: { server_is_cancelled: 0 } },
-  )[0];
+  const form = toolFormOf(db, incidentId);
   if (!form)
     return { HasCRT5Form: false, FormUnfinished: true, CRT5_AvailableSteps: CRT5_AvailableSteps.make() };
-  const id = form.crt5_form_id;
-  const open = CRT5_AvailableSteps.make({
-    RedFlagsAvailable: !form.crt5_red_flags_section_completed,
-    ObservableSignsAvailable: !form.crt5_observable_signs_section_completed,
-    SymptomsAvailable: !form.crt5_symptoms_section_completed,
-    ConcussionQuestionsAvailable: !form.crt5_concussion_questions_section_completed,
-    OrganisationAvailable: readServerColumn(db, crt5_form, id, "server_organisationid") === 0,
-  });
-  const oldVersion = readServerColumn(db, crt5_form, id, "server_is_old_version") === 1;
-  const finished =
-    !open.RedFlagsAvailable &&
-    !open.ObservableSignsAvailable &&
-    !open.SymptomsAvailable &&
-    (!oldVersion || !open.ConcussionQuestionsAvailable);
+  const state = toolFormState(db, form);
   return {
     HasCRT5Form: true,
-    FormUnfinished: !finished,
-    CRT5_AvailableSteps: open,
-    OldVersionCRT5: oldVersion,
-    CRT_Form: keys.encryptKey(CRT5_KEY, id),
-    HasRedFlags: exists(db, '"crt5_form_red_flag" WHERE "crt5_form_id" = ?', id),
-    HasObservableSigns: exists(db, '"crt5_form_observable_sign" WHERE "crt5_form_id" = ?', id),
-    HasSymptoms: exists(db, '"crt5_form_symptom" WHERE "crt5_form_id" = ? AND "value" > 0', id),
-    // An answer status of 2 is the seed's "Incorrect".
-    HasWrongAnswers: exists(
-      db,
-      '"crt5_form_concussion_question" WHERE "crt5_form_id" = ? AND "answer_status" = 2',
-      id,
-    ),
+    FormUnfinished: !state.finished,
+    CRT5_AvailableSteps: state.available,
+    OldVersionCRT5: toolFacts(db, form).oldVersion,
+    CRT_Form: toolKey(keys, form),
+    HasRedFlags: state.HasRedFlags,
+    HasObservableSigns: state.HasObservableSigns,
+    HasSymptoms: state.HasSymptoms,
+    HasWrongAnswers: state.HasWrongAnswers,
   };
 }
 

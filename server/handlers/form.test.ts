@@ -50,6 +50,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
+/** The server's wall time now, to the second, as it stamps entries. */
+const serverNow = () => new Date().toISOString().slice(0, 19);
 const keyOf = (id: number) => standIn.app.standIn.keys.encryptKey("incident", id);
 
 function newIncident(fields: Partial<incident> = {}): { id: number; key: string } {
@@ -459,8 +461,41 @@ describe("actions, comments and status", () => {
     });
   });
 
+  it.each<[string, AnyEndpoint, (incident: string, injury: string) => object]>([
+    [
+      "AddNewFormComment",
+      AddNewFormComment,
+      (Incident, Injury) => ({
+        Comment: "x",
+        Injury,
+        Incident,
+        CommentTypeId: 1,
+        CurrGMTDateTime: "1900-01-01T00:00:00",
+      }),
+    ],
+    ["GetComments", GetComments, (Incident, InjuryId) => ({ Incident, InjuryId, CommentTypeId: 1 })],
+    [
+      "GetPreviousComments",
+      GetPreviousComments,
+      (Incident, InjuryId) => ({ Incident, InjuryId, CommentTypeId: 1 }),
+    ],
+  ])("%s takes an injury key from a medical user only", async (_name, decl, values) => {
+    const { id, key } = newIncident();
+    const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: id })));
+    const injuryKey = standIn.app.standIn.keys.encryptKey("injury", injuryId);
+    const refused = await call(standard, decl, values(key, injuryKey));
+    expect([refused.status, (refused.json as { exception: { kind: string } }).exception.kind]).toEqual([
+      403,
+      "security",
+    ]);
+    expect((await call(medical, decl, values(key, injuryKey))).status).toBe(200);
+    // The incident's own comments stay open to the standard user.
+    expect((await call(standard, decl, values(key, ""))).status).toBe(200);
+  });
+
   it("stores the actions step's typed texts as comments of their kinds, skipping blank ones", async () => {
     const { key } = newIncident();
+    const before = serverNow();
     await data(medical, UpdateActionComments, {
       IncidentAdvice: "rest",
       AddtlInfo: "  ",
@@ -479,8 +514,100 @@ describe("actions, comments and status", () => {
           },
         )
       ).Comments.map((c) => [c.Comment.comment_comment, c.Comment.comment_createdon]);
-    expect(await kinds(CommentTypeIds.IncidentAdvice)).toEqual([["rest", "2025-03-01T09:00:00"]]);
+    const [stamped] = await kinds(CommentTypeIds.IncidentAdvice);
+    expect(stamped?.[0]).toBe("rest");
+    // The server's clock, not the client's 2025-03-01T09:00:00.
+    expect([before <= (stamped?.[1] ?? ""), (stamped?.[1] ?? "") <= serverNow()]).toEqual([true, true]);
     expect(await kinds(CommentTypeIds.ActionsComment)).toEqual([]);
+  });
+
+  it("stamps a comment with the server's clock: one dated 9999 by its client does not stay on top", async () => {
+    const { key } = newIncident();
+    const add = (Comment: string, CurrGMTDateTime: string) =>
+      data(medical, AddNewFormComment, {
+        Comment,
+        Injury: "",
+        Incident: key,
+        CommentTypeId: CommentTypeIds.IncidentAdvice,
+        CurrGMTDateTime,
+      });
+    await add("dated far ahead", "9999-12-31T23:59:59");
+    await add("written next", "1900-01-01T00:00:00");
+    const all = await data<{
+      Comments: { Comment: { comment_comment: string; comment_createdon: string } }[];
+    }>(medical, GetComments, { Incident: key, InjuryId: "", CommentTypeId: CommentTypeIds.IncidentAdvice });
+    expect(all.Comments.map((c) => c.Comment.comment_comment)).toEqual(["written next", "dated far ahead"]);
+    expect(all.Comments.every((c) => c.Comment.comment_createdon <= serverNow())).toBe(true);
+  });
+
+  it.each<[string, AnyEndpoint, (key: string) => object]>([
+    [
+      "a comment dated 9999-99-99T99:99:99",
+      AddNewFormComment,
+      (Incident) => ({
+        Comment: "x",
+        Injury: "",
+        Incident,
+        CommentTypeId: 1,
+        CurrGMTDateTime: "9999-99-99T99:99:99",
+      }),
+    ],
+    [
+      "a status at 2025-02-30T25:61:00",
+      PublicAddIncidentProgress,
+      (Incident) => ({
+        Incident,
+        ProgressId: ProgressIds.Completed,
+        DateTime: "2025-02-30T25:61:00",
+        SubProgressId: 0,
+      }),
+    ],
+    [
+      "the actions step's texts dated 0000-00-00T00:00:00",
+      UpdateActionComments,
+      (Incident) => ({
+        IncidentAdvice: "x",
+        AddtlInfo: "",
+        Incident,
+        CurrGMTDateTime: "0000-00-00T00:00:00",
+      }),
+    ],
+    [
+      "a comment with a lone surrogate",
+      AddNewFormComment,
+      (Incident) => ({
+        Comment: "x\ud800y",
+        Injury: "",
+        Incident,
+        CommentTypeId: 1,
+        CurrGMTDateTime: "1900-01-01T00:00:00",
+      }),
+    ],
+  ])("refuses %s as unreadable and stores nothing", async (_what, decl, values) => {
+    const { id, key } = newIncident();
+    const answer = await call(medical, decl, values(key));
+    expect(answer.status).toBe(400);
+    const rows = (table: string, column: string) =>
+      (db().prepare(`SELECT COUNT(*) AS n FROM "${table}" WHERE "${column}" = ?`).get(id) as { n: number }).n;
+    expect([
+      rows("comment", "comment_incidentid"),
+      rows("incident_progress", "incident_progress_incidentid"),
+    ]).toEqual([0, 0]);
+  });
+
+  it("keeps the time a status was picked for, but refuses one after today anywhere on earth", async () => {
+    const { key } = newIncident();
+    const add = (DateTime: string) =>
+      call(medical, PublicAddIncidentProgress, {
+        Incident: key,
+        ProgressId: ProgressIds.Completed,
+        DateTime,
+        SubProgressId: 0,
+      });
+    expect((await add("9999-12-31T23:59:59")).json).toMatchObject({
+      exception: { kind: "user", name: "FutureTime" },
+    });
+    expect((await add("2025-03-04T08:30:00")).status).toBe(200);
   });
 
   it("offers only the statuses that may follow the current one for this user, and refuses the others", async () => {

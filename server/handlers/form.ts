@@ -20,7 +20,7 @@ import { CommentTypeIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
 import { athlete, organisation } from "../../src/model/people";
-import { type DateTimeText, isNullDate } from "../../src/platform/records/types";
+import type { DateTimeText } from "../../src/platform/records/types";
 import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
 import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
 import { insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
@@ -58,6 +58,7 @@ import { canEditPlayer, hasClassificationOrTreatment } from "../form/locks";
 import { openingPosition, reachedSection, recordPosition } from "../form/position";
 import { neighbourSection, sectionsFor } from "../form/sections";
 import { mayFollow, refusalOf } from "../form/statusChoices";
+import { statedTime } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
@@ -69,10 +70,6 @@ const MAX_STATUS_ROWS = 100;
 
 function nowText(ctx: HandlerContext): DateTimeText {
   return ctx.now().toISOString().slice(0, 19) as DateTimeText;
-}
-
-function given(ctx: HandlerContext, value: DateTimeText): DateTimeText {
-  return isNullDate(value) ? nowText(ctx) : value;
 }
 
 function refuse(message: string): never {
@@ -120,7 +117,7 @@ function commentScope(
 ): CommentScope {
   if (!isCommentType(ctx.db, typeId))
     throw ctx.userError("UnknownCommentType", "This kind of comment is unknown.");
-  return { incidentId, injuryId: injuryOf(ctx.db, ctx.keys, incidentId, injuryKey), typeId };
+  return { incidentId, injuryId: injuryOf(ctx.db, ctx.keys, ctx.user, incidentId, injuryKey), typeId };
 }
 
 export const handlers: readonly HandlerDef[] = [
@@ -262,7 +259,8 @@ export const handlers: readonly HandlerDef[] = [
   // The two texts typed but not added in their boxes are stored as comments of their kinds.
   handle(UpdateActionComments, FORM, (input, ctx) => {
     const { user, row } = openIncident(ctx, input.Incident);
-    const on = given(ctx, input.CurrGMTDateTime);
+    // When a comment was entered is the server's to say; the client's clock is not asked.
+    const on = nowText(ctx);
     const texts: readonly (readonly [string, number])[] = [
       [input.IncidentAdvice, CommentTypeIds.IncidentAdvice],
       [input.AddtlInfo, CommentTypeIds.ActionsComment],
@@ -285,7 +283,7 @@ export const handlers: readonly HandlerDef[] = [
     const scope = commentScope(ctx, row.incident_id, input.Injury, input.CommentTypeId);
     const refusal = commentRefusal(input.Comment);
     if (refusal) return { Error: { Error: true, Message: refusal } };
-    addComment(ctx.db, scope, input.Comment, given(ctx, input.CurrGMTDateTime), user.id);
+    addComment(ctx.db, scope, input.Comment, nowText(ctx), user.id);
     return { Error: { Error: false, Message: "" } };
   }),
 
@@ -350,7 +348,8 @@ export const handlers: readonly HandlerDef[] = [
           incident_progress_progressstatusid: input.ProgressId,
           incident_progress_subprogressstatusid: input.SubProgressId,
           incident_progress_userid: user.id,
-          created_on: given(ctx, input.DateTime),
+          // The status applies from the time the user picked.
+          created_on: statedTime(ctx, input.DateTime),
         }),
       );
       if (input.SubProgressId === 0) {

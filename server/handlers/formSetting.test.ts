@@ -508,6 +508,7 @@ describe("the date, time and session step", () => {
     ["a team of another organisation", { Incident_TeamId: 6 }],
     ["no report period", { Incident_ReportPeriodId: 0 }],
     ["no date while the date is known", { Incident_Date: NULL_DATE_TIME }],
+    ["a date after today anywhere on earth", { Incident_Date: at("9999-12-31T23:59:59") }],
   ])("refuses %s", async (_case, fields) => {
     const riverside = newSession({ sport_session_organisationid: ORG.Riverside });
     const { id, key } = newIncident();
@@ -520,6 +521,20 @@ describe("the date, time and session step", () => {
     expect([refused.status, refused.exception.kind]).toEqual([400, "user"]);
     expect(stored(id)).toEqual(before);
   });
+
+  it.each(["9999-99-99T99:99:99", "2025-02-30T25:61:00", "0000-00-00T00:00:00"])(
+    "refuses the date %s that is not a real one as unreadable, storing nothing",
+    async (date) => {
+      const { id, key } = newIncident();
+      const before = stored(id);
+      const answer = await call(medical, UpdateIncidentDateTimeAndSession, {
+        IncidentIdEncrypted: key,
+        IncidentData: { ...IncidentData.encode(working({})), Incident_Date: date },
+      });
+      expect(answer.status).toBe(400);
+      expect(stored(id)).toEqual(before);
+    },
+  );
 
   it("lists the sessions of the incident's day, marks the linked one and caps the list", async () => {
     const day = "2023-02-07";

@@ -58,6 +58,7 @@ import {
   teamsOffered,
 } from "../form_setting/sessions";
 import { saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
+import { statedTime } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
@@ -211,6 +212,7 @@ export const handlers: readonly HandlerDef[] = [
         "Please give the date and time of the incident, or tick Unknown date.",
       );
     }
+    if (!data.Incident_DateUnknown) statedTime(ctx, data.Incident_Date);
     if (
       !selectRecord(ctx.db, lkp_incident_report_period, {
         incident_report_period_id: data.Incident_ReportPeriodId,

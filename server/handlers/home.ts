@@ -13,11 +13,12 @@ import type { RoleName } from "../../src/platform/channel/roles";
 import { insertRecord, selectRecord } from "../db/entities";
 import { pictureTypeRows } from "../files/pictureTypes";
 import { INCIDENT_KEY, openIncident } from "../form/access";
+import { CRT5_KEY, toolFormOf } from "../form/toolForms";
 import { createIncidentWithProgress, newFormsCount, signedInUserId, wallTimeOf } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const APP_ROLES: readonly RoleName[] = ["OstrelAppMedical", "OstrelApp"];
-export const CRT5_FORM_KEY = "crt5";
+export const CRT5_FORM_KEY = CRT5_KEY;
 
 export const BANNER_PICTURES = {
   phone: "img/home-banner-phone.svg",
@@ -25,16 +26,21 @@ export const BANNER_PICTURES = {
 } as const;
 
 /**
- * A new head injury tool form. Given an incident's key it belongs to that incident; given "" the tool
- * starts on its own with a new incident made for it, which it may later hand over to an incident form.
+ * A new head injury tool form. Given an incident's key it belongs to that incident (one that already has a
+ * tool form gets that form's key back); given "" the tool starts on its own with a new incident made for it,
+ * which it may later hand over to an incident form.
  */
 export function createToolForm(ctx: HandlerContext, incidentKey: string): string {
   const userId = signedInUserId(ctx);
   return ctx.db.transaction(() => {
-    const incidentId =
-      incidentKey === ""
-        ? createIncidentWithProgress(ctx, ProgressIds.HeadInjuryFormStarted)
-        : openIncident(ctx, incidentKey).row.incident_id;
+    const opened = incidentKey === "" ? null : openIncident(ctx, incidentKey).row;
+    if (opened) {
+      const existing = toolFormOf(ctx.db, opened.incident_id);
+      if (existing) return ctx.keys.encryptKey(CRT5_FORM_KEY, existing.crt5_form_id);
+    }
+    const incidentId = opened
+      ? opened.incident_id
+      : createIncidentWithProgress(ctx, ProgressIds.HeadInjuryFormStarted);
     const id = insertRecord(
       ctx.db,
       crt5_form,
@@ -43,6 +49,10 @@ export function createToolForm(ctx: HandlerContext, incidentKey: string): string
         crt5_form_createdon: wallTimeOf(ctx.now()),
         crt5_form_createdby: userId,
       }),
+      {
+        server_made_incidentid: opened ? 0 : incidentId,
+        server_has_org_section: !opened || opened.incident_organisationid === 0 ? 1 : 0,
+      },
     ) as number;
     return ctx.keys.encryptKey(CRT5_FORM_KEY, id);
   })();

@@ -107,3 +107,41 @@ describe("MultipleFileUploader", () => {
     expect(itemsOf(key)).toEqual([]);
   });
 });
+
+describe("what one user may upload", () => {
+  let small: TestStandIn;
+  beforeAll(async () => {
+    small = await startStandIn({ extraHandlers: [testSignIn], uploadQuotaMegabytes: 1 });
+  });
+  afterAll(() => small.close());
+
+  const pdfOf = (kib: number) => Buffer.concat([PDF, Buffer.alloc(kib * 1024)]);
+
+  it("refuses a file past the user's storage limit with a clear message; others still upload", async () => {
+    const jo = await signedInClient(small, { userId: 2, roles: ["OstrelApp"] });
+    const key = await newIncident(jo);
+    expect((await upload(jo, key, [["first.pdf", pdfOf(600)]])).status).toBe(200);
+    const refused = await upload(jo, key, [["second.pdf", pdfOf(600)]]);
+    expect([refused.status, (refused.json as { exception: { message: string } }).exception.message]).toEqual([
+      400,
+      "Your uploads have reached the storage limit of 1 MB, so this cannot be stored.",
+    ]);
+    expect((await upload(jo, key, [["small.pdf", pdfOf(100)]])).status).toBe(200);
+    const sam = await signedInClient(small, { userId: 1, roles: ["OstrelApp", "OstrelAppMedical"] });
+    expect((await upload(sam, await newIncident(sam), [["first.pdf", pdfOf(600)]])).status).toBe(200);
+  });
+
+  it("stores a name without the controls that would show it as another", async () => {
+    const jo = await signedInClient(small, { userId: 2, roles: ["OstrelApp"] });
+    const key = await newIncident(jo);
+    expect((await upload(jo, key, [["invoice\u202Efdp.pdf", PDF]])).status).toBe(200);
+    const id = small.app.standIn.keys.decryptKey(INCIDENT_KEY, key);
+    const names = small.app.standIn.db
+      .prepare(
+        `SELECT i.upload_item_file_name AS name FROM upload_item i JOIN incident_uploaditem l
+         ON l.incident_uploaditem_uploaditemid = i.upload_item_id WHERE l.incident_uploaditem_incidentid = ?`,
+      )
+      .all(id);
+    expect(names).toEqual([{ name: "invoicefdp" }]);
+  });
+});

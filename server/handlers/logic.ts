@@ -1,5 +1,6 @@
 // Shared business logic's module-level actions.
 
+import type Database from "better-sqlite3";
 import { MultipleFileUploader } from "../../src/logic/MultipleFileUploader.endpoints";
 import { UNSUPPORTED_FILE_TYPE } from "../../src/logic/moduleFrame";
 import { ServerDataSync } from "../../src/logic/ServerDataSync.endpoints";
@@ -22,6 +23,16 @@ import { signedInUserId, wallTimeOf } from "../incidents";
 import { type HandlerDef, handle } from "../registry";
 
 const APP_ROLES: readonly RoleName[] = ["OstrelAppMedical", "OstrelApp"];
+
+/** What the user's uploads in use take in the data folder. */
+function uploadedBytes(db: Database.Database, userId: number): number {
+  const row = db
+    .prepare(
+      'SELECT COALESCE(SUM(server_size), 0) AS bytes FROM "upload_item" WHERE "upload_item_createdby" = ? AND "upload_item_isactive" = 1',
+    )
+    .get(userId) as { bytes: number };
+  return row.bytes;
+}
 const OBJECT_TYPE = "incident";
 
 export const handlers: readonly HandlerDef[] = [
@@ -43,6 +54,14 @@ export const handlers: readonly HandlerDef[] = [
       if (!check.ok) throw ctx.userError(UNSUPPORTED_FILE_TYPE, check.message);
       return { name, bytes, ...check };
     });
+    const quota = ctx.settings.uploadQuotaMegabytes * 1024 * 1024;
+    const adding = accepted.reduce((sum, file) => sum + file.bytes.length, 0);
+    if (uploadedBytes(ctx.db, userId) + adding > quota) {
+      throw ctx.userError(
+        UNSUPPORTED_FILE_TYPE,
+        `Your uploads have reached the storage limit of ${ctx.settings.uploadQuotaMegabytes} MB, so this cannot be stored.`,
+      );
+    }
     const stored: string[] = [];
     try {
       ctx.db.transaction(() => {
@@ -65,6 +84,9 @@ export const handlers: readonly HandlerDef[] = [
               upload_item_createdby: userId,
             }),
           ) as number;
+          ctx.db
+            .prepare('UPDATE "upload_item" SET server_size = ? WHERE "upload_item_id" = ?')
+            .run(file.bytes.length, itemId);
           insertRecord(
             ctx.db,
             incident_uploaditem,

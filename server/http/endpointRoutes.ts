@@ -51,7 +51,8 @@ function faultOf(error: unknown, request: FastifyRequest): Fault {
 
 export function registerEndpoint(app: FastifyInstance, def: HandlerDef): void {
   const { decl, access } = def;
-  const options = access.bodyLimit === undefined ? {} : { bodyLimit: access.bodyLimit };
+  const options =
+    access.bodyLimit === undefined ? {} : { bodyLimit: access.bodyLimit, config: { largeBody: true } };
   app.post(`/Ostrel/${decl.path}`, options, async (request, reply) => {
     try {
       const session = checkToken(request);

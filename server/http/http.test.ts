@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -23,6 +23,9 @@ beforeAll(async () => {
   writeFileSync(join(dist, "img", "logo.svg"), "<svg/>");
   writeFileSync(join(dist, ".env"), "SECRET=1");
   writeFileSync(join(tmpdir(), "arvenfield-outside.txt"), "outside");
+  symlinkSync(join(tmpdir(), "arvenfield-outside.txt"), join(dist, "img", "linked-out.txt"));
+  symlinkSync(tmpdir(), join(dist, "linked-folder"));
+  symlinkSync(join(dist, "img", "logo.svg"), join(dist, "img", "linked-logo.svg"));
   standIn = await startStandIn({ distDir: dist });
   client = testClient(standIn);
 });
@@ -71,6 +74,7 @@ describe("serving the application", () => {
   it.each([
     ["assets/main-3kf9a2.js", "text/javascript", "public, max-age=31536000, immutable"],
     ["img/logo.svg", "image/svg+xml", "no-cache"],
+    ["img/linked-logo.svg", "image/svg+xml", "no-cache"],
   ])("serves %s as %s with cache %s", async (path, type, cache) => {
     const answer = await client.get(path);
     expect(answer.status).toBe(200);
@@ -85,6 +89,8 @@ describe("serving the application", () => {
     ["a path out of the folder", "..%2F..%2Farvenfield-outside.txt"],
     ["an encoded dot-dot", "%2e%2e/%2e%2e/arvenfield-outside.txt"],
     ["a folder", "assets"],
+    ["a link to a file outside the build", "img/linked-out.txt"],
+    ["a file under a link to a folder outside the build", "linked-folder/arvenfield-outside.txt"],
   ])("answers 404 for %s", async (_case, path) => {
     const answer = await client.get(path);
     expect(answer.status).toBe(404);

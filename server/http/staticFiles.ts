@@ -1,5 +1,5 @@
 // The built application: the start page for the module root and every screen, files under "/Ostrel/".
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync, realpathSync, statSync } from "node:fs";
 import { extname, join, resolve, sep } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { SCREENS } from "../screens";
@@ -34,7 +34,10 @@ const TYPES: Readonly<Record<string, string>> = {
 const NOT_BUILT = "The application is not built yet: run `npm run build`, then start the stand-in again.";
 const IMMUTABLE = "public, max-age=31536000, immutable";
 
-/** The file under `root` that the (decoded) rest of the URL names; null outside it, hidden or absent. */
+/**
+ * The file under `root` that the (decoded) rest of the URL names; null outside it, hidden or absent. Its real
+ * path, after every symbolic link, must lie under the root's real path too, so a link cannot lead out.
+ */
 export function fileUnder(root: string, rest: string): string | null {
   if (rest.includes("\0") || rest.includes("\\") || rest.split("/").some((part) => part.startsWith("."))) {
     return null;
@@ -42,7 +45,9 @@ export function fileUnder(root: string, rest: string): string | null {
   const path = resolve(root, rest);
   if (!path.startsWith(root + sep)) return null;
   try {
-    return statSync(path).isFile() ? path : null;
+    const real = realpathSync(path);
+    if (!real.startsWith(realpathSync(root) + sep)) return null;
+    return statSync(real).isFile() ? real : null;
   } catch {
     return null;
   }

@@ -143,6 +143,7 @@ export const CRT5_Form = defineScreen({
   query: { CRT_Form: Text, FromInjuryForm: BooleanT },
   frame: "MainLayout",
   title: "Head Injury Tool",
+  load: () => import("../head_injury_tool/CRT5_Form"),
 });
 
 export const Exposure = defineScreen({

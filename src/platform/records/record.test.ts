@@ -109,6 +109,15 @@ describe("JSON form", () => {
     expect(everyType.encode(outer)).toMatchObject({ sport: json, extra_top: true });
   });
 
+  it.each([
+    ["the null date and date-time", { date: "1900-01-01", dt: "1900-01-01T00:00:00" }],
+    ["29 February of a leap year", { date: "2024-02-29", dt: "2000-02-29T23:59:59" }],
+    ["the last day there is", { date: "9999-12-31", dt: "9999-12-31T23:59:59" }],
+    ["text with a whole surrogate pair", { t: "goal \ud83c\udfc9 scored" }],
+  ])("accepts %s", (_, json) => {
+    expect(everyType.decode(json)).toMatchObject(json);
+  });
+
   it("round-trips a record through encode and decode", () => {
     const value = everyType.make({
       t: "x",
@@ -135,6 +144,17 @@ describe("JSON form", () => {
     ["a DateTime without seconds", { dt: "2024-03-05T21:05" }, "EveryType.dt"],
     ["binary data that is not base64", { bin: "**" }, "EveryType.bin"],
     ["null for a text", { t: null }, "EveryType.t"],
+    ["a lone surrogate in a text", { t: "x\ud800y" }, "EveryType.t"],
+    ["a lone low surrogate in a text", { t: "\udc00" }, "EveryType.t"],
+    ["a date of month 99", { date: "9999-99-99" }, "EveryType.date"],
+    ["a 30 February", { date: "2025-02-30" }, "EveryType.date"],
+    ["a 29 February of a common year", { date: "1900-02-29" }, "EveryType.date"],
+    ["the date of year 0", { date: "0000-00-00" }, "EveryType.date"],
+    ["a date-time out of every range", { dt: "9999-99-99T99:99:99" }, "EveryType.dt"],
+    ["a date-time at 25:61", { dt: "2025-02-30T25:61:00" }, "EveryType.dt"],
+    ["a date-time at hour 24", { dt: "2025-03-01T24:00:00" }, "EveryType.dt"],
+    ["a date-time at second 60", { dt: "2025-03-01T10:00:60" }, "EveryType.dt"],
+    ["a date-time of year 0", { dt: "0000-00-00T00:00:00" }, "EveryType.dt"],
     ["a nested record as a list", { sport: [] }, "EveryType.sport"],
     ["a wrong field inside a list row", { sports: [{}, { sport_id: "1" }] }, "EveryType.sports[1].sport_id"],
     ["a list as an object", { sports: {} }, "EveryType.sports"],

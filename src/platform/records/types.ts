@@ -26,8 +26,40 @@ export interface ScalarType<T> {
   check(value: unknown): { ok: true; value: T } | { ok: false; expected: string };
 }
 
-const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME_RE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_TIME_RE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** A day of the calendar, from year 1 to 9999 (the null date 1900-01-01 is one). */
+function isRealDay(year: string, month: string, day: string): boolean {
+  const [y, m, d] = [Number(year), Number(month), Number(day)];
+  return y >= 1 && m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m);
+}
+
+export function isRealDate(value: unknown): value is DateText {
+  const m = typeof value === "string" ? DATE_RE.exec(value) : null;
+  return m !== null && isRealDay(m[1] as string, m[2] as string, m[3] as string);
+}
+
+export function isRealDateTime(value: unknown): value is DateTimeText {
+  const m = typeof value === "string" ? DATE_TIME_RE.exec(value) : null;
+  return (
+    m !== null &&
+    isRealDay(m[1] as string, m[2] as string, m[3] as string) &&
+    Number(m[4]) <= 23 &&
+    Number(m[5]) <= 59 &&
+    Number(m[6]) <= 59
+  );
+}
+
+/** Text that is well formed: no half of a surrogate pair on its own, which cannot be stored as UTF-8. */
+export function isWellFormedText(value: unknown): value is string {
+  return typeof value === "string" && !/\p{Cs}/u.test(value);
+}
 const DECIMAL_RE = /^-?\d+(\.\d+)?$/;
 const BASE64_RE = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -42,8 +74,8 @@ function scalar<T>(name: ScalarName, def: T, expected: string, test: (v: unknown
 
 const isString = (v: unknown): v is string => typeof v === "string";
 
-export const Text = scalar<string>("Text", "", "a text", isString);
-export const Email = scalar<string>("Email", "", "a text", isString);
+export const Text = scalar<string>("Text", "", "a well-formed text", isWellFormedText);
+export const Email = scalar<string>("Email", "", "a well-formed text", isWellFormedText);
 export const Integer = scalar<number>(
   "Integer",
   0,
@@ -60,17 +92,12 @@ export const Decimal = scalar<DecimalText>(
   (v) => isString(v) && DECIMAL_RE.test(v),
 );
 export const BooleanT = scalar<boolean>("Boolean", false, "true or false", (v) => typeof v === "boolean");
-export const DateT = scalar<DateText>(
-  "Date",
-  NULL_DATE,
-  'a date "yyyy-MM-dd"',
-  (v) => isString(v) && DATE_RE.test(v),
-);
+export const DateT = scalar<DateText>("Date", NULL_DATE, 'a real date "yyyy-MM-dd"', isRealDate);
 export const DateTime = scalar<DateTimeText>(
   "DateTime",
   NULL_DATE_TIME,
-  'a date-time "yyyy-MM-ddTHH:mm:ss"',
-  (v) => isString(v) && DATE_TIME_RE.test(v),
+  'a real date-time "yyyy-MM-ddTHH:mm:ss"',
+  isRealDateTime,
 );
 export const BinaryData = scalar<Base64>(
   "BinaryData",

@@ -1,0 +1,183 @@
+// Head injury tool journeys: the emergency call inside the native shell, with the record of the call held,
+// refused and the red flag's own save held or refused; and a current-version walk in a browser.
+import type { Page, Request, Route } from "@playwright/test";
+import { readServerColumn, selectRecord } from "../server/db/entities";
+import { crt5_form } from "../src/model/crt5";
+import { expectAccessible } from "./support/axe";
+import { ownStandIn, STANDARD, signIn } from "./support/standIn";
+import { expect, test } from "./support/test";
+
+const own = ownStandIn();
+
+type Mode = "pass" | "hold" | "abort";
+
+/** Requests of one endpoint passed, held until released, or refused, as the journey says. */
+class Gate {
+  mode: Mode = "pass";
+  private held: Route[] = [];
+  constructor(page: Page, name: string) {
+    void page.route(`**/${name}`, async (route) => {
+      if (this.mode === "abort") await route.abort();
+      else if (this.mode === "hold") this.held.push(route);
+      else await route.continue();
+    });
+  }
+  get waiting(): number {
+    return this.held.length;
+  }
+  async release(): Promise<void> {
+    this.mode = "pass";
+    for (const route of this.held.splice(0)) await route.continue();
+  }
+}
+
+/** The "tel:" addresses the page asked for, in order. */
+function dialled(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request: Request) => {
+    if (request.url().startsWith("tel:")) seen.push(request.url());
+  });
+  return seen;
+}
+
+const formOf = (page: Page) =>
+  own.standIn.app.standIn.keys.decryptKey("crt5", new URL(page.url()).searchParams.get("CRT_Form") ?? "");
+
+const popup = (page: Page) => page.getByRole("dialog");
+const stepShown = (page: Page, step: number) =>
+  expect(page.locator(`.crt5-form__step[data-step="${step}"]`)).toBeVisible();
+
+async function openTool(page: Page): Promise<void> {
+  await signIn(page, own, STANDARD);
+  await page.locator(".home-tile", { hasText: "Head injury tool" }).click();
+  await page.waitForURL(/\/Ostrel\/CRT5_Form\?CRT_Form=/);
+  await expect(popup(page).getByRole("button", { name: "Cancel" })).toBeVisible();
+  await expectAccessible(page);
+  await popup(page).getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: "Which organisation?" })).toBeVisible();
+  await page.getByRole("radio").first().click();
+  await expect(page.getByText("Have you observed any of the following?")).toBeVisible();
+}
+
+/** "Call 999", then "Yes": the page asks for "tel:999" (Chromium shows a page only its first such request). */
+async function callAndSayYes(page: Page, seen: string[]): Promise<void> {
+  await popup(page).getByRole("button", { name: "Call 999" }).click();
+  await expect(popup(page).getByText("Are you sure you would like to call an ambulance?")).toBeVisible();
+  await popup(page).getByRole("button", { name: "Yes" }).click();
+  await expect.poll(() => seen).toEqual(["tel:999"]);
+}
+
+test.describe("inside the native shell", () => {
+  test.use({
+    userAgent:
+      "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 ArvenfieldShell",
+  });
+
+  /** Opens the tool at the red flags with "Loss of consciousness" ticked and saved. */
+  async function atRedFlags(page: Page) {
+    const seen = dialled(page);
+    const gates = {
+      ambulance: new Gate(page, "ActionCRT5AmbulanceCalled"),
+      redFlag: new Gate(page, "ActionUpdateRedFlag"),
+      report: new Gate(page, "ActionUpdateCRT5FormStep"),
+    };
+    await openTool(page);
+    const formId = formOf(page);
+    await page.getByRole("checkbox", { name: "Loss of consciousness" }).check();
+    await expect.poll(() => redFlagCount(formId)).toBe(1);
+    const called = () =>
+      selectRecord(own.db(), crt5_form, { crt5_form_id: formId })?.crt5_form_ambulance_called;
+    return { seen, gates, formId, called };
+  }
+
+  const redFlagCount = (formId: number) =>
+    (
+      own
+        .db()
+        .prepare('SELECT COUNT(*) AS n FROM "crt5_form_red_flag" WHERE "crt5_form_id" = ?')
+        .get(formId) as {
+        n: number;
+      }
+    ).n;
+
+  test("with the record held the dialler opens before it is answered, and the step stays", async ({
+    page,
+  }) => {
+    const { seen, gates, called } = await atRedFlags(page);
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(popup(page).getByRole("button", { name: "Continue" })).toBeVisible();
+    await expectAccessible(page);
+    gates.ambulance.mode = "hold";
+    await callAndSayYes(page, seen);
+    await expect(popup(page)).toBeHidden();
+    await stepShown(page, 2);
+    expect(gates.ambulance.waiting).toBe(1);
+    expect(called()).toBe(false);
+    await gates.ambulance.release();
+    await expect.poll(called).toBe(true);
+  });
+
+  test("with the record refused the dialler still opens, then a warning that goes once a retry succeeds", async ({
+    page,
+  }) => {
+    const { seen, gates, called } = await atRedFlags(page);
+    await page.getByRole("button", { name: "Next" }).click();
+    gates.ambulance.mode = "abort";
+    await callAndSayYes(page, seen);
+    const warning = page.getByText("The ambulance call could not be recorded.");
+    await expect(warning).toBeVisible();
+    gates.ambulance.mode = "pass";
+    await expect(warning).toBeHidden();
+    await expect.poll(called).toBe(true);
+  });
+
+  for (const mode of ["hold", "abort"] as const) {
+    test(`with the red flag's save ${mode === "hold" ? "held" : "refused"} Next opens the pop-up at once and Yes dials`, async ({
+      page,
+    }) => {
+      const { seen, gates } = await atRedFlags(page);
+      gates.redFlag.mode = mode;
+      await page.getByRole("checkbox", { name: "Vomiting" }).check();
+      if (mode === "abort") await expect(page.getByText("Vomiting: Not saved")).toBeVisible();
+      await page.getByRole("button", { name: "Next" }).click();
+      await callAndSayYes(page, seen);
+      await gates.redFlag.release();
+    });
+  }
+
+  test("a move under way does not stop the call, and it commits only after the question is answered", async ({
+    page,
+  }) => {
+    const { seen, gates } = await atRedFlags(page);
+    gates.report.mode = "hold";
+    await page.getByRole("button", { name: "Next" }).click();
+    await popup(page).getByRole("button", { name: "Continue" }).click();
+    await expect.poll(() => gates.report.waiting).toBe(1);
+    await callAndSayYes(page, seen);
+    await stepShown(page, 2);
+    await gates.report.release();
+    await expect(
+      popup(page).getByText("Red flags were recorded. The player needs urgent medical assessment."),
+    ).toBeVisible();
+    await stepShown(page, 3);
+  });
+
+  // Chromium takes no more input on a page once it has asked for a "tel:" address, so this walk dials nothing.
+  test("the notice's Close asks, and Yes goes home with the form kept", async ({ page }) => {
+    const { formId } = await atRedFlags(page);
+    await page.getByRole("button", { name: "Next" }).click();
+    await popup(page).getByRole("button", { name: "Continue" }).click();
+    await expect(
+      popup(page).getByText("Red flags were recorded. The player needs urgent medical assessment."),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await popup(page).getByRole("button", { name: "Close" }).click();
+    await expect(popup(page).getByText("Are you sure?")).toBeVisible();
+    await popup(page).getByRole("button", { name: "Yes" }).click();
+    await page.waitForURL(own.app("Home"));
+    expect(readServerColumn(own.db(), crt5_form, formId, "server_is_cancelled")).toBe(0);
+    expect(
+      selectRecord(own.db(), crt5_form, { crt5_form_id: formId })?.crt5_red_flags_section_completed,
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,274 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CreateCRT5Form_Home } from "../../src/app/Home.endpoints";
+import {
+  CancelCRT5Form,
+  CRT5AmbulanceCalled,
+  DeleteNewIncident,
+  GetCRT5Form_Data,
+  UpdateCRT5FormStep,
+} from "../../src/head_injury_tool/CRT5_Form.endpoints";
+import { GetIncidentsData } from "../../src/head_injury_tool/CRT5_NewIncidentsPopup.endpoints";
+import { GetNavigationsData } from "../../src/head_injury_tool/CRT5_ProgressBar.endpoints";
+import {
+  GetSymptomsData,
+  UpdateConcussionQuestion,
+  UpdateRedFlag,
+  UpdateSymptoms,
+} from "../../src/head_injury_tool/sections.endpoints";
+import { crt5_form } from "../../src/model/crt5";
+import type { AnyEndpoint } from "../../src/platform/channel/declare";
+import { readServerColumn, selectRecord } from "../db/entities";
+import { ORG } from "../db/seed/organisations";
+import { INCIDENT_KEY } from "../form/access";
+import {
+  ANSWER_EVERY_QUESTION,
+  CRT5_KEY,
+  RATE_EVERY_SYMPTOM,
+  SECTION_COMPLETE_MESSAGE,
+  sectionClosedAt,
+} from "../form/toolForms";
+import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
+
+let standIn: TestStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ extraHandlers: [testSignIn] });
+});
+afterAll(() => standIn.close());
+
+const db = () => standIn.app.standIn.db;
+const keys = () => standIn.app.standIn.keys;
+
+interface Reply {
+  readonly status: number;
+  readonly data: Record<string, unknown>;
+  readonly message: string;
+}
+
+async function call(client: TestClient, decl: AnyEndpoint, inputs: object = {}): Promise<Reply> {
+  const body =
+    decl.kind === "serverAction"
+      ? { version: decl.version, inputs }
+      : { version: decl.version, screenData: inputs };
+  const answer = await client.post(decl.path, body);
+  const json = answer.json as { data?: Record<string, unknown>; exception?: { message: string } };
+  return { status: answer.status, data: json.data ?? {}, message: json.exception?.message ?? "" };
+}
+
+const jo = () => signedInClient(standIn, { userId: 2, roles: ["OstrelApp"] });
+
+async function startAlone(client: TestClient): Promise<{ key: string; formId: number; incidentId: number }> {
+  const key = (await call(client, CreateCRT5Form_Home, { Incident: "" })).data.CRT5_Form as string;
+  const formId = keys().decryptKey(CRT5_KEY, key);
+  const form = selectRecord(db(), crt5_form, { crt5_form_id: formId });
+  return { key, formId, incidentId: form?.crt5_form_incidentid ?? 0 };
+}
+
+const deleted = (incidentId: number) =>
+  (
+    db()
+      .prepare('SELECT "server_is_deleted" AS d FROM "incident" WHERE "incident_id" = ?')
+      .get(incidentId) as {
+      d: number;
+    }
+  ).d === 1;
+const cancelled = (formId: number) => readServerColumn(db(), crt5_form, formId, "server_is_cancelled") === 1;
+
+function orgIncident(createdBy = 2): number {
+  return Number(
+    db()
+      .prepare(
+        'INSERT INTO "incident" ("incident_organisationid", "incident_createdby", "incident_progressstatusid") VALUES (?, ?, 1)',
+      )
+      .run(ORG.StCatherines, createdBy).lastInsertRowid,
+  );
+}
+
+describe("head injury tool endpoints", () => {
+  it("reads a fresh form started on its own with its own organisation step", async () => {
+    const client = await jo();
+    const { key, incidentId } = await startAlone(client);
+    const answer = await call(client, GetCRT5Form_Data, { CRT_Form: key, FromInjuryForm: false });
+    expect(answer.data).toMatchObject({
+      FormUnfinished: true,
+      HasRedFlags: false,
+      Incident: keys().encryptKey(INCIDENT_KEY, incidentId),
+      CRT5_AvailableSections: { RedFlagsAvailable: true, OrganisationAvailable: true },
+    });
+    const bar = await call(client, GetNavigationsData, { CRT_Form: key });
+    expect((bar.data.CRT5Navigations as { Label: string }[]).map((n) => n.Label)).toEqual([
+      "Organisation",
+      "Red flags",
+      "Player",
+      "Observable signs",
+      "Symptoms",
+    ]);
+    expect(bar.data.TotalSteps).toBe(5);
+  });
+
+  it.each([
+    ["a tampered key", () => "x", "Decryption Failed"],
+    [
+      "another user's form",
+      async () => (await startAlone(await signedInClient(standIn, { userId: 4, roles: ["OstrelApp"] }))).key,
+      "You do not have access to this incident.",
+    ],
+  ])("refuses %s", async (_name, keyOf, message) => {
+    const answer = await call(await jo(), GetCRT5Form_Data, {
+      CRT_Form: await keyOf(),
+      FromInjuryForm: false,
+    });
+    expect(answer.status).not.toBe(200);
+    expect(answer.message).toBe(message);
+  });
+
+  it.each<[string, (incidentId: number) => void, "cancel" | "delete", boolean]>([
+    ["made for the form and empty, cancelled", () => {}, "cancel", true],
+    ["made for the form and empty, deleted", () => {}, "delete", true],
+    [
+      "holding an injury",
+      (id) => db().prepare('INSERT INTO "injury" ("injury_incidentid") VALUES (?)').run(id),
+      "delete",
+      false,
+    ],
+    [
+      "holding a body region",
+      (id) =>
+        db()
+          .prepare('INSERT INTO "IncidentBodyRegions" ("IncidentId", "BodyRegionId") VALUES (?, 1)')
+          .run(id),
+      "cancel",
+      false,
+    ],
+  ])("an incident %s: the form is cancelled, the incident deleted = %s", async (_n, fill, how, gone) => {
+    const client = await jo();
+    const { key, formId, incidentId } = await startAlone(client);
+    fill(incidentId);
+    const answer =
+      how === "cancel"
+        ? await call(client, CancelCRT5Form, { CRT5Form: key })
+        : await call(client, DeleteNewIncident, {
+            IncidentIdEncrypted: keys().encryptKey(INCIDENT_KEY, incidentId),
+          });
+    expect(answer.status).toBe(200);
+    expect(cancelled(formId)).toBe(true);
+    expect(deleted(incidentId)).toBe(gone);
+  });
+
+  it("never deletes an incident that took the form over, nor one made by an incident form", async () => {
+    const client = await jo();
+    const { key, formId, incidentId: made } = await startAlone(client);
+    const takenBy = orgIncident();
+    db()
+      .prepare('UPDATE "crt5_form" SET "crt5_form_incidentid" = ? WHERE "crt5_form_id" = ?')
+      .run(takenBy, formId);
+    await call(client, DeleteNewIncident, { IncidentIdEncrypted: keys().encryptKey(INCIDENT_KEY, takenBy) });
+    expect([cancelled(formId), deleted(takenBy), deleted(made)]).toEqual([true, false, false]);
+
+    const own = orgIncident();
+    const ownKey = (
+      await call(client, CreateCRT5Form_Home, { Incident: keys().encryptKey(INCIDENT_KEY, own) })
+    ).data.CRT5_Form as string;
+    await call(client, CancelCRT5Form, { CRT5Form: ownKey });
+    expect(deleted(own)).toBe(false);
+    expect((await call(client, GetCRT5Form_Data, { CRT_Form: key })).status).toBe(403);
+  });
+
+  it("refuses another user's form for cancel and delete", async () => {
+    const { key, formId, incidentId } = await startAlone(await jo());
+    const other = await signedInClient(standIn, { userId: 4, roles: ["OstrelApp"] });
+    expect((await call(other, CancelCRT5Form, { CRT5Form: key })).status).toBe(403);
+    const incidentKey = keys().encryptKey(INCIDENT_KEY, incidentId);
+    expect((await call(other, DeleteNewIncident, { IncidentIdEncrypted: incidentKey })).status).toBe(403);
+    expect([cancelled(formId), deleted(incidentId)]).toEqual([false, false]);
+  });
+
+  it.each([
+    [3, false, false, "RedFlags"],
+    [6, false, false, "ObservableSigns"],
+    [7, false, false, "Symptoms"],
+    [8, false, true, "ConcussionQuestions"],
+    [8, false, false, null],
+    [4, false, false, null],
+    [3, true, false, "RedFlags"],
+    [5, true, false, "ObservableSigns"],
+    [6, true, true, "Symptoms"],
+    [6, true, false, null],
+    [7, true, false, "Symptoms"],
+    [7, true, true, "ConcussionQuestions"],
+  ])("step %i (from the incident form %s, old version %s) closes %s", (step, fromForm, old, section) => {
+    expect(sectionClosedAt(step, fromForm, old)).toBe(section);
+  });
+
+  it("closes sections once, only when complete, adds their progress entries and refuses later answers", async () => {
+    const client = await jo();
+    const { key, incidentId } = await startAlone(client);
+    const entries = () =>
+      db()
+        .prepare(
+          'SELECT "incident_progress_subprogressstatusid" AS s FROM "incident_progress" WHERE "incident_progress_incidentid" = ? AND "incident_progress_subprogressstatusid" <> 0 ORDER BY 1',
+        )
+        .pluck()
+        .all(incidentId);
+    await call(client, UpdateRedFlag, { CRT_Form: key, RedFlagId: 6, IsToAdd: true });
+    for (const step of [3, 3, 6]) await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: step });
+    expect(entries()).toEqual([1, 2]);
+    const late = await call(client, UpdateRedFlag, { CRT_Form: key, RedFlagId: 5, IsToAdd: true });
+    expect(late.message).toBe(SECTION_COMPLETE_MESSAGE);
+
+    const early = await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: 7 });
+    expect(early.message).toBe(RATE_EVERY_SYMPTOM);
+    const symptoms = (await call(client, GetSymptomsData, { CRT_Form: key })).data.SymptomsAvailable as {
+      Symptom: { symptom_id: number };
+      Value: number;
+    }[];
+    expect(symptoms.every((s) => s.Value === -1)).toBe(true);
+    for (const s of symptoms) {
+      await call(client, UpdateSymptoms, { CRT_Form: key, SymptomId: s.Symptom.symptom_id, Value: 0 });
+    }
+    expect((await call(client, UpdateSymptoms, { CRT_Form: key, SymptomId: 1, Value: 7 })).status).toBe(400);
+    await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: 7 });
+    expect(entries()).toEqual([1, 2, 3, 5]);
+    const data = await call(client, GetCRT5Form_Data, { CRT_Form: key });
+    expect(data.data).toMatchObject({ FormUnfinished: false, HasRedFlags: true, HasSymptoms: false });
+  });
+
+  it("answers memory questions on earlier-version forms only, and closes them only when all are answered", async () => {
+    const client = await jo();
+    const { key, formId } = await startAlone(client);
+    expect(
+      (await call(client, UpdateConcussionQuestion, { CRT_Form: key, ConcussionQuestionId: 1, Value: 1 }))
+        .status,
+    ).toBe(400);
+    db().prepare('UPDATE "crt5_form" SET "server_is_old_version" = 1 WHERE "crt5_form_id" = ?').run(formId);
+    expect(
+      (await call(client, UpdateConcussionQuestion, { CRT_Form: key, ConcussionQuestionId: 1, Value: 9 }))
+        .status,
+    ).toBe(400);
+    await call(client, UpdateConcussionQuestion, { CRT_Form: key, ConcussionQuestionId: 1, Value: 2 });
+    expect((await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: 8 })).message).toBe(
+      ANSWER_EVERY_QUESTION,
+    );
+    expect((await call(client, GetCRT5Form_Data, { CRT_Form: key })).data.HasWrongAnswers).toBe(true);
+  });
+
+  it("records the ambulance call, again without harm", async () => {
+    const client = await jo();
+    const { key, formId } = await startAlone(client);
+    for (let i = 0; i < 2; i++)
+      expect((await call(client, CRT5AmbulanceCalled, { CRT5Form: key })).status).toBe(200);
+    expect(selectRecord(db(), crt5_form, { crt5_form_id: formId })?.crt5_form_ambulance_called).toBe(true);
+  });
+
+  it("pages the medical user's forms started on their own, newest first, ten at most", async () => {
+    const sam = await signedInClient(standIn, { userId: 1, roles: ["OstrelAppMedical"] });
+    const first = await call(sam, GetIncidentsData, { StartIndex: 0, MaxRecords: 10 });
+    const total = first.data.TotalCount as number;
+    expect(total).toBeGreaterThanOrEqual(12);
+    const rows = first.data.IncrementIncidents as { CreatedOn: string; ProgressStatusColor: string }[];
+    expect(rows).toHaveLength(10);
+    expect([...rows].sort((a, b) => b.CreatedOn.localeCompare(a.CreatedOn))).toEqual(rows);
+    expect(rows.every((r) => /^(#[0-9a-fA-F]{3}|#[0-9a-fA-F]{6}|)$/.test(r.ProgressStatusColor))).toBe(true);
+    const wide = await call(sam, GetIncidentsData, { StartIndex: 10, MaxRecords: 100 });
+    expect((wide.data.IncrementIncidents as unknown[]).length).toBe(Math.min(10, total - 10));
+  });
+});

@@ -1,0 +1,74 @@
+// The two checkbox sections (red flags, observable signs): "Have you observed any of the following?" over one
+// checkbox per offered item, each tick and untick saved through the queue.
+import type { RefCallback } from "react";
+import type { DynamicButtonGroup } from "../model/logicStructures/form";
+import { useLocals } from "../platform/runtime/locals";
+import { Animate } from "../platform/uikit/Animate";
+import { CheckBox_MultiOption } from "../widgets/CheckBox_MultiOption";
+import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import "./sections.css";
+
+export const SECTION_QUESTION = "Have you observed any of the following?";
+export const NOT_SAVED = "Not saved";
+
+export interface CheckSectionProps {
+  readonly sectionRef: RefCallback<Element>;
+  readonly loaded: boolean;
+  readonly options: readonly DynamicButtonGroup[];
+  readonly selected: readonly string[];
+  readonly enabled: boolean;
+  /** Ids whose tick is on screen but not stored. */
+  readonly unsaved: readonly string[];
+  readonly onSendList: (
+    CurrentValueList: readonly string[],
+    ValueInserted: string,
+    IsToAdd: boolean,
+  ) => unknown;
+}
+
+export function CheckSection(props: CheckSectionProps) {
+  const unsavedLabels = props.options.filter((o) => props.unsaved.includes(o.Value)).map((o) => o.Label);
+  return (
+    <div ref={props.sectionRef} className="root-log-container crt5-section">
+      {props.loaded ? (
+        <Animate type="fade-in">
+          <p className="action-question crt5-section__question">{SECTION_QUESTION}</p>
+          <CheckBox_MultiOption
+            DynamicButtonGroupList={props.options}
+            CurrentValueList={props.selected}
+            Enabled={props.enabled}
+            onSendList={props.onSendList}
+          />
+          {unsavedLabels.length > 0 && (
+            <ul className="crt5-section__unsaved" aria-live="polite">
+              {unsavedLabels.map((label) => (
+                <li key={label}>
+                  {label}: {NOT_SAVED}
+                </li>
+              ))}
+            </ul>
+          )}
+        </Animate>
+      ) : (
+        <LoadingSpinner />
+      )}
+    </div>
+  );
+}
+
+/** One option per offered row, in the server's order. */
+export function tickOptions<R>(rows: readonly R[], id: (row: R) => number, label: (row: R) => string) {
+  return rows.map((row) => ({ Label: label(row), Value: String(id(row)), MoreDetails: "", IsActive: false }));
+}
+
+export interface TickState {
+  readonly Selected: readonly string[];
+  readonly Unsaved: readonly string[];
+}
+
+export function useTickState() {
+  return useLocals<TickState>({ Selected: [], Unsaved: [] });
+}
+
+export const withTick = (list: readonly string[], id: string, on: boolean) =>
+  on ? (list.includes(id) ? list : [...list, id]) : list.filter((v) => v !== id);

@@ -1,0 +1,159 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { renderBlock } from "../platform/runtime/blockTesting";
+import { callPublished } from "../platform/runtime/published";
+import { NOT_SAVED } from "./CheckSection";
+import { ConcussionQuestionsBlock } from "./ConcussionQuestionsBlock";
+import { RedFlagsBlock } from "./RedFlagsBlock";
+import { SymptomsBlock } from "./SymptomsBlock";
+
+afterEach(cleanup);
+
+/** Answers that the test settles one by one, in the order asked. */
+function heldAnswers() {
+  const held: { inputs: unknown; settle(ok: boolean): void }[] = [];
+  const answer = (inputs: unknown) =>
+    new Promise<object>((resolve, reject) => {
+      held.push({ inputs, settle: (ok) => (ok ? resolve({}) : reject(new Error("offline"))) });
+    });
+  const settle = async (ok: boolean) => {
+    const next = held.shift();
+    await act(async () => next?.settle(ok));
+  };
+  return { held, answer, settle };
+}
+
+const RED_FLAGS = {
+  RedFlagsAvailable: [
+    { red_flag_id: 5, label: "Seizure or convulsion" },
+    { red_flag_id: 6, label: "Loss of consciousness" },
+  ],
+  RedFlagsSelected: [],
+};
+
+function inWrapper(id: string, block: React.ReactElement) {
+  return (
+    <div data-active-screen="">
+      <div id={id}>{block}</div>
+    </div>
+  );
+}
+
+describe("RedFlagsBlock", () => {
+  it("tells the host at each tick, keeps a failed tick marked, and its save sends it again", async () => {
+    const { held, answer, settle } = heldAnswers();
+    const calls = answeringCalls({ DataActionGetRedFlagsData: RED_FLAGS, ActionUpdateRedFlag: answer });
+    const onTriggerRedFlagPopup = vi.fn();
+    const onEnableNext = vi.fn();
+    renderBlock(
+      inWrapper(
+        "RedFlagsBlock",
+        <RedFlagsBlock
+          CRT_Form="tool"
+          Enabled
+          onTriggerRedFlagPopup={onTriggerRedFlagPopup}
+          onEnableNext={onEnableNext}
+        />,
+      ),
+      { calls },
+    );
+    const box = await screen.findByRole("checkbox", { name: "Loss of consciousness" });
+    expect(onTriggerRedFlagPopup.mock.calls).toEqual([[false]]);
+    expect(onEnableNext).toHaveBeenCalledTimes(1);
+
+    await userEvent.click(box);
+    // Told before the save has answered.
+    expect(onTriggerRedFlagPopup.mock.calls).toEqual([[false], [true]]);
+    expect(held.map((h) => h.inputs)).toEqual([{ CRT_Form: "tool", RedFlagId: 6, IsToAdd: true }]);
+    await settle(false);
+    expect((box as HTMLInputElement).checked).toBe(true);
+    expect(await screen.findByText(`Loss of consciousness: ${NOT_SAVED}`)).toBeTruthy();
+
+    let outcome = "";
+    const saved = callPublished("RedFlagsBlock", "save").then(
+      () => (outcome = "saved"),
+      () => (outcome = "refused"),
+    );
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(held[0]?.inputs).toEqual({ CRT_Form: "tool", RedFlagId: 6, IsToAdd: true });
+    await settle(true);
+    await saved;
+    expect(outcome).toBe("saved");
+    await waitFor(() => expect(screen.queryByText(`Loss of consciousness: ${NOT_SAVED}`)).toBeNull());
+  });
+});
+
+const SYMPTOMS = {
+  SymptomsAvailable: [
+    { Symptom: { symptom_id: 1, label: "Headache" }, Value: 2 },
+    { Symptom: { symptom_id: 2, label: "Dizziness" }, Value: -1 },
+  ],
+};
+
+describe("SymptomsBlock", () => {
+  it("reports all rated only once stored, and puts a failed rating back", async () => {
+    const { answer, settle, held } = heldAnswers();
+    const calls = answeringCalls({ DataActionGetSymptomsData: SYMPTOMS, ActionUpdateSymptoms: answer });
+    const onEnableNext = vi.fn();
+    renderBlock(<SymptomsBlock CRT_Form="tool" Enabled onEnableNext={onEnableNext} />, { calls });
+    await screen.findByRole("button", { name: "Dizziness: 3" });
+    expect(onEnableNext.mock.calls).toEqual([[false]]);
+
+    // The marked point again sends nothing.
+    await userEvent.click(screen.getByRole("button", { name: "Headache: 2" }));
+    expect(held).toHaveLength(0);
+
+    await userEvent.click(screen.getByRole("button", { name: "Dizziness: 3" }));
+    expect(screen.getByRole("button", { name: "Dizziness: 3" }).getAttribute("aria-pressed")).toBe("true");
+    expect(onEnableNext.mock.calls).toEqual([[false]]);
+    await settle(true);
+    expect(onEnableNext.mock.calls).toEqual([[false], [true]]);
+
+    await userEvent.click(screen.getByRole("button", { name: "Headache: 5" }));
+    await settle(false);
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Headache: 2" }).getAttribute("aria-pressed")).toBe("true"),
+    );
+    expect(onEnableNext.mock.calls).toEqual([[false], [true], [true]]);
+    expect(held).toHaveLength(0);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])("with Enabled %s a tap sends %i calls", async (Enabled, count) => {
+    const { held, answer, settle } = heldAnswers();
+    const calls = answeringCalls({ DataActionGetSymptomsData: SYMPTOMS, ActionUpdateSymptoms: answer });
+    renderBlock(<SymptomsBlock CRT_Form="tool" Enabled={Enabled} />, { calls });
+    await userEvent.click(await screen.findByRole("button", { name: "Dizziness: 0" }));
+    expect(held).toHaveLength(count);
+    await settle(true);
+  });
+});
+
+describe("ConcussionQuestionsBlock", () => {
+  it("stores a chosen answer and reports every question answered", async () => {
+    const calls = answeringCalls({
+      DataActionGetConcussionQuestionsData: {
+        ConcussionQuestions: [
+          { ConcussionQuestion: { concussion_question_id: 1, label: "Which half is it now?" }, Value: 0 },
+        ],
+        PossibleAnswers: [
+          { Id: 1, Label: "Correct", Is_Active: true },
+          { Id: 2, Label: "Incorrect", Is_Active: true },
+        ],
+      },
+      ActionUpdateConcussionQuestion: {},
+    });
+    const onEnableNext = vi.fn();
+    renderBlock(<ConcussionQuestionsBlock CRT_Form="tool" Enabled onEnableNext={onEnableNext} />, { calls });
+    await userEvent.click(await screen.findByRole("radio", { name: "Incorrect" }));
+    await waitFor(() => expect(onEnableNext.mock.calls).toEqual([[false], [true]]));
+    expect(calls.sent("ActionUpdateConcussionQuestion")).toEqual([
+      { CRT_Form: "tool", ConcussionQuestionId: 1, Value: 2 },
+    ]);
+  });
+});
