@@ -10,6 +10,7 @@ import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
 import { type LibraryRun, libraryRun } from "./library";
+import { playStepTimes } from "./playSteps";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MARK = "Splash:painted";
@@ -224,6 +225,7 @@ async function main(): Promise<void> {
   const homeTimes: number[] = [];
   const home3g: number[] = [];
   const stepTimes: number[] = [];
+  let playTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
   let local: StartUp;
   let slow: StartUp;
@@ -255,6 +257,7 @@ async function main(): Promise<void> {
     // The second demo incident: Riverside's, with its player recorded, so Next is offered from its first step.
     const demoIncident = server.app.standIn.keys.encryptKey("incident", 2);
     stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
+    playTimes = await playStepTimes(server, medical, (context) => throttledPage(context, UNSHAPED));
     await medical.close();
 
     for (let run = 0; run < RUNS; run++) {
@@ -288,6 +291,9 @@ async function main(): Promise<void> {
   console.log(`Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`);
   console.log(
     `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
+  );
+  console.log(
+    `Incident form play steps at 4x CPU throttling (tap to the next question taking taps, server calls included): median ${median(playTimes).toFixed(0)} ms, slowest ${Math.max(...playTimes, 0).toFixed(0)} ms over ${playTimes.length} steps of a hockey and an athletics incident (target <= 150 ms)`,
   );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(

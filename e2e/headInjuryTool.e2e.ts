@@ -181,3 +181,72 @@ test.describe("inside the native shell", () => {
     ).toBe(true);
   });
 });
+
+test("a current-version walk in a browser: notice, player, signs, symptoms, the result's advice, then the form", async ({
+  page,
+}) => {
+  const ratings = new Gate(page, "ActionUpdateSymptoms");
+  await openTool(page);
+  const formId = formOf(page);
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(popup(page).getByText("No red flags were ticked.")).toBeVisible();
+  await expect(popup(page).getByRole("button", { name: "Close" })).toHaveCount(0);
+  await popup(page).getByRole("button", { name: "Continue" }).click();
+
+  await expect(page.getByText("Who was the player?")).toBeVisible();
+  await page.getByRole("combobox").fill("a");
+  await page.getByRole("option").first().click();
+  await expect(page.getByText("Have you observed any of the following?")).toBeVisible();
+  await page.getByRole("checkbox", { name: "Blank or vacant look" }).check();
+  await page.getByRole("button", { name: "Next" }).click();
+
+  await expect(page.getByRole("button", { name: "Headache: 0" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+  const groups = page.locator(".crt5-row");
+  const count = await groups.count();
+  for (let i = 0; i < count - 1; i++) {
+    const button = groups
+      .nth(i)
+      .getByRole("button")
+      .nth(i === 0 ? 2 : 0);
+    await button.click();
+    await expect(button).toHaveAttribute("aria-pressed", "true");
+  }
+  await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+  // A refused rating goes back and Next stays off.
+  ratings.mode = "abort";
+  const last = groups
+    .nth(count - 1)
+    .getByRole("button")
+    .first();
+  await last.click();
+  await expect(last).toHaveAttribute("aria-pressed", "false");
+  await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+  ratings.mode = "pass";
+  await last.click();
+  await page.getByRole("button", { name: "Next" }).click();
+
+  const result = popup(page);
+  await expect(result.getByText("NOT", { exact: true })).toBeVisible();
+  await expect(result.getByText(/Be left alone in the first 24 hours/)).toBeVisible();
+  await expect(result.getByRole("button", { name: "Call 999" })).toHaveCount(0);
+  await expectAccessible(page);
+  await result.getByRole("button", { name: "Continue" }).click();
+
+  await expect(
+    page.getByText("You have now completed the Head Injury Tool.", { exact: false }),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await page.waitForURL(/\/Ostrel\/Form\?Incident=/);
+  const form = selectRecord(own.db(), crt5_form, { crt5_form_id: formId });
+  expect(form?.crt5_symptoms_section_completed).toBe(true);
+  expect(form?.crt5_observable_signs_section_completed).toBe(true);
+  const entries = own
+    .db()
+    .prepare(
+      'SELECT "incident_progress_subprogressstatusid" AS s FROM "incident_progress" WHERE "incident_progress_incidentid" = ? AND "incident_progress_subprogressstatusid" <> 0 ORDER BY 1',
+    )
+    .pluck()
+    .all(form?.crt5_form_incidentid);
+  expect(entries).toEqual([1, 2, 3, 5]);
+});

@@ -141,4 +141,17 @@ describe("SectionSaves", () => {
     await expect(w.saves.save()).resolves.toBeUndefined();
     expect(w.sent).toHaveLength(2);
   });
+
+  it("a failure that the same item has since stored does not refuse the next save()", async () => {
+    const w = world();
+    w.saves.stored("a", 0);
+    w.saves.change("a", 3, 0);
+    await w.flush();
+    await w.sent[0]?.settle(false);
+    w.saves.change("a", 3, 0);
+    await w.flush();
+    await w.sent[1]?.settle(true);
+    await expect(w.saves.save()).resolves.toBeUndefined();
+    expect(w.events).toEqual(["reverted a=0", "stored a=3"]);
+  });
 });

@@ -43,7 +43,8 @@ export type SendSave<V> = (id: string, value: V) => Promise<unknown>;
 export class SectionSaves<V> {
   private readonly items = new Map<string, Item<V>>();
   private pending = 0;
-  private failure: { error: unknown } | null = null;
+  /** Items whose last save failed since `save()` last settled, with the error. */
+  private readonly failures = new Map<string, unknown>();
   private waiters: (() => void)[] = [];
 
   constructor(
@@ -78,20 +79,17 @@ export class SectionSaves<V> {
 
   /**
    * Sends again what is kept unsaved, waits until nothing of this section is queued or running, and rejects
-   * when a save failed since the last time it resolved or rejected (a kept failure sent again counts only by
-   * its new outcome).
+   * when a save failed since the last time it resolved or rejected, unless that item has been stored since.
    */
   async save(): Promise<void> {
     for (const [id, item] of this.items) {
-      if (!item.unsaved || item.queued || item.running) continue;
-      // Sent again: its new outcome is the one that counts.
-      this.failure = null;
-      this.schedule(id, item);
+      if (item.unsaved && !item.queued && !item.running) this.schedule(id, item);
     }
     if (this.pending > 0) await new Promise<void>((resolve) => this.waiters.push(resolve));
-    const failed = this.failure;
-    this.failure = null;
-    if (failed) throw failed.error;
+    const [failed] = this.failures.values();
+    const any = this.failures.size > 0;
+    this.failures.clear();
+    if (any) throw failed;
   }
 
   private schedule(id: string, item: Item<V>): void {
@@ -119,9 +117,10 @@ export class SectionSaves<V> {
       await this.send(id, value);
       item.stored = value;
       item.unsaved = false;
+      this.failures.delete(id);
       this.hooks.onStored?.(id, value);
     } catch (error) {
-      this.failure = { error };
+      this.failures.set(id, error);
       if (this.hooks.keepFailed) {
         item.unsaved = true;
         this.hooks.onUnsaved?.(id, item.wanted, error);
