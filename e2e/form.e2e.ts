@@ -151,6 +151,8 @@ test("a medical user records the player, walks every section, adds advice and a 
   await expect(form(page).getByRole("heading", { name: "Which part of the body hurts?" })).toBeVisible();
   await form(page).getByRole("combobox", { name: "Body parts" }).click();
   await form(page).getByRole("option", { name: "Knee" }).click();
+  await nextButton(page).click();
+  await form(page).getByRole("textbox", { name: "Describe the injury" }).fill("Twisted on landing");
   await walkTo(page, "How");
   await walkTo(page, "Diagnose");
   await walkTo(page, "Treat");

@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import { countRecords, selectRecords } from "../server/db/entities";
 import { IncidentBodyRegions } from "../src/model/enums";
 import { injury } from "../src/model/incident";
+import { comment } from "../src/model/media";
 import { expectAccessible } from "./support/axe";
 import { MEDICAL, ownStandIn, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
@@ -15,6 +16,35 @@ const DEMO_INCIDENT = 2;
 
 const form = (page: Page) => page.locator('[data-screen="Form"][data-active-screen]');
 const nextButton = (page: Page) => form(page).getByRole("button", { name: "Next" });
+
+const row = (page: Page, name: string) => form(page).getByRole("region", { name, exact: true });
+
+/** Presses "prev" until the step asks `question`, each press once the move before it has ended. */
+async function walkBackTo(page: Page, question: string): Promise<void> {
+  const heading = form(page).getByRole("heading", { name: question });
+  for (let press = 0; press < 20; press++) {
+    await expect(form(page).locator(".form-content")).not.toHaveAttribute("aria-busy", "true");
+    if (await heading.isVisible()) return;
+    const read = page
+      .waitForResponse((r) => r.url().endsWith("/DataActionGetIncidentData"), { timeout: 5_000 })
+      .catch(() => undefined);
+    await form(page).getByRole("button", { name: "prev" }).click();
+    await read;
+  }
+  await expect(heading).toBeVisible();
+}
+
+function injuryTypes(injuryId: number): string[] {
+  return own
+    .db()
+    .prepare(
+      `SELECT t."lkp_injury_type" FROM "injury_injurytype" c
+       JOIN "lkp_injury_type" t ON t."lkp_injury_type_id" = c."injury_type_id"
+       WHERE c."injury_id" = ? ORDER BY t."lkp_injury_type_displayorder"`,
+    )
+    .pluck()
+    .all(injuryId) as string[];
+}
 
 /** How many times each What action was sent. */
 function whatActions(page: Page): Map<string, number> {
@@ -27,6 +57,13 @@ function whatActions(page: Page): Map<string, number> {
 }
 
 test("regions, parts with a described Other, then each injury's details", async ({ page }) => {
+  // The date step has its own journey; stored here, it lets the walk back pass it.
+  own
+    .db()
+    .prepare(
+      'UPDATE "incident" SET "incident_date" = ?, "incident_reportperiodid" = 1 WHERE "incident_id" = ?',
+    )
+    .run("2025-03-08T15:30:00", DEMO_INCIDENT);
   await signIn(page, own, MEDICAL);
   const sent = whatActions(page);
   await page.goto(own.app(`Form?Incident=${own.key("incident", DEMO_INCIDENT)}`));
@@ -82,4 +119,49 @@ test("regions, parts with a described Other, then each injury's details", async 
     [17, ""],
     [21, "Bruised heel"],
   ]);
+
+  // One row per injury, each undescribed: Next is off.
+  await expect(form(page).getByRole("heading", { level: 3 })).toHaveText(["Knee", "Other: Bruised heel"]);
+  await expect(nextButton(page)).toHaveCount(0);
+  const knee = row(page, "Knee");
+  const kneeTypes = knee.getByRole("combobox", { name: "Injury types: Knee" });
+  for (const type of ["Sprain (ligament)", "Bruise"]) {
+    const stored = page.waitForResponse((r) => r.url().endsWith("/ActionInjuryTypeCreateAndRemove"));
+    await kneeTypes.click();
+    await knee.getByRole("option", { name: type }).click();
+    await stored;
+  }
+  expect(sent.get("ActionInjuryTypeCreateAndRemove")).toBe(2);
+  const kneeSlider = knee.getByRole("slider", { name: "Side of the body: Knee" });
+  await kneeSlider.focus();
+  await kneeSlider.press("Home");
+  await expect(kneeSlider).toHaveAttribute("aria-valuetext", "Left");
+  await knee.getByRole("textbox", { name: "Describe the injury" }).fill("Swollen after a tackle");
+  await expect(nextButton(page)).toHaveCount(0);
+  await row(page, "Other: Bruised heel").getByRole("textbox", { name: "Describe the injury" }).fill("Grazed");
+  await expect(nextButton(page)).toBeVisible();
+  await expectAccessible(page);
+  await nextButton(page).click();
+  await expect(form(page).getByRole("heading", { level: 1 })).toHaveText("How");
+  expect(sent.get("ActionSaveInjuriesDetails")).toBe(1);
+
+  // Back on the body parts: both parts and the description show; the Other injury goes.
+  await walkBackTo(page, "Which part of the body hurts?");
+  await expect(form(page).getByRole("list", { name: "Body parts: chosen" }).getByRole("listitem")).toHaveText(
+    ["Knee×", "Other×"],
+  );
+  await expect(describe).toHaveValue("Bruised heel");
+  await form(page).getByRole("button", { name: "Remove Other" }).click();
+  await nextButton(page).click();
+  await expect(form(page).getByRole("heading", { level: 3 })).toHaveText(["Knee"]);
+  const after = selectRecords(own.db(), injury, { injury_incidentid: DEMO_INCIDENT });
+  expect(after.map((i) => [i.injury_bodypartid, i.injury_side])).toEqual([[17, "L"]]);
+  const kneeId = after[0]?.injury_id ?? 0;
+  expect(injuryTypes(kneeId)).toEqual(["Bruise", "Sprain (ligament)"]);
+  expect(
+    selectRecords(own.db(), comment, { comment_injuryid: kneeId }).map((c) => c.comment_comment),
+  ).toEqual(["Swollen after a tackle"]);
+  await expect(
+    row(page, "Knee").getByRole("listitem").filter({ hasText: "Swollen after a tackle" }),
+  ).toBeVisible();
 });

@@ -3,8 +3,12 @@
 // and read-only cases. The journeys run on a stand-in of their own, whose database they read.
 import type { Page } from "@playwright/test";
 import { selectRecords } from "../server/db/entities";
+import { RIVERSIDE_COACH } from "../server/db/schema/57-sport-sessions";
 import { ORG } from "../server/db/seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
+import { SPORT_SESSION_KEY } from "../server/sport_sessions/access";
+import { seriesOf } from "../server/sport_sessions/series";
+import { incident } from "../src/model/incident";
 import { athlete_team } from "../src/model/people";
 import { sport_session, sport_session_team } from "../src/model/sessions";
 import { expectAccessible } from "./support/axe";
@@ -85,4 +89,118 @@ test("a new session is logged with every field and stored as entered", async ({ 
       sport_session_team_sessionid: stored?.sport_session_id ?? 0,
     }).map((t) => t.sport_session_team_teamid),
   ).toEqual([YEAR_11_FOOTBALL]);
+});
+
+async function fillNewSession(page: Page): Promise<void> {
+  await page
+    .getByRole("combobox", { name: "Organisation" })
+    .selectOption({ label: "St Catherine's High School" });
+  await page.getByRole("combobox", { name: "Sport" }).selectOption({ label: "Netball" });
+  await page.getByRole("combobox", { name: "Year group" }).selectOption({ label: "Year 8" });
+  await page.getByRole("combobox", { name: "Activity" }).selectOption({ label: "Match" });
+  await page.getByRole("combobox", { name: "Location" }).selectOption(String(LOCATION.NetballCourt));
+  await page.getByRole("button", { name: "Length of session: Hours up" }).click();
+  await page.getByRole("spinbutton", { name: "No. of participants" }).fill("12");
+}
+
+test("a weekly series is made from a new session and changed for all its sessions", async ({ page }) => {
+  await signIn(page, own, STANDARD);
+  await openEditor(page);
+  await fillNewSession(page);
+  await pickDate(page, "10", "05", "2024", "18", "30");
+  await page.getByRole("checkbox", { name: "Repeat this session" }).check();
+  const repeat = page.getByRole("dialog", { name: "Repeat session" });
+  await expect(repeat.getByRole("combobox", { name: "Interval" })).toHaveValue(String(2));
+  await repeat.getByLabel("First session").fill("2024-05-13");
+  await repeat.getByLabel("Last session").fill("2025-05-13");
+  await repeat.getByRole("button", { name: "Repeat" }).click();
+  await expect(page.getByRole("alert")).toContainText("must be on the same day of the week");
+  await expectAccessible(page);
+  await repeat.getByLabel("Last session").fill("2024-06-03");
+  await repeat.getByRole("button", { name: "Repeat" }).click();
+  await expect(repeat).toBeHidden();
+  await expect(page.getByRole("button", { name: /^Date and time/ })).toHaveText("13.05.2024 18:30");
+  await page.getByRole("button", { name: "Save session" }).click();
+  await page.waitForURL(own.app("Sessions"));
+  const ids = newestSessions(4).map((s) => s.sport_session_id);
+  const series = seriesOf(own.db(), ids[0] ?? 0);
+  expect(series?.sessions.map((s) => s.sport_session_date)).toEqual([
+    "2024-05-13T18:30:00",
+    "2024-05-20T18:30:00",
+    "2024-05-27T18:30:00",
+    "2024-06-03T18:30:00",
+  ]);
+
+  const incidentsBefore = selectRecords(own.db(), incident, {}).length;
+  await openEditor(page, own.key(SPORT_SESSION_KEY, ids[1] ?? 0));
+  await expect(page.getByRole("checkbox", { name: "Repeat this session" })).toBeChecked();
+  await page.getByRole("spinbutton", { name: "No. of participants" }).fill("9");
+  await page.getByRole("button", { name: "Save and log injury" }).click();
+  const confirm = page.getByRole("dialog");
+  await confirm.getByRole("button", { name: "for all sessions" }).click();
+  await expect(confirm.getByText("Are you sure?")).toBeVisible();
+  await confirm.getByRole("button", { name: "Yes" }).click();
+  const message = page.getByRole("status");
+  await expect(message).toContainText("Session saved successfully.");
+  await page.waitForURL(own.app("Sessions"));
+  await message.getByRole("button", { name: "Close" }).click();
+  await expect(message).toContainText("No injury was logged. Open the session again to log one.");
+  expect(
+    ids.map(
+      (id) => selectRecords(own.db(), sport_session, { sport_session_id: id })[0]?.sport_session_participants,
+    ),
+  ).toEqual([9, 9, 9, 9]);
+  expect(selectRecords(own.db(), incident, {})).toHaveLength(incidentsBefore);
+});
+
+/** The Riverside session that has an injured player logged. */
+function riversideSession(): number {
+  const logged = selectRecords(own.db(), incident, { incident_organisationid: ORG.Riverside }).find(
+    (i) => i.incident_sessionid !== 0,
+  );
+  return logged?.incident_sessionid ?? 0;
+}
+
+const COACH = new RegExp(RIVERSIDE_COACH.displayName.replace(/[()]/g, "\\$&"));
+
+test("the club coach records the surface of the catch-all location on a stored session", async ({ page }) => {
+  await signIn(page, own, COACH);
+  await openEditor(page, own.key(SPORT_SESSION_KEY, riversideSession()));
+  await expect(page.getByRole("combobox", { name: "Organisation" })).toHaveValue(String(ORG.Riverside));
+  await expect(page.getByText("The session has 1 injured player")).toBeVisible();
+  await page.getByRole("spinbutton", { name: "No. of participants" }).fill("17");
+  await page.getByRole("combobox", { name: "Location" }).selectOption({ label: "Other location" });
+  const surface = page.getByRole("dialog", { name: "Surface type" });
+  await surface
+    .getByRole("combobox", { name: "What is the surface of this location?" })
+    .selectOption({ label: "Other" });
+  await surface.getByRole("button", { name: "Save" }).click();
+  await expect(surface.getByText("Description cannot be empty")).toBeVisible();
+  await expectAccessible(page);
+  await surface.getByRole("textbox", { name: "Description" }).fill("Club car park");
+  await surface.getByRole("button", { name: "Save" }).click();
+  await expect(surface).toBeHidden();
+  await expect(page.getByRole("spinbutton", { name: "No. of participants" })).toHaveValue("17");
+  await expect(page.getByRole("combobox", { name: "Location" })).toHaveValue("1");
+  await expect(page.getByRole("button", { name: "Save session" })).toBeEnabled();
+
+  await page.getByRole("combobox", { name: "Location" }).selectOption({ label: "Rugby pitch (Grass)" });
+  await page.getByRole("combobox", { name: "Location" }).selectOption({ label: "Other location (Other)" });
+  await page.getByRole("dialog", { name: "Surface type" }).getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("combobox", { name: "Location" })).toHaveValue("");
+  await expect(page.getByRole("button", { name: "Save session" })).toBeDisabled();
+});
+
+test("another organisation's session is refused, and a timetable lesson is read-only", async ({ page }) => {
+  await signIn(page, own, STANDARD);
+  await page.goto(own.app(`SessionForm?SessionId=${own.key(SPORT_SESSION_KEY, riversideSession())}`));
+  await page.waitForURL(own.app("InvalidPermissions"));
+  const lesson = selectRecords(own.db(), sport_session, { is_manual: 0 })[0];
+  await openEditor(page, own.key(SPORT_SESSION_KEY, lesson?.sport_session_id ?? 0));
+  await expect(page.getByRole("combobox", { name: "Organisation" })).toBeDisabled();
+  await expect(page.getByRole("spinbutton", { name: "Length of session: Hours" })).toBeDisabled();
+  await expect(page.getByRole("spinbutton", { name: "No. of participants" })).toBeDisabled();
+  await expect(page.getByRole("button", { name: /^Date and time/ })).toBeDisabled();
+  await expect(page.getByRole("button", { name: "Save session" })).toBeDisabled();
+  await expectAccessible(page);
 });

@@ -85,6 +85,7 @@ export function deleteInjury(db: Database.Database, injuryId: number): void {
   deleteRecords(db, injury_linkedinjury, { injury_linkedinjury_injuryid: injuryId });
   deleteRecords(db, injury_linkedinjury, { injury_linkedinjury_relatedinjuryid: injuryId });
   db.prepare('DELETE FROM "injury_type" WHERE "injury_type_injuryid" = ?').run(injuryId);
+  db.prepare('DELETE FROM "injury_injurytype" WHERE "injury_id" = ?').run(injuryId);
   db.prepare('DELETE FROM "comment" WHERE "comment_injuryid" = ?').run(injuryId);
   deleteRecords(db, injury, { injury_id: injuryId });
 }

@@ -3,16 +3,33 @@
 // for the signed-in user first; an injury key must name an injury of the incident it is used with.
 import { AddBodyRegionByIncident } from "../../src/form_injury/BodyRegionBlock.endpoints";
 import {
+  CreateOrUpdateLinkedInjury,
+  GetAthleteInjuries,
+  GetLinkedInjury,
+} from "../../src/form_injury/Popup_LinkedInjuries.endpoints";
+import {
   GetBodyParts,
   GetBodyPartsByIncidentId,
   GetOtherBodyPart,
   InjuriesCreateAndRemove,
 } from "../../src/form_injury/SearchBodyPartsBlock.endpoints";
-import { BodyRegionIds } from "../../src/model/enumIds";
+import {
+  GetInjuries as GetInjuryTypes,
+  InjuryTypeCreateAndRemove,
+} from "../../src/form_injury/SearchInjuryByBodyPartBlock.endpoints";
+import {
+  DeleteLinkedInjury,
+  GetInjuries,
+  SaveInjuriesDetails,
+} from "../../src/form_injury/WhatDetails.endpoints";
+import { BodyRegionIds, CommentTypeIds } from "../../src/model/enumIds";
 import { IncidentBodyRegions } from "../../src/model/enums";
-import type { DateTimeText } from "../../src/platform/records/types";
-import { countRecords, deleteRecords, insertRecord } from "../db/entities";
+import { injury, injury_linkedinjury } from "../../src/model/incident";
+import { type DateTimeText, isNullDate } from "../../src/platform/records/types";
+import { countRecords, deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
+import { SecurityFault } from "../faults";
 import { FORM_ROLES, openIncident } from "../form/access";
+import { addComment, commentRefusal, INJURY_KEY, injuryOf } from "../form/comments";
 import { toolState } from "../form/incidentData";
 import {
   choiceRefusal,
@@ -23,6 +40,16 @@ import {
   Refusals,
   replaceInjuries,
 } from "../form_injury/bodyParts";
+import {
+  earlierInjuries,
+  injuryInfos,
+  linkOf,
+  openIncidentById,
+  openInjury,
+  setTypes,
+  typesChosen,
+  typesOffered,
+} from "../form_injury/injuryDetails";
 import { clampRows } from "../form_setting/sessions";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
@@ -39,6 +66,18 @@ function page<R>(rows: readonly R[], input: { maxRecords: number; startIndex: nu
 }
 
 const nowText = (ctx: HandlerContext) => ctx.now().toISOString().slice(0, 19) as DateTimeText;
+
+const SIDES: readonly string[] = ["L", "R", "C"];
+export const NOT_EARLIER = "Choose an earlier injury of this player.";
+export const TYPE_NOT_OFFERED = "This injury type cannot be chosen for this body part.";
+
+/** The injury a pop-up read is about; "" (no injury yet) has no offers. */
+function popupInjury(ctx: HandlerContext, screenData: { Incident: string; InjuryId: string }) {
+  const { user, row } = openIncident(ctx, screenData.Incident);
+  const injuryId = injuryOf(ctx.db, ctx.keys, ctx.user, row.incident_id, screenData.InjuryId);
+  const found = injuryId === 0 ? undefined : selectRecord(ctx.db, injury, { injury_id: injuryId });
+  return { user, row, injury: found };
+}
 
 export const handlers: readonly HandlerDef[] = [
   handle(AddBodyRegionByIncident, FORM, (input, ctx) => {
@@ -93,5 +132,119 @@ export const handlers: readonly HandlerDef[] = [
       replaceInjuries(ctx.db, row.incident_id, choice, nowText(ctx));
     })();
     return {};
+  }),
+
+  handle(GetInjuries, FORM, (input, ctx) => {
+    const { row } = openIncident(ctx, input.Incident);
+    return { Injuries: injuryInfos(ctx.db, ctx.keys, row.incident_id) };
+  }),
+
+  handle(SaveInjuriesDetails, FORM, (input, ctx) => {
+    const { user, row } = openIncident(ctx, input.Incident);
+    const changes = input.IncidentInjuries.map((info) => {
+      const injuryId = injuryOf(ctx.db, ctx.keys, ctx.user, row.incident_id, info.InjuryId);
+      if (injuryId === 0) throw ctx.userError("InjuryRefused", "This injury cannot be changed here.");
+      if (info.InjurySide !== "" && !SIDES.includes(info.InjurySide)) {
+        throw ctx.userError("SideRefused", "The side must be left, centre or right.");
+      }
+      const typed = info.CommentAux.trim() === "" ? null : info.CommentAux;
+      const refusal = typed === null ? null : commentRefusal(typed);
+      if (refusal !== null) throw ctx.userError("CommentRefused", refusal);
+      return { injuryId, side: info.InjurySide, typed };
+    });
+    const on = isNullDate(input.CurrGMTDateTime) ? nowText(ctx) : input.CurrGMTDateTime;
+    ctx.db.transaction(() => {
+      for (const change of changes) {
+        const stored = selectRecord(ctx.db, injury, { injury_id: change.injuryId });
+        if (stored && change.side !== "" && stored.injury_side !== change.side) {
+          updateRecord(ctx.db, injury, { ...stored, injury_side: change.side }, ["injury_side"]);
+        }
+        if (change.typed !== null) {
+          const scope = {
+            incidentId: row.incident_id,
+            injuryId: change.injuryId,
+            typeId: CommentTypeIds.InjuryComment,
+          };
+          addComment(ctx.db, scope, change.typed, on, user.id);
+        }
+      }
+    })();
+    return {};
+  }),
+
+  handle(DeleteLinkedInjury, FORM, (input, ctx) => {
+    const link = selectRecord(ctx.db, injury_linkedinjury, { injury_linkedinjury_id: input.LinkedInjuryId });
+    // Already gone: nothing to do, and nothing to tell about whose it was.
+    if (!link) return {};
+    const owner = selectRecord(ctx.db, injury, { injury_id: link.injury_linkedinjury_injuryid });
+    if (!owner) throw new SecurityFault("NoInjuryAccess", "You do not have access to this injury.");
+    openIncidentById(ctx, owner.injury_incidentid);
+    deleteRecords(ctx.db, injury_linkedinjury, { injury_linkedinjury_id: link.injury_linkedinjury_id });
+    return {};
+  }),
+
+  handle(GetInjuryTypes, FORM, (input, ctx) => {
+    const { injury: found } = openInjury(ctx, input.Injury);
+    return {
+      InjuryTypes: typesOffered(ctx.db, found.injury_bodypartid),
+      SelectedInjuryType: typesChosen(ctx.db, found.injury_id),
+    };
+  }),
+
+  handle(InjuryTypeCreateAndRemove, FORM, (input, ctx) => {
+    const { injury: found } = openInjury(ctx, input.Injury);
+    const offered = new Set(typesOffered(ctx.db, found.injury_bodypartid).map((t) => t.Value));
+    if (!input.SelectedInjuries.every((t) => offered.has(t.Value))) {
+      throw ctx.userError("InjuryTypeRefused", TYPE_NOT_OFFERED);
+    }
+    ctx.db.transaction(() =>
+      setTypes(
+        ctx.db,
+        found.injury_id,
+        input.SelectedInjuries.map((t) => Number(t.Value)),
+      ),
+    )();
+    return {};
+  }),
+
+  handle(GetAthleteInjuries, FORM, (input, ctx) => {
+    const { user, row, injury: of } = popupInjury(ctx, input);
+    if (!of) return { AthleteInjuries: [] };
+    return { AthleteInjuries: earlierInjuries(ctx.db, ctx.keys, user, row, of).map((e) => e.offer) };
+  }),
+
+  handle(GetLinkedInjury, FORM, (input, ctx) => {
+    const { injury: of } = popupInjury(ctx, input);
+    return { LinkedInjury: of ? (linkOf(ctx.db, of.injury_id)?.injury_linkedinjury_id ?? 0) : 0 };
+  }),
+
+  handle(CreateOrUpdateLinkedInjury, FORM, (input, ctx) => {
+    const { user, row, injury: of } = openInjury(ctx, input.Injury);
+    if (input.RelatedInjury === "") throw ctx.userError("LinkRefused", NOT_EARLIER);
+    const related = ctx.keys.decryptKey(INJURY_KEY, input.RelatedInjury);
+    const offer = earlierInjuries(ctx.db, ctx.keys, user, row, of).find((e) => e.id === related);
+    if (!offer) throw ctx.userError("LinkRefused", NOT_EARLIER);
+    const existing = linkOf(ctx.db, of.injury_id);
+    if (input.LinkedInjuryId !== 0 && input.LinkedInjuryId !== existing?.injury_linkedinjury_id) {
+      throw new SecurityFault("NoLinkAccess", "You do not have access to this link.");
+    }
+    if (existing) {
+      updateRecord(
+        ctx.db,
+        injury_linkedinjury,
+        { ...existing, injury_linkedinjury_relatedinjuryid: related },
+        ["injury_linkedinjury_relatedinjuryid"],
+      );
+      return { LinkedInjuryIdOut: existing.injury_linkedinjury_id };
+    }
+    const id = insertRecord(
+      ctx.db,
+      injury_linkedinjury,
+      injury_linkedinjury.make({
+        injury_linkedinjury_injuryid: of.injury_id,
+        injury_linkedinjury_relatedinjuryid: related,
+      }),
+    );
+    return { LinkedInjuryIdOut: Number(id) };
   }),
 ];

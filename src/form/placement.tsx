@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { BodyRegionBlock } from "../form_injury/BodyRegionBlock";
 import { SearchBodyPartsBlock } from "../form_injury/SearchBodyPartsBlock";
+import { WhatDetails } from "../form_injury/WhatDetails";
 import { SelectDiscipline } from "../form_play/SelectDiscipline";
 import { SelectDisciplineEvent } from "../form_play/SelectDisciplineEvent";
 import { SelectDisciplineStage } from "../form_play/SelectDisciplineStage";
@@ -95,6 +96,19 @@ export const PLACEMENTS: readonly Placement[] = [
           IsActive
           AthleteId={v.data.IncidentCompleteData.Athlete.athlete_id}
           onEnableNext={stepEvents(a).onEnableNextWith}
+        />
+      </FormWhat>
+    ),
+  },
+  {
+    section: What,
+    steps: [9],
+    render: (v, a) => (
+      <FormWhat>
+        <WhatDetails
+          Incident={v.Incident}
+          AthleteId={v.data.IncidentCompleteData.Athlete.athlete_id}
+          onCanGoForward={stepEvents(a).onCanGoForward}
         />
       </FormWhat>
     ),

@@ -6,7 +6,6 @@ import { optionRows } from "../model/optionRows";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
-import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
@@ -83,19 +82,13 @@ export function SelectActivity(props: SelectActivityProps) {
     onNext: props.onNext,
   });
 
-  const closePopup = useAction(
-    "OtherActivity_ClosePopup",
-    async (Save: boolean, UpdatedDescription: string) => {
-      if (!Save) {
-        setLocals({ TooglePopupDescription: false });
-        setInputs({ ActivityId: choice.previous() });
-        return;
-      }
-      // A failed save leaves the pop-up open with the typed text, and raises nothing.
-      await updateIncidentActivity(inputs().ActivityId, UpdatedDescription);
-      await raise(props.onNext);
-      setLocals({ TooglePopupDescription: false });
-    },
+  // A failed save leaves the pop-up open with the typed text, and raises nothing.
+  const closePopup = useAction("OtherActivity_ClosePopup", (Save: boolean, UpdatedDescription: string) =>
+    choice.closePopup(
+      Save,
+      () => updateIncidentActivity(inputs().ActivityId, UpdatedDescription),
+      () => setLocals({ TooglePopupDescription: false }),
+    ),
   );
 
   const { ActivityId, Description, IsEnabled } = inputs();

@@ -80,17 +80,14 @@ export function SelectLocation(props: SelectLocationProps) {
     onNext: props.onNext,
   });
 
-  const closePopup = useAction("ClosePopup", async (Save: boolean) => {
-    if (!Save) {
-      setLocals({ TooglePopupSurfaceType: false });
-      setInputs({ LocationId: choice.previous() });
-      return;
-    }
-    // The surface type is stored by now; a failed location save leaves the pop-up open to try again.
-    await updateIncidentLocation(inputs().LocationId);
-    await raise(props.onNext);
-    setLocals({ TooglePopupSurfaceType: false });
-  });
+  // The surface type is stored by now; a failed location save leaves the pop-up open to try again.
+  const closePopup = useAction("ClosePopup", (Save: boolean) =>
+    choice.closePopup(
+      Save,
+      () => updateIncidentLocation(inputs().LocationId),
+      () => setLocals({ TooglePopupSurfaceType: false }),
+    ),
+  );
 
   const { IsDataFetched, TooglePopupSurfaceType } = locals();
   const { LocationId, OrganisationId, IsEnabled } = inputs();

@@ -82,6 +82,8 @@ export function SessionFormView(props: SessionFormViewProps) {
   const editable = data.IsEditable;
   const id = (name: string) => `${baseId}-${name}`;
   const repeatEnabled = (data.IsFamilyEditable || s.sport_session_id === 0) && editable;
+  // A session that can no longer be changed has nothing to submit; one tap sends one request.
+  const canSubmit = l.CanSubmit && editable && !props.submitting;
   const dateText = l.DateTimeInput === "" ? "Choose the date and time" : l.DateTimeInput;
   return (
     <div className="session-form">
@@ -245,7 +247,7 @@ export function SessionFormView(props: SessionFormViewProps) {
         <button
           type="button"
           className="session-form__submit session-form__submit--secondary"
-          disabled={!l.CanSubmit || props.submitting}
+          disabled={!canSubmit}
           onClick={() => props.onSubmit(true)}
         >
           Save and log injury
@@ -253,7 +255,7 @@ export function SessionFormView(props: SessionFormViewProps) {
         <button
           type="button"
           className="session-form__submit"
-          disabled={!l.CanSubmit || props.submitting}
+          disabled={!canSubmit}
           onClick={() => props.onSubmit(false)}
         >
           Save session

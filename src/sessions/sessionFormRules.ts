@@ -1,11 +1,6 @@
 // The session editor's rules that need no server: field changes, the participants notice, where the session
 // stands in its series, the date a pick or the repeat pop-up gives, and what a submit's answer leads to.
-import {
-  checkRepeatSettings,
-  familyAfterDateChange,
-  type SessionPlace,
-  sessionDateAfterRepeat,
-} from "../logic/sessionRepeat";
+import { checkRepeatSettings, familyAfterDateChange, type SessionPlace } from "../logic/sessionRepeat";
 import type { SessionDetails, SessionFamilyDetails } from "../model/logicStructures/sessions";
 import type { sport_session } from "../model/sessions";
 import type { DateText, DateTimeText, DecimalText } from "../platform/records/types";
@@ -109,15 +104,6 @@ export function pickDate(
       return { ok: false, message: check.message, date: session.SportSession.sport_session_date, family };
   }
   return { ok: true, message: "", date: picked, family: moved };
-}
-
-/** The session's date once the repeat pop-up's series is taken. */
-export function dateAfterRepeat(
-  date: DateTimeText,
-  family: SessionFamilyDetails,
-  place: SessionPlace,
-): DateTimeText {
-  return sessionDateAfterRepeat(date, family, place);
 }
 
 export interface SubmitAnswer {

@@ -101,6 +101,8 @@ export const InjuryInfo = record("InjuryInfo", {
   InjurySide: Text,
   CommentAux: Text,
   HasComments: BooleanT,
+  /** The stand-in's name of the injured part; an "Other" injury's description follows it. */
+  BodyPartLabel: Text,
 });
 export type InjuryInfo = RecordOf<typeof InjuryInfo>;
 export const InjuryInfoList = list(InjuryInfo);

@@ -1,0 +1,13 @@
+// When the linked earlier injury pop-up may confirm, and how it names an earlier injury.
+import { formatDate } from "../logic/displayTexts";
+import type { AthleteInjury } from "../model/logicStructures/rows";
+
+/** Only one of the offered injuries can be linked, and only once at a time. */
+export function canConfirm(choice: string, offered: readonly AthleteInjury[], running: boolean): boolean {
+  return !running && choice !== "" && offered.some((i) => i.InjuryId === choice);
+}
+
+/** "dd.MM.yyyy | <body part>": the day only, never the time. */
+export function athleteInjuryLabel(injury: AthleteInjury): string {
+  return `${formatDate(injury.CreatedOn)} | ${injury.BodyPartLabel}`;
+}
