@@ -1,6 +1,7 @@
 // Measures the production build as the stand-in serves it: bytes loaded before Splash paints, the start page's
 // first paint beside a bare static page's and Splash's own paint, Home usable, the form's step change; under 4x
-// CPU throttling, and the start-up figures again on a "Fast 3G" network. It prints figures; it never passes or fails.
+// CPU throttling, and the start-up figures again on a "Fast 3G" network; and a read's time while password checks
+// run. It prints figures; it never passes or fails.
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:https";
 import type { AddressInfo } from "node:net";
@@ -10,6 +11,7 @@ import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
 import { type LibraryRun, libraryRun } from "./library";
+import { passwordLoad } from "./passwordLoad";
 import { playStepTimes } from "./playSteps";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -294,6 +296,10 @@ async function main(): Promise<void> {
   );
   console.log(
     `Incident form play steps at 4x CPU throttling (tap to the next question taking taps, server calls included): median ${median(playTimes).toFixed(0)} ms, slowest ${Math.max(...playTimes, 0).toFixed(0)} ms over ${playTimes.length} steps of a hockey and an athletics incident (target <= 150 ms)`,
+  );
+  const passwords = await passwordLoad();
+  console.log(
+    `Session read while 40 wrong-password checks run: ${passwords.loadedMs.toFixed(1)} ms, ${(passwords.loadedMs / passwords.aloneMs).toFixed(2)}x the same read alone (${passwords.aloneMs.toFixed(1)} ms; target <= 2)`,
   );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(

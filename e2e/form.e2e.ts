@@ -5,34 +5,17 @@ import type { Page } from "@playwright/test";
 import { insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
-import { startStandIn, type TestStandIn } from "../server/testing";
-import { NavigationIds, ProgressIds } from "../src/model/enumIds";
-import {
-  incident,
-  incident_mechanism,
-  incident_progress,
-  injury,
-  injury_classification,
-} from "../src/model/incident";
+import { NavigationIds } from "../src/model/enumIds";
+import { incident, incident_mechanism, injury, injury_classification } from "../src/model/incident";
 import { type DateTimeText, isNullDate } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { pressToMove, prevButton, settled } from "./support/form";
 import { saves } from "./support/saves";
+import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
-let own: TestStandIn;
+const own = ownStandIn();
 
-test.beforeAll(async () => {
-  own = await startStandIn();
-});
-
-test.afterAll(async () => {
-  await own?.close();
-});
-
-const app = (path: string) => `${own.url}Ostrel/${path}`;
-const onSignInPage = (url: URL) => url.host === `${own.settings.tenantName}.${own.settings.loginDomain}`;
-const MEDICAL = /Dr Sam Patel \(medical\)/;
 const HOW_ANSWERED: Partial<incident> = {
   incident_date: "2025-03-03T10:00:00" as DateTimeText,
   incident_reportperiodid: 1,
@@ -46,43 +29,6 @@ const HOW_ANSWERED: Partial<incident> = {
   incident_pitchlocationid: 1,
   incident_outcomeid: 1,
 };
-const STANDARD = /Jo Turner \(coach\)/;
-
-/** A new incident as the log pop-up leaves it: an organisation, no player, its first status. */
-function newIncident(fields: Partial<incident> = {}, createdBy = 1): { id: number; key: string } {
-  const db = own.app.standIn.db;
-  const id = Number(
-    insertRecord(
-      db,
-      incident,
-      incident.make({
-        incident_organisationid: ORG.AshworthPark,
-        incident_createdby: createdBy,
-        incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
-        incident_progressstatusid: ProgressIds.IncidentLogged,
-        ...fields,
-      }),
-    ),
-  );
-  insertRecord(
-    db,
-    incident_progress,
-    incident_progress.make({
-      incident_progress_incidentid: id,
-      incident_progress_progressstatusid: ProgressIds.IncidentLogged,
-      incident_progress_userid: createdBy,
-      created_on: "2025-03-03T10:15:00" as DateTimeText,
-    }),
-  );
-  return { id, key: own.app.standIn.keys.encryptKey("incident", id) };
-}
-
-async function signIn(page: Page, account: RegExp): Promise<void> {
-  await page.goto(app(""));
-  await page.waitForURL(onSignInPage);
-  await page.getByRole("button", { name: account }).click();
-  await page.waitForURL(app("Home"));
-}
 
 /** The form's own reads, in the order they leave. */
 function formReads(page: Page): string[] {
@@ -113,15 +59,15 @@ test("a medical user records the player, walks every section, adds advice and a 
 }) => {
   // The How answers are already stored (the setting steps have journeys of their own), so each How step
   // offers Next; the player is not.
-  const { id: answered, key } = newIncident(HOW_ANSWERED);
+  const { id: answered, key } = seedIncident(own, HOW_ANSWERED);
   insertRecord(
-    own.app.standIn.db,
+    own.db(),
     incident_mechanism,
     incident_mechanism.make({ incident_mechanism_incidentid: answered, incident_mechanism_mechanismid: 1 }),
   );
-  await signIn(page, MEDICAL);
+  await signIn(page, own, MEDICAL);
   const reads = formReads(page);
-  await page.goto(app(`Form?Incident=${key}`));
+  await page.goto(own.app(`Form?Incident=${key}`));
   await expect(title(page)).toHaveText("Player");
   await expect(form(page).getByText("Who was the player?")).toBeVisible();
   expect(reads.slice(0, 3)).toEqual([
@@ -178,18 +124,19 @@ test("a medical user records the player, walks every section, adds advice and a 
   await expectAccessible(page);
 
   await nextButton(page).click();
-  await page.waitForURL(app("MyForms"));
+  await page.waitForURL(own.app("MyForms"));
 });
 
 test("a standard user never sees Diagnosis or Treatment", async ({ page }) => {
   // Reached How and left at its last step, whose outcome is answered.
-  const { id, key } = newIncident(
+  const { id, key } = seedIncident(
+    own,
     { incident_athleteid: 1, incident_navigationid: 3, incident_outcomeid: 1 },
     2,
   );
-  own.app.standIn.db.prepare('UPDATE "incident" SET "server_step" = 13 WHERE "incident_id" = ?').run(id);
-  await signIn(page, STANDARD);
-  await page.goto(app(`Form?Incident=${key}`));
+  own.db().prepare('UPDATE "incident" SET "server_step" = 13 WHERE "incident_id" = ?').run(id);
+  await signIn(page, own, STANDARD);
+  await page.goto(own.app(`Form?Incident=${key}`));
   await expect(title(page)).toHaveText("How");
   const links = form(page).getByRole("navigation", { name: "Form sections" }).getByRole("button");
   await expect(links).toHaveText(["Player", "What", "How", "Actions", "Status"]);
@@ -202,20 +149,20 @@ test("a standard user never sees Diagnosis or Treatment", async ({ page }) => {
 test("a user without the right to the incident lands on the no-access screen before any position is read", async ({
   page,
 }) => {
-  const { key } = newIncident({ incident_organisationid: ORG.Riverside });
-  await signIn(page, STANDARD);
+  const { key } = seedIncident(own, { incident_organisationid: ORG.Riverside });
+  await signIn(page, own, STANDARD);
   const reads = formReads(page);
-  await page.goto(app(`Form?Incident=${key}`));
-  await page.waitForURL(app("InvalidPermissions"));
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await page.waitForURL(own.app("InvalidPermissions"));
   expect(reads).toEqual(["DataActionCheckUserPermissions"]);
 });
 
 test("a tampered key goes back home", async ({ page }) => {
-  const { key } = newIncident();
-  await signIn(page, MEDICAL);
+  const { key } = seedIncident(own);
+  await signIn(page, own, MEDICAL);
   const tampered = key.slice(0, -2) + (key.endsWith("AA") ? "BB" : "AA");
-  await page.goto(app(`Form?Incident=${tampered}`));
-  await page.waitForURL(app("Home"));
+  await page.goto(own.app(`Form?Incident=${tampered}`));
+  await page.waitForURL(own.app("Home"));
 });
 
 const alerts = (page: Page) => page.getByRole("alert");
@@ -226,10 +173,8 @@ function incidentAt(
   step: number,
   fields: Partial<incident> = {},
 ): { id: number; key: string } {
-  const made = newIncident({ incident_athleteid: 1, incident_navigationid: section, ...fields });
-  own.app.standIn.db
-    .prepare('UPDATE "incident" SET "server_step" = ? WHERE "incident_id" = ?')
-    .run(step, made.id);
+  const made = seedIncident(own, { incident_athleteid: 1, incident_navigationid: section, ...fields });
+  own.db().prepare('UPDATE "incident" SET "server_step" = ? WHERE "incident_id" = ?').run(step, made.id);
   return made;
 }
 
@@ -237,9 +182,9 @@ test("leaving the date step by prev with no report period asks first: Stay stays
   page,
 }) => {
   const { id, key } = incidentAt(NavigationIds.How, 0);
-  await signIn(page, MEDICAL);
+  await signIn(page, own, MEDICAL);
   const sent = saves(page);
-  await page.goto(app(`Form?Incident=${key}`));
+  await page.goto(own.app(`Form?Incident=${key}`));
   const when = form(page).getByRole("heading", { name: "When did it happen?" });
   await expect(when).toBeVisible();
   await settled(page);
@@ -260,7 +205,7 @@ test("leaving the date step by prev with no report period asks first: Stay stays
   await settled(page);
   await expect(alerts(page)).toHaveCount(0);
   expect(sent.get("ActionUpdateIncidentDateTimeAndSession") ?? 0).toBe(0);
-  const row = selectRecord(own.app.standIn.db, incident, { incident_id: id }) as incident;
+  const row = selectRecord(own.db(), incident, { incident_id: id }) as incident;
   expect([row.incident_reportperiodid, isNullDate(row.incident_date)]).toEqual([0, true]);
 });
 
@@ -268,7 +213,7 @@ test("an incident with a diagnosis is walked through How by Next, prev and secti
   page,
 }) => {
   const { id, key } = incidentAt(NavigationIds.How, 0, HOW_ANSWERED);
-  const db = own.app.standIn.db;
+  const db = own.db();
   insertRecord(
     db,
     incident_mechanism,
@@ -283,9 +228,9 @@ test("an incident with a diagnosis is walked through How by Next, prev and secti
       injury_classification_classificationid: "SDXX",
     }),
   );
-  await signIn(page, MEDICAL);
+  await signIn(page, own, MEDICAL);
   const sent = saves(page);
-  await page.goto(app(`Form?Incident=${key}`));
+  await page.goto(own.app(`Form?Incident=${key}`));
   await expect(form(page).getByRole("heading", { name: "When did it happen?" })).toBeVisible();
 
   await walkTo(page, "Diagnose");
@@ -308,8 +253,8 @@ test("the Actions step's comments are stored once when the section call fails an
   page,
 }) => {
   const { id, key } = incidentAt(NavigationIds.Actions, 0, HOW_ANSWERED);
-  await signIn(page, MEDICAL);
-  await page.goto(app(`Form?Incident=${key}`));
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
   await expect(title(page)).toHaveText("Actions");
   await form(page).getByRole("textbox", { name: "What advice was given?" }).fill("Ice and rest");
   await form(page).getByRole("textbox", { name: "Anything else to record?" }).fill("Seen by the nurse");
@@ -330,7 +275,8 @@ test("the Actions step's comments are stored once when the section call fails an
   await pressToMove(page, nextButton(page));
   await expect(title(page)).toHaveText("Status");
   const texts = (
-    own.app.standIn.db
+    own
+      .db()
       .prepare('SELECT "comment_comment" AS text FROM "comment" WHERE "comment_incidentid" = ? ORDER BY 1')
       .all(id) as { text: string }[]
   ).map((r) => r.text);

@@ -8,62 +8,45 @@ import {
   InjuriesCreateAndRemove,
 } from "../../src/form_injury/SearchBodyPartsBlock.endpoints";
 import { crt5_form } from "../../src/model/crt5";
-import { BodyRegionIds, NavigationIds, ProgressIds } from "../../src/model/enumIds";
+import { BodyRegionIds, NavigationIds } from "../../src/model/enumIds";
 import { IncidentBodyRegions } from "../../src/model/enums";
 import {
-  incident,
+  type incident,
   injury,
   injury_classification,
   injury_linkedinjury,
   injury_type,
 } from "../../src/model/incident";
 import { comment } from "../../src/model/media";
-import type { RoleName } from "../../src/platform/channel/roles";
 import { countRecords, insertRecord, selectRecords } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {
   endpointData,
   endpointRefusal,
-  signedInClient,
-  startStandIn,
+  startDemoStandIn,
+  storeIncident,
   type TestClient,
   type TestStandIn,
-  testSignIn,
 } from "../testing";
 import { HEAD_LOCKED } from "./formWhat";
-
-// User 1: Ashworth Park and Riverside; user 2: Ashworth Park and St Catherine's.
-const MEDICAL = { userId: 1, roles: ["OstrelApp", "OstrelAppMedical"] as RoleName[] };
 
 let standIn: TestStandIn;
 let medical: TestClient;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ extraHandlers: [testSignIn] });
-  medical = await signedInClient(standIn, MEDICAL);
+  ({ standIn, medical } = await startDemoStandIn());
 });
 
 afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
-const keyOf = (id: number) => standIn.app.standIn.keys.encryptKey("incident", id);
 
-function newIncident(fields: Partial<incident> = {}): { id: number; key: string } {
-  const id = Number(
-    insertRecord(
-      db(),
-      incident,
-      incident.make({
-        incident_organisationid: ORG.Riverside,
-        incident_athleteid: 29,
-        incident_createdby: 1,
-        incident_progressstatusid: ProgressIds.IncidentLogged,
-        ...fields,
-      }),
-    ),
-  );
-  return { id, key: keyOf(id) };
-}
+const newIncident = (fields: Partial<incident> = {}) =>
+  storeIncident(standIn, {
+    incident_organisationid: ORG.Riverside,
+    incident_athleteid: 29,
+    ...fields,
+  });
 
 const { Head, UpperLimb, LowerLimb } = BodyRegionIds;
 
