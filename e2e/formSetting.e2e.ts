@@ -43,6 +43,8 @@ const nextButton = (page: Page) => form(page).getByRole("button", { name: "Next"
 async function walkTo(page: Page, text: string, forward = false): Promise<void> {
   for (let press = 0; press < 14; press++) {
     await settled(page);
+    // Not busy is not yet shown: the step appears once the incident is read where the form stands.
+    await expect(step(page)).toBeVisible();
     if (await question(page, text).isVisible()) return;
     await pressToMove(page, forward ? nextButton(page) : prevButton(page));
   }
