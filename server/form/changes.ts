@@ -1,7 +1,9 @@
 // What every step's save does first and last: open the incident for a change, which the diagnosis or
 // treatment of an injury locks against real changes; refuse a choice the step does not offer; write only the
 // step's own fields, and only when they change.
+
 import { incident } from "../../src/model/incident";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import { selectRecord, updateRecord } from "../db/entities";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
@@ -55,7 +57,7 @@ export function saveIncident(
   const stored = selectRecord(ctx.db, incident, { incident_id: row.incident_id });
   if (stored && changedFields(stored, row, fields).length === 0) return;
   if (lockedFor.get(ctx) === row.incident_id) throw ctx.userError("HowLocked", HOW_LOCKED);
-  const modified = ctx.now().toISOString().slice(0, 19) as IncidentRow["incident_modifiedon"];
+  const modified: IncidentRow["incident_modifiedon"] = dateTimeTextOf(ctx.now());
   updateRecord(ctx.db, incident, { ...row, incident_modifiedon: modified }, [
     ...fields,
     "incident_modifiedon",
