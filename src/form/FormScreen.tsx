@@ -2,6 +2,7 @@
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
 import { useEffect, useRef, useState } from "react";
+import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
 import { isNativeShell } from "../platform/native/shell";
@@ -30,12 +31,15 @@ import { IncidentInfo } from "./IncidentInfo";
 import { LeaveStepPrompt } from "./LeaveStepPrompt";
 import { NavigationBlock } from "./NavigationBlock";
 import { formBusy, mayMove, type Position, type StepFlags } from "./navigation";
-import { type NavigationEffects, runNavigate, runSectionClick } from "./navigationRunner";
+import { type NavigationEffects, runNavigate, runSectionClick, runToolResume } from "./navigationRunner";
 import { isNextEnabled, positionKey } from "./nextButton";
 import { ProgressBar } from "./ProgressBar";
 import { placementAt } from "./placement";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount, sectionTitle } from "./sections";
 import type { StepActions } from "./stepEvents";
+import { ToolPopup } from "./ToolPopup";
+import { CRT5AmbulanceCalled_Form, UpdateCRT5FormStep_Form } from "./toolHandOff.endpoints";
+import { toolPopupAt } from "./toolPopupRule";
 import { asksForTool } from "./toolPromptRule";
 import "./Form.css";
 
@@ -50,6 +54,7 @@ function flagsOf(data: IncidentDataOutputs): StepFlags {
     OldVersionCRT5: data.OldVersionCRT5,
     FormUnfinished: data.FormUnfinished,
     How_AvailableSteps: data.How_AvailableSteps,
+    CRT5_AvailableSteps: data.CRT5_AvailableSteps,
   };
 }
 
@@ -141,6 +146,14 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     },
     commit: (change) => dispatch({ type: "moved", change }),
     readIncidentData: async () => flagsOf(await incidentData.refresh()),
+    reportToolStep: async (Step) => {
+      await calls.callServerAction(
+        UpdateCRT5FormStep_Form,
+        { CRT5Form: incidentData.get().data.CRT_Form, Step, FromIncidentForm: true },
+        { signal },
+      );
+    },
+    restore: () => dispatch({ type: "restored" }),
     openMyForms: () => navigate("MyForms", {}, { transition: "Default" }),
   };
 
@@ -156,11 +169,18 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     }
   };
 
-  const navigateAction = useAction("Navigate", (next: boolean, withoutTool = false) => {
+  /** `direct` is a move a pop-up already answered for: no prompt or pop-up opens instead of it. */
+  const navigateAction = useAction("Navigate", (next: boolean, direct = false) => {
     const l = locals();
     const data = incidentData.get().data;
-    if (!withoutTool && !l.moving && asksForTool(l.position, l.BodyRegions, data.HasCRT5Form, next)) {
+    if (!direct && !l.moving && asksForTool(l.position, l.BodyRegions, data.HasCRT5Form, next)) {
       dispatch({ type: "headRegionPrompt", open: true });
+      return;
+    }
+    // A red flag ticked on screen opens its pop-up at once, whatever its save is doing: not a move.
+    const atRedFlags = l.position.NavigationId === NavigationIds.What && l.position.Step === 2;
+    if (!direct && next && atRedFlags && l.CRT5_Popup.RedFlagPopupAvailable && !l.CRT5_Popup.ShowPopup) {
+      dispatch({ type: "redFlagPopupOpened" });
       return;
     }
     return oneMove((from) => runNavigate(from, flagsOf(data), next, effects));
@@ -168,6 +188,30 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const navigationChanged = useAction("NavigationChanged", (NewNavigationId: number) =>
     oneMove((from) => runSectionClick(from, NewNavigationId, effects)),
   );
+  // CRT5_Continue: the opening notice resumes at the first open section; the others move forward.
+  const toolContinue = useAction("CRT5_Continue", () => {
+    const l = locals();
+    if (l.position.Step === 1)
+      return oneMove((from) => runToolResume(from, flagsOf(incidentData.get().data), effects));
+    return navigateAction(true, true);
+  });
+  // CRT5_PopupConfirmation's "Yes" runs in the tap's own turn: the dialler opens before anything waits.
+  const toolYes = () => {
+    const l = locals();
+    if (l.toolConfirming === "ambulance") {
+      const CRT5Form = incidentData.get().data.CRT_Form;
+      // The completion stays open after the call: without it the step would have no way on.
+      const closePopup = l.position.Step !== 7;
+      callAmbulance(
+        () => dispatch({ type: "toolAnswered", closePopup }),
+        () => calls.callServerAction(CRT5AmbulanceCalled_Form, { CRT5Form }),
+      );
+      return;
+    }
+    if (l.moving) return;
+    dispatch({ type: "toolAnswered", closePopup: false });
+    if (l.toolConfirming === "close") navigate("Home", {}, { transition: "Default" });
+  };
   const checkIsNextEnabled = (value: boolean) => dispatch({ type: "verdict", value });
   const toogleStatusPopup = useAction("ToogleStatusPopup", async (Open: boolean, Cancel: boolean) => {
     if (Open) {
@@ -221,6 +265,10 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   });
   const readStarted = incidentData.isFetching || incidentData.isFetched || incidentData.status.hasFailed;
   const saveHook = saveHookAt(NavigationId, Step);
+  const toolPopup =
+    NavigationId === NavigationIds.What && l.CRT5_Popup.ShowPopup && dataHere
+      ? toolPopupAt(Step, data, l.InNativeShell)
+      : null;
 
   return (
     <MainLayout
@@ -272,6 +320,19 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
             </div>
           ) : null}
           <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
+          {toolPopup && (
+            <ToolPopup
+              view={toolPopup}
+              ConfirmationMessage={l.CRT5_Popup.ConfirmationMessage}
+              busy={busy}
+              askingAmbulance={l.toolConfirming === "ambulance"}
+              onCall={() => dispatch({ type: "toolAsk", confirming: "ambulance" })}
+              onClose={() => dispatch({ type: "toolAsk", confirming: "close" })}
+              onContinue={() => void toolContinue()}
+              onYes={toolYes}
+              onNo={() => dispatch({ type: "toolAnswered", closePopup: false })}
+            />
+          )}
           {l.HeadRegionPopup.ShowPopup && (
             <HeadRegionPrompt
               Incident={Incident}

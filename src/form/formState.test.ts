@@ -30,6 +30,26 @@ const READY: FormState = {
   HeadRegionPopup: { ...START.HeadRegionPopup, ShowPopup: true },
 };
 
+/** What a commit from READY keeps to put back. */
+const BEFORE_READY = {
+  position: READY.position,
+  GoingBack: READY.GoingBack,
+  CRT5_Popup: READY.CRT5_Popup,
+  verdict: READY.verdict,
+};
+/** Every commit closes the tool pop-up, with its question, unless it arrives on a notice step. */
+const POPUP_CLOSED = { CRT5_Popup: START.CRT5_Popup, beforeCommit: BEFORE_READY, toolConfirming: null };
+
+/** READY with the ambulance question open. */
+const ASKING: FormState = {
+  ...READY,
+  toolConfirming: "ambulance",
+  CRT5_Popup: {
+    ...READY.CRT5_Popup,
+    ConfirmationMessage: "Are you sure you would like to call an ambulance?",
+  },
+};
+
 const moved = (change: Partial<Extract<FormAction, { type: "moved" }>["change"]>): FormAction => ({
   type: "moved",
   change: { position: at(How, 0), closeToolNotice: false, closeHeadRegionPrompt: false, ...change },
@@ -72,28 +92,34 @@ describe("formReducer", () => {
     ["a move starts", READY, { type: "moveStarted" }, { moving: true }],
     ["a move ends", { ...READY, moving: true }, { type: "moveEnded" }, { moving: false }],
     [
-      "a move forward drops the verdict and keeps the notices",
+      "a move forward drops the verdict, closes the tool pop-up and keeps the head-region prompt",
       READY,
       moved({ position: at(What, 4), GoingBack: false }),
-      { position: at(What, 4), verdict: null },
+      { position: at(What, 4), verdict: null, ...POPUP_CLOSED },
     ],
     [
       "a move back says so",
       READY,
       moved({ position: at(What, 2), GoingBack: true }),
-      { position: at(What, 2), GoingBack: true, verdict: null },
+      { position: at(What, 2), GoingBack: true, verdict: null, ...POPUP_CLOSED },
     ],
     [
       "a section click leaves the direction as it was",
       { ...READY, GoingBack: true },
       moved({ position: at(How, 0) }),
-      { position: at(How, 0), TotalSteps: 14, verdict: null },
+      {
+        position: at(How, 0),
+        TotalSteps: 14,
+        verdict: null,
+        ...POPUP_CLOSED,
+        beforeCommit: { ...BEFORE_READY, GoingBack: true },
+      },
     ],
     [
       "reaching the body parts closes the tool's notice",
       READY,
       moved({ position: at(What, 8), closeToolNotice: true }),
-      { position: at(What, 8), verdict: null, CRT5_Popup: { ...READY.CRT5_Popup, ShowPopup: false } },
+      { position: at(What, 8), verdict: null, ...POPUP_CLOSED },
     ],
     [
       "leaving the regions closes the head region prompt",
@@ -102,6 +128,7 @@ describe("formReducer", () => {
       {
         position: at(What, 9),
         verdict: null,
+        ...POPUP_CLOSED,
         HeadRegionPopup: { ...READY.HeadRegionPopup, ShowPopup: false },
       },
     ],
@@ -124,6 +151,77 @@ describe("formReducer", () => {
       { CRT5_Popup: { ...READY.CRT5_Popup, RedFlagPopupAvailable: true } },
     ],
     ["the status pop-up opens", READY, { type: "statusPopup", open: true }, { IsShowStatusPopup: true }],
+    [
+      "arriving on the completion opens it",
+      { ...READY, position: at(What, 6), CRT5_Popup: START.CRT5_Popup },
+      moved({ position: at(What, 7) }),
+      {
+        position: at(What, 7),
+        verdict: null,
+        CRT5_Popup: { ...START.CRT5_Popup, ShowPopup: true },
+        beforeCommit: { ...BEFORE_READY, position: at(What, 6), CRT5_Popup: START.CRT5_Popup },
+      },
+    ],
+    [
+      "a move that finishes while a tool question is open does not commit",
+      ASKING,
+      moved({ position: at(What, 4) }),
+      {},
+    ],
+    [
+      "Call 999 asks the ambulance question",
+      READY,
+      { type: "toolAsk", confirming: "ambulance" },
+      {
+        toolConfirming: "ambulance",
+        CRT5_Popup: {
+          ...READY.CRT5_Popup,
+          ConfirmationMessage: "Are you sure you would like to call an ambulance?",
+        },
+      },
+    ],
+    [
+      "Yes to the ambulance question closes it and the pop-up",
+      ASKING,
+      { type: "toolAnswered", closePopup: true },
+      { toolConfirming: null, CRT5_Popup: { ...READY.CRT5_Popup, ShowPopup: false } },
+    ],
+    [
+      "No keeps the pop-up with its row",
+      ASKING,
+      { type: "toolAnswered", closePopup: false },
+      { toolConfirming: null, CRT5_Popup: READY.CRT5_Popup },
+    ],
+    [
+      "Next at the red flags opens the red-flag pop-up",
+      { ...READY, position: at(What, 2), CRT5_Popup: START.CRT5_Popup },
+      { type: "redFlagPopupOpened" },
+      { CRT5_Popup: { ...START.CRT5_Popup, ShowPopup: true } },
+    ],
+    [
+      "a failed re-read puts back what the commit replaced",
+      formReducer(READY, moved({ position: at(What, 4) })),
+      { type: "restored" },
+      { ...BEFORE_READY, TotalSteps: 10, beforeCommit: null, toolConfirming: null },
+    ],
+    [
+      "the first read on a tool notice opens it",
+      { ...START, admitted: true, position: at(What, 7) },
+      { type: "incidentDataRead", selected: HEAD },
+      {
+        ready: true,
+        TotalSteps: 10,
+        dataAt: "2/7",
+        BodyRegions: HEAD,
+        CRT5_Popup: { ...START.CRT5_Popup, ShowPopup: true },
+      },
+    ],
+    [
+      "a later read there leaves the pop-up as it is",
+      { ...READY, CRT5_Popup: START.CRT5_Popup },
+      { type: "incidentDataRead", selected: LEGS },
+      {},
+    ],
     [
       "the status pop-up closes",
       { ...READY, IsShowStatusPopup: true },

@@ -1,10 +1,10 @@
 // The incident form screen's own state, as a pure reducer: every change the screen makes to it is one typed
 // action, so what a move, a read or a block's event does to the screen can be tested without rendering it.
 
-import { HEAD_REGION_QUESTION } from "../head_injury_tool/adviceTexts";
+import { ARE_YOU_SURE, CALL_AMBULANCE_QUESTION, HEAD_REGION_QUESTION } from "../head_injury_tool/adviceTexts";
 import { CRT5_Popup, CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { BodyRegions } from "../model/logicStructures/form";
-import type { Position } from "./navigation";
+import { isToolPopupStep, type Position } from "./navigation";
 import type { Commit } from "./navigationRunner";
 import { positionKey, type Verdict } from "./nextButton";
 import { sectionStepCount } from "./sections";
@@ -27,7 +27,18 @@ export interface FormState {
   readonly moving: boolean;
   /** The position the shown incident data was read at; blocks show only at that position. */
   readonly dataAt: string | null;
+  /** What the tool pop-up's open question confirms; its "Yes" acts on this, never on the step. */
+  readonly toolConfirming: ToolConfirming | null;
+  /** What the last commit replaced, put back when the tool's re-read after it fails. */
+  readonly beforeCommit: Pick<FormState, "position" | "GoingBack" | "CRT5_Popup" | "verdict"> | null;
 }
+
+export type ToolConfirming = "ambulance" | "close";
+
+const QUESTIONS: Readonly<Record<ToolConfirming, string>> = {
+  ambulance: CALL_AMBULANCE_QUESTION,
+  close: ARE_YOU_SURE,
+};
 
 export type FormAction =
   | { readonly type: "shellKnown"; readonly InNativeShell: boolean }
@@ -45,7 +56,15 @@ export type FormAction =
   | { readonly type: "redFlagPopupAvailable"; readonly open: boolean }
   | { readonly type: "statusPopup"; readonly open: boolean }
   /** The head-region prompt opens with its question, or closes. */
-  | { readonly type: "headRegionPrompt"; readonly open: boolean };
+  | { readonly type: "headRegionPrompt"; readonly open: boolean }
+  /** Next at the red flags with one ticked on screen opens the red-flag pop-up. */
+  | { readonly type: "redFlagPopupOpened" }
+  /** "Call 999" or "Close" asks its question. */
+  | { readonly type: "toolAsk"; readonly confirming: ToolConfirming }
+  /** "No", or "Yes" to the ambulance question, which also closes the pop-up. */
+  | { readonly type: "toolAnswered"; readonly closePopup: boolean }
+  /** The tool's re-read after a commit failed: the form stands where it stood. */
+  | { readonly type: "restored" };
 
 /** Where the form stands until the server says: outside every section. */
 export const START: Position = { NavigationId: 0, Step: 0, IncidentCurrentNavigation: 0 };
@@ -65,6 +84,8 @@ export function initialFormState(): FormState {
     ready: false,
     moving: false,
     dataAt: null,
+    toolConfirming: null,
+    beforeCommit: null,
   };
 }
 
@@ -89,6 +110,9 @@ export function formReducer(s: FormState, a: FormAction): FormState {
         ready: true,
         // Only the first read brings the stored regions: later reads would undo what the user chose since.
         BodyRegions: s.ready ? s.BodyRegions : a.selected,
+        // A form reopened on a tool notice shows it, or the step would stand empty with no way on.
+        CRT5_Popup:
+          !s.ready && isToolPopupStep(s.position) ? { ...s.CRT5_Popup, ShowPopup: true } : s.CRT5_Popup,
       };
     case "moveStarted":
       return { ...s, moving: true };
@@ -96,13 +120,23 @@ export function formReducer(s: FormState, a: FormAction): FormState {
       return { ...s, moving: false };
     case "moved": {
       const { change } = a;
+      // A move that finishes while the user answers a tool question waits: the question stays as asked.
+      if (s.CRT5_Popup.ConfirmationMessage !== "") return s;
       return {
         ...s,
         position: change.position,
         TotalSteps: sectionStepCount(change.position.NavigationId),
         verdict: null,
         GoingBack: change.GoingBack ?? s.GoingBack,
-        CRT5_Popup: change.closeToolNotice ? { ...s.CRT5_Popup, ShowPopup: false } : s.CRT5_Popup,
+        // Arriving on a notice step opens it; every other commit closes the tool pop-up.
+        CRT5_Popup: CRT5_Popup.make({ ShowPopup: isToolPopupStep(change.position) }),
+        toolConfirming: null,
+        beforeCommit: {
+          position: s.position,
+          GoingBack: s.GoingBack,
+          CRT5_Popup: s.CRT5_Popup,
+          verdict: s.verdict,
+        },
         HeadRegionPopup: change.closeHeadRegionPrompt
           ? { ...s.HeadRegionPopup, ShowPopup: false }
           : s.HeadRegionPopup,
@@ -117,6 +151,32 @@ export function formReducer(s: FormState, a: FormAction): FormState {
       return { ...s, CRT5_Popup: { ...s.CRT5_Popup, RedFlagPopupAvailable: a.open } };
     case "statusPopup":
       return { ...s, IsShowStatusPopup: a.open };
+    case "redFlagPopupOpened":
+      return { ...s, CRT5_Popup: { ...s.CRT5_Popup, ShowPopup: true, ConfirmationMessage: "" } };
+    case "toolAsk":
+      return {
+        ...s,
+        toolConfirming: a.confirming,
+        CRT5_Popup: { ...s.CRT5_Popup, ConfirmationMessage: QUESTIONS[a.confirming] },
+      };
+    case "toolAnswered":
+      return {
+        ...s,
+        toolConfirming: null,
+        CRT5_Popup: {
+          ...s.CRT5_Popup,
+          ConfirmationMessage: "",
+          ShowPopup: a.closePopup ? false : s.CRT5_Popup.ShowPopup,
+        },
+      };
+    case "restored":
+      if (!s.beforeCommit) return s;
+      return {
+        ...s,
+        ...s.beforeCommit,
+        TotalSteps: sectionStepCount(s.beforeCommit.position.NavigationId),
+        beforeCommit: null,
+      };
     case "headRegionPrompt":
       return {
         ...s,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NavigationIds } from "../model/enumIds";
-import { How_AvailableSteps } from "../model/logicStructures/form";
+import { CRT5_AvailableSteps, How_AvailableSteps } from "../model/logicStructures/form";
 import {
   type EdgeAnswer,
   mayMove,
@@ -8,9 +8,17 @@ import {
   planMove,
   planSectionClick,
   resolveEdge,
+  resumeStep,
   type StepFlags,
+  toolReport,
 } from "./navigation";
-import { type Commit, type NavigationEffects, runNavigate, runSectionClick } from "./navigationRunner";
+import {
+  type Commit,
+  type NavigationEffects,
+  runNavigate,
+  runSectionClick,
+  runToolResume,
+} from "./navigationRunner";
 
 const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
 
@@ -32,6 +40,12 @@ const NO_TOOL: StepFlags = {
   OldVersionCRT5: false,
   FormUnfinished: true,
   How_AvailableSteps: ALL_HOW,
+  CRT5_AvailableSteps: CRT5_AvailableSteps.make({
+    RedFlagsAvailable: true,
+    ObservableSignsAvailable: true,
+    SymptomsAvailable: true,
+    ConcussionQuestionsAvailable: true,
+  }),
 };
 const NEW_TOOL: StepFlags = { ...NO_TOOL, HasCRT5Form: true };
 const OLD_TOOL: StepFlags = { ...NEW_TOOL, OldVersionCRT5: true };
@@ -139,22 +153,28 @@ describe("planMove", () => {
       at(What, 2),
       FINISHED_TOOL,
       true,
-      { kind: "step", step: 4 },
+      { kind: "step", step: 4, save: "RedFlagsBlock" },
     ],
-    ["What 2 forward with an open form goes to 3", at(What, 2), NEW_TOOL, true, { kind: "step", step: 3 }],
+    [
+      "What 2 forward with an open form goes to 3",
+      at(What, 2),
+      NEW_TOOL,
+      true,
+      { kind: "step", step: 3, save: "RedFlagsBlock" },
+    ],
     [
       "What 5 forward with a new-version form goes to 7",
       at(What, 5),
       NEW_TOOL,
       true,
-      { kind: "step", step: 7 },
+      { kind: "step", step: 7, save: "SymptomsBlock" },
     ],
     [
       "What 5 forward with an old-version form goes to 6",
       at(What, 5),
       OLD_TOOL,
       true,
-      { kind: "step", step: 6 },
+      { kind: "step", step: 6, save: "SymptomsBlock" },
     ],
     [
       "What 7 forward goes to 8 and closes the completion notice",
@@ -163,9 +183,21 @@ describe("planMove", () => {
       true,
       { kind: "step", step: 8, closeToolNotice: true },
     ],
-    ["What 2 back goes to 0", at(What, 2), NEW_TOOL, false, { kind: "step", step: 0 }],
-    ["What 4 back goes to 2", at(What, 4), NEW_TOOL, false, { kind: "step", step: 2 }],
-    ["What 6 back goes to 5", at(What, 6), OLD_TOOL, false, { kind: "step", step: 5 }],
+    ["What 2 back goes to 0", at(What, 2), NEW_TOOL, false, { kind: "step", step: 0, save: "RedFlagsBlock" }],
+    [
+      "What 4 back goes to 2",
+      at(What, 4),
+      NEW_TOOL,
+      false,
+      { kind: "step", step: 2, save: "ObservableSignsBlock" },
+    ],
+    [
+      "What 6 back goes to 5",
+      at(What, 6),
+      OLD_TOOL,
+      false,
+      { kind: "step", step: 5, save: "ConcussionQuestionsBlock" },
+    ],
     [
       "What 9 forward saves the details and asks the server",
       at(What, 9),
@@ -271,7 +303,14 @@ const ORDER: readonly number[] = [Player, What, How, Diagnosis, Treatment, Actio
 
 function fakeEffects(
   flags: StepFlags,
-  failures: { save?: boolean; server?: boolean; reread?: Position; stay?: boolean } = {},
+  failures: {
+    save?: boolean;
+    server?: boolean;
+    reread?: Position;
+    stay?: boolean;
+    report?: boolean;
+    read?: boolean;
+  } = {},
 ) {
   const calls: string[] = [];
   const commits: Commit[] = [];
@@ -298,8 +337,14 @@ function fakeEffects(
     },
     readIncidentData: async () => {
       calls.push("GetIncidentData");
+      if (failures.read) throw new Error("read failed");
       return flags;
     },
+    reportToolStep: async (Step) => {
+      calls.push(`UpdateCRT5FormStep ${Step}`);
+      if (failures.report) throw new Error("report failed");
+    },
+    restore: () => calls.push("restore"),
     openMyForms: () => calls.push("MyForms"),
   };
   return { fx, calls, commits, shown: () => shown };
@@ -456,5 +501,158 @@ describe("runSectionClick", () => {
     const { fx, calls } = fakeEffects(NO_TOOL, { save: true });
     await expect(runSectionClick(at(Actions, 0), Status, fx)).rejects.toThrow();
     expect(calls).toEqual(["save ActionsQuestionBlock leaving"]);
+  });
+});
+
+/** The tool with some of its sections closed already. */
+function toolClosed(base: StepFlags, ...closed: (keyof CRT5_AvailableSteps)[]): StepFlags {
+  const off = Object.fromEntries(closed.map((f) => [f, false]));
+  return { ...base, CRT5_AvailableSteps: { ...base.CRT5_AvailableSteps, ...off } };
+}
+
+describe("the tool's What steps", () => {
+  it.each<[string, number, StepFlags, number | null]>([
+    ["arriving at the red-flag notice closes the red flags", 3, NEW_TOOL, 3],
+    ["arriving at the symptoms closes the observable signs", 5, OLD_TOOL, 5],
+    ["an old form arriving at the memory questions closes the symptoms", 6, OLD_TOOL, 6],
+    ["a current form arriving at the completion closes the symptoms", 7, NEW_TOOL, 7],
+    ["an old form arriving at the completion closes the memory questions", 7, OLD_TOOL, 7],
+    ["a section closed already is not reported again", 3, toolClosed(NEW_TOOL, "RedFlagsAvailable"), null],
+    [
+      "an old form with memory questions closed",
+      7,
+      toolClosed(OLD_TOOL, "ConcussionQuestionsAvailable"),
+      null,
+    ],
+    ["a current form with symptoms closed", 7, toolClosed(NEW_TOOL, "SymptomsAvailable"), null],
+    ["the observable signs step closes nothing", 4, NEW_TOOL, null],
+    ["an incident without a tool form reports nothing", 3, NO_TOOL, null],
+  ])("%s", (_name, step, flags, expected) => {
+    expect(toolReport(step, flags)).toBe(expected);
+  });
+
+  it.each<[string, StepFlags, number]>([
+    ["nothing closed resumes at the red flags", NEW_TOOL, 2],
+    ["red flags closed resumes at the observable signs", toolClosed(NEW_TOOL, "RedFlagsAvailable"), 4],
+    [
+      "observable signs closed resumes at the symptoms",
+      toolClosed(NEW_TOOL, "RedFlagsAvailable", "ObservableSignsAvailable"),
+      5,
+    ],
+    [
+      "an old form with symptoms closed resumes at the memory questions, signs open or not",
+      toolClosed(OLD_TOOL, "SymptomsAvailable"),
+      6,
+    ],
+    [
+      "a current form with symptoms closed resumes at the red flags",
+      toolClosed(NEW_TOOL, "SymptomsAvailable"),
+      2,
+    ],
+  ])("opening notice: %s", (_name, flags, expected) => {
+    expect(resumeStep(flags)).toBe(expected);
+  });
+
+  it.each<[string, Position, StepFlags, boolean, string[]]>([
+    [
+      "Continue at the red flags saves them, reports the notice step, then shows and reads it",
+      at(What, 2),
+      NEW_TOOL,
+      true,
+      ["save RedFlagsBlock", "UpdateCRT5FormStep 3", "show 2/3", "GetIncidentData"],
+    ],
+    [
+      "a finished tool form goes from the red flags to the signs with nothing reported",
+      at(What, 2),
+      {
+        ...FINISHED_TOOL,
+        CRT5_AvailableSteps: toolClosed(NEW_TOOL, "RedFlagsAvailable").CRT5_AvailableSteps,
+      },
+      true,
+      ["save RedFlagsBlock", "show 2/4", "GetIncidentData"],
+    ],
+    [
+      "leaving the observable signs reports step 5",
+      at(What, 4),
+      NEW_TOOL,
+      true,
+      ["save ObservableSignsBlock", "UpdateCRT5FormStep 5", "show 2/5", "GetIncidentData"],
+    ],
+    [
+      "a current form leaves the symptoms for the completion, reporting 7",
+      at(What, 5),
+      NEW_TOOL,
+      true,
+      ["save SymptomsBlock", "UpdateCRT5FormStep 7", "show 2/7", "GetIncidentData"],
+    ],
+    [
+      "an old form leaves the symptoms for the memory questions, reporting 6",
+      at(What, 5),
+      OLD_TOOL,
+      true,
+      ["save SymptomsBlock", "UpdateCRT5FormStep 6", "show 2/6", "GetIncidentData"],
+    ],
+    [
+      "an old form leaves the memory questions for the completion, reporting 7",
+      at(What, 6),
+      OLD_TOOL,
+      true,
+      ["save ConcussionQuestionsBlock", "UpdateCRT5FormStep 7", "show 2/7", "GetIncidentData"],
+    ],
+    [
+      "back from the completion of a current form goes to the symptoms, reporting nothing",
+      at(What, 7),
+      NEW_TOOL,
+      false,
+      ["show 2/5", "GetIncidentData"],
+    ],
+    [
+      "back from the completion of an old form goes to the memory questions",
+      at(What, 7),
+      OLD_TOOL,
+      false,
+      ["show 2/6", "GetIncidentData"],
+    ],
+    [
+      "back from the symptoms waits for their saves and reports nothing",
+      at(What, 5),
+      NEW_TOOL,
+      false,
+      ["save SymptomsBlock leaving", "show 2/4", "GetIncidentData"],
+    ],
+  ])("%s", async (_name, from, flags, next, expected) => {
+    const { fx, calls } = fakeEffects(flags);
+    await runNavigate(from, flags, next, fx);
+    expect(calls).toEqual(expected);
+  });
+
+  it.each<[string, { save?: boolean; report?: boolean; read?: boolean }, string[]]>([
+    ["a failed save sends nothing and shows nothing", { save: true }, ["save RedFlagsBlock"]],
+    ["a failed report shows nothing", { report: true }, ["save RedFlagsBlock", "UpdateCRT5FormStep 3"]],
+    [
+      "a failed re-read puts the form back where it stood",
+      { read: true },
+      ["save RedFlagsBlock", "UpdateCRT5FormStep 3", "show 2/3", "GetIncidentData", "restore"],
+    ],
+  ])("%s", async (_name, failures, expected) => {
+    const { fx, calls } = fakeEffects(NEW_TOOL, failures);
+    await expect(runNavigate(at(What, 2), NEW_TOOL, true, fx)).rejects.toThrow();
+    expect(calls).toEqual(expected);
+  });
+
+  it("a failed re-read outside the tool keeps the position shown", async () => {
+    const { fx, calls } = fakeEffects(NO_TOOL, { read: true });
+    await expect(runNavigate(at(How, 1), NO_TOOL, true, fx)).rejects.toThrow();
+    expect(calls).toEqual(["show 3/2", "GetIncidentData"]);
+  });
+
+  it.each<[string, Position, string[]]>([
+    ["the opening notice resumes with no report", at(What, 1), ["show 2/4", "GetIncidentData"]],
+    ["anywhere else it does nothing", at(What, 3), []],
+  ])("resume: %s", async (_name, from, expected) => {
+    const flags = toolClosed(NEW_TOOL, "RedFlagsAvailable");
+    const { fx, calls } = fakeEffects(flags);
+    await runToolResume(from, flags, fx);
+    expect(calls).toEqual(expected);
   });
 });

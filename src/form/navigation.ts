@@ -2,7 +2,7 @@
 // direction to the next position and the calls that get it there. `navigationRunner.ts` makes the calls.
 
 import { NavigationIds } from "../model/enumIds";
-import type { How_AvailableSteps } from "../model/logicStructures/form";
+import type { CRT5_AvailableSteps, How_AvailableSteps } from "../model/logicStructures/form";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount } from "./sections";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
@@ -20,6 +20,8 @@ export interface StepFlags {
   readonly OldVersionCRT5: boolean;
   readonly FormUnfinished: boolean;
   readonly How_AvailableSteps: How_AvailableSteps;
+  /** The head injury tool's sections still open, as last read. */
+  readonly CRT5_AvailableSteps: CRT5_AvailableSteps;
 }
 
 export type EdgeCall =
@@ -37,6 +39,8 @@ export type MovePlan =
       readonly to: Position;
       /** The head injury tool's completion notice goes when the form reaches the body parts. */
       readonly closeToolNotice: boolean;
+      /** The tool step to report reached before the move shows, closing the section it ends; or null. */
+      readonly report: number | null;
     }
   | {
       readonly kind: "edge";
@@ -57,7 +61,7 @@ const WHAT_RULES: readonly WhatRule[] = [
   { from: [0], forward: true, applies: (f) => !f.HasCRT5Form, to: () => 8 },
   { from: [8], forward: false, applies: (f) => !f.HasCRT5Form, to: () => 0 },
   { from: [2, 4, 8], forward: false, applies: (f, s) => s !== 8 || f.OldVersionCRT5, to: (s) => s - 2 },
-  { from: [8], forward: false, applies: (f) => !f.OldVersionCRT5, to: () => 5 },
+  { from: [7, 8], forward: false, applies: (f) => !f.OldVersionCRT5, to: () => 5 },
   { from: [5], forward: true, applies: (f) => !f.OldVersionCRT5, to: () => 7 },
   { from: [2], forward: true, applies: (f) => !f.FormUnfinished, to: () => 4 },
 ];
@@ -90,6 +94,7 @@ export function planMove(at: Position, flags: StepFlags, next: boolean): MovePla
       GoingBack,
       to: { ...at, Step: step },
       closeToolNotice: next && section === What && step === 8,
+      report: next && section === What ? toolReport(step, flags) : null,
     };
   }
   const backToReached = !next && section === Status && at.IncidentCurrentNavigation < How;
@@ -101,6 +106,50 @@ export function planMove(at: Position, flags: StepFlags, next: boolean): MovePla
       ? { kind: "GetNavigationDetails" }
       : { kind: "GetNewNavigationStatus", Next: next, NavigationIdIn: section },
   };
+}
+
+/** The tool section each What step closes when the form arrives there going forward. */
+function closedAt(step: number, flags: StepFlags): keyof CRT5_AvailableSteps | null {
+  switch (step) {
+    case 3:
+      return "RedFlagsAvailable";
+    case 5:
+      return "ObservableSignsAvailable";
+    case 6:
+      return flags.OldVersionCRT5 ? "SymptomsAvailable" : null;
+    case 7:
+      return flags.OldVersionCRT5 ? "ConcussionQuestionsAvailable" : "SymptomsAvailable";
+    default:
+      return null;
+  }
+}
+
+/** The step to report on arriving at `step`, while the section it closes is still open by the last read. */
+export function toolReport(step: number, flags: StepFlags): number | null {
+  if (!flags.HasCRT5Form) return null;
+  const section = closedAt(step, flags);
+  return section !== null && flags.CRT5_AvailableSteps[section] ? step : null;
+}
+
+/** Where "Continue" on the tool's opening notice resumes: the first section still open. */
+export function resumeStep(flags: StepFlags): number {
+  const open = flags.CRT5_AvailableSteps;
+  if (!open.SymptomsAvailable && flags.OldVersionCRT5) return 6;
+  if (!open.SymptomsAvailable) return 2;
+  if (!open.ObservableSignsAvailable) return 5;
+  if (!open.RedFlagsAvailable) return 4;
+  return 2;
+}
+
+/** The What steps that are the tool's pop-ups: the opening notice, the red-flag notice and the completion. */
+export function isToolPopupStep(at: Pick<Position, "NavigationId" | "Step">): boolean {
+  return at.NavigationId === What && [1, 3, 7].includes(at.Step);
+}
+
+/** A move into, out of or within the tool's What steps. */
+export function isToolMove(from: Position, to: Position): boolean {
+  const inTool = (p: Position) => p.NavigationId === What && p.Step >= 1 && p.Step <= 7;
+  return inTool(from) || inTool(to);
 }
 
 export type EdgeAnswer =

@@ -1,13 +1,16 @@
 // Runs the navigation rules: awaits each save and server call, shows the new position, re-reads the
 // incident there and passes over How steps that do not apply. A failure anywhere stops the move where it is.
+import { NavigationIds } from "../model/enumIds";
 import {
   type EdgeAnswer,
+  isToolMove,
   type MovePlan,
   type Position,
   passesOver,
   planMove,
   planSectionClick,
   resolveEdge,
+  resumeStep,
   type StepFlags,
 } from "./navigation";
 
@@ -32,6 +35,10 @@ export interface NavigationEffects {
   commit(change: Commit): void;
   /** Re-reads the incident at the committed position and gives its flags. */
   readIncidentData(): Promise<StepFlags>;
+  /** Reports to the server that the tool, driven from the form, has reached this What step. */
+  reportToolStep(Step: number): Promise<void>;
+  /** Puts back the position and tool pop-up the form had before the last commit. */
+  restore(): void;
   openMyForms(): void;
 }
 
@@ -72,16 +79,39 @@ export async function runNavigate(
     } else {
       to = plan.to;
     }
+    if (plan.kind === "step" && plan.report !== null) await fx.reportToolStep(plan.report);
     fx.commit({
       position: to,
       GoingBack: plan.GoingBack,
       closeToolNotice: plan.kind === "step" && plan.closeToolNotice,
       closeHeadRegionPrompt: plan.kind === "edge",
     });
+    const left = at;
     at = to;
-    current = await fx.readIncidentData();
+    current = await readAfterCommit(fx, isToolMove(left, to));
     if (!passesOver(at, current)) return;
   }
+}
+
+/**
+ * The re-read after a commit. In the tool's steps a failed re-read puts the form back where it was, so a
+ * notice step never stands without its pop-up; the report before it is safe to send again.
+ */
+async function readAfterCommit(fx: NavigationEffects, restoring: boolean): Promise<StepFlags> {
+  try {
+    return await fx.readIncidentData();
+  } catch (error) {
+    if (restoring) fx.restore();
+    throw error;
+  }
+}
+
+/** "Continue" on the tool's opening notice: on to the first tool section still open. */
+export async function runToolResume(from: Position, flags: StepFlags, fx: NavigationEffects): Promise<void> {
+  if (from.NavigationId !== NavigationIds.What || from.Step !== 1) return;
+  const to = { ...from, Step: resumeStep(flags) };
+  fx.commit({ position: to, GoingBack: false, closeToolNotice: false, closeHeadRegionPrompt: false });
+  await readAfterCommit(fx, true);
 }
 
 /** `NavigationChanged`: a section link of the section bar. */

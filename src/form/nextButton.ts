@@ -97,13 +97,12 @@ const RULES: Readonly<Record<number, Readonly<Record<number, Rule>>>> = {
 /** `IsNextEnabled` for the position in `ctx`, given the latest verdict of any block. */
 export function isNextEnabled(ctx: NextContext, verdict: Verdict | null): boolean {
   const rule = RULES[ctx.NavigationId]?.[ctx.Step];
-  if (!rule) return false;
+  // The tool's notice steps go on only through their pop-up, placed or not.
+  if (!rule || rule.kind === "never") return false;
   if (!ctx.hasBlock) return true;
   switch (rule.kind) {
     case "always":
       return true;
-    case "never":
-      return false;
     case "stored":
       return rule.test(ctx);
     case "block": {

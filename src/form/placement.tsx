@@ -21,6 +21,10 @@ import { SelectLocation } from "../form_setting/SelectLocation";
 import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectSport } from "../form_setting/SelectSport";
 import { SelectStudent } from "../form_setting/SelectStudent";
+import { ConcussionQuestionsBlock } from "../head_injury_tool/ConcussionQuestionsBlock";
+import { ObservableSignsBlock } from "../head_injury_tool/ObservableSignsBlock";
+import { RedFlagsBlock } from "../head_injury_tool/RedFlagsBlock";
+import { SymptomsBlock } from "../head_injury_tool/SymptomsBlock";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
 import { FlowTrace } from "../platform/runtime/FlowTrace";
@@ -84,6 +88,59 @@ export const PLACEMENTS: readonly Placement[] = [
           IsActive
           HasCRT5Form={v.data.HasCRT5Form}
           onChange={stepEvents(a).onBodyRegionsChange}
+        />
+      </FormWhat>
+    ),
+  },
+  // The head injury tool's sections: each block edits the incident's tool form while its section is open.
+  {
+    section: What,
+    steps: [2],
+    render: (v, a) => (
+      <FormWhat>
+        <RedFlagsBlock
+          CRT_Form={v.data.CRT_Form}
+          Enabled={v.data.CRT5_AvailableSteps.RedFlagsAvailable}
+          onTriggerRedFlagPopup={stepEvents(a).onTriggerRedFlagPopup}
+          onEnableNext={stepEvents(a).onChangeSignal}
+        />
+      </FormWhat>
+    ),
+  },
+  {
+    section: What,
+    steps: [4],
+    render: (v) => (
+      <FormWhat>
+        <ObservableSignsBlock
+          CRT_Form={v.data.CRT_Form}
+          Enabled={v.data.CRT5_AvailableSteps.ObservableSignsAvailable}
+        />
+      </FormWhat>
+    ),
+  },
+  {
+    section: What,
+    steps: [5],
+    render: (v, a) => (
+      <FormWhat>
+        <SymptomsBlock
+          CRT_Form={v.data.CRT_Form}
+          Enabled={v.data.CRT5_AvailableSteps.SymptomsAvailable}
+          onEnableNext={stepEvents(a).onEnableNextWith}
+        />
+      </FormWhat>
+    ),
+  },
+  {
+    section: What,
+    steps: [6],
+    render: (v, a) => (
+      <FormWhat>
+        <ConcussionQuestionsBlock
+          CRT_Form={v.data.CRT_Form}
+          Enabled={v.data.CRT5_AvailableSteps.ConcussionQuestionsAvailable}
+          onEnableNext={stepEvents(a).onEnableNextWith}
         />
       </FormWhat>
     ),

@@ -57,6 +57,11 @@ export const SAVE_HOOKS: readonly {
   readonly elementId: string;
 }[] = [
   { section: NavigationIds.How, step: 0, elementId: "SelectDateTimeAndSession" },
+  // The tool's sections save each answer themselves; leaving waits for their queue, and a failed save stays.
+  { section: NavigationIds.What, step: 2, elementId: "RedFlagsBlock" },
+  { section: NavigationIds.What, step: 4, elementId: "ObservableSignsBlock" },
+  { section: NavigationIds.What, step: 5, elementId: "SymptomsBlock" },
+  { section: NavigationIds.What, step: 6, elementId: "ConcussionQuestionsBlock" },
   { section: NavigationIds.What, step: 8, elementId: "SearchBodyPartsBlock" },
   { section: NavigationIds.What, step: 9, elementId: "WhatDetails" },
   { section: NavigationIds.Actions, step: 0, elementId: "ActionsQuestionBlock" },
