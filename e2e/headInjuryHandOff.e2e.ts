@@ -110,3 +110,70 @@ test('going on without the tool: Yes to "Are you sure?" moves on to the body par
   await expect(prompt(page)).toHaveCount(0);
   expect(countRecords(own.db(), crt5_form, { crt5_form_incidentid: id })).toBe(0);
 });
+
+/** The seeded incident with an attached, unfinished earlier-version tool form whose red flags are done. */
+function oldVersionIncident(): { incidentId: number; formId: number } {
+  return own
+    .db()
+    .prepare(
+      `SELECT i."incident_id" AS incidentId, f."crt5_form_id" AS formId
+       FROM "crt5_form" f JOIN "incident" i ON i."incident_id" = f."crt5_form_incidentid"
+       WHERE f."server_is_old_version" = 1 AND i."incident_organisationid" <> 0
+       ORDER BY f."crt5_form_id" DESC LIMIT 1`,
+    )
+    .get() as { incidentId: number; formId: number };
+}
+
+test("an earlier-version tool form in the form: the notice resumes past the red flags, each section is reported as it is left, the completion goes on to the body parts", async ({
+  page,
+}) => {
+  const { incidentId, formId } = oldVersionIncident();
+  const reported: number[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/Form/Form/ActionUpdateCRT5FormStep"))
+      reported.push(Number(request.postDataJSON()?.inputs?.Step));
+  });
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${own.key("incident", incidentId)}`));
+
+  const notice = form(page).getByRole("dialog");
+  await expect(notice.getByText(/three-step process/)).toBeVisible();
+  await expectAccessible(page);
+  await notice.getByRole("button", { name: "Continue" }).click();
+
+  await expect(form(page).getByText("Have you observed any of the following?")).toBeVisible();
+  await form(page).getByRole("checkbox", { name: "Blank or vacant look" }).check();
+  await form(page).getByRole("button", { name: "Next" }).click();
+
+  const rows = form(page).locator(".crt5-row");
+  await expect(form(page).getByRole("button", { name: "Headache: 0" })).toBeVisible();
+  const symptoms = await rows.count();
+  for (let i = 0; i < symptoms; i++) {
+    const rating = rows.nth(i).getByRole("button").first();
+    await rating.click();
+    await expect(rating).toHaveAttribute("aria-pressed", "true");
+  }
+  await form(page).getByRole("button", { name: "Next" }).click();
+
+  await expect(form(page).getByRole("radio", { name: "Correct", exact: true }).first()).toBeVisible();
+  const questions = await rows.count();
+  for (let i = 0; i < questions; i++) {
+    const answer = rows.nth(i).getByRole("radio", { name: "Correct", exact: true });
+    await answer.click();
+    await expect(answer).toHaveAttribute("aria-checked", "true");
+  }
+  await form(page).getByRole("button", { name: "Next" }).click();
+
+  const completion = form(page).getByRole("dialog");
+  await expect(completion.getByText("NOT", { exact: true })).toBeVisible();
+  await expect(completion.getByRole("button", { name: "Call 999" })).toHaveCount(0);
+  await completion.getByRole("button", { name: "Continue" }).click();
+  await expect(form(page).getByRole("heading", { name: "Which part of the body hurts?" })).toBeVisible();
+  await expect(form(page).getByRole("dialog")).toHaveCount(0);
+
+  expect(reported).toEqual([5, 6, 7]);
+  const tool = selectRecord(own.db(), crt5_form, { crt5_form_id: formId });
+  expect(tool?.crt5_observable_signs_section_completed).toBe(true);
+  expect(tool?.crt5_symptoms_section_completed).toBe(true);
+  expect(tool?.crt5_concussion_questions_section_completed).toBe(true);
+});
