@@ -10,6 +10,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
+import { type HealthRun, healthRun } from "./health";
 import { type LibraryRun, libraryRun } from "./library";
 import { passwordLoad } from "./passwordLoad";
 import { playStepTimes } from "./playSteps";
@@ -229,6 +230,7 @@ async function main(): Promise<void> {
   const stepTimes: number[] = [];
   let playTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
+  const healthRuns: HealthRun[] = [];
   let local: StartUp;
   let slow: StartUp;
   try {
@@ -265,6 +267,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
     }
+    for (let run = 0; run < RUNS; run++) {
+      healthRuns.push(await healthRun(browser, server, (context) => signIn(context, server.url)));
+    }
   } finally {
     await browser.close();
     bare.server.close();
@@ -300,6 +305,14 @@ async function main(): Promise<void> {
   const passwords = await passwordLoad();
   console.log(
     `Session read while 40 wrong-password checks run: ${passwords.loadedMs.toFixed(1)} ms, ${(passwords.loadedMs / passwords.aloneMs).toFixed(2)}x the same read alone (${passwords.aloneMs.toFixed(1)} ms; target <= 2)`,
+  );
+  const lastHealth = healthRuns[healthRuns.length - 1];
+  console.log(
+    `Health screens at 4x CPU throttling: Exposure's Next until Illness stands, median ${median(healthRuns.map((r) => r.stepMs)).toFixed(0)} ms; a slider's report until its tag shows, median ${median(healthRuns.map((r) => r.sliderMs)).toFixed(0)} ms; requests on opening: ${Object.entries(
+      lastHealth?.requests ?? {},
+    )
+      .map(([screen, n]) => `${screen} ${n}`)
+      .join(", ")} (Exposure 4, Illness 3, Wellbeing 3 + 3 per slider)`,
   );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(

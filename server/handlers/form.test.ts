@@ -13,7 +13,7 @@ import {
   GetCurrentAthlete,
   GetOrganisations,
   UpdateIncidentAthlete,
-} from "../../src/form/SelectStudent.endpoints";
+} from "../../src/form_setting/SelectStudent.endpoints";
 import { CommentTypeIds, NavigationIds, ProgressIds } from "../../src/model/enumIds";
 import { incident, injury } from "../../src/model/incident";
 import { sport_session } from "../../src/model/sessions";

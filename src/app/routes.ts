@@ -150,6 +150,7 @@ export const Exposure = defineScreen({
   roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/ExposureScreen"),
 });
 
 export const Illness = defineScreen({
@@ -158,6 +159,7 @@ export const Illness = defineScreen({
   roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/IllnessScreen"),
 });
 
 export const Wellbeing = defineScreen({
@@ -166,6 +168,7 @@ export const Wellbeing = defineScreen({
   roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/WellbeingScreen"),
 });
 
 export const Library = defineScreen({

@@ -18,12 +18,12 @@ import { SelectDateTimeAndSession } from "../form_setting/SelectDateTimeAndSessi
 import { SelectLocation } from "../form_setting/SelectLocation";
 import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectSport } from "../form_setting/SelectSport";
+import { SelectStudent } from "../form_setting/SelectStudent";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
 import { FlowTrace } from "../platform/runtime/FlowTrace";
 import { ActionsQuestions } from "./ActionsQuestions";
 import type { IncidentDataOutputs } from "./Form.endpoints";
-import { SelectStudent } from "./SelectStudent";
 import { StatusSection } from "./StatusSection";
 import { playEvents, type StepActions, stepEvents } from "./stepEvents";
 
@@ -339,6 +339,7 @@ export const PLACEMENTS: readonly Placement[] = [
     render: (v, a) => (
       <StatusSection
         Incident={v.Incident}
+        IncidentId={v.data.IncidentId}
         ProgressInfo={v.data.ProgressInfo}
         SubProgressInfo={v.data.SubProgressInfo}
         IsShowStatusPopup={v.IsShowStatusPopup}
