@@ -14,6 +14,7 @@ import { type HealthRun, healthRun } from "./health";
 import { type LibraryRun, libraryRun } from "./library";
 import { passwordLoad } from "./passwordLoad";
 import { playStepTimes } from "./playSteps";
+import { type SessionFormRun, sessionFormRun } from "./sessionForm";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MARK = "Splash:painted";
@@ -230,6 +231,7 @@ async function main(): Promise<void> {
   const stepTimes: number[] = [];
   let playTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
+  const sessionRuns: SessionFormRun[] = [];
   const healthRuns: HealthRun[] = [];
   let local: StartUp;
   let slow: StartUp;
@@ -266,6 +268,11 @@ async function main(): Promise<void> {
 
     for (let run = 0; run < RUNS; run++) {
       libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
+    }
+    for (let run = 0; run < RUNS; run++) {
+      sessionRuns.push(
+        await sessionFormRun(browser, server, (context) => signIn(context, server.url, /Dr Sam Patel/)),
+      );
     }
     for (let run = 0; run < RUNS; run++) {
       healthRuns.push(await healthRun(browser, server, (context) => signIn(context, server.url)));
@@ -317,6 +324,9 @@ async function main(): Promise<void> {
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(
     `Library of 20 files shown with every name and badge at 4x CPU throttling: median ${median(libraryRuns.map((r) => r.ms)).toFixed(0)} ms over ${libraryRuns.length} runs (target <= 1500 ms); requests: ${lastLibrary?.listReads ?? 0} list, ${lastLibrary?.badgeReads ?? 0} badge reads`,
+  );
+  console.log(
+    `Session form, from Home to a stored session's editor shown with its values, at 4x CPU throttling: median ${median(sessionRuns.map((r) => r.ms)).toFixed(0)} ms over ${sessionRuns.length} runs (target <= 1500 ms); requests: ${sessionRuns[sessionRuns.length - 1]?.requests.join(", ") ?? ""}`,
   );
 }
 

@@ -44,6 +44,8 @@ const settled = (page: Page) =>
 async function walkTo(page: Page, text: string, forward = false): Promise<void> {
   for (let press = 0; press < 14; press++) {
     await settled(page);
+    // Not busy is not yet shown: the step appears once the incident is read where the form stands.
+    await expect(step(page)).toBeVisible();
     if (await question(page, text).isVisible()) return;
     // Each move ends with a fresh read of the incident; the next press waits for it. A press the form refuses
     // (it is still reading where it stands) makes no read, and the loop presses again once it has settled.

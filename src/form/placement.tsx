@@ -1,6 +1,8 @@
 // Which block each step of the form shows, what the form gives it and which of its events the form answers.
 // A step with no entry shows nothing; adding a step block is one entry here.
 import type { ReactNode } from "react";
+import { BodyPartClassification } from "../form_injury/BodyPartClassification";
+import { BodyPartTreatment } from "../form_injury/BodyPartTreatment";
 import { BodyRegionBlock } from "../form_injury/BodyRegionBlock";
 import { SearchBodyPartsBlock } from "../form_injury/SearchBodyPartsBlock";
 import { WhatDetails } from "../form_injury/WhatDetails";
@@ -22,12 +24,13 @@ import { SelectStudent } from "../form_setting/SelectStudent";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
 import { FlowTrace } from "../platform/runtime/FlowTrace";
+import { Accordion } from "../platform/uikit/Accordion";
 import { ActionsQuestions } from "./ActionsQuestions";
 import type { IncidentDataOutputs } from "./Form.endpoints";
 import { StatusSection } from "./StatusSection";
 import { playEvents, type StepActions, stepEvents } from "./stepEvents";
 
-const { Player, What, How, Actions, Status } = NavigationIds;
+const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
 
 /** What the form holds that a step block may be given. */
 export interface StepView {
@@ -326,6 +329,42 @@ export const PLACEMENTS: readonly Placement[] = [
         onEnableNext={stepEvents(a).onEnableNext}
         onDisableNext={stepEvents(a).onDisableNext}
       />
+    ),
+  },
+  {
+    section: Diagnosis,
+    steps: [0],
+    render: (v) => (
+      <Accordion multiple className="injury-items">
+        {v.data.Injuries.map((row, i, all) => (
+          <BodyPartClassification
+            key={row.InjuryId}
+            Incident={v.Incident}
+            InjuryId={row.InjuryId}
+            BodyPart={row.BodyPartLabel}
+            IsLastItem={i === all.length - 1}
+          />
+        ))}
+      </Accordion>
+    ),
+  },
+  {
+    section: Treatment,
+    steps: [0],
+    render: (v) => (
+      <Accordion multiple className="injury-items">
+        {v.data.BodyParts.map((row, i, all) => (
+          <BodyPartTreatment
+            key={row.InjuryId}
+            Incident={v.Incident}
+            BodyPart={row.BodyPart}
+            AthleteId={row.AthleteId}
+            InjuryId={row.InjuryId}
+            IsExpanded={row.IsExpanded}
+            IsLastItem={i === all.length - 1}
+          />
+        ))}
+      </Accordion>
     ),
   },
   {
