@@ -10,6 +10,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
+import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTreatment";
 import { type HealthRun, healthRun } from "./health";
 import { type LibraryRun, libraryRun } from "./library";
 import { passwordLoad } from "./passwordLoad";
@@ -233,6 +234,7 @@ async function main(): Promise<void> {
   const libraryRuns: LibraryRun[] = [];
   const sessionRuns: SessionFormRun[] = [];
   const healthRuns: HealthRun[] = [];
+  const careRuns: DiagnosisTreatmentRun[] = [];
   let local: StartUp;
   let slow: StartUp;
   try {
@@ -264,6 +266,11 @@ async function main(): Promise<void> {
     const demoIncident = server.app.standIn.keys.encryptKey("incident", 2);
     stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
     playTimes = await playStepTimes(server, medical, (context) => throttledPage(context, UNSHAPED));
+    for (let run = 0; run < RUNS; run++) {
+      careRuns.push(
+        await diagnosisTreatmentRun(server, medical, (context) => throttledPage(context, UNSHAPED)),
+      );
+    }
     await medical.close();
 
     for (let run = 0; run < RUNS; run++) {
@@ -327,6 +334,12 @@ async function main(): Promise<void> {
   );
   console.log(
     `Session form, from Home to a stored session's editor shown with its values, at 4x CPU throttling: median ${median(sessionRuns.map((r) => r.ms)).toFixed(0)} ms over ${sessionRuns.length} runs (target <= 1500 ms); requests: ${sessionRuns[sessionRuns.length - 1]?.requests.join(", ") ?? ""}`,
+  );
+  console.log(
+    `Classification search at 4x CPU throttling (last keystroke until its list stands, the typing pause included): median ${median(careRuns.map((r) => r.searchMs)).toFixed(0)} ms over ${careRuns.length} runs`,
+  );
+  console.log(
+    `Treatment section of three injured body parts at 4x CPU throttling (tap on the section until every type row stands): median ${median(careRuns.map((r) => r.treatmentMs)).toFixed(0)} ms over ${careRuns.length} runs; requests: ${careRuns[careRuns.length - 1]?.treatmentRequests ?? 0}`,
   );
 }
 

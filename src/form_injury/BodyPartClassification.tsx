@@ -1,7 +1,7 @@
 // The diagnosis of one injury, as one accordion item: its OSIICS classifications, each with a bin, the
 // button that opens the add-classification pop-up, and the estimated time to recover with its "Confirm".
 // Every change goes to the server at once; the block raises no event.
-import { useId, useRef } from "react";
+import { type CSSProperties, useId, useRef } from "react";
 import { injury } from "../model/incident";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
@@ -146,7 +146,7 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
         </button>
       )}
       {shown.mode !== "none" && (
-        <div className="diagnosis__recovery">
+        <div className="diagnosis__recovery" style={{ "--mark-count": shown.marks.length } as CSSProperties}>
           <p id={sliderId} className="diagnosis__question">
             {RECOVERY_QUESTION}
           </p>

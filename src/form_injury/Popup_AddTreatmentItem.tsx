@@ -116,7 +116,7 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
         <button
           type="button"
           name="DateTreatment"
-          className="form-setting-select treatment-popup__date"
+          className="treatment-popup__date"
           aria-labelledby={`${ids.date} ${ids.date}-value`}
           onClick={() => void triggerDateTimePopup_(Treatment.treatment_date)}
         >
