@@ -214,6 +214,7 @@ export const MyReports = defineScreen({
   query: { ChartExpanded: withDefault(Integer, -1), OrganisationId: LongInteger, TimeFilterId: Integer },
   frame: "MainLayout",
   title: "My Reports",
+  load: () => import("../reports/MyReportsScreen"),
 });
 
 export const ReportOnASport = defineScreen({
