@@ -16,6 +16,7 @@ import { IncidentBodyRegions } from "../src/model/enums";
 import { injury } from "../src/model/incident";
 import { comment } from "../src/model/media";
 import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTreatment";
+import { type ToolRun, toolRun } from "./headInjuryTool";
 import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
 import { type LibraryRun, libraryRun } from "./library";
@@ -267,6 +268,7 @@ async function main(): Promise<void> {
   let playTimes: number[] = [];
   let injuryTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
+  const toolRuns: ToolRun[] = [];
   const sessionRuns: SessionFormRun[] = [];
   const healthRuns: HealthRun[] = [];
   const careRuns: DiagnosisTreatmentRun[] = [];
@@ -314,6 +316,9 @@ async function main(): Promise<void> {
       libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
     }
     for (let run = 0; run < RUNS; run++) {
+      toolRuns.push(await toolRun(browser, server, (context) => signIn(context, server.url)));
+    }
+    for (let run = 0; run < RUNS; run++) {
       sessionRuns.push(
         await sessionFormRun(browser, server, (context) => signIn(context, server.url, /Dr Sam Patel/)),
       );
@@ -359,6 +364,13 @@ async function main(): Promise<void> {
   const passwords = await passwordLoad();
   console.log(
     `Session read while 40 wrong-password checks run: ${passwords.loadedMs.toFixed(1)} ms, ${(passwords.loadedMs / passwords.aloneMs).toFixed(2)}x the same read alone (${passwords.aloneMs.toFixed(1)} ms; target <= 2)`,
+  );
+  const toolMedian = (pick: (r: ToolRun) => number) => median(toolRuns.map(pick)).toFixed(0);
+  console.log(
+    `Head injury tool at 4x CPU throttling, median over ${toolRuns.length} runs: step change (Next at the red flags until the notice stands) ${toolMedian((r) => r.stepMs)} ms; "Yes" to the "tel:999" request with the record held back ${toolMedian((r) => r.dialMs)} ms; Next until "Call 999" shows with the red flag's save held back ${toolMedian((r) => r.callShownMs)} ms`,
+  );
+  console.log(
+    `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (the Parts' move: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
   );
   const lastHealth = healthRuns[healthRuns.length - 1];
   console.log(
