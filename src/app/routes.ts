@@ -186,6 +186,7 @@ export const MyForms = defineScreen({
   query: { IncidentProgressStatus: withDefault(Integer, -1), IsToResetFilters: BooleanT },
   frame: "MainLayout",
   title: "My Forms",
+  load: () => import("../lists/MyForms"),
 });
 
 export const Sessions = defineScreen({
