@@ -1,6 +1,7 @@
 // Measures the production build as the stand-in serves it: bytes loaded before Splash paints, the start page's
 // first paint beside a bare static page's and Splash's own paint, Home usable, the form's step change; under 4x
-// CPU throttling, and the start-up figures again on a "Fast 3G" network. It prints figures; it never passes or fails.
+// CPU throttling, and the start-up figures again on a "Fast 3G" network; and a read's time while password checks
+// run. It prints figures; it never passes or fails.
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:https";
 import type { AddressInfo } from "node:net";
@@ -9,8 +10,12 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
+import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTreatment";
+import { type HealthRun, healthRun } from "./health";
 import { type LibraryRun, libraryRun } from "./library";
+import { passwordLoad } from "./passwordLoad";
 import { playStepTimes } from "./playSteps";
+import { type SessionFormRun, sessionFormRun } from "./sessionForm";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MARK = "Splash:painted";
@@ -227,6 +232,9 @@ async function main(): Promise<void> {
   const stepTimes: number[] = [];
   let playTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
+  const sessionRuns: SessionFormRun[] = [];
+  const healthRuns: HealthRun[] = [];
+  const careRuns: DiagnosisTreatmentRun[] = [];
   let local: StartUp;
   let slow: StartUp;
   try {
@@ -258,10 +266,23 @@ async function main(): Promise<void> {
     const demoIncident = server.app.standIn.keys.encryptKey("incident", 2);
     stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
     playTimes = await playStepTimes(server, medical, (context) => throttledPage(context, UNSHAPED));
+    for (let run = 0; run < RUNS; run++) {
+      careRuns.push(
+        await diagnosisTreatmentRun(server, medical, (context) => throttledPage(context, UNSHAPED)),
+      );
+    }
     await medical.close();
 
     for (let run = 0; run < RUNS; run++) {
       libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
+    }
+    for (let run = 0; run < RUNS; run++) {
+      sessionRuns.push(
+        await sessionFormRun(browser, server, (context) => signIn(context, server.url, /Dr Sam Patel/)),
+      );
+    }
+    for (let run = 0; run < RUNS; run++) {
+      healthRuns.push(await healthRun(browser, server, (context) => signIn(context, server.url)));
     }
   } finally {
     await browser.close();
@@ -295,9 +316,30 @@ async function main(): Promise<void> {
   console.log(
     `Incident form play steps at 4x CPU throttling (tap to the next question taking taps, server calls included): median ${median(playTimes).toFixed(0)} ms, slowest ${Math.max(...playTimes, 0).toFixed(0)} ms over ${playTimes.length} steps of a hockey and an athletics incident (target <= 150 ms)`,
   );
+  const passwords = await passwordLoad();
+  console.log(
+    `Session read while 40 wrong-password checks run: ${passwords.loadedMs.toFixed(1)} ms, ${(passwords.loadedMs / passwords.aloneMs).toFixed(2)}x the same read alone (${passwords.aloneMs.toFixed(1)} ms; target <= 2)`,
+  );
+  const lastHealth = healthRuns[healthRuns.length - 1];
+  console.log(
+    `Health screens at 4x CPU throttling: Exposure's Next until Illness stands, median ${median(healthRuns.map((r) => r.stepMs)).toFixed(0)} ms; a slider's report until its tag shows, median ${median(healthRuns.map((r) => r.sliderMs)).toFixed(0)} ms; requests on opening: ${Object.entries(
+      lastHealth?.requests ?? {},
+    )
+      .map(([screen, n]) => `${screen} ${n}`)
+      .join(", ")} (Exposure 4, Illness 3, Wellbeing 3 + 3 per slider)`,
+  );
   const lastLibrary = libraryRuns[libraryRuns.length - 1];
   console.log(
     `Library of 20 files shown with every name and badge at 4x CPU throttling: median ${median(libraryRuns.map((r) => r.ms)).toFixed(0)} ms over ${libraryRuns.length} runs (target <= 1500 ms); requests: ${lastLibrary?.listReads ?? 0} list, ${lastLibrary?.badgeReads ?? 0} badge reads`,
+  );
+  console.log(
+    `Session form, from Home to a stored session's editor shown with its values, at 4x CPU throttling: median ${median(sessionRuns.map((r) => r.ms)).toFixed(0)} ms over ${sessionRuns.length} runs (target <= 1500 ms); requests: ${sessionRuns[sessionRuns.length - 1]?.requests.join(", ") ?? ""}`,
+  );
+  console.log(
+    `Classification search at 4x CPU throttling (last keystroke until its list stands, the typing pause included): median ${median(careRuns.map((r) => r.searchMs)).toFixed(0)} ms over ${careRuns.length} runs`,
+  );
+  console.log(
+    `Treatment section of three injured body parts at 4x CPU throttling (tap on the section until every type row stands): median ${median(careRuns.map((r) => r.treatmentMs)).toFixed(0)} ms over ${careRuns.length} runs; requests: ${careRuns[careRuns.length - 1]?.treatmentRequests ?? 0}`,
   );
 }
 

@@ -5,26 +5,14 @@ import type { Page } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
-import { startStandIn, type TestStandIn } from "../server/testing";
-import { ProgressIds } from "../src/model/enumIds";
-import { incident, incident_mechanism, incident_progress } from "../src/model/incident";
+import { type incident, incident_mechanism } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
-let own: TestStandIn;
+const own = ownStandIn();
 
-test.beforeAll(async () => {
-  own = await startStandIn();
-});
-
-test.afterAll(async () => {
-  await own?.close();
-});
-
-const app = (path: string) => `${own.url}Ostrel/${path}`;
-const onSignInPage = (url: URL) => url.host === `${own.settings.tenantName}.${own.settings.loginDomain}`;
-const MEDICAL = /Dr Sam Patel \(medical\)/;
 const HOW_ANSWERED: Partial<incident> = {
   incident_date: "2025-03-03T10:00:00" as DateTimeText,
   incident_reportperiodid: 1,
@@ -38,43 +26,6 @@ const HOW_ANSWERED: Partial<incident> = {
   incident_pitchlocationid: 1,
   incident_outcomeid: 1,
 };
-const STANDARD = /Jo Turner \(coach\)/;
-
-/** A new incident as the log pop-up leaves it: an organisation, no player, its first status. */
-function newIncident(fields: Partial<incident> = {}, createdBy = 1): { id: number; key: string } {
-  const db = own.app.standIn.db;
-  const id = Number(
-    insertRecord(
-      db,
-      incident,
-      incident.make({
-        incident_organisationid: ORG.AshworthPark,
-        incident_createdby: createdBy,
-        incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
-        incident_progressstatusid: ProgressIds.IncidentLogged,
-        ...fields,
-      }),
-    ),
-  );
-  insertRecord(
-    db,
-    incident_progress,
-    incident_progress.make({
-      incident_progress_incidentid: id,
-      incident_progress_progressstatusid: ProgressIds.IncidentLogged,
-      incident_progress_userid: createdBy,
-      created_on: "2025-03-03T10:15:00" as DateTimeText,
-    }),
-  );
-  return { id, key: own.app.standIn.keys.encryptKey("incident", id) };
-}
-
-async function signIn(page: Page, account: RegExp): Promise<void> {
-  await page.goto(app(""));
-  await page.waitForURL(onSignInPage);
-  await page.getByRole("button", { name: account }).click();
-  await page.waitForURL(app("Home"));
-}
 
 /** The form's own reads, in the order they leave. */
 function formReads(page: Page): string[] {
@@ -105,15 +56,15 @@ test("a medical user records the player, walks every section, adds advice and a 
 }) => {
   // The How answers are already stored (the setting steps have journeys of their own), so each How step
   // offers Next; the player is not.
-  const { id: answered, key } = newIncident(HOW_ANSWERED);
+  const { id: answered, key } = seedIncident(own, HOW_ANSWERED);
   insertRecord(
-    own.app.standIn.db,
+    own.db(),
     incident_mechanism,
     incident_mechanism.make({ incident_mechanism_incidentid: answered, incident_mechanism_mechanismid: 1 }),
   );
-  await signIn(page, MEDICAL);
+  await signIn(page, own, MEDICAL);
   const reads = formReads(page);
-  await page.goto(app(`Form?Incident=${key}`));
+  await page.goto(own.app(`Form?Incident=${key}`));
   await expect(title(page)).toHaveText("Player");
   await expect(form(page).getByText("Who was the player?")).toBeVisible();
   expect(reads.slice(0, 3)).toEqual([
@@ -170,18 +121,19 @@ test("a medical user records the player, walks every section, adds advice and a 
   await expectAccessible(page);
 
   await nextButton(page).click();
-  await page.waitForURL(app("MyForms"));
+  await page.waitForURL(own.app("MyForms"));
 });
 
 test("a standard user never sees Diagnosis or Treatment", async ({ page }) => {
   // Reached How and left at its last step, whose outcome is answered.
-  const { id, key } = newIncident(
+  const { id, key } = seedIncident(
+    own,
     { incident_athleteid: 1, incident_navigationid: 3, incident_outcomeid: 1 },
     2,
   );
-  own.app.standIn.db.prepare('UPDATE "incident" SET "server_step" = 13 WHERE "incident_id" = ?').run(id);
-  await signIn(page, STANDARD);
-  await page.goto(app(`Form?Incident=${key}`));
+  own.db().prepare('UPDATE "incident" SET "server_step" = 13 WHERE "incident_id" = ?').run(id);
+  await signIn(page, own, STANDARD);
+  await page.goto(own.app(`Form?Incident=${key}`));
   await expect(title(page)).toHaveText("How");
   const links = form(page).getByRole("navigation", { name: "Form sections" }).getByRole("button");
   await expect(links).toHaveText(["Player", "What", "How", "Actions", "Status"]);
@@ -194,18 +146,18 @@ test("a standard user never sees Diagnosis or Treatment", async ({ page }) => {
 test("a user without the right to the incident lands on the no-access screen before any position is read", async ({
   page,
 }) => {
-  const { key } = newIncident({ incident_organisationid: ORG.Riverside });
-  await signIn(page, STANDARD);
+  const { key } = seedIncident(own, { incident_organisationid: ORG.Riverside });
+  await signIn(page, own, STANDARD);
   const reads = formReads(page);
-  await page.goto(app(`Form?Incident=${key}`));
-  await page.waitForURL(app("InvalidPermissions"));
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await page.waitForURL(own.app("InvalidPermissions"));
   expect(reads).toEqual(["DataActionCheckUserPermissions"]);
 });
 
 test("a tampered key goes back home", async ({ page }) => {
-  const { key } = newIncident();
-  await signIn(page, MEDICAL);
+  const { key } = seedIncident(own);
+  await signIn(page, own, MEDICAL);
   const tampered = key.slice(0, -2) + (key.endsWith("AA") ? "BB" : "AA");
-  await page.goto(app(`Form?Incident=${tampered}`));
-  await page.waitForURL(app("Home"));
+  await page.goto(own.app(`Form?Incident=${tampered}`));
+  await page.waitForURL(own.app("Home"));
 });

@@ -5,71 +5,32 @@
 import type { Page } from "@playwright/test";
 import { deleteRecords, insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
-import { startStandIn, type TestStandIn } from "../server/testing";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
-import { incident, incident_progress, injury, injury_classification } from "../src/model/incident";
-import type { DateTimeText } from "../src/platform/records/types";
+import { incident, injury, injury_classification } from "../src/model/incident";
 import { expectAccessible } from "./support/axe";
 import { saves } from "./support/saves";
+import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
-let own: TestStandIn;
-
-test.beforeAll(async () => {
-  own = await startStandIn();
-});
-
-test.afterAll(async () => {
-  await own?.close();
-});
-
-const app = (path: string) => `${own.url}Ostrel/${path}`;
-const onSignInPage = (url: URL) => url.host === `${own.settings.tenantName}.${own.settings.loginDomain}`;
-const MEDICAL = /Dr Sam Patel \(medical\)/;
+const own = ownStandIn();
 /** Harry Whitfield plays at Ashworth Park (Year 9 Boys Rugby) and at Riverside. */
 const HARRY = 3;
 
-const db = () => own.app.standIn.db;
+const db = () => own.db();
 
 /** An incident of the medical user's that the form opens at the given How step. */
 function incidentAtHow(step: number, fields: Partial<incident> = {}): { id: number; key: string } {
-  const id = Number(
-    insertRecord(
-      db(),
-      incident,
-      incident.make({
-        incident_organisationid: ORG.AshworthPark,
-        incident_athleteid: HARRY,
-        incident_createdby: 1,
-        incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
-        incident_progressstatusid: ProgressIds.PlayerRecorded,
-        incident_navigationid: NavigationIds.How,
-        ...fields,
-      }),
-    ),
-  );
-  insertRecord(
-    db(),
-    incident_progress,
-    incident_progress.make({
-      incident_progress_incidentid: id,
-      incident_progress_progressstatusid: ProgressIds.IncidentLogged,
-      incident_progress_userid: 1,
-      created_on: "2025-03-03T10:15:00" as DateTimeText,
-    }),
-  );
+  const { id, key } = seedIncident(own, {
+    incident_athleteid: HARRY,
+    incident_progressstatusid: ProgressIds.PlayerRecorded,
+    incident_navigationid: NavigationIds.How,
+    ...fields,
+  });
   db().prepare('UPDATE "incident" SET "server_step" = ? WHERE "incident_id" = ?').run(step, id);
-  return { id, key: own.app.standIn.keys.encryptKey("incident", id) };
+  return { id, key };
 }
 
 const stored = (id: number) => selectRecord(db(), incident, { incident_id: id }) as incident;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(app(""));
-  await page.waitForURL(onSignInPage);
-  await page.getByRole("button", { name: MEDICAL }).click();
-  await page.waitForURL(app("Home"));
-}
 
 const form = (page: Page) => page.locator('[data-screen="Form"][data-active-screen]');
 const step = (page: Page) => form(page).locator(".form-step");
@@ -83,6 +44,8 @@ const settled = (page: Page) =>
 async function walkTo(page: Page, text: string, forward = false): Promise<void> {
   for (let press = 0; press < 14; press++) {
     await settled(page);
+    // Not busy is not yet shown: the step appears once the incident is read where the form stands.
+    await expect(step(page)).toBeVisible();
     if (await question(page, text).isVisible()) return;
     // Each move ends with a fresh read of the incident; the next press waits for it. A press the form refuses
     // (it is still reading where it stands) makes no read, and the loop presses again once it has settled.
@@ -100,9 +63,9 @@ test("the setting steps record when, where and how, each saved once, and walk ba
   page,
 }) => {
   const { id, key } = incidentAtHow(0);
-  await signIn(page);
+  await signIn(page, own, MEDICAL);
   const sent = saves(page);
-  await page.goto(app(`Form?Incident=${key}`));
+  await page.goto(own.app(`Form?Incident=${key}`));
 
   // How 0: today's date is offered; Next waits for a report period.
   await expect(question(page, "When did it happen?")).toBeVisible();
@@ -216,9 +179,9 @@ test("a refused save shows the server's message and stays; a second tap saves an
   page,
 }) => {
   const { id, key } = incidentAtHow(2);
-  await signIn(page);
+  await signIn(page, own, MEDICAL);
   const sent = saves(page);
-  await page.goto(app(`Form?Incident=${key}`));
+  await page.goto(own.app(`Form?Incident=${key}`));
   await expect(question(page, "Which sport?")).toBeVisible();
 
   // A diagnosis recorded meanwhile, elsewhere, locks the incident's details on the server.

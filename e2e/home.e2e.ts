@@ -4,26 +4,15 @@ import { existsSync, readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { selectRecords } from "../server/db/entities";
 import { uploadPath } from "../server/files/uploadStore";
-import { startStandIn, type TestStandIn } from "../server/testing";
 import { crt5_form } from "../src/model/crt5";
 import { incident } from "../src/model/incident";
 import { incident_uploaditem, upload_item } from "../src/model/media";
 import { expectAccessible } from "./support/axe";
+import { ownStandIn, STANDARD, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
-let own: TestStandIn;
-
-test.beforeAll(async () => {
-  own = await startStandIn();
-});
-
-test.afterAll(async () => {
-  await own?.close();
-});
-
-const app = (path: string) => `${own.url}Ostrel/${path}`;
-const onSignInPage = (url: URL) => url.host === `${own.settings.tenantName}.${own.settings.loginDomain}`;
-const db = () => own.app.standIn.db;
+const own = ownStandIn();
+const db = () => own.db();
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
@@ -32,10 +21,7 @@ const PNG = Buffer.from(
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n", "latin1");
 
 async function signInAsJo(page: Page): Promise<void> {
-  await page.goto(app(""));
-  await page.waitForURL(onSignInPage);
-  await page.getByRole("button", { name: /Jo Turner/ }).click();
-  await page.waitForURL(app("Home"));
+  await signIn(page, own, STANDARD);
   await expect(page.getByRole("heading", { name: "Jo Turner" })).toBeVisible();
 }
 
@@ -53,7 +39,7 @@ test("logging an incident with a photo and a PDF stores both and raises the coun
   await signInAsJo(page);
   const tiles = ["Log incident", "Sessions", "View forms", "View reports", "Head injury tool"];
   for (const name of tiles) await expect(page.locator(".home-tile", { hasText: name })).toBeVisible();
-  await expect(page.locator(".home-env-tag")).toHaveText(own.settings.envTag);
+  await expect(page.locator(".home-env-tag")).toHaveText(own.standIn.settings.envTag);
   await expect(count(page)).toHaveText(/^\d+$/);
   const before = Number(await count(page).textContent());
   await expectAccessible(page);
@@ -87,7 +73,7 @@ test("logging an incident with a photo and a PDF stores both and raises the coun
     ["photo", "image/png"],
     ["report", "application/pdf"],
   ]);
-  const stored = items.map((i) => uploadPath(own.dataDir, i.upload_item_google_object_name));
+  const stored = items.map((i) => uploadPath(own.standIn.dataDir, i.upload_item_google_object_name));
   expect(stored.every((path) => existsSync(path))).toBe(true);
   expect(readFileSync(stored[0] ?? "")).toEqual(PNG);
 
@@ -122,15 +108,15 @@ test("the side menu opens by tap and by Enter, starts the pop-up and the tool, a
   await menu.getByRole("button", { name: "Head injury tool" }).click();
   await page.waitForURL(/\/Ostrel\/CRT5_Form\?CRT_Form=/);
   const key = new URL(page.url()).searchParams.get("CRT_Form") ?? "";
-  const formId = own.app.standIn.keys.decryptKey("crt5", key);
+  const formId = own.standIn.app.standIn.keys.decryptKey("crt5", key);
   expect(selectRecords(db(), crt5_form, { crt5_form_id: formId })).toHaveLength(1);
 
-  await page.goto(app("Home"));
+  await page.goto(own.app("Home"));
   await icon.click();
   await menu.getByRole("button", { name: "Log out" }).click();
-  await page.waitForURL(onSignInPage);
-  const session = (await (await page.request.get(app("session"))).json()) as { userId: number };
+  await page.waitForURL((url) => own.onSignInPage(url));
+  const session = (await (await page.request.get(own.app("session"))).json()) as { userId: number };
   expect(session.userId).toBe(0);
-  await page.goto(app("Home"));
-  await page.waitForURL(onSignInPage);
+  await page.goto(own.app("Home"));
+  await page.waitForURL((url) => own.onSignInPage(url));
 });

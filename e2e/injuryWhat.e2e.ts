@@ -2,17 +2,22 @@
 // the injured parts with a described "Other", and each injury's types, side, comment and link to an earlier
 // injury. The journeys run on a stand-in of their own, whose database they read.
 import type { Page } from "@playwright/test";
-import { countRecords, selectRecords } from "../server/db/entities";
+import { countRecords, insertRecord, selectRecords } from "../server/db/entities";
+import { ORG } from "../server/db/seed/organisations";
+import { NavigationIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";
-import { injury } from "../src/model/incident";
+import { injury, injury_linkedinjury } from "../src/model/incident";
 import { comment } from "../src/model/media";
+import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
-import { MEDICAL, ownStandIn, signIn } from "./support/standIn";
+import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
 const own = ownStandIn();
 /** Demo incident 2: Riverside, Finley Morgan, left at What step 0. */
 const DEMO_INCIDENT = 2;
+/** Finley Morgan, whose earlier ankle and knee injuries the demo data holds. */
+const FINLEY = 29;
 
 const form = (page: Page) => page.locator('[data-screen="Form"][data-active-screen]');
 const nextButton = (page: Page) => form(page).getByRole("button", { name: "Next" });
@@ -164,4 +169,69 @@ test("regions, parts with a described Other, then each injury's details", async 
   await expect(
     row(page, "Knee").getByRole("listitem").filter({ hasText: "Swollen after a tackle" }),
   ).toBeVisible();
+});
+
+test("an injury is linked to an earlier one of the player, and the link is removed", async ({ page }) => {
+  const { id, key } = seedIncident(own, {
+    incident_organisationid: ORG.Riverside,
+    incident_athleteid: FINLEY,
+    incident_navigationid: NavigationIds.What,
+  });
+  own.db().prepare('UPDATE "incident" SET "server_step" = 9 WHERE "incident_id" = ?').run(id);
+  const kneeId = Number(
+    insertRecord(
+      own.db(),
+      injury,
+      injury.make({
+        injury_incidentid: id,
+        injury_bodypartid: 17,
+        injury_side: "C",
+        injury_createdon: "2025-01-10T09:00:00" as DateTimeText,
+      }),
+    ),
+  );
+  await signIn(page, own, MEDICAL);
+  const sent = whatActions(page);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  const knee = row(page, "Knee");
+  const linkSwitch = knee.getByRole("switch", { name: "Linked to an earlier injury" });
+  await expect(linkSwitch).not.toBeChecked();
+
+  await linkSwitch.click();
+  const dialog = page.getByRole("dialog", { name: "Link to an earlier injury" });
+  const choice = dialog.getByRole("combobox", { name: "Earlier injury" });
+  await expect(choice.getByRole("option")).toHaveText([
+    "Select an injury",
+    "02.02.2024 | Knee",
+    "14.09.2023 | Ankle",
+  ]);
+  const confirm = dialog.getByRole("button", { name: "Confirm" });
+  await expect(confirm).toBeDisabled();
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(linkSwitch).not.toBeChecked();
+  expect([...sent.keys()]).toEqual([]);
+
+  await knee.getByRole("textbox", { name: "Describe the injury" }).fill("Same knee again");
+  await linkSwitch.click();
+  await choice.selectOption({ label: "14.09.2023 | Ankle" });
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(linkSwitch).toBeChecked();
+  await expect(knee.getByRole("textbox", { name: "Describe the injury" })).toHaveValue("Same knee again");
+  expect(sent.get("ActionCreateOrUpdateLinkedInjury")).toBe(1);
+
+  await knee.getByRole("button", { name: "Change linked injury" }).click();
+  await expect(choice.locator("option:checked")).toHaveText("14.09.2023 | Ankle");
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(linkSwitch).toBeChecked();
+
+  const deleted = page.waitForResponse((r) => r.url().endsWith("/ActionDeleteLinkedInjury"));
+  await linkSwitch.click();
+  await deleted;
+  await expect(linkSwitch).not.toBeChecked();
+  expect(sent.get("ActionDeleteLinkedInjury")).toBe(1);
+  expect(countRecords(own.db(), injury_linkedinjury, { injury_linkedinjury_injuryid: kneeId })).toBe(0);
 });

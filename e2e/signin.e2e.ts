@@ -2,27 +2,16 @@
 // first sign-in they use up touch no other journey's data.
 import type { Browser, Page } from "@playwright/test";
 import { issueConsentLink, issueResetLink } from "../server/idp/emailedLinks";
-import { startStandIn, type TestStandIn } from "../server/testing";
 import { expectAccessible } from "./support/axe";
+import { ownStandIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
-let own: TestStandIn;
-
-test.beforeAll(async () => {
-  own = await startStandIn();
-});
-
-test.afterAll(async () => {
-  await own?.close();
-});
-
-const app = (path: string) => `${own.url}Ostrel/${path}`;
-const onSignInPage = (url: URL) => url.host === `${own.settings.tenantName}.${own.settings.loginDomain}`;
+const own = ownStandIn();
 const NONCE_KEY = "Ostrel.B2CSignInNonce";
 const REFUSED = "We could not sign you in. Please start the sign-in again.";
 
 function accountOf(subject: string): number {
-  const row = own.app.standIn.db
+  const row = own.standIn.app.standIn.db
     .prepare("SELECT account_id FROM stand_in_account WHERE subject = ?")
     .get(subject) as {
     account_id: number;
@@ -31,14 +20,14 @@ function accountOf(subject: string): number {
 }
 
 async function userIdOf(page: Page): Promise<number> {
-  const answer = await page.request.get(app("session"));
+  const answer = await page.request.get(own.app("session"));
   return ((await answer.json()) as { userId: number }).userId;
 }
 
 /** Opens an address of the application and waits for the provider's sign-in page. */
 async function toSignInPage(page: Page, path = "Login"): Promise<void> {
-  await page.goto(app(path));
-  await page.waitForURL(onSignInPage);
+  await page.goto(own.app(path));
+  await page.waitForURL((url) => own.onSignInPage(url));
   await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
 }
 
@@ -64,7 +53,7 @@ test("a first-time user accepts the terms once, stays on Home after a reload, an
 }) => {
   await toSignInPage(page, "");
   await pick(page, /Pat Quinn \(first sign-in\)/);
-  await page.waitForURL(app("TermsAndConditions"));
+  await page.waitForURL(own.app("TermsAndConditions"));
   const agree = page.getByRole("button", { name: "I Agree" });
   await expect(agree).toBeDisabled();
   await expectAccessible(page);
@@ -74,33 +63,33 @@ test("a first-time user accepts the terms once, stays on Home after a reload, an
   await page.getByRole("link", { name: "Privacy Notice" }).click();
   await expect(page.getByRole("heading", { name: "Privacy Notice" })).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
-  await page.waitForURL(app("TermsAndConditions"));
+  await page.waitForURL(own.app("TermsAndConditions"));
   await expect(box).toBeChecked();
   await expect(agree).toBeEnabled();
   await agree.click();
-  await page.waitForURL(app("Home"));
+  await page.waitForURL(own.app("Home"));
   expect(await userIdOf(page)).toBe(5);
 
   await page.reload();
-  await page.waitForURL(app("Home"));
+  await page.waitForURL(own.app("Home"));
   await page.waitForTimeout(500);
-  expect(page.url()).toBe(app("Home"));
+  expect(page.url()).toBe(own.app("Home"));
 
   const again = await freshPage(browser);
   await toSignInPage(again);
   await pick(again, /Pat Quinn \(first sign-in\)/);
-  await again.waitForURL(app("Home"));
+  await again.waitForURL(own.app("Home"));
   await again.context().close();
 });
 
 test("a user with the back office role only lands on Invalid Permissions", async ({ page }) => {
   await toSignInPage(page);
   await pick(page, /Alex Morgan \(back office\)/);
-  await page.waitForURL(app("InvalidPermissions"));
+  await page.waitForURL(own.app("InvalidPermissions"));
   await expect(page.getByRole("heading", { name: "Invalid Permissions" })).toBeVisible();
   await expect(page.getByText("You don’t appear to have access to the Arvenfield platform.")).toBeVisible();
-  const mail = page.getByRole("link", { name: own.settings.supportEmail });
-  await expect(mail).toHaveAttribute("href", `mailto:${own.settings.supportEmail}`);
+  const mail = page.getByRole("link", { name: own.standIn.settings.supportEmail });
+  await expect(mail).toHaveAttribute("href", `mailto:${own.standIn.settings.supportEmail}`);
   await expect(page.getByRole("button", { name: "Login" })).toHaveCSS("text-transform", "uppercase");
   await expectAccessible(page);
 });
@@ -111,14 +100,14 @@ test("cancelling on the sign-in page goes back, signing nobody in", async ({ pag
   await page.getByRole("button", { name: "Cancel" }).click();
   expect(await callback).toContain("error_description=AADB2C90091");
   // Back from a callback that opened the application afresh leads home, whose gate asks for a sign-in.
-  await page.waitForURL(onSignInPage);
+  await page.waitForURL((url) => own.onSignInPage(url));
   expect(await userIdOf(page)).toBe(0);
 });
 
 test("a forged callback link signs nobody in and shows the server's message", async ({ page }) => {
-  await page.goto(app("B2CCallBack?Token=eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vLW1lZGljYWwifQ.Zm9yZ2Vk"));
+  await page.goto(own.app("B2CCallBack?Token=eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vLW1lZGljYWwifQ.Zm9yZ2Vk"));
   await expect(page.getByRole("alert")).toContainText(REFUSED);
-  expect(page.url()).toBe(app("B2CCallBack"));
+  expect(page.url()).toBe(own.app("B2CCallBack"));
   expect(await userIdOf(page)).toBe(0);
 });
 
@@ -127,7 +116,7 @@ test("a token used once signs nobody in again, even with its nonce", async ({ pa
   const callback = nextCallback(page);
   await pick(page, /Jo Turner/);
   const address = await callback;
-  await page.waitForURL(app("Home"));
+  await page.waitForURL(own.app("Home"));
   expect(page.url()).not.toContain("id_token");
 
   // Somebody who got hold of the whole address: the nonce can be read out of the token itself.
@@ -136,7 +125,7 @@ test("a token used once signs nobody in again, even with its nonce", async ({ pa
     JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as { nonce: string }
   ).nonce;
   const thief = await freshPage(browser);
-  await thief.goto(app("Splash"));
+  await thief.goto(own.app("Splash"));
   await thief.evaluate(
     ([key, value]) => sessionStorage.setItem(key as string, value as string),
     [NONCE_KEY, nonce],
@@ -149,8 +138,8 @@ test("a token used once signs nobody in again, even with its nonce", async ({ pa
 
 test.describe("password reset link", () => {
   test("sets a new password once the entries match, then asks for a new sign-in", async ({ page }) => {
-    const token = issueResetLink(own.app.standIn.db, accountOf("demo-standard"), new Date());
-    await page.goto(app(`PasswordReset?Token=${token}`));
+    const token = issueResetLink(own.standIn.app.standIn.db, accountOf("demo-standard"), new Date());
+    await page.goto(own.app(`PasswordReset?Token=${token}`));
     await expect(page.getByRole("heading", { name: "Forgotten Password" })).toBeVisible();
     const fresh = page.getByLabel(/^New Password/);
     const confirm = page.getByLabel(/^Confirm New Password/);
@@ -166,27 +155,27 @@ test.describe("password reset link", () => {
 
     await confirm.fill("a new password");
     await page.getByRole("button", { name: "Reset Password" }).click();
-    await page.waitForURL(onSignInPage);
+    await page.waitForURL((url) => own.onSignInPage(url));
   });
 
   test("a refused link shows no field and leads to the sign-in", async ({ page }) => {
-    await page.goto(app("PasswordReset?Token=not-a-link-we-sent"));
-    await page.waitForURL(onSignInPage);
+    await page.goto(own.app("PasswordReset?Token=not-a-link-we-sent"));
+    await page.waitForURL((url) => own.onSignInPage(url));
   });
 });
 
 test.describe("consent link", () => {
   test("confirms once, then says it is already confirmed", async ({ page }) => {
-    const token = issueConsentLink(own.app.standIn.db, 1, new Date());
-    await page.goto(app(`ConsentVerification?Token=${token}`));
+    const token = issueConsentLink(own.standIn.app.standIn.db, 1, new Date());
+    await page.goto(own.app(`ConsentVerification?Token=${token}`));
     await expect(page.locator("#VerifiedMessage")).toBeVisible();
     await expectAccessible(page);
-    await page.goto(app(`ConsentVerification?Token=${token}`));
+    await page.goto(own.app(`ConsentVerification?Token=${token}`));
     await expect(page.locator("#AlreadyVerifiedMessage")).toBeVisible();
   });
 
   test("an invalid link confirms nothing", async ({ page }) => {
-    await page.goto(app("ConsentVerification?Token=not-a-link-we-sent"));
+    await page.goto(own.app("ConsentVerification?Token=not-a-link-we-sent"));
     await expect(page.locator("#AlreadyVerifiedMessage")).toBeVisible();
     await expect(page.locator("#VerifiedMessage")).toHaveCount(0);
   });

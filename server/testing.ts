@@ -4,11 +4,15 @@ import { request as httpsRequest } from "node:https";
 import { isIP } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { ProgressIds } from "../src/model/enumIds";
+import { incident } from "../src/model/incident";
 import { type AnyEndpoint, serverAction } from "../src/platform/channel/declare";
-import type { RoleName } from "../src/platform/channel/roles";
+import { APP_ROLES, type RoleName } from "../src/platform/channel/roles";
 import type { SessionInfo } from "../src/platform/channel/session.types";
 import type { FetchLike } from "../src/platform/channel/transport";
 import { LongInteger } from "../src/platform/records/types";
+import { insertRecord } from "./db/entities";
+import { ORG } from "./db/seed/organisations";
 import { handle } from "./registry";
 import { startSession } from "./session/session";
 import { readSettings, type Settings } from "./settings";
@@ -293,6 +297,58 @@ export async function endpointRefusal(client: TestClient, decl: AnyEndpoint, val
   const answer = await callEndpoint(client, decl, values);
   return {
     status: answer.status,
-    exception: (answer.json as { exception?: { kind: string; name?: string; message: string } }).exception,
+    exception: (answer.json as { exception: { kind: string; name?: string; message: string } }).exception,
   };
+}
+
+/** The seeds' demo users: user 1 is medical staff at Ashworth Park and Riverside, user 2 a coach at Ashworth Park and St Catherine's. */
+export const MEDICAL_USER: { userId: number; roles: readonly RoleName[] } = { userId: 1, roles: APP_ROLES };
+export const STANDARD_USER: { userId: number; roles: readonly RoleName[] } = {
+  userId: 2,
+  roles: ["OstrelApp"],
+};
+
+export interface DemoStandIn {
+  readonly standIn: TestStandIn;
+  readonly medical: TestClient;
+  readonly standard: TestClient;
+}
+
+/** A stand-in that can sign test accounts in, with a client signed in as each demo user. */
+export async function startDemoStandIn(options: TestStandInOptions = {}): Promise<DemoStandIn> {
+  const standIn = await startStandIn({
+    ...options,
+    extraHandlers: [testSignIn, ...(options.extraHandlers ?? [])],
+  });
+  try {
+    return {
+      standIn,
+      medical: await signedInClient(standIn, MEDICAL_USER),
+      standard: await signedInClient(standIn, STANDARD_USER),
+    };
+  } catch (error) {
+    await standIn.close();
+    throw error;
+  }
+}
+
+/** Stores an incident as just logged by user 1, with `fields` over that; gives its id and the key clients send. */
+export function storeIncident(
+  standIn: RunningStandIn,
+  fields: Partial<incident> = {},
+): { id: number; key: string } {
+  const { db, keys } = standIn.app.standIn;
+  const id = Number(
+    insertRecord(
+      db,
+      incident,
+      incident.make({
+        incident_organisationid: ORG.AshworthPark,
+        incident_createdby: 1,
+        incident_progressstatusid: ProgressIds.IncidentLogged,
+        ...fields,
+      }),
+    ),
+  );
+  return { id, key: keys.encryptKey("incident", id) };
 }

@@ -2,10 +2,9 @@
 import type { Page } from "@playwright/test";
 import type Database from "better-sqlite3";
 import { insertRecord } from "../../server/db/entities";
-import { ORG } from "../../server/db/seed/organisations";
-import { startStandIn, type TestStandIn, type TestStandInOptions } from "../../server/testing";
+import { startStandIn, storeIncident, type TestStandIn, type TestStandInOptions } from "../../server/testing";
 import { ProgressIds } from "../../src/model/enumIds";
-import { incident, incident_progress } from "../../src/model/incident";
+import { type incident, incident_progress } from "../../src/model/incident";
 import type { DateTimeText } from "../../src/platform/records/types";
 import { expect, test } from "./test";
 
@@ -61,19 +60,11 @@ export function seedIncident(
   fields: Partial<incident> = {},
   createdBy = 1,
 ): { id: number; key: string } {
-  const id = Number(
-    insertRecord(
-      own.db(),
-      incident,
-      incident.make({
-        incident_organisationid: ORG.AshworthPark,
-        incident_createdby: createdBy,
-        incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
-        incident_progressstatusid: ProgressIds.IncidentLogged,
-        ...fields,
-      }),
-    ),
-  );
+  const { id, key } = storeIncident(own.standIn, {
+    incident_createdby: createdBy,
+    incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
+    ...fields,
+  });
   insertRecord(
     own.db(),
     incident_progress,
@@ -84,5 +75,5 @@ export function seedIncident(
       created_on: "2025-03-03T10:15:00" as DateTimeText,
     }),
   );
-  return { id, key: own.key("incident", id) };
+  return { id, key };
 }

@@ -18,14 +18,13 @@ import {
 } from "../../src/model/enumIds";
 import { Navigation, WellnessColors } from "../../src/model/enums";
 import { lkp_severity_time, wellness_rating } from "../../src/model/lookups";
-import { OSIICS13 } from "../../src/model/osiics";
+import { DEMO_EXTRACT_MARK, OSIICS13 } from "../../src/model/osiics";
 import { isGaplessOrder } from "../../src/model/scales";
 import { storedTables } from "../../src/model/tables";
 import { selectRecords } from "./entities";
 import { applySchema, SCHEMA_DIR } from "./migrate";
 import { quoteIdentifier } from "./modelTables";
 import { migrate } from "./schema/10-model";
-import { DEMO_EXTRACT_MARK } from "./seed/osiics";
 import { DEMO_USERS } from "./seed/users";
 
 const ACCOUNTS = `CREATE TABLE stand_in_account (account_id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL,

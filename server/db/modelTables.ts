@@ -3,7 +3,7 @@
 
 import { storedTables } from "../../src/model/tables";
 import type { FieldInfo, RecordType } from "../../src/platform/records/record";
-import type { ScalarName } from "../../src/platform/records/types";
+import type { ValueName } from "../../src/platform/records/types";
 
 export type SqlType = "TEXT" | "INTEGER" | "BLOB";
 export type SqlValue = string | number | Buffer;
@@ -22,7 +22,7 @@ export interface ModelTable {
   readonly serverColumns: readonly ServerColumn[];
 }
 
-const SQL_TYPE: Record<ScalarName, SqlType> = {
+const SQL_TYPE: Record<ValueName, SqlType> = {
   Text: "TEXT",
   Email: "TEXT",
   Integer: "INTEGER",
@@ -89,7 +89,9 @@ export function quoteIdentifier(name: string): string {
 export function sqlTypeOf(field: FieldInfo): SqlType {
   if (field.type.kind !== "scalar")
     throw new Error(`${field.name} holds a ${field.type.kind}, not a column value`);
-  return SQL_TYPE[field.type.name];
+  const sql = SQL_TYPE[field.type.name as ValueName] as SqlType | undefined;
+  if (sql === undefined) throw new Error(`${field.name} holds a list of values, not a column value`);
+  return sql;
 }
 
 function literal(value: SqlValue): string {

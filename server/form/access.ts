@@ -2,14 +2,14 @@
 // organisation, or, while the incident has none yet, for the user who logged it.
 import type Database from "better-sqlite3";
 import { incident } from "../../src/model/incident";
-import type { RoleName } from "../../src/platform/channel/roles";
+import { APP_ROLES, type RoleName } from "../../src/platform/channel/roles";
 import { selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 
 /** The roles that use incident forms; every form endpoint asks for one of them. */
-export const FORM_ROLES: readonly RoleName[] = ["OstrelApp", "OstrelAppMedical"];
+export const FORM_ROLES: readonly RoleName[] = APP_ROLES;
 
 export const INCIDENT_KEY = "incident";
 

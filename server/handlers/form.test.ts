@@ -13,38 +13,33 @@ import {
   GetCurrentAthlete,
   GetOrganisations,
   UpdateIncidentAthlete,
-} from "../../src/form/SelectStudent.endpoints";
+} from "../../src/form_setting/SelectStudent.endpoints";
 import { CommentTypeIds, NavigationIds, ProgressIds } from "../../src/model/enumIds";
 import { incident, injury } from "../../src/model/incident";
 import { sport_session } from "../../src/model/sessions";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
-import type { RoleName } from "../../src/platform/channel/roles";
 import type { DateTimeText } from "../../src/platform/records/types";
 import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
 import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
 import { insertRecord, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {
-  signedInClient,
-  startStandIn,
+  callEndpoint as call,
+  endpointData as data,
+  startDemoStandIn,
+  storeIncident,
   type TestClient,
   type TestStandIn,
   testClient,
-  testSignIn,
 } from "../testing";
 
 const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
-const MEDICAL = { userId: 1, roles: ["OstrelApp", "OstrelAppMedical"] as RoleName[] };
-const STANDARD = { userId: 2, roles: ["OstrelApp"] as RoleName[] };
-
 let standIn: TestStandIn;
 let medical: TestClient;
 let standard: TestClient;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ extraHandlers: [testSignIn] });
-  medical = await signedInClient(standIn, MEDICAL);
-  standard = await signedInClient(standIn, STANDARD);
+  ({ standIn, medical, standard } = await startDemoStandIn());
 });
 
 afterAll(() => standIn.close());
@@ -52,48 +47,12 @@ afterAll(() => standIn.close());
 const db = () => standIn.app.standIn.db;
 /** The server's wall time now, to the second, as it stamps entries. */
 const serverNow = () => new Date().toISOString().slice(0, 19);
-const keyOf = (id: number) => standIn.app.standIn.keys.encryptKey("incident", id);
 
-function newIncident(fields: Partial<incident> = {}): { id: number; key: string } {
-  const id = Number(
-    insertRecord(
-      db(),
-      incident,
-      incident.make({
-        incident_organisationid: ORG.AshworthPark,
-        incident_createdby: 1,
-        incident_progressstatusid: ProgressIds.IncidentLogged,
-        ...fields,
-      }),
-    ),
-  );
-  return { id, key: keyOf(id) };
-}
+const newIncident = (fields: Partial<incident> = {}) => storeIncident(standIn, fields);
 
 function tamper(key: string): string {
   const last = key.at(-1) === "A" ? "B" : "A";
   return key.slice(0, -1) + last;
-}
-
-/** Posts as the endpoint's kind wants: server action inputs, data action or aggregate screen data. */
-function call(client: TestClient, decl: AnyEndpoint, values: object) {
-  const body =
-    decl.kind === "serverAction"
-      ? { version: decl.version, inputs: values }
-      : decl.kind === "dataAction"
-        ? { version: decl.version, screenData: values }
-        : { version: decl.version, screenData: values, maxRecords: 50, startIndex: 0 };
-  return client.post(decl.path, body);
-}
-
-async function data<T = Record<string, unknown>>(
-  client: TestClient,
-  decl: AnyEndpoint,
-  values: object,
-): Promise<T> {
-  const answer = await call(client, decl, values);
-  expect(answer.status, answer.text).toBe(200);
-  return (answer.json as { data: T }).data;
 }
 
 const at = (key: string, NavigationId: number, Step = 0) => ({

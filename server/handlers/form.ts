@@ -15,7 +15,7 @@ import {
   GetCurrentAthlete,
   GetOrganisations,
   UpdateIncidentAthlete,
-} from "../../src/form/SelectStudent.endpoints";
+} from "../../src/form_setting/SelectStudent.endpoints";
 import { CommentTypeIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
@@ -150,6 +150,7 @@ export const handlers: readonly HandlerDef[] = [
       .get(id) as { v: number } | undefined;
     return {
       IncidentCompleteData: incidentCompleteData(ctx.db, row),
+      IncidentId: id,
       BodyRegionsSelected: bodyRegionsSelected(ctx.db, id),
       CanEditPlayer: canEditPlayer(ctx.db, id),
       NotHasClassificationOrTreatment: !hasClassificationOrTreatment(ctx.db, id),

@@ -34,7 +34,7 @@ import {
   UpdateIncidentPlayerPosition,
 } from "../../src/form_play/SelectPlayerPosition.endpoints";
 import { UpdateIncidentSport } from "../../src/form_setting/SelectSport.endpoints";
-import { GenderTypeStaticIds, NavigationIds, ProgressIds } from "../../src/model/enumIds";
+import { GenderTypeStaticIds, NavigationIds } from "../../src/model/enumIds";
 import {
   incident,
   incident_mechanism,
@@ -55,7 +55,6 @@ import {
   lkp_sport_question,
 } from "../../src/model/sportLookups";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
-import type { RoleName } from "../../src/platform/channel/roles";
 import type { DateText, DateTimeText } from "../../src/platform/records/types";
 import { countRecords, insertRecord, selectRecord, selectRecords } from "../db/entities";
 import { GENDER_NOT_STATED, ORG } from "../db/seed/organisations";
@@ -63,50 +62,32 @@ import { ACTIVITY, SPORT } from "../db/seed/sports";
 import {
   endpointData,
   endpointRefusal,
-  signedInClient,
-  startStandIn,
+  startDemoStandIn,
+  storeIncident,
   type TestClient,
   type TestStandIn,
-  testSignIn,
 } from "../testing";
-
-// User 1: Ashworth Park and Riverside; user 2: Ashworth Park and St Catherine's.
-const MEDICAL = { userId: 1, roles: ["OstrelApp", "OstrelAppMedical"] as RoleName[] };
-const STANDARD = { userId: 2, roles: ["OstrelApp"] as RoleName[] };
 
 let standIn: TestStandIn;
 let medical: TestClient;
 let standard: TestClient;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ extraHandlers: [testSignIn] });
-  medical = await signedInClient(standIn, MEDICAL);
-  standard = await signedInClient(standIn, STANDARD);
+  ({ standIn, medical, standard } = await startDemoStandIn());
 });
 
 afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
-const keyOf = (id: number) => standIn.app.standIn.keys.encryptKey("incident", id);
 const stored = (id: number) => selectRecord(db(), incident, { incident_id: id }) as incident;
 
-function newIncident(fields: Partial<incident> = {}): { id: number; key: string } {
-  const id = Number(
-    insertRecord(
-      db(),
-      incident,
-      incident.make({
-        incident_organisationid: ORG.Riverside,
-        incident_sportid: SPORT.Hockey,
-        incident_activityid: ACTIVITY.Match,
-        incident_createdby: 1,
-        incident_progressstatusid: ProgressIds.IncidentLogged,
-        ...fields,
-      }),
-    ),
-  );
-  return { id, key: keyOf(id) };
-}
+const newIncident = (fields: Partial<incident> = {}) =>
+  storeIncident(standIn, {
+    incident_organisationid: ORG.Riverside,
+    incident_sportid: SPORT.Hockey,
+    incident_activityid: ACTIVITY.Match,
+    ...fields,
+  });
 
 function newPlayer(dob: string, genderId: number): number {
   return Number(

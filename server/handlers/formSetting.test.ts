@@ -17,54 +17,40 @@ import {
   UpdateIncidentOrganisation,
 } from "../../src/form_setting/SelectOrganisation.endpoints";
 import { GetSports, UpdateIncidentSport } from "../../src/form_setting/SelectSport.endpoints";
-import { FixedIds, NavigationIds, ProgressIds } from "../../src/model/enumIds";
+import { FixedIds, NavigationIds } from "../../src/model/enumIds";
 import { incident, injury, injury_classification } from "../../src/model/incident";
 import { IncidentData } from "../../src/model/logicStructures/form";
 import { organisation_location } from "../../src/model/people";
 import { sport_session } from "../../src/model/sessions";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
-import type { RoleName } from "../../src/platform/channel/roles";
 import { type DateTimeText, NULL_DATE_TIME } from "../../src/platform/records/types";
 import { countRecords, insertRecord, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import { ACTIVITY, LOCATION, OTHER_LOCATION_ID, SPORT } from "../db/seed/sports";
-import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
-
-// User 1: Ashworth Park and Riverside; user 2: Ashworth Park and St Catherine's.
-const MEDICAL = { userId: 1, roles: ["OstrelApp", "OstrelAppMedical"] as RoleName[] };
-const STANDARD = { userId: 2, roles: ["OstrelApp"] as RoleName[] };
+import {
+  callEndpoint as call,
+  endpointData as data,
+  endpointRefusal as refusal,
+  startDemoStandIn,
+  storeIncident,
+  type TestClient,
+  type TestStandIn,
+} from "../testing";
 
 let standIn: TestStandIn;
 let medical: TestClient;
 let standard: TestClient;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ extraHandlers: [testSignIn] });
-  medical = await signedInClient(standIn, MEDICAL);
-  standard = await signedInClient(standIn, STANDARD);
+  ({ standIn, medical, standard } = await startDemoStandIn());
 });
 
 afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
-const keyOf = (id: number) => standIn.app.standIn.keys.encryptKey("incident", id);
 const at = (text: string) => text as DateTimeText;
 
-function newIncident(fields: Partial<incident> = {}): { id: number; key: string } {
-  const id = Number(
-    insertRecord(
-      db(),
-      incident,
-      incident.make({
-        incident_organisationid: ORG.AshworthPark,
-        incident_createdby: 1,
-        incident_progressstatusid: ProgressIds.IncidentLogged,
-        ...fields,
-      }),
-    ),
-  );
-  return { id, key: keyOf(id) };
-}
+const newIncident = (fields: Partial<incident> = {}) => storeIncident(standIn, fields);
 
 const stored = (id: number) => selectRecord(db(), incident, { incident_id: id }) as incident;
 
@@ -87,40 +73,7 @@ function newSession(fields: Partial<sport_session>): number {
   );
 }
 
-function call(
-  client: TestClient,
-  decl: AnyEndpoint,
-  values: object,
-  paging = { maxRecords: 50, startIndex: 0 },
-) {
-  const body =
-    decl.kind === "serverAction"
-      ? { version: decl.version, inputs: values }
-      : decl.kind === "dataAction"
-        ? { version: decl.version, screenData: values }
-        : { version: decl.version, screenData: values, ...paging };
-  return client.post(decl.path, body);
-}
-
-async function data<T>(
-  client: TestClient,
-  decl: AnyEndpoint,
-  values: object,
-  paging?: typeof PAGING,
-): Promise<T> {
-  const answer = await call(client, decl, values, paging);
-  expect(answer.status, answer.text).toBe(200);
-  return (answer.json as { data: T }).data;
-}
-const PAGING = { maxRecords: 50, startIndex: 0 };
-
-async function refusal(client: TestClient, decl: AnyEndpoint, values: object) {
-  const answer = await call(client, decl, values);
-  return {
-    status: answer.status,
-    exception: (answer.json as { exception: { kind: string; message: string } }).exception,
-  };
-}
+const _PAGING = { maxRecords: 50, startIndex: 0 };
 
 const flagsOf = async (key: string) =>
   (

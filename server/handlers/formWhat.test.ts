@@ -2,68 +2,66 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GetIncidentData } from "../../src/form/Form.endpoints";
 import { AddBodyRegionByIncident } from "../../src/form_injury/BodyRegionBlock.endpoints";
 import {
+  CreateOrUpdateLinkedInjury,
+  GetAthleteInjuries,
+  GetLinkedInjury,
+} from "../../src/form_injury/Popup_LinkedInjuries.endpoints";
+import {
   GetBodyParts,
   GetBodyPartsByIncidentId,
   GetOtherBodyPart,
   InjuriesCreateAndRemove,
 } from "../../src/form_injury/SearchBodyPartsBlock.endpoints";
+import {
+  GetInjuries as GetInjuryTypes,
+  InjuryTypeCreateAndRemove,
+} from "../../src/form_injury/SearchInjuryByBodyPartBlock.endpoints";
+import {
+  DeleteLinkedInjury,
+  GetInjuries,
+  SaveInjuriesDetails,
+} from "../../src/form_injury/WhatDetails.endpoints";
 import { crt5_form } from "../../src/model/crt5";
-import { BodyRegionIds, NavigationIds, ProgressIds } from "../../src/model/enumIds";
+import { BodyRegionIds, CommentTypeIds, NavigationIds } from "../../src/model/enumIds";
 import { IncidentBodyRegions } from "../../src/model/enums";
 import {
-  incident,
+  type incident,
   injury,
   injury_classification,
   injury_linkedinjury,
   injury_type,
 } from "../../src/model/incident";
 import { comment } from "../../src/model/media";
-import type { RoleName } from "../../src/platform/channel/roles";
 import { countRecords, insertRecord, selectRecords } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {
   endpointData,
   endpointRefusal,
-  signedInClient,
-  startStandIn,
+  startDemoStandIn,
+  storeIncident,
   type TestClient,
   type TestStandIn,
-  testSignIn,
 } from "../testing";
-import { HEAD_LOCKED } from "./formWhat";
-
-// User 1: Ashworth Park and Riverside; user 2: Ashworth Park and St Catherine's.
-const MEDICAL = { userId: 1, roles: ["OstrelApp", "OstrelAppMedical"] as RoleName[] };
+import { HEAD_LOCKED, NOT_EARLIER, TYPE_NOT_OFFERED } from "./formWhat";
 
 let standIn: TestStandIn;
 let medical: TestClient;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ extraHandlers: [testSignIn] });
-  medical = await signedInClient(standIn, MEDICAL);
+  ({ standIn, medical } = await startDemoStandIn());
 });
 
 afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
-const keyOf = (id: number) => standIn.app.standIn.keys.encryptKey("incident", id);
 
-function newIncident(fields: Partial<incident> = {}): { id: number; key: string } {
-  const id = Number(
-    insertRecord(
-      db(),
-      incident,
-      incident.make({
-        incident_organisationid: ORG.Riverside,
-        incident_athleteid: 29,
-        incident_createdby: 1,
-        incident_progressstatusid: ProgressIds.IncidentLogged,
-        ...fields,
-      }),
-    ),
-  );
-  return { id, key: keyOf(id) };
-}
+const newIncident = (fields: Partial<incident> = {}) =>
+  storeIncident(standIn, {
+    incident_organisationid: ORG.Riverside,
+    // Ollie Tran of Riverside: the demo's earlier injuries are Finley Morgan's (29).
+    incident_athleteid: 31,
+    ...fields,
+  });
 
 const { Head, UpperLimb, LowerLimb } = BodyRegionIds;
 
@@ -345,5 +343,269 @@ describe("another organisation's incident", () => {
     const refused = await endpointRefusal(medical, decl, values(other.key));
     expect([refused.status, refused.exception?.kind]).toEqual([403, "security"]);
     expect(countRecords(db(), injury, { injury_incidentid: other.id })).toBe(0);
+  });
+});
+
+const injuryKey = (id: number) => standIn.app.standIn.keys.encryptKey("injury", id);
+type Info = {
+  InjuryId: string;
+  LinkedInjuryId: number;
+  IsLinkedInjury: boolean;
+  RelatedInjuryId: string;
+  InjurySide: string;
+  HasComments: boolean;
+  BodyPartLabel: string;
+};
+const infos = async (key: string) =>
+  (await endpointData<{ Injuries: Info[] }>(medical, GetInjuries, { Incident: key, AthleteId: 0 })).Injuries;
+
+describe("the injury details", () => {
+  it("lists each injury with its key, side, comment flag, label and link", async () => {
+    const { id, key } = newIncident();
+    const knee = addInjury(id, PART.Knee, { injury_side: "L" });
+    const other = addInjury(id, PART.Other, { injury_othercomment: "Bruised heel" });
+    insertRecord(
+      db(),
+      comment,
+      comment.make({
+        comment_incidentid: id,
+        comment_injuryid: knee,
+        comment_commenttypeid: CommentTypeIds.InjuryComment,
+        comment_comment: "x",
+      }),
+    );
+    const list = await infos(key);
+    expect(
+      list.map((i) => [i.InjuryId, i.InjurySide, i.HasComments, i.BodyPartLabel, i.IsLinkedInjury]),
+    ).toEqual([
+      [injuryKey(knee), "L", true, "Knee", false],
+      [injuryKey(other), "C", false, "Other: Bruised heel", false],
+    ]);
+  });
+
+  it.each([
+    ["L", "L"],
+    ["R", "R"],
+    ["C", "C"],
+    ["", "L"],
+  ])("a sent side %j leaves %j stored", async (sent, stored) => {
+    const { id, key } = newIncident();
+    const knee = addInjury(id, PART.Knee, { injury_side: "L" });
+    const answer = await endpointRefusal(medical, SaveInjuriesDetails, {
+      Incident: key,
+      IncidentInjuries: [
+        { InjuryId: injuryKey(knee), InjurySide: sent, CommentAux: "", IsLinkedInjury: true },
+      ],
+      CurrGMTDateTime: "2025-03-04T08:30:00",
+    });
+    expect(answer.status).toBe(200);
+    expect(selectRecords(db(), injury, { injury_id: knee })[0]?.injury_side).toBe(stored);
+    expect(countRecords(db(), injury_linkedinjury, { injury_linkedinjury_injuryid: knee })).toBe(0);
+  });
+
+  it("adds a typed comment as an injury comment, skips blanks, and refuses an unknown side whole", async () => {
+    const { id, key } = newIncident();
+    const knee = addInjury(id, PART.Knee);
+    const other = addInjury(id, PART.Other, { injury_othercomment: "Heel" });
+    const send = (rows: object[]) =>
+      endpointRefusal(medical, SaveInjuriesDetails, {
+        Incident: key,
+        IncidentInjuries: rows,
+        CurrGMTDateTime: "2025-03-04T08:30:00",
+      });
+    const refused = await send([
+      { InjuryId: injuryKey(knee), InjurySide: "L", CommentAux: "Swollen" },
+      { InjuryId: injuryKey(other), InjurySide: "X", CommentAux: "" },
+    ]);
+    expect(refused.status).toBe(400);
+    expect(countRecords(db(), comment, { comment_injuryid: knee })).toBe(0);
+    expect(
+      (
+        await send([
+          { InjuryId: injuryKey(knee), InjurySide: "L", CommentAux: "Swollen" },
+          { InjuryId: injuryKey(other), InjurySide: "", CommentAux: "   " },
+        ])
+      ).status,
+    ).toBe(200);
+    const stored = selectRecords(db(), comment, { comment_injuryid: knee });
+    expect(stored.map((c) => [c.comment_comment, c.comment_commenttypeid, c.comment_createdon])).toEqual([
+      ["Swollen", CommentTypeIds.InjuryComment, "2025-03-04T08:30:00"],
+    ]);
+    expect(countRecords(db(), comment, { comment_injuryid: other })).toBe(0);
+  });
+
+  it("makes an injury's types exactly the sent ones, each offered for its part", async () => {
+    const { id } = newIncident();
+    const knee = addInjury(id, PART.Knee);
+    const types = () =>
+      endpointData<{
+        InjuryTypes: { Text: string }[];
+        SelectedInjuryType: { Value: string; Text: string }[];
+      }>(medical, GetInjuryTypes, { Injury: injuryKey(knee) });
+    const offered = (await types()).InjuryTypes;
+    expect(offered.map((t) => t.Text).slice(0, 3)).toEqual(["Bruise", "Cut or graze", "Sprain (ligament)"]);
+    const set = (values: string[]) =>
+      endpointRefusal(medical, InjuryTypeCreateAndRemove, {
+        Injury: injuryKey(knee),
+        SelectedInjuries: values.map((Value) => ({ Value, Text: "any" })),
+      });
+    expect((await set(["3", "1", "1"])).status).toBe(200);
+    expect((await types()).SelectedInjuryType.map((t) => t.Text)).toEqual(["Bruise", "Sprain (ligament)"]);
+    const concussion = await set(["7"]);
+    expect([concussion.status, concussion.exception?.message]).toEqual([400, TYPE_NOT_OFFERED]);
+    expect((await set([])).status).toBe(200);
+    expect((await types()).SelectedInjuryType).toEqual([]);
+  });
+});
+
+describe("links to an earlier injury", () => {
+  /** An incident of Finley Morgan's (29) at Riverside, with a knee injury of early 2025. */
+  function finleyKnee() {
+    const made = newIncident({ incident_athleteid: 29 });
+    const knee = addInjury(made.id, PART.Knee, { injury_createdon: "2025-01-10T09:00:00" as never });
+    return {
+      ...made,
+      knee,
+      screenData: { Incident: made.key, AthleteId: 999, LinkedInjuryId: "", InjuryId: injuryKey(knee) },
+    };
+  }
+  const offers = async (screenData: object) =>
+    (
+      await endpointData<{
+        AthleteInjuries: { InjuryId: string; BodyPartLabel: string; CreatedOn: string }[];
+      }>(medical, GetAthleteInjuries, screenData)
+    ).AthleteInjuries;
+
+  it("offers the player's earlier injuries of other incidents, newest first, never another player's", async () => {
+    const { screenData } = finleyKnee();
+    expect((await offers(screenData)).map((o) => [o.BodyPartLabel, o.CreatedOn])).toEqual([
+      ["Knee", "2024-02-02T16:10:00"],
+      ["Ankle", "2023-09-14T23:30:00"],
+    ]);
+  });
+
+  it("keeps one link per injury, updates it, and refuses what was not offered", async () => {
+    const { knee, screenData } = finleyKnee();
+    const [earlierKnee, ankle] = await offers(screenData);
+    const link = (LinkedInjuryId: number, RelatedInjury: string) =>
+      endpointRefusal(medical, CreateOrUpdateLinkedInjury, {
+        LinkedInjuryId,
+        Injury: injuryKey(knee),
+        RelatedInjury,
+      });
+    expect((await link(0, ankle?.InjuryId ?? "")).status).toBe(200);
+    const linkId = (await endpointData<{ LinkedInjury: number }>(medical, GetLinkedInjury, screenData))
+      .LinkedInjury;
+    expect(linkId).toBeGreaterThan(0);
+    expect((await link(0, earlierKnee?.InjuryId ?? "")).status).toBe(200);
+    expect((await link(linkId, ankle?.InjuryId ?? "")).status).toBe(200);
+    expect(
+      selectRecords(db(), injury_linkedinjury, { injury_linkedinjury_injuryid: knee }).map(
+        (l) => l.injury_linkedinjury_id,
+      ),
+    ).toEqual([linkId]);
+    const reuben = selectRecords(db(), injury, { injury_bodypartid: PART.Thigh }).find((i) =>
+      i.injury_createdon.startsWith("2024-05-05"),
+    );
+    for (const related of ["", injuryKey(reuben?.injury_id ?? 0), injuryKey(knee)]) {
+      const refused = await link(0, related);
+      expect([refused.status, refused.exception?.message]).toEqual([400, NOT_EARLIER]);
+    }
+    expect((await link(linkId + 1000, ankle?.InjuryId ?? "")).exception?.kind).toBe("security");
+    const list = await infos(screenData.Incident);
+    expect(list[0]).toMatchObject({
+      LinkedInjuryId: linkId,
+      IsLinkedInjury: true,
+      RelatedInjuryId: ankle?.InjuryId,
+    });
+
+    expect((await endpointRefusal(medical, DeleteLinkedInjury, { LinkedInjuryId: linkId })).status).toBe(200);
+    expect((await endpointRefusal(medical, DeleteLinkedInjury, { LinkedInjuryId: linkId })).status).toBe(200);
+    expect(countRecords(db(), injury_linkedinjury, { injury_linkedinjury_injuryid: knee })).toBe(0);
+  });
+});
+
+describe("another organisation's keys", () => {
+  function elsewhere() {
+    const made = newIncident({
+      incident_organisationid: ORG.StCatherines,
+      incident_createdby: 2,
+      incident_athleteid: 17,
+    });
+    const knee = addInjury(made.id, PART.Knee);
+    const link = Number(
+      insertRecord(
+        db(),
+        injury_linkedinjury,
+        injury_linkedinjury.make({
+          injury_linkedinjury_injuryid: knee,
+          injury_linkedinjury_relatedinjuryid: knee,
+        }),
+      ),
+    );
+    return { ...made, knee: injuryKey(knee), link };
+  }
+  const own = () => {
+    const made = newIncident();
+    return { ...made, knee: injuryKey(addInjury(made.id, PART.Knee)) };
+  };
+
+  it.each([
+    ["GetInjuries", GetInjuries, (o: ReturnType<typeof elsewhere>) => ({ Incident: o.key })],
+    [
+      "SaveInjuriesDetails",
+      SaveInjuriesDetails,
+      (o: ReturnType<typeof elsewhere>) => ({ Incident: o.key, IncidentInjuries: [] }),
+    ],
+    [
+      "SaveInjuriesDetails with its injury",
+      SaveInjuriesDetails,
+      (o: ReturnType<typeof elsewhere>) => ({
+        Incident: own().key,
+        IncidentInjuries: [{ InjuryId: o.knee, InjurySide: "L" }],
+      }),
+    ],
+    [
+      "DeleteLinkedInjury",
+      DeleteLinkedInjury,
+      (o: ReturnType<typeof elsewhere>) => ({ LinkedInjuryId: o.link }),
+    ],
+    ["the types' GetInjuries", GetInjuryTypes, (o: ReturnType<typeof elsewhere>) => ({ Injury: o.knee })],
+    [
+      "InjuryTypeCreateAndRemove",
+      InjuryTypeCreateAndRemove,
+      (o: ReturnType<typeof elsewhere>) => ({ Injury: o.knee, SelectedInjuries: [] }),
+    ],
+    [
+      "GetAthleteInjuries",
+      GetAthleteInjuries,
+      (o: ReturnType<typeof elsewhere>) => ({ Incident: o.key, InjuryId: o.knee }),
+    ],
+    [
+      "GetAthleteInjuries with its injury",
+      GetAthleteInjuries,
+      (o: ReturnType<typeof elsewhere>) => ({ Incident: own().key, InjuryId: o.knee }),
+    ],
+    [
+      "GetLinkedInjury",
+      GetLinkedInjury,
+      (o: ReturnType<typeof elsewhere>) => ({ Incident: o.key, InjuryId: o.knee }),
+    ],
+    [
+      "CreateOrUpdateLinkedInjury",
+      CreateOrUpdateLinkedInjury,
+      (o: ReturnType<typeof elsewhere>) => ({ LinkedInjuryId: 0, Injury: o.knee, RelatedInjury: o.knee }),
+    ],
+    [
+      "CreateOrUpdateLinkedInjury to its injury",
+      CreateOrUpdateLinkedInjury,
+      (o: ReturnType<typeof elsewhere>) => ({ LinkedInjuryId: 0, Injury: own().knee, RelatedInjury: o.knee }),
+    ],
+  ] as const)("%s is refused", async (_name, decl, values) => {
+    const other = elsewhere();
+    const refused = await endpointRefusal(medical, decl, values(other));
+    expect(refused.status, JSON.stringify(refused.exception)).not.toBe(200);
+    expect(["security", "user"]).toContain(refused.exception?.kind);
+    expect(countRecords(db(), injury_linkedinjury, { injury_linkedinjury_id: other.link })).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CreateCRT5Form_Home } from "../../src/app/Home.endpoints";
+import { ChangeCRT5FormIncident, CreateCRT5Form } from "../../src/form/toolHandOff.endpoints";
 import {
   CancelCRT5Form,
   CRT5AmbulanceCalled,
@@ -23,6 +24,7 @@ import { INCIDENT_KEY } from "../form/access";
 import {
   ANSWER_EVERY_QUESTION,
   CRT5_KEY,
+  NOT_ATTACHABLE,
   RATE_EVERY_SYMPTOM,
   SECTION_COMPLETE_MESSAGE,
   sectionClosedAt,
@@ -270,5 +272,29 @@ describe("head injury tool endpoints", () => {
     expect(rows.every((r) => /^(#[0-9a-fA-F]{3}|#[0-9a-fA-F]{6}|)$/.test(r.ProgressStatusColor))).toBe(true);
     const wide = await call(sam, GetIncidentsData, { StartIndex: 10, MaxRecords: 100 });
     expect((wide.data.IncrementIncidents as unknown[]).length).toBe(Math.min(10, total - 10));
+  });
+
+  it("hands a form started on its own over to an incident once, removing the incident made for it", async () => {
+    const client = await jo();
+    const { key, formId, incidentId: made } = await startAlone(client);
+    const target = orgIncident();
+    const targetKey = keys().encryptKey(INCIDENT_KEY, target);
+    expect((await call(client, ChangeCRT5FormIncident, { CRT5Form: key, Incident: targetKey })).status).toBe(
+      200,
+    );
+    expect(selectRecord(db(), crt5_form, { crt5_form_id: formId })?.crt5_form_incidentid).toBe(target);
+    expect(deleted(made)).toBe(true);
+    // Taken over already; and onto an incident that has a tool form.
+    const again = await call(client, ChangeCRT5FormIncident, {
+      CRT5Form: key,
+      Incident: keys().encryptKey(INCIDENT_KEY, orgIncident()),
+    });
+    expect(again.message).toBe(NOT_ATTACHABLE);
+    const other = await startAlone(client);
+    expect(
+      (await call(client, ChangeCRT5FormIncident, { CRT5Form: other.key, Incident: targetKey })).message,
+    ).toBe(NOT_ATTACHABLE);
+    // The incident form's start returns the form the incident already has.
+    expect((await call(client, CreateCRT5Form, { Incident: targetKey })).data.CRT5_Form).toBe(key);
   });
 });

@@ -1,6 +1,14 @@
 // The head injury tool: the tool screen's state, section reports, ambulance record, cancel and hand-over;
 // the four sections' reads and answers; the progress header; the list of forms started on their own. Every
 // endpoint first opens the tool form for the signed-in user.
+
+import {
+  ChangeCRT5FormIncident,
+  CheckIfExistsNewCRT5Forms,
+  CRT5AmbulanceCalled_Form,
+  CreateCRT5Form,
+  UpdateCRT5FormStep_Form,
+} from "../../src/form/toolHandOff.endpoints";
 import {
   CancelCRT5Form,
   CRT5AmbulanceCalled,
@@ -42,6 +50,7 @@ import { deleteRecords, insertRecord, selectRecord, selectRecords, updateRecord 
 import { UserFault } from "../faults";
 import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../form/access";
 import {
+  attachToolForm,
   cancelToolForm,
   newToolForms,
   type OpenToolForm,
@@ -56,6 +65,7 @@ import {
 } from "../form/toolForms";
 import { signedInUserId } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
+import { createToolForm } from "./home";
 
 const TOOL = { roles: FORM_ROLES };
 
@@ -321,5 +331,31 @@ export const handlers: readonly HandlerDef[] = [
   handle(GetIncidentsData, TOOL, (input, ctx) => {
     const { rows, total } = newIncidentRows(ctx, input.StartIndex, input.MaxRecords);
     return { IncrementIncidents: rows, TotalCount: total };
+  }),
+
+  // The incident form's side of the hand-over.
+  handle(CreateCRT5Form, TOOL, (input, ctx) => {
+    openIncident(ctx, input.Incident);
+    return { CRT5_Form: createToolForm(ctx, input.Incident) };
+  }),
+
+  handle(ChangeCRT5FormIncident, TOOL, (input, ctx) => {
+    attachToolForm(ctx, input.CRT5Form, openIncident(ctx, input.Incident).row);
+    return {};
+  }),
+
+  handle(CheckIfExistsNewCRT5Forms, TOOL, (input, ctx) => {
+    openIncident(ctx, input.Incident);
+    return { ExistsNewCRT5Forms: toolActions.hasNewToolForms(ctx) };
+  }),
+
+  handle(CRT5AmbulanceCalled_Form, TOOL, (input, ctx) => {
+    toolActions.ambulanceCalled(ctx, input.CRT5Form);
+    return {};
+  }),
+
+  handle(UpdateCRT5FormStep_Form, TOOL, (input, ctx) => {
+    toolActions.reportStep(ctx, input.CRT5Form, input.Step, input.FromIncidentForm);
+    return {};
   }),
 ];

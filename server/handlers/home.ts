@@ -9,7 +9,7 @@ import {
 import { crt5_form } from "../../src/model/crt5";
 import { ProgressIds } from "../../src/model/enumIds";
 import { user } from "../../src/model/users";
-import type { RoleName } from "../../src/platform/channel/roles";
+import { APP_ROLES_MEDICAL_FIRST } from "../../src/platform/channel/roles";
 import { insertRecord, selectRecord } from "../db/entities";
 import { pictureTypeRows } from "../files/pictureTypes";
 import { INCIDENT_KEY, openIncident } from "../form/access";
@@ -17,7 +17,6 @@ import { CRT5_KEY, toolFormOf } from "../form/toolForms";
 import { createIncidentWithProgress, newFormsCount, signedInUserId, wallTimeOf } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
-const APP_ROLES: readonly RoleName[] = ["OstrelAppMedical", "OstrelApp"];
 export const CRT5_FORM_KEY = CRT5_KEY;
 
 export const BANNER_PICTURES = {
@@ -59,7 +58,7 @@ export function createToolForm(ctx: HandlerContext, incidentKey: string): string
 }
 
 export const handlers: readonly HandlerDef[] = [
-  handle(GetHomeData, { roles: APP_ROLES }, (_input, ctx) => {
+  handle(GetHomeData, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => {
     const userId = signedInUserId(ctx);
     const row = selectRecord(ctx.db, user, { id: userId });
     return {
@@ -69,7 +68,7 @@ export const handlers: readonly HandlerDef[] = [
       FirstLogin: row?.is_first_login ?? false,
     };
   }),
-  handle(GetBannerData, { roles: APP_ROLES }, (_input, ctx) => {
+  handle(GetBannerData, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => {
     const base = `https://${ctx.settings.dnsName}/Ostrel/`;
     return {
       MobileBannerUrl: base + BANNER_PICTURES.phone,
@@ -77,15 +76,17 @@ export const handlers: readonly HandlerDef[] = [
     };
   }),
   ...[CreateCRT5Form_Home, CreateCRT5Form_Menu].map((decl) =>
-    handle(decl, { roles: APP_ROLES }, (input, ctx) => ({ CRT5_Form: createToolForm(ctx, input.Incident) })),
+    handle(decl, { roles: APP_ROLES_MEDICAL_FIRST }, (input, ctx) => ({
+      CRT5_Form: createToolForm(ctx, input.Incident),
+    })),
   ),
-  handle(GetImageExtensions, { roles: APP_ROLES }, ({ maxRecords, startIndex }, ctx) =>
+  handle(GetImageExtensions, { roles: APP_ROLES_MEDICAL_FIRST }, ({ maxRecords, startIndex }, ctx) =>
     pictureTypeRows(ctx.db, startIndex, maxRecords),
   ),
-  handle(CreateIncidentWithProgress_Home, { roles: APP_ROLES }, (_input, ctx) => ({
+  handle(CreateIncidentWithProgress_Home, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => ({
     IncidentId: ctx.keys.encryptKey(INCIDENT_KEY, createIncidentWithProgress(ctx)),
   })),
-  handle(GetUserById, { roles: APP_ROLES }, (_input, ctx) => {
+  handle(GetUserById, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => {
     const row = selectRecord(ctx.db, user, { id: signedInUserId(ctx) });
     const List = row
       ? [{ User: { Id: row.id, Name: row.name, Email: row.email, Is_Active: row.is_active } }]

@@ -3,7 +3,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { user } from "../../src/model/users";
-import { ROLE_NAMES } from "../../src/platform/channel/roles";
+import { APP_ROLES_MEDICAL_FIRST, ROLE_NAMES } from "../../src/platform/channel/roles";
 import { ReadToken } from "../../src/signin/B2CCallBack.endpoints";
 import { ConsentConfirmation } from "../../src/signin/ConsentVerification.endpoints";
 import { ResetPassword } from "../../src/signin/ForgotPassword.endpoints";
@@ -140,7 +140,7 @@ export const handlers: readonly HandlerDef[] = [
     updateRecord(ctx.db, user, user.make({ id, is_first_login: false }), ["is_first_login"]);
     return {};
   }),
-  handle(GetURL, { roles: ["OstrelAppMedical", "OstrelApp"] }, () => ({ URL: PRIVACY_NOTICE_PATH })),
+  handle(GetURL, { roles: APP_ROLES_MEDICAL_FIRST }, () => ({ URL: PRIVACY_NOTICE_PATH })),
   handle(ConsentConfirmation, { roles: "public" }, (input, ctx) => ({
     Valid: input.Token !== "" && confirmConsentLink(ctx.db, input.Token, ctx.now()),
   })),

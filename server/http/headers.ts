@@ -1,26 +1,58 @@
 // Security headers on every answer, errors and redirects included.
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import { authorizeHost } from "../idp/authorizeRequest";
+import { IDP_PAGE_STYLE } from "../idp/pages";
+import type { ResolvedSettings } from "../settings";
 
-/** No inline script anywhere; inline styles stay allowed for React's style attributes. */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "frame-ancestors 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join("; ");
+/** The CSP source of an inline style element's exact text. */
+export function styleHash(text: string): string {
+  return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
+}
 
-export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
-  "content-security-policy": CONTENT_SECURITY_POLICY,
+/** The start page paints the splash look before any script or stylesheet has loaded, from a style element. */
+export function startPageStyles(distDir: string): string[] {
+  const page = join(distDir, "index.html");
+  if (!existsSync(page)) return [];
+  return [...readFileSync(page, "utf8").matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? "");
+}
+
+/**
+ * No inline script anywhere, and no inline style but the two style elements known by their hashes. Styles a
+ * script sets through the style property (React's style props among them) are not inline markup and need no
+ * allowance. Forms post only to the server itself and to the identity provider's sign-in page.
+ */
+export function contentSecurityPolicy(settings: ResolvedSettings, inlineStyles: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    ["style-src 'self'", ...inlineStyles.map(styleHash)].join(" "),
+    "img-src 'self' data: blob:",
+    `form-action https://${settings.dnsName} https://${authorizeHost(settings)}`,
+    "frame-ancestors 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+}
+
+export const OTHER_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  "strict-transport-security": "max-age=31536000",
   "referrer-policy": "no-referrer",
   "x-content-type-options": "nosniff",
 };
 
 export function registerSecurityHeaders(app: FastifyInstance): void {
+  const inlineStyles = [IDP_PAGE_STYLE, ...startPageStyles(app.standIn.distDir)];
+  let policy: { settings: ResolvedSettings; text: string } | undefined;
   app.addHook("onSend", async (_request, reply, payload) => {
-    reply.headers(SECURITY_HEADERS);
+    // The settings gain their real port once the server listens, so the policy is made at the first answer.
+    const settings = app.standIn.settings;
+    if (policy?.settings !== settings)
+      policy = { settings, text: contentSecurityPolicy(settings, inlineStyles) };
+    reply.header("content-security-policy", policy.text);
+    reply.headers(OTHER_SECURITY_HEADERS);
     return payload;
   });
 }

@@ -2,11 +2,14 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync 
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { IDP_PAGE_STYLE } from "../idp/pages";
 import { SCREENS } from "../screens";
 import { startStandIn, type TestClient, type TestStandIn, testClient } from "../testing";
+import { styleHash } from "./headers";
 
 const PUBLIC = join(import.meta.dirname, "..", "..", "public");
-const START_PAGE = "<!doctype html><title>Arvenfield</title>";
+const SPLASH_STYLE = "body { background: #161f64; }";
+const START_PAGE = `<!doctype html><title>Arvenfield</title><style>${SPLASH_STYLE}</style>`;
 let dist: string;
 let standIn: TestStandIn;
 let client: TestClient;
@@ -26,6 +29,7 @@ beforeAll(async () => {
   symlinkSync(join(tmpdir(), "arvenfield-outside.txt"), join(dist, "img", "linked-out.txt"));
   symlinkSync(tmpdir(), join(dist, "linked-folder"));
   symlinkSync(join(dist, "img", "logo.svg"), join(dist, "img", "linked-logo.svg"));
+  symlinkSync(join(tmpdir(), "arvenfield-outside.txt"), join(dist, "img", "logo.svg.br"));
   standIn = await startStandIn({ distDir: dist });
   client = testClient(standIn);
 });
@@ -97,6 +101,11 @@ describe("serving the application", () => {
     expect(answer.text).not.toContain("outside");
   });
 
+  it("sends no compressed copy that is a link out of the build", async () => {
+    const answer = await client.get("img/logo.svg", { "accept-encoding": "br" });
+    expect([answer.headers.get("content-encoding"), answer.text]).toEqual([null, "<svg/>"]);
+  });
+
   it("serves the web application manifest", async () => {
     const answer = await client.get("moduleservices/pwa/manifest");
     expect(answer.status).toBe(200);
@@ -140,6 +149,16 @@ describe("security headers", () => {
     expect(csp).toContain("object-src 'none'");
     expect(answer.headers.get("referrer-policy")).toBe("no-referrer");
     expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(answer.headers.get("strict-transport-security")).toBe("max-age=31536000");
+    const s = standIn.settings;
+    expect(csp).toContain(`form-action https://${s.dnsName} https://${s.tenantName}.${s.loginDomain};`);
+  });
+
+  it("allow no inline style but the start page's and the sign-in page's own style elements", async () => {
+    const csp = (await client.get("/Ostrel/")).headers.get("content-security-policy") ?? "";
+    const styleSrc = csp.split("; ").find((d) => d.startsWith("style-src")) ?? "";
+    expect(styleSrc).toBe(`style-src 'self' ${styleHash(IDP_PAGE_STYLE)} ${styleHash(SPLASH_STYLE)}`);
+    expect(styleHash("body{}")).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
   });
 });
 

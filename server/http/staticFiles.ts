@@ -1,5 +1,5 @@
 // The built application: the start page for the module root and every screen, files under "/Ostrel/".
-import { createReadStream, existsSync, realpathSync, statSync } from "node:fs";
+import { createReadStream, realpathSync, statSync } from "node:fs";
 import { extname, join, resolve, sep } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { SCREENS } from "../screens";
@@ -44,6 +44,11 @@ export function fileUnder(root: string, rest: string): string | null {
   }
   const path = resolve(root, rest);
   if (!path.startsWith(root + sep)) return null;
+  return realFileUnder(root, path);
+}
+
+/** The real path of a file whose every link resolves inside `root`; null otherwise or when absent. */
+function realFileUnder(root: string, path: string): string | null {
   try {
     const real = realpathSync(path);
     if (!real.startsWith(realpathSync(root) + sep)) return null;
@@ -73,13 +78,15 @@ export function acceptedEncodings(header: string | undefined): Set<string> {
 function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
+  root: string,
   path: string,
   cacheControl: string,
 ): FastifyReply {
   reply
     .type(TYPES[extname(path).toLowerCase()] ?? "application/octet-stream")
     .header("cache-control", cacheControl);
-  const variants = ENCODINGS.filter((e) => existsSync(path + e.suffix));
+  // A compressed copy is held to the same rule as the file: no link out of the build.
+  const variants = ENCODINGS.filter((e) => realFileUnder(root, path + e.suffix) !== null);
   if (variants.length === 0) return reply.send(createReadStream(path));
   reply.header("vary", "Accept-Encoding");
   const accepted = acceptedEncodings(request.headers["accept-encoding"]);
@@ -94,8 +101,10 @@ export function registerStaticFiles(app: FastifyInstance): void {
 
   // Never kept: it names the current build's hashed files.
   const serveStartPage = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!existsSync(startPage)) return reply.code(404).type("text/plain; charset=utf-8").send(NOT_BUILT);
-    return sendFile(request, reply, startPage, "no-store");
+    if (!realFileUnder(root, startPage)) {
+      return reply.code(404).type("text/plain; charset=utf-8").send(NOT_BUILT);
+    }
+    return sendFile(request, reply, root, startPage, "no-store");
   };
 
   app.get("/", async (_request, reply) => reply.redirect("/Ostrel/", 302));
@@ -108,6 +117,6 @@ export function registerStaticFiles(app: FastifyInstance): void {
     const path = fileUnder(root, rest);
     if (!path) return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
     // Vite names every file under assets/ by its content hash.
-    return sendFile(request, reply, path, rest.startsWith("assets/") ? IMMUTABLE : "no-cache");
+    return sendFile(request, reply, root, path, rest.startsWith("assets/") ? IMMUTABLE : "no-cache");
   });
 }

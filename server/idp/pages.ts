@@ -19,7 +19,7 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
 
-const STYLE = `
+export const IDP_PAGE_STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #f4f5fa; color: #1b1f33; }
   main { max-width: 420px; margin: 0 auto; padding: 24px 16px; }
   h1 { font-size: 24px; color: #161f64; margin: 0 0 8px; }
@@ -38,7 +38,7 @@ function page(title: string, body: string): string {
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
+<style>${IDP_PAGE_STYLE}</style>
 </head>
 <body><main>${body}</main></body>
 </html>`;

@@ -1,6 +1,6 @@
 // The application's screens: route, flow, roles, query inputs and page frame of each. A screen's view is
 // added by giving it `load: () => import("...")`.
-import type { RoleName } from "../platform/channel/roles";
+import { APP_ROLES, APP_ROLES_MEDICAL_FIRST } from "../platform/channel/roles";
 import { BooleanT, Integer, LongInteger, Text } from "../platform/records/types";
 import { defineScreen, withDefault } from "../platform/router/screens";
 
@@ -34,8 +34,6 @@ export const FLOW_NAMES = [
 ] as const;
 
 export type FlowName = (typeof FLOW_NAMES)[number];
-
-const APP_ROLES: readonly RoleName[] = ["OstrelAppMedical", "OstrelApp"];
 
 export const Splash = defineScreen({
   name: "Splash",
@@ -76,7 +74,7 @@ export const TermsAndConditions = defineScreen({
 export const Home = defineScreen({
   name: "Home",
   flow: "Home",
-  roles: APP_ROLES,
+  roles: APP_ROLES_MEDICAL_FIRST,
   query: {},
   frame: "BlankLayout",
   load: () => import("./Home"),
@@ -121,7 +119,7 @@ export const ConsentVerification = defineScreen({
 export const PrivacyNotice = defineScreen({
   name: "PrivacyNotice",
   flow: "PrivacyNotice",
-  roles: APP_ROLES,
+  roles: APP_ROLES_MEDICAL_FIRST,
   query: {},
   frame: "MainLayout",
   load: () => import("../signin/PrivacyNotice"),
@@ -130,7 +128,7 @@ export const PrivacyNotice = defineScreen({
 export const Form = defineScreen({
   name: "Form",
   flow: "Form",
-  roles: ["OstrelApp", "OstrelAppMedical"],
+  roles: APP_ROLES,
   query: { Incident: Text, OpenCRT5: BooleanT },
   frame: "MainLayout",
   load: () => import("../form/FormScreen"),
@@ -139,7 +137,7 @@ export const Form = defineScreen({
 export const CRT5_Form = defineScreen({
   name: "CRT5_Form",
   flow: "CRT5",
-  roles: ["OstrelApp", "OstrelAppMedical"],
+  roles: APP_ROLES,
   query: { CRT_Form: Text, FromInjuryForm: BooleanT },
   frame: "MainLayout",
   title: "Head Injury Tool",
@@ -149,31 +147,34 @@ export const CRT5_Form = defineScreen({
 export const Exposure = defineScreen({
   name: "Exposure",
   flow: "Form_Exposure",
-  roles: APP_ROLES,
+  roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/ExposureScreen"),
 });
 
 export const Illness = defineScreen({
   name: "Illness",
   flow: "Form_Illness",
-  roles: APP_ROLES,
+  roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/IllnessScreen"),
 });
 
 export const Wellbeing = defineScreen({
   name: "Wellbeing",
   flow: "Form_Wellbeing",
-  roles: APP_ROLES,
+  roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentId: LongInteger },
   frame: "MainLayout",
+  load: () => import("../form_health/WellbeingScreen"),
 });
 
 export const Library = defineScreen({
   name: "Library",
   flow: "Library",
-  roles: ["OstrelApp", "OstrelAppMedical"],
+  roles: APP_ROLES,
   query: { Incident: Text },
   frame: "MainLayout",
   load: () => import("../library/LibraryScreen"),
@@ -182,7 +183,7 @@ export const Library = defineScreen({
 export const MyForms = defineScreen({
   name: "MyForms",
   flow: "MyLists",
-  roles: APP_ROLES,
+  roles: APP_ROLES_MEDICAL_FIRST,
   query: { IncidentProgressStatus: withDefault(Integer, -1), IsToResetFilters: BooleanT },
   frame: "MainLayout",
   title: "My Forms",
@@ -192,7 +193,7 @@ export const MyForms = defineScreen({
 export const Sessions = defineScreen({
   name: "Sessions",
   flow: "MyLists",
-  roles: ["OstrelApp", "OstrelAppMedical"],
+  roles: APP_ROLES,
   query: { IsToResetFilters: BooleanT },
   frame: "MainLayout",
 });
@@ -200,7 +201,7 @@ export const Sessions = defineScreen({
 export const SessionForm = defineScreen({
   name: "SessionForm",
   flow: "Session",
-  roles: APP_ROLES,
+  roles: APP_ROLES_MEDICAL_FIRST,
   query: { SessionId: Text },
   frame: "MainLayout",
   title: "Session Form",
@@ -210,7 +211,7 @@ export const SessionForm = defineScreen({
 export const MyReports = defineScreen({
   name: "MyReports",
   flow: "Reports",
-  roles: APP_ROLES,
+  roles: APP_ROLES_MEDICAL_FIRST,
   query: { ChartExpanded: withDefault(Integer, -1), OrganisationId: LongInteger, TimeFilterId: Integer },
   frame: "MainLayout",
   title: "My Reports",
@@ -219,7 +220,7 @@ export const MyReports = defineScreen({
 export const ReportOnASport = defineScreen({
   name: "ReportOnASport",
   flow: "Reports",
-  roles: APP_ROLES,
+  roles: APP_ROLES_MEDICAL_FIRST,
   query: {
     SportId: LongInteger,
     BodyRegionId: LongInteger,

@@ -33,6 +33,8 @@ export const GetIncidentData = dataAction("screenservices/Ostrel/Form/Form/DataA
   screenData: { ...FORM_INPUTS, NavigationId: Integer, Step: Integer },
   outputs: {
     IncidentCompleteData: IncidentData,
+    /** The incident's numeric id, which the health screens take. */
+    IncidentId: LongInteger,
     BodyRegionsSelected: valueList(LongInteger),
     CanEditPlayer: f(BooleanT, { default: true }),
     NotHasClassificationOrTreatment: BooleanT,

@@ -25,6 +25,7 @@ import {
   type IncidentDataOutputs,
 } from "./Form.endpoints";
 import { type FormAction, type FormState, formReducer, initialFormState, START } from "./formState";
+import { HeadRegionPrompt } from "./HeadRegionPrompt";
 import { IncidentInfo } from "./IncidentInfo";
 import { NavigationBlock } from "./NavigationBlock";
 import { mayMove, type Position, type StepFlags } from "./navigation";
@@ -34,6 +35,7 @@ import { ProgressBar } from "./ProgressBar";
 import { placementAt } from "./placement";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount, sectionTitle } from "./sections";
 import type { StepActions } from "./stepEvents";
+import { asksForTool } from "./toolPromptRule";
 import "./Form.css";
 
 export interface FormProps {
@@ -135,9 +137,15 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     }
   };
 
-  const navigateAction = useAction("Navigate", (next: boolean) =>
-    oneMove((from) => runNavigate(from, flagsOf(incidentData.get().data), next, effects)),
-  );
+  const navigateAction = useAction("Navigate", (next: boolean, withoutTool = false) => {
+    const l = locals();
+    const data = incidentData.get().data;
+    if (!withoutTool && !l.moving && asksForTool(l.position, l.BodyRegions, data.HasCRT5Form, next)) {
+      dispatch({ type: "headRegionPrompt", open: true });
+      return;
+    }
+    return oneMove((from) => runNavigate(from, flagsOf(data), next, effects));
+  });
   const navigationChanged = useAction("NavigationChanged", (NewNavigationId: number) =>
     oneMove((from) => runSectionClick(from, NewNavigationId, effects)),
   );
@@ -232,6 +240,16 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
             </div>
           ) : (
             incidentData.isFetching && <LoadingSpinner />
+          )}
+          {l.HeadRegionPopup.ShowPopup && (
+            <HeadRegionPrompt
+              Incident={Incident}
+              OpenCRT5={OpenCRT5}
+              onRefused={() => {
+                dispatch({ type: "headRegionPrompt", open: false });
+                void navigateAction(true, true);
+              }}
+            />
           )}
         </div>
       }

@@ -12,21 +12,28 @@ export interface NavigationBlockProps {
   readonly RightButtonIsActive?: boolean;
   readonly IsSkip?: boolean;
   readonly IsLast?: boolean;
+  /** A move, a save or a read runs: "prev" and the right button cannot act, and say so. */
+  readonly Busy?: boolean;
   readonly onPrevious?: () => unknown;
   readonly onNext?: () => unknown;
 }
 
 export function NavigationBlock(props: NavigationBlockProps) {
-  const { Incident = "", RightButtonIsActive = false, IsSkip = false, IsLast = false } = props;
+  const { Incident = "", RightButtonIsActive = false, IsSkip = false, IsLast = false, Busy = false } = props;
   const previous = useAction("Previous", () => raise(props.onPrevious));
   const next = useAction("Next", () => raise(props.onNext));
   const goToLibrary = useAction("GoToLibrary", () =>
     navigate("Library", { Incident }, { transition: "Default" }),
   );
   return (
-    <nav className="navigation-block" aria-label="Form steps">
+    <nav className="navigation-block" aria-label="Form steps" aria-busy={Busy || undefined}>
       <div className="navigation-block__column">
-        <button type="button" className="navigation-block__link" onClick={() => void previous()}>
+        <button
+          type="button"
+          className="navigation-block__link"
+          disabled={Busy}
+          onClick={() => void previous()}
+        >
           prev
         </button>
       </div>
@@ -42,7 +49,12 @@ export function NavigationBlock(props: NavigationBlockProps) {
       </div>
       <div className="navigation-block__column navigation-block__column--right">
         {RightButtonIsActive && (
-          <button type="button" className="navigation-block__link" onClick={() => void next()}>
+          <button
+            type="button"
+            className="navigation-block__link"
+            disabled={Busy}
+            onClick={() => void next()}
+          >
             {rightButtonLabel(IsSkip, IsLast)}
           </button>
         )}

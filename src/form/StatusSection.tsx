@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import type { OstrelUserlkp_progress_statusincident_progressRecord as ProgressRow } from "../model/formRows";
 import type { IncidentSubProgress } from "../model/logicStructures/rows";
+import { navigate } from "../platform/router/router";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { Popup_AddStatus } from "./Popup_AddStatus";
 import { type TimelineSubItem, timeline } from "./statusTimeline";
@@ -9,6 +10,8 @@ import "./StatusSection.css";
 
 export interface StatusSectionProps {
   readonly Incident: string;
+  /** The incident's numeric id: the health screens open with it. */
+  readonly IncidentId: number;
   readonly ProgressInfo: readonly ProgressRow[];
   readonly SubProgressInfo: readonly IncidentSubProgress[];
   readonly IsShowStatusPopup: boolean;
@@ -49,6 +52,13 @@ export function StatusSection(props: StatusSectionProps) {
           ))}
         </ol>
       )}
+      <button
+        type="button"
+        className="status-health-link"
+        onClick={() => navigate("Exposure", { IncidentId: props.IncidentId }, { transition: "Default" })}
+      >
+        Exposure, illness and wellbeing
+      </button>
       <button
         type="button"
         className="status-float-btn"

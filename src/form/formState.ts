@@ -1,7 +1,8 @@
 // The incident form screen's own state, as a pure reducer: every change the screen makes to it is one typed
 // action, so what a move, a read or a block's event does to the screen can be tested without rendering it.
 
-import { CRT5_Popup } from "../model/logicStructures/crt5";
+import { HEAD_REGION_QUESTION } from "../head_injury_tool/adviceTexts";
+import { CRT5_Popup, CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { BodyRegions } from "../model/logicStructures/form";
 import type { Position } from "./navigation";
 import type { Commit } from "./navigationRunner";
@@ -42,7 +43,9 @@ export type FormAction =
   | { readonly type: "verdict"; readonly value: boolean }
   | { readonly type: "bodyRegionsChanged"; readonly BodyRegions: BodyRegions }
   | { readonly type: "redFlagPopupAvailable"; readonly open: boolean }
-  | { readonly type: "statusPopup"; readonly open: boolean };
+  | { readonly type: "statusPopup"; readonly open: boolean }
+  /** The head-region prompt opens with its question, or closes. */
+  | { readonly type: "headRegionPrompt"; readonly open: boolean };
 
 /** Where the form stands until the server says: outside every section. */
 export const START: Position = { NavigationId: 0, Step: 0, IncidentCurrentNavigation: 0 };
@@ -114,5 +117,15 @@ export function formReducer(s: FormState, a: FormAction): FormState {
       return { ...s, CRT5_Popup: { ...s.CRT5_Popup, RedFlagPopupAvailable: a.open } };
     case "statusPopup":
       return { ...s, IsShowStatusPopup: a.open };
+    case "headRegionPrompt":
+      return {
+        ...s,
+        HeadRegionPopup: a.open
+          ? CRT5_Popup.make({
+              Text1: CRT5_PopupMessage.make({ Text: HEAD_REGION_QUESTION }),
+              ShowPopup: true,
+            })
+          : { ...s.HeadRegionPopup, ShowPopup: false },
+      };
   }
 }

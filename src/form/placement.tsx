@@ -1,6 +1,8 @@
 // Which block each step of the form shows, what the form gives it and which of its events the form answers.
 // A step with no entry shows nothing; adding a step block is one entry here.
 import type { ReactNode } from "react";
+import { BodyPartClassification } from "../form_injury/BodyPartClassification";
+import { BodyPartTreatment } from "../form_injury/BodyPartTreatment";
 import { BodyRegionBlock } from "../form_injury/BodyRegionBlock";
 import { SearchBodyPartsBlock } from "../form_injury/SearchBodyPartsBlock";
 import { WhatDetails } from "../form_injury/WhatDetails";
@@ -18,16 +20,17 @@ import { SelectDateTimeAndSession } from "../form_setting/SelectDateTimeAndSessi
 import { SelectLocation } from "../form_setting/SelectLocation";
 import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectSport } from "../form_setting/SelectSport";
+import { SelectStudent } from "../form_setting/SelectStudent";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
 import { FlowTrace } from "../platform/runtime/FlowTrace";
+import { Accordion } from "../platform/uikit/Accordion";
 import { ActionsQuestions } from "./ActionsQuestions";
 import type { IncidentDataOutputs } from "./Form.endpoints";
-import { SelectStudent } from "./SelectStudent";
 import { StatusSection } from "./StatusSection";
 import { playEvents, type StepActions, stepEvents } from "./stepEvents";
 
-const { Player, What, How, Actions, Status } = NavigationIds;
+const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
 
 /** What the form holds that a step block may be given. */
 export interface StepView {
@@ -329,6 +332,42 @@ export const PLACEMENTS: readonly Placement[] = [
     ),
   },
   {
+    section: Diagnosis,
+    steps: [0],
+    render: (v) => (
+      <Accordion multiple className="injury-items">
+        {v.data.Injuries.map((row, i, all) => (
+          <BodyPartClassification
+            key={row.InjuryId}
+            Incident={v.Incident}
+            InjuryId={row.InjuryId}
+            BodyPart={row.BodyPartLabel}
+            IsLastItem={i === all.length - 1}
+          />
+        ))}
+      </Accordion>
+    ),
+  },
+  {
+    section: Treatment,
+    steps: [0],
+    render: (v) => (
+      <Accordion multiple className="injury-items">
+        {v.data.BodyParts.map((row, i, all) => (
+          <BodyPartTreatment
+            key={row.InjuryId}
+            Incident={v.Incident}
+            BodyPart={row.BodyPart}
+            AthleteId={row.AthleteId}
+            InjuryId={row.InjuryId}
+            IsExpanded={row.IsExpanded}
+            IsLastItem={i === all.length - 1}
+          />
+        ))}
+      </Accordion>
+    ),
+  },
+  {
     section: Actions,
     steps: [0],
     render: (v) => <ActionsQuestions Incident={v.Incident} EmergencyVisit={v.data.EmergencyVisit} />,
@@ -339,6 +378,7 @@ export const PLACEMENTS: readonly Placement[] = [
     render: (v, a) => (
       <StatusSection
         Incident={v.Incident}
+        IncidentId={v.data.IncidentId}
         ProgressInfo={v.data.ProgressInfo}
         SubProgressInfo={v.data.SubProgressInfo}
         IsShowStatusPopup={v.IsShowStatusPopup}

@@ -1,5 +1,15 @@
 import type { AnyEndpoint } from "../platform/channel/declare";
+import {
+  ConfirmRecovery,
+  DeleteInjuryClassification,
+  GetClassifications,
+  GetInjury,
+} from "./BodyPartClassification.endpoints";
+import { GetTreatmentTypes } from "./BodyPartTreatment.endpoints";
 import { AddBodyRegionByIncident } from "./BodyRegionBlock.endpoints";
+import { GetPhysioTreatmentTypes } from "./PhysioTypeDropdown.endpoints";
+import { CreateInjuryClassification, SearchClassifications } from "./Popup_AddClassification.endpoints";
+import { TreatmentCreateOrUpdate } from "./Popup_AddTreatmentItem.endpoints";
 import {
   CreateOrUpdateLinkedInjury,
   GetAthleteInjuries,
@@ -15,6 +25,7 @@ import {
   GetInjuries as GetInjuryTypes,
   InjuryTypeCreateAndRemove,
 } from "./SearchInjuryByBodyPartBlock.endpoints";
+import { GetTreatments, GetTreatmentTypeKind, TreatmentDelete } from "./TreatmentItem.endpoints";
 import { DeleteLinkedInjury, GetInjuries, SaveInjuriesDetails } from "./WhatDetails.endpoints";
 
 export const endpoints: readonly AnyEndpoint[] = [
@@ -23,6 +34,18 @@ export const endpoints: readonly AnyEndpoint[] = [
   GetBodyParts,
   GetOtherBodyPart,
   InjuriesCreateAndRemove,
+  GetInjury,
+  GetClassifications,
+  DeleteInjuryClassification,
+  ConfirmRecovery,
+  SearchClassifications,
+  CreateInjuryClassification,
+  GetTreatmentTypes,
+  GetTreatments,
+  GetTreatmentTypeKind,
+  TreatmentDelete,
+  TreatmentCreateOrUpdate,
+  GetPhysioTreatmentTypes,
   GetInjuries,
   SaveInjuriesDetails,
   DeleteLinkedInjury,

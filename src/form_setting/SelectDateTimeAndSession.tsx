@@ -21,7 +21,7 @@ import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { usePublished } from "../platform/runtime/published";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { RadioButton_SingleOption } from "../widgets/RadioButton_SingleOption";
-import { SelectDateTime } from "../widgets/SelectDateTime";
+import { DateTimePickerFrame } from "./DateTimePickerFrame";
 import {
   FIRST_SESSION_ROWS,
   forSave,
@@ -219,7 +219,6 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
     period: `${baseId}-period`,
     team: `${baseId}-team`,
     sessions: `${baseId}-sessions`,
-    dateTitle: `${baseId}-date-title`,
     moreTitle: `${baseId}-more-title`,
   };
 
@@ -315,30 +314,14 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
         </button>
       </section>
 
-      <PopupFrame
+      <DateTimePickerFrame
         open={DateTimeToogle}
-        labelledBy={ids.dateTitle}
-        onClose={() => setLocals({ DateTimeToogle: false })}
-      >
-        <h2 id={ids.dateTitle} className="form-setting-popup__title">
-          Date and time of the incident
-        </h2>
-        <SelectDateTime
-          Date={locals().PickerDate}
-          HaveTime
-          MaxDate={locals().PickerMaxDate}
-          onEventSelectDate={(DateSelected) => triggerDateTimePopup(DateSelected)}
-        />
-        <div className="form-setting-buttons">
-          <button
-            type="button"
-            className="form-setting-button form-setting-button--secondary"
-            onClick={() => setLocals({ DateTimeToogle: false })}
-          >
-            Cancel
-          </button>
-        </div>
-      </PopupFrame>
+        title="Date and time of the incident"
+        date={locals().PickerDate}
+        maxDate={locals().PickerMaxDate}
+        onSelect={(DateSelected) => triggerDateTimePopup(DateSelected)}
+        onCancel={() => setLocals({ DateTimeToogle: false })}
+      />
 
       <PopupFrame
         open={MoreSessionsToogle}

@@ -1,8 +1,8 @@
 // The head injury tool screen: one step at a time, with its pop-ups, the emergency call, cancelling in the
 // introduction and the hand-over to the incident form at the end. The rules live in toolMachine.ts.
 import { type ReactNode, useReducer, useRef } from "react";
-import { SelectStudent } from "../form/SelectStudent";
 import { SelectOrganisation } from "../form_setting/SelectOrganisation";
+import { SelectStudent } from "../form_setting/SelectStudent";
 import { CRT5_NavigationIds } from "../model/enumIds";
 import { devices } from "../platform/native/devices";
 import { navigate, navigateBack } from "../platform/router/router";

@@ -4,6 +4,9 @@ import { list, type RecordOf, record, wrapper } from "../platform/records/record
 import { Integer, Text } from "../platform/records/types";
 import { req } from "./fields";
 
+/** What the `Include` column of every row of the demo extract says, so that nobody takes it for the whole list. */
+export const DEMO_EXTRACT_MARK = "Demo extract - not the full OSIICS 13 list";
+
 export const Tissue_types = record("Tissue_types", {
   Pathology_type: Text,
   OSIICS: Text,

@@ -187,7 +187,7 @@ describe("MultiSelect_WebAndMob", () => {
     await userEvent.click(screen.getByText("Rugby union"));
     await userEvent.click(screen.getByText("Select all results"));
     expect(screen.getAllByRole("checkbox").every((box) => (box as HTMLInputElement).disabled)).toBe(true);
-    expect(rowBox("Rugby union").closest("label")?.getAttribute("style")).toBe("cursor: not-allowed;");
+    expect(rowBox("Rugby union").closest("label")?.classList.contains("multi-select__row--fixed")).toBe(true);
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
@@ -195,7 +195,7 @@ describe("MultiSelect_WebAndMob", () => {
     await place();
     await openMenu();
     expect(rowBox("Netball").disabled).toBe(true);
-    expect(rowBox("Netball").closest("label")?.getAttribute("style")).toBe("cursor: not-allowed;");
+    expect(rowBox("Netball").closest("label")?.classList.contains("multi-select__row--fixed")).toBe(true);
     expect(rowBox("Hockey").closest("label")?.getAttribute("style")).toBeNull();
   });
 

@@ -337,8 +337,7 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; the list keeps its order
                 <li key={index} hidden={!isInView(option, SearchTerm)}>
                   <label
-                    className="multi-select__row"
-                    style={canChange ? undefined : { cursor: "not-allowed" }}
+                    className={canChange ? "multi-select__row" : "multi-select__row multi-select__row--fixed"}
                   >
                     <input
                       type="checkbox"

@@ -170,9 +170,10 @@ export const COMMENT_TYPES: readonly (readonly [number, string])[] = [
 
 export const commentType = seedTable(CommentType, labelled(COMMENT_TYPES));
 
+/** Rating order 0 (the worst) to 4 (the best), in the slider's own colour classes. */
 export const wellnessColors = seedTable(
   WellnessColors,
-  ["very_poor", "poor", "ok", "good", "very_good"].map((name, order) => ({
+  ["red", "orange", "yellow", "green", "blue"].map((name, order) => ({
     Id: order + 1,
     ColorStyle: `wellbeing_slider_${name}`,
     Order: order,

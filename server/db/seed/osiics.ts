@@ -2,6 +2,7 @@
 // diagnosis step. It is not the published code list; every code row says so in its `Include` column.
 import {
   Categories,
+  DEMO_EXTRACT_MARK,
   ICD11sport,
   Medical_System,
   OSIICS13,
@@ -9,8 +10,6 @@ import {
   Tissue_types,
 } from "../../../src/model/osiics";
 import { seedTable } from "./seedTable";
-
-export const DEMO_EXTRACT_MARK = "Demo extract - not the full OSIICS 13 list";
 
 const REGION: Record<string, string> = {
   H: "Head and neck",

@@ -5,6 +5,12 @@ export const ROLE_NAMES = ["AllOrganisations", "OstrelAppMedical", "BackOffice",
 
 export type RoleName = (typeof ROLE_NAMES)[number];
 
+/** The application's users: coaches and teachers, and medical staff. A refusal names the first: "NotOstrelApp". */
+export const APP_ROLES: readonly RoleName[] = ["OstrelApp", "OstrelAppMedical"];
+
+/** The same users, listed so that a refusal names the medical role: "NotOstrelAppMedical". */
+export const APP_ROLES_MEDICAL_FIRST: readonly RoleName[] = ["OstrelAppMedical", "OstrelApp"];
+
 export function isRoleName(text: string): text is RoleName {
   return (ROLE_NAMES as readonly string[]).includes(text);
 }

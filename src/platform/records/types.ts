@@ -15,8 +15,10 @@ export type Base64 = Brand<string, "BinaryData">;
 export const NULL_DATE = "1900-01-01" as DateText;
 export const NULL_DATE_TIME = "1900-01-01T00:00:00" as DateTimeText;
 
-export type ScalarName =
+export type ValueName =
   "Text" | "Email" | "Integer" | "LongInteger" | "Decimal" | "Boolean" | "Date" | "DateTime" | "BinaryData";
+/** A value type's name; a list of values is named for its item in brackets ("[LongInteger]"). */
+export type ScalarName = ValueName | `[${ValueName}]`;
 
 export interface ScalarType<T> {
   readonly kind: "scalar";

@@ -1,6 +1,6 @@
 // A list of bare values (a Text list, a list of Integer) as a record field.
 // The record layer's lists hold records only, so a value list is a field type whose JSON value is an array.
-import type { ScalarType } from "./types";
+import type { ScalarName, ScalarType } from "./types";
 
 export interface ValueListType<T> extends ScalarType<readonly T[]> {
   readonly item: ScalarType<T>;
@@ -12,7 +12,8 @@ export function valueList<T>(item: ScalarType<T>): ValueListType<T> {
   const expected = `a list of ${item.name} values`;
   return {
     kind: "scalar",
-    name: item.name,
+    // Its own name, so that an endpoint's version tells a list from its item.
+    name: `[${item.name}]` as ScalarName,
     default: EMPTY,
     item,
     check(value) {

@@ -251,6 +251,27 @@ describe("role check before the screen mounts", () => {
     expect(getLogLines().map((l) => [l.tag, l.errorName])).toEqual(trace ? [[trace, name]] : []);
   });
 
+  it("a refused back leaves the address bar on the screen that stays, and a later back still works", async () => {
+    boot();
+    await go(() => navigate(Home));
+    await go(() => navigate(Titled, { Step: "2" }));
+    await settle();
+    roles = [];
+    await go(() => navigateBack());
+    await settle();
+    const address = () => window.location.pathname + window.location.search;
+    expect([shownNames(), address(), previousScreenName()]).toEqual([
+      ["Titled"],
+      "/Ostrel/Titled?Step=2",
+      "Home",
+    ]);
+    expect(handled.mock.calls[0]?.[0]).toMatchObject({ errorName: "Ostrel_Auth.NotOstrelAppMedical" });
+    roles = ["OstrelApp"];
+    await go(() => navigateBack());
+    await settle();
+    expect([shownNames(), address(), previousScreenName()]).toEqual([["Home"], "/Ostrel/Home", null]);
+  });
+
   it("a BackOffice user can open the terms screen", async () => {
     boot();
     roles = ["BackOffice"];

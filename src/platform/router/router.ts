@@ -59,6 +59,8 @@ interface Router {
   nextKey: number;
   readonly timers: Set<ReturnType<typeof setTimeout>>;
   readonly onPop: (event: PopStateEvent) => void;
+  /** Set while a refused history move is being undone: the move back raises one popstate to pass over. */
+  restoring: boolean;
 }
 
 export const FADE_MS = 250;
@@ -142,17 +144,38 @@ function screenAt(r: Router, pathname: string): AnyScreen | null {
 function onPopState(event: PopStateEvent): void {
   const r = router;
   if (r === null) return;
+  if (r.restoring) {
+    r.restoring = false;
+    return;
+  }
   const def = screenAt(r, window.location.pathname);
   if (def === null) return;
-  if (isEntryState(event.state)) {
-    r.index = event.state.index;
-    r.previous = event.state.previous;
-  } else {
-    r.index = 0;
-    r.previous = null;
+  const entry = isEntryState(event.state) ? event.state : null;
+  // The check comes first: a refused move must leave the address bar on the screen that stays.
+  if (!admitted(r, def)) {
+    putAddressBack(r, entry);
+    return;
   }
-  if (!admitted(r, def)) return;
+  r.index = entry?.index ?? 0;
+  r.previous = entry?.previous ?? null;
   show(r, def, parseQuery(def.query, window.location.search), "Default");
+}
+
+/** Returns history to the entry of the screen still shown; an entry without our index gets one pushed over it. */
+function putAddressBack(r: Router, entry: EntryState | null): void {
+  if (entry !== null && entry.index !== r.index) {
+    r.restoring = true;
+    window.history.go(r.index - entry.index);
+    return;
+  }
+  const current = r.shown.find((s) => s.phase === "active");
+  if (current === undefined) return;
+  const state: EntryState = { ostrel: 1, index: r.index, screen: current.def.name, previous: r.previous };
+  window.history.pushState(
+    state,
+    "",
+    screenPath(current.def.name) + formatQuery(current.def.query, current.query),
+  );
 }
 
 /** Shows the splash screen and remembers the address that was asked for. */
@@ -181,6 +204,7 @@ export function startRouter(options: RouterOptions): void {
     nextKey: 1,
     timers: new Set(),
     onPop: onPopState,
+    restoring: false,
   };
   router = r;
   window.addEventListener("popstate", r.onPop);

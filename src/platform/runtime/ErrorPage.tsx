@@ -1,4 +1,5 @@
 // The page shown when nothing else can be: a plain text and a way to start again, never a stack.
+import "./ErrorPage.css";
 
 export interface ErrorPageProps {
   readonly onReload?: () => void;
@@ -6,10 +7,10 @@ export interface ErrorPageProps {
 
 export function ErrorPage({ onReload = () => window.location.reload() }: ErrorPageProps) {
   return (
-    <main className="error-page" style={{ padding: 24, textAlign: "center" }}>
-      <h1 style={{ fontSize: 20, color: "#161f64" }}>Something went wrong</h1>
+    <main className="error-page">
+      <h1>Something went wrong</h1>
       <p>The application could not continue. Please try again.</p>
-      <button type="button" onClick={onReload} style={{ minHeight: 44, minWidth: 120 }}>
+      <button type="button" onClick={onReload}>
         Reload
       </button>
     </main>

@@ -1,5 +1,6 @@
 // Lists that load more when their end scrolls into view, by growing the fetch a page at a time.
 import { useEffect, useRef } from "react";
+import "./loadMore.css";
 
 /** The next maximum record count: one page more, while the server reports more rows than are shown. */
 export function grownMaxRecords(maxRecords: number, pageSize: number, total: number): number {
@@ -44,5 +45,5 @@ export function LoadMoreAtEnd({ onEnd, disabled = false }: LoadMoreAtEndProps) {
     return () => observer.disconnect();
   }, [disabled]);
 
-  return <div ref={marker} className="load-more-at-end" aria-hidden="true" style={{ height: 1 }} />;
+  return <div ref={marker} className="load-more-at-end" aria-hidden="true" />;
 }

@@ -16,6 +16,8 @@ export interface DropdownProps {
   readonly onChange?: (value: string) => void;
   /** Text of the empty choice. */
   readonly placeholder?: string;
+  /** False leaves out the empty choice while the value is one of the options. */
+  readonly emptyChoice?: boolean;
   /** Visible label; without it, `ariaLabel` names the field. */
   readonly label?: string;
   readonly ariaLabel?: string;
@@ -35,6 +37,7 @@ export function Dropdown(props: DropdownProps) {
     value,
     onChange,
     placeholder = "Select",
+    emptyChoice = true,
     label,
     ariaLabel,
     disabled = false,
@@ -66,7 +69,9 @@ export function Dropdown(props: DropdownProps) {
         onChange={(event) => onChange?.(event.target.value)}
         {...validationAttributes(validation, messageId)}
       >
-        <option value="">{loading ? loadingText : placeholder}</option>
+        {(emptyChoice || loading || !known) && (
+          <option value="">{loading ? loadingText : placeholder}</option>
+        )}
         {!loading &&
           options.map((option) => (
             <option key={option.Value} value={option.Value}>

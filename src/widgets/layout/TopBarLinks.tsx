@@ -1,4 +1,4 @@
-// The top-bar parts screens share: a back arrow, a home link and the centred title.
+// The top-bar parts screens share: a back arrow, a home link, the forms link and the centred title.
 import type { MouseEvent } from "react";
 import { navigate, navigateBack } from "../../platform/router/router";
 import "./topBar.css";
@@ -48,6 +48,34 @@ export function HomeLink() {
   return (
     <a className="top-bar-link" href="/Ostrel/Home" aria-label="Home" onClick={open}>
       <HomeIcon />
+    </a>
+  );
+}
+
+function FormsIcon() {
+  return (
+    <svg className="top-bar-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M7 3h7l5 5v12a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm7 0v5h5M9 12h7M9 15.5h7M9 19h4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** The forms icon: opens the incident forms list. */
+export function FormsLink() {
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    navigate("MyForms", {}, { transition: "Default" });
+  };
+  return (
+    <a className="top-bar-link" href="/Ostrel/MyForms" aria-label="Forms" onClick={open}>
+      <FormsIcon />
     </a>
   );
 }

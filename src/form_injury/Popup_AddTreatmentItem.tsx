@@ -1,0 +1,174 @@
+// The treatment entry pop-up: the date and time it was given, the physiotherapy type when the treatment
+// type asks for one, and a comment. Confirm stores the treatment and raises `Close`; Cancel raises `Close`
+// and stores nothing. The host creates it afresh for each treatment it opens.
+import { useId } from "react";
+import { DateTimePickerFrame } from "../form_setting/DateTimePickerFrame";
+import { addMinutes } from "../form_setting/dateTimeText";
+import { formatDateTime } from "../logic/displayTexts";
+import { treatment } from "../model/incident";
+import { currentDateTimeText } from "../platform/clock";
+import { showMessage } from "../platform/feedback/messages";
+import type { DateTimeText } from "../platform/records/types";
+import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
+import { raise } from "../platform/runtime/events";
+import { useBlockInputs } from "../platform/runtime/inputs";
+import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
+import { PhysioTypeDropdown } from "./PhysioTypeDropdown";
+import { TreatmentCreateOrUpdate } from "./Popup_AddTreatmentItem.endpoints";
+import {
+  confirmTreatment,
+  initialTreatmentDate,
+  TREATMENT_COMMENT_MAX,
+  triggerDateTimePopup,
+} from "./treatmentRules";
+import "./BodyPartClassification.css";
+
+export interface Popup_AddTreatmentItemInputs {
+  readonly Incident: string;
+  readonly Treatment: treatment;
+  readonly IsPhysio: boolean;
+}
+
+export interface Popup_AddTreatmentItemProps extends Partial<Popup_AddTreatmentItemInputs> {
+  readonly onClose?: () => unknown;
+  readonly titleId?: string;
+}
+
+const DEFAULTS: Popup_AddTreatmentItemInputs = { Incident: "", Treatment: treatment.make(), IsPhysio: false };
+
+/** The picker lets a treatment be dated up to this many minutes ahead of the moment it opens. */
+const LATEST_AHEAD_MINUTES = 10;
+
+interface Locals {
+  readonly DateTimeInput: string;
+  readonly DateTimeToogle: boolean;
+  readonly PickerMaxDate: DateTimeText;
+}
+
+export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
+  const [inputs, setInputs] = useBlockInputs(DEFAULTS, props);
+  const [locals, setLocals] = useLocals<Locals>({
+    DateTimeInput: "",
+    DateTimeToogle: false,
+    PickerMaxDate: currentDateTimeText(),
+  });
+  const calls = useDataCalls();
+  const signal = useBlockSignal();
+  const ids = { date: useId(), comment: useId() };
+
+  const edit = (patch: Partial<treatment>) => setInputs({ Treatment: { ...inputs().Treatment, ...patch } });
+
+  useOnInitialize(() => {
+    const date = initialTreatmentDate(inputs().Treatment.treatment_date, currentDateTimeText());
+    edit({ treatment_date: date });
+    setLocals({ DateTimeInput: formatDateTime(date) });
+  });
+
+  const triggerDateTimePopup_ = useAction("TriggerDateTimePopup", (DateSelected: DateTimeText) => {
+    const { open, date } = triggerDateTimePopup(
+      { open: locals().DateTimeToogle, date: inputs().Treatment.treatment_date },
+      DateSelected,
+    );
+    if (open) setLocals({ PickerMaxDate: addMinutes(currentDateTimeText(), LATEST_AHEAD_MINUTES) });
+    edit({ treatment_date: date });
+    setLocals({ DateTimeToogle: open, DateTimeInput: formatDateTime(date) });
+  });
+
+  const physioTypeOnChange = useAction("PhysioTypeOnChange", (PhysioTypeId: number) =>
+    edit({ treatment_physiotreatmenttypeid: PhysioTypeId }),
+  );
+
+  const addtreatment = useAction("Addtreatment", async () => {
+    const { IsPhysio, Treatment, Incident } = inputs();
+    const outcome = confirmTreatment(
+      IsPhysio,
+      Treatment.treatment_physiotreatmenttypeid,
+      Treatment.treatment_comment,
+    );
+    if (!outcome.enabled) return;
+    if (outcome.message !== null) {
+      showMessage(outcome.message, "Error");
+      return;
+    }
+    await calls.callServerAction(TreatmentCreateOrUpdate, { Incident, Treatment }, { signal });
+    await raise(props.onClose);
+  });
+
+  const { Treatment, IsPhysio } = inputs();
+  const { DateTimeInput, DateTimeToogle } = locals();
+  const canConfirm = confirmTreatment(
+    IsPhysio,
+    Treatment.treatment_physiotreatmenttypeid,
+    Treatment.treatment_comment,
+  );
+
+  return (
+    <div className="treatment-popup">
+      <h2 id={props.titleId} className="form-setting-popup__title">
+        {Treatment.treatment_id === 0 ? "Add treatment" : "Edit treatment"}
+      </h2>
+      <div className="form-setting-field">
+        <span id={ids.date} className="form-setting-label">
+          Date and time
+        </span>
+        <button
+          type="button"
+          name="DateTreatment"
+          className="treatment-popup__date"
+          aria-labelledby={`${ids.date} ${ids.date}-value`}
+          onClick={() => void triggerDateTimePopup_(Treatment.treatment_date)}
+        >
+          <span id={`${ids.date}-value`}>{DateTimeInput}</span>
+        </button>
+      </div>
+      <DateTimePickerFrame
+        open={DateTimeToogle}
+        title="Date and time of the treatment"
+        date={Treatment.treatment_date}
+        maxDate={locals().PickerMaxDate}
+        onSelect={(DateSelected) => triggerDateTimePopup_(DateSelected)}
+        onCancel={() => setLocals({ DateTimeToogle: false })}
+      />
+      {IsPhysio && (
+        <PhysioTypeDropdown
+          PhysioTypeId={Treatment.treatment_physiotreatmenttypeid}
+          onChange={(id) => physioTypeOnChange(id)}
+        />
+      )}
+      <div className="form-setting-field">
+        <label htmlFor={ids.comment} className="form-setting-label">
+          Comment
+        </label>
+        <textarea
+          id={ids.comment}
+          name="TextArea_treatment_comment"
+          className="form-setting-textarea"
+          rows={4}
+          maxLength={TREATMENT_COMMENT_MAX}
+          value={Treatment.treatment_comment}
+          onChange={(event) => edit({ treatment_comment: event.target.value })}
+        />
+      </div>
+      <div className="form-setting-buttons" data-name="Btns">
+        <button
+          type="button"
+          className="form-setting-button form-setting-button--secondary"
+          disabled={addtreatment.isRunning}
+          onClick={() => void raise(props.onClose)}
+        >
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="form-setting-button"
+          disabled={!canConfirm.enabled || addtreatment.isRunning}
+          onClick={() => void addtreatment()}
+        >
+          Confirm
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import { InjuryInfo } from "../model/logicStructures/form";
+import { AthleteInjury } from "../model/logicStructures/rows";
+import { athleteInjuryLabel, canConfirm } from "./linkedInjuryRules";
+import { allDescribed, nothingToSave, sideOf, sliderValueOf, withTypedComments } from "./whatDetailsRules";
+
+const info = (InjuryId: string, fields: Partial<InjuryInfo> = {}) =>
+  InjuryInfo.make({ InjuryId, InjurySide: "C", ...fields });
+
+describe("the side slider", () => {
+  it.each([
+    [0, "L"],
+    [1, "C"],
+    [50, "C"],
+    [99, "C"],
+    [100, "R"],
+  ] as const)("position %d stands for %s", (value, side) => {
+    expect(sideOf(value)).toBe(side);
+  });
+
+  it.each([
+    ["L", 0],
+    ["R", 100],
+    ["C", 50],
+    ["", 50],
+  ] as const)("a stored %j starts at %d", (side, value) => {
+    expect(sliderValueOf(side)).toBe(value);
+  });
+});
+
+describe("the described check with typed comments carried across a refresh", () => {
+  const typed = [info("a", { CommentAux: "Swollen" }), info("b", { CommentAux: "" })];
+
+  it.each([
+    ["the same list", [info("a"), info("b")], ["Swollen", ""]],
+    ["a reordered list", [info("b"), info("a")], ["", "Swollen"]],
+    ["a longer list", [info("c"), info("a"), info("b")], ["", "Swollen", ""]],
+    ["a shorter list", [info("b")], [""]],
+  ])("%s keeps each comment with its own injury", (_name, fetched, comments) => {
+    expect(withTypedComments(fetched, typed).map((i) => i.CommentAux)).toEqual(comments);
+  });
+
+  it("keeps the refreshed sides and stored-comment flags", () => {
+    const fetched = [info("a", { InjurySide: "R", HasComments: true })];
+    expect(withTypedComments(fetched, [info("a", { InjurySide: "L", CommentAux: "x" })])).toEqual([
+      info("a", { InjurySide: "R", HasComments: true, CommentAux: "x" }),
+    ]);
+  });
+
+  it.each([
+    ["no injuries", [], true],
+    ["a stored comment", [info("a", { HasComments: true })], true],
+    ["blanks typed", [info("a", { CommentAux: " " })], true],
+    ["one undescribed", [info("a", { CommentAux: "x" }), info("b")], false],
+  ])("%s", (_name, list, described) => {
+    expect(allDescribed(list)).toBe(described);
+  });
+});
+
+describe("whether a save would change anything", () => {
+  const stored = [info("a", { InjurySide: "L" }), info("b")];
+  it.each([
+    ["as stored", [info("a", { InjurySide: "L" }), info("b")], true],
+    ["a side moved", [info("a", { InjurySide: "R" }), info("b")], false],
+    ["a comment typed", [info("a", { InjurySide: "L" }), info("b", { CommentAux: "x" })], false],
+  ])("%s", (_name, list, nothing) => {
+    expect(nothingToSave(list, stored)).toBe(nothing);
+  });
+});
+
+describe("the linked injury pop-up", () => {
+  const offered = [
+    AthleteInjury.make({ InjuryId: "k1", BodyPartLabel: "Knee", CreatedOn: "2024-02-02T16:10:00" as never }),
+    AthleteInjury.make({ InjuryId: "a1", BodyPartLabel: "Ankle", CreatedOn: "2023-09-14T23:30:00" as never }),
+  ];
+
+  it.each([
+    ["nothing chosen", "", false, false],
+    ["the null id", "0", false, false],
+    ["an offered injury", "a1", false, true],
+    ["a key that is not offered", "x9", false, false],
+    ["an offered injury while Confirm runs", "a1", true, false],
+  ] as const)("Confirm with %s", (_name, choice, running, enabled) => {
+    expect(canConfirm(choice, offered, running)).toBe(enabled);
+  });
+
+  it("names an earlier injury by its day and body part, without the time", () => {
+    expect(offered.map(athleteInjuryLabel)).toEqual(["02.02.2024 | Knee", "14.09.2023 | Ankle"]);
+  });
+});

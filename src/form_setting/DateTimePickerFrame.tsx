@@ -1,0 +1,35 @@
+// A date-and-time picker in a pop-up of its own, with a Cancel that leaves the date as it was.
+import { useId } from "react";
+import type { DateTimeText } from "../platform/records/types";
+import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { SelectDateTime } from "../widgets/SelectDateTime";
+
+export interface DateTimePickerFrameProps {
+  readonly open: boolean;
+  readonly title: string;
+  readonly date: DateTimeText;
+  readonly maxDate: DateTimeText;
+  readonly onSelect: (DateSelected: DateTimeText) => unknown;
+  readonly onCancel: () => void;
+}
+
+export function DateTimePickerFrame(props: DateTimePickerFrameProps) {
+  const titleId = useId();
+  return (
+    <PopupFrame open={props.open} labelledBy={titleId} onClose={props.onCancel}>
+      <h2 id={titleId} className="form-setting-popup__title">
+        {props.title}
+      </h2>
+      <SelectDateTime Date={props.date} HaveTime MaxDate={props.maxDate} onEventSelectDate={props.onSelect} />
+      <div className="form-setting-buttons">
+        <button
+          type="button"
+          className="form-setting-button form-setting-button--secondary"
+          onClick={props.onCancel}
+        >
+          Cancel
+        </button>
+      </div>
+    </PopupFrame>
+  );
+}
