@@ -1,5 +1,6 @@
 // The user's incident forms, ten at a time as the list scrolls, narrowed by the stored filters and the
 // progress buttons; a row opens its form, a new form can be deleted after a confirmation.
+import type { CSSProperties } from "react";
 import { flagTriangle } from "../head_injury_tool/newIncidentsPaging";
 import { formatDate } from "../logic/displayTexts";
 import { restoreFilters, storeFilters } from "../logic/filtersStore";
@@ -141,7 +142,7 @@ export function FormList(props: FormListProps) {
     >
       <ul className="lists-rows" aria-label="Forms" aria-busy={list.asking || undefined}>
         {list.rows.map((row) => (
-          <li key={row.Incident} className="lists-rows__item">
+          <li key={row.Incident} className="lists-rows__item" data-row-key={row.Incident}>
             <FormRow row={row} onOpen={open} onDelete={(key) => void deleteNewIncident(false, false, key)} />
           </li>
         ))}
@@ -178,7 +179,10 @@ function FormRow({ row, onOpen, onDelete }: FormRowProps) {
         <button type="button" className="lists-row__open" onClick={() => onOpen(row)}>
           <span className="lists-row__title">{name}</span>
           <span className="lists-row__line">
-            <span className="lists-row__status" style={colour ? { color: colour } : undefined}>
+            <span
+              className="lists-row__status"
+              style={colour ? ({ "--status": colour } as CSSProperties) : undefined}
+            >
               <span className="lists-row__dot" aria-hidden="true" />
               {row.ProgressStatus}
             </span>
