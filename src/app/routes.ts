@@ -196,6 +196,7 @@ export const Sessions = defineScreen({
   roles: APP_ROLES,
   query: { IsToResetFilters: BooleanT },
   frame: "MainLayout",
+  load: () => import("../lists/Sessions"),
 });
 
 export const SessionForm = defineScreen({
