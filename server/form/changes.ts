@@ -1,6 +1,8 @@
 // What every step's save does first and last: open the incident for a change, which the diagnosis or
 // treatment of an injury locks; refuse a choice the step does not offer; write only the step's own fields.
+
 import { incident } from "../../src/model/incident";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import { updateRecord } from "../db/entities";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
@@ -29,7 +31,7 @@ export function saveIncident(
   row: IncidentRow,
   fields: readonly (keyof IncidentRow & string)[],
 ): void {
-  const modified = ctx.now().toISOString().slice(0, 19) as IncidentRow["incident_modifiedon"];
+  const modified: IncidentRow["incident_modifiedon"] = dateTimeTextOf(ctx.now());
   updateRecord(ctx.db, incident, { ...row, incident_modifiedon: modified }, [
     ...fields,
     "incident_modifiedon",

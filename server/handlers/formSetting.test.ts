@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GetIncidentData } from "../../src/form/Form.endpoints";
 import {
   GetSurfaceTypeData,
@@ -30,8 +30,8 @@ import { ACTIVITY, LOCATION, OTHER_LOCATION_ID, SPORT } from "../db/seed/sports"
 import {
   callEndpoint as call,
   endpointData as data,
+  demoStandInForFile,
   endpointRefusal as refusal,
-  startDemoStandIn,
   storeIncident,
   type TestClient,
   type TestStandIn,
@@ -41,11 +41,9 @@ let standIn: TestStandIn;
 let medical: TestClient;
 let standard: TestClient;
 
-beforeAll(async () => {
-  ({ standIn, medical, standard } = await startDemoStandIn());
+demoStandInForFile((demo) => {
+  ({ standIn, medical, standard } = demo);
 });
-
-afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
 const at = (text: string) => text as DateTimeText;

@@ -33,8 +33,6 @@ export const FLOW_NAMES = [
   "Common",
 ] as const;
 
-export type FlowName = (typeof FLOW_NAMES)[number];
-
 export const Splash = defineScreen({
   name: "Splash",
   flow: "Common",
@@ -216,6 +214,7 @@ export const MyReports = defineScreen({
   query: { ChartExpanded: withDefault(Integer, -1), OrganisationId: LongInteger, TimeFilterId: Integer },
   frame: "MainLayout",
   title: "My Reports",
+  load: () => import("../reports/MyReportsScreen"),
 });
 
 export const ReportOnASport = defineScreen({

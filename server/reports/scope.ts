@@ -1,0 +1,79 @@
+// What the reports count: the injuries of undeleted incidents of the user's organisations (or of the one
+// named, which must be one of them), dated by the incident's date or, while that is unknown, its creation,
+// within the period that ends today.
+import type Database from "better-sqlite3";
+import { TimeFilter } from "../../src/model/enums";
+import { selectRecord } from "../db/entities";
+import { SecurityFault } from "../faults";
+import { hasFormRole, NO_ACCESS_MESSAGE, userOrganisationIds } from "../form/access";
+import type { HandlerContext } from "../registry";
+
+export interface Scope {
+  readonly userId: number;
+  /** The organisations counted. */
+  readonly organisations: readonly number[];
+  /** The first day counted, "yyyy-MM-dd", or null for all time. */
+  readonly from: string | null;
+  /** The last day counted, "yyyy-MM-dd", or null for today. */
+  readonly to: string | null;
+}
+
+const day = (date: Date) => date.toISOString().slice(0, 10);
+
+/** The first day of a period that ends today; null for all time. */
+export function periodStart(
+  db: Database.Database,
+  timeFilterId: number,
+  today: Date,
+): string | null | undefined {
+  if (timeFilterId === 0) return null;
+  const period = selectRecord(db, TimeFilter, { Id: timeFilterId });
+  if (!period) return undefined;
+  const start = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()));
+  if (period.IsMonths) start.setUTCMonth(start.getUTCMonth() - period.Number);
+  else start.setUTCDate(start.getUTCDate() - period.Number);
+  return day(start);
+}
+
+export function reportScope(
+  ctx: HandlerContext,
+  filter: { OrganisationId: number; TimeFilterId?: number; from?: string | null; to?: string | null },
+): Scope {
+  const user = ctx.user;
+  if (!hasFormRole(user)) throw new SecurityFault("NotRegistered", NO_ACCESS_MESSAGE);
+  const mine = userOrganisationIds(ctx.db, user.id);
+  if (filter.OrganisationId !== 0 && !mine.includes(filter.OrganisationId)) {
+    throw new SecurityFault("NoOrganisationAccess", NO_ACCESS_MESSAGE);
+  }
+  const from =
+    filter.from !== undefined ? filter.from : periodStart(ctx.db, filter.TimeFilterId ?? 0, ctx.now());
+  if (from === undefined) throw ctx.userError("UnknownPeriod", "This report period is not known.");
+  return {
+    userId: user.id,
+    organisations: filter.OrganisationId === 0 ? mine : [filter.OrganisationId],
+    from,
+    to: filter.to ?? null,
+  };
+}
+
+/** The WHERE clause of the counted injuries (`j` injury, `i` incident) and its bound values. */
+export function scopeClause(scope: Scope): { sql: string; params: (string | number)[] } {
+  const orgs = scope.organisations.length > 0 ? scope.organisations : [-1];
+  const parts = [
+    'i."server_is_deleted" = 0',
+    `i."incident_organisationid" IN (${orgs.map(() => "?").join(", ")})`,
+  ];
+  const params: (string | number)[] = [...orgs];
+  const dated = `substr(CASE WHEN i."incident_date" LIKE '1900-01-01%' OR i."incident_date" = '' THEN i."incident_createdon" ELSE i."incident_date" END, 1, 10)`;
+  if (scope.from !== null) {
+    parts.push(`${dated} >= ?`);
+    params.push(scope.from);
+  }
+  if (scope.to !== null) {
+    parts.push(`${dated} <= ?`);
+    params.push(scope.to);
+  }
+  return { sql: parts.join(" AND "), params };
+}
+
+export const COUNTED = `FROM "injury" j JOIN "incident" i ON i."incident_id" = j."injury_incidentid"`;

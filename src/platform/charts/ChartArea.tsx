@@ -1,0 +1,62 @@
+// The area a report block draws into. Each drawing replaces and disposes the chart drawn there before; the
+// chart is disposed when the block goes; its width follows the container. The charting library is fetched
+// the first time any chart is drawn.
+import { forwardRef, useEffect, useImperativeHandle, useRef } from "react";
+import { type ChartSettings, MISSING_AREA_MESSAGE, type PointClick } from "./chartSettings";
+
+type Engine = typeof import("./chartEngine");
+let engine: Promise<Engine> | null = null;
+const loadEngine = () => {
+  engine ??= import("./chartEngine");
+  return engine;
+};
+
+export interface ChartAreaHandle {
+  /** Draws `settings` in place of the chart drawn before; rejects when the area is not on the page. */
+  draw(settings: ChartSettings, onPointClick?: PointClick): Promise<void>;
+}
+
+export interface ChartAreaProps {
+  readonly id?: string;
+  readonly className?: string;
+  readonly label: string;
+  readonly hidden?: boolean;
+}
+
+export const ChartArea = forwardRef<ChartAreaHandle, ChartAreaProps>(function ChartArea(props, ref) {
+  const element = useRef<HTMLDivElement>(null);
+  const drawn = useRef<{ dispose(): void; resize(): void } | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    async draw(settings, onPointClick) {
+      const { drawChart } = await loadEngine();
+      const target = element.current;
+      if (!target?.isConnected) throw new Error(MISSING_AREA_MESSAGE);
+      drawn.current?.dispose();
+      drawn.current = drawChart(target, settings, onPointClick);
+    },
+  }));
+
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => drawn.current?.resize());
+    observer.observe(target);
+    return () => {
+      observer.disconnect();
+      drawn.current?.dispose();
+      drawn.current = null;
+    };
+  }, []);
+
+  return (
+    <div
+      id={props.id}
+      ref={element}
+      className={["chart-area", props.className].filter(Boolean).join(" ")}
+      role="img"
+      aria-label={props.label}
+      hidden={props.hidden}
+    />
+  );
+});
