@@ -244,8 +244,8 @@ describe("the option steps save only a choice their list offers, and only their 
     expect(answer.OtherActivityId).toBe(ACTIVITY.Other);
   });
 
-  it("refuses every save once an injury has a diagnosis", async () => {
-    const { id, key } = newIncident();
+  it("refuses every real change once an injury has a diagnosis, and lets a save of what is stored through", async () => {
+    const { id, key } = newIncident({ incident_sportid: SPORT.RugbyUnion });
     const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: id })));
     insertRecord(
       db(),
@@ -263,6 +263,13 @@ describe("the option steps save only a choice their list offers, and only their 
       400,
       expect.stringContaining("can no longer be changed"),
     ]);
+    const before = stored(id);
+    await data(medical, UpdateIncidentSport, { IncidentIdEncrypted: key, SportId: SPORT.RugbyUnion });
+    await data(medical, UpdateIncidentOrganisation, {
+      IncidentIdEncrypted: key,
+      OrganisationId: ORG.AshworthPark,
+    });
+    expect(stored(id)).toEqual(before);
   });
 });
 
