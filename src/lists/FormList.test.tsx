@@ -43,6 +43,7 @@ describe("FormList delete", () => {
     expect(screen.getAllByRole("button", { name: /^Delete the form of/ })).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Delete the form of Player 1" }));
     fireEvent.click(await screen.findByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(calls.names()).not.toContain("ActionDeleteNewIncident");
     fireEvent.click(screen.getByRole("button", { name: "Delete the form of Player 1" }));
     fireEvent.click(await screen.findByRole("button", { name: "Yes" }));

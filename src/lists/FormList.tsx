@@ -59,6 +59,7 @@ export function FormList(props: FormListProps) {
     ShowDeletePopup: false,
     IncidentToDelete: "",
     IsFiltersSidebarOpen: false,
+    Deleting: false,
   }));
   const calls = useDataCalls();
   const signal = useBlockSignal();
@@ -98,11 +99,16 @@ export function FormList(props: FormListProps) {
         setLocals({ ShowDeletePopup: false, IncidentToDelete: "" });
         return;
       }
-      await calls.callServerAction(
-        DeleteNewIncident,
-        { IncidentIdEncrypted: locals().IncidentToDelete },
-        { signal },
-      );
+      setLocals({ Deleting: true });
+      try {
+        await calls.callServerAction(
+          DeleteNewIncident,
+          { IncidentIdEncrypted: locals().IncidentToDelete },
+          { signal },
+        );
+      } finally {
+        setLocals({ Deleting: false });
+      }
       // The form is gone: nothing may offer to delete it again, whatever the reload does.
       setLocals({ ShowDeletePopup: false, IncidentToDelete: "" });
       showMessage(FORM_DELETED, "Success");
@@ -154,7 +160,7 @@ export function FormList(props: FormListProps) {
         open={l.ShowDeletePopup}
         id="forms-delete"
         message="This form will be deleted."
-        busy={deleteNewIncident.isRunning}
+        busy={l.Deleting}
         onYes={() => deleteNewIncident(true, true)}
         onNo={() => deleteNewIncident(true, false)}
       />

@@ -50,6 +50,7 @@ export function SessionList(props: SessionListProps) {
     ShowDeletePopup: false,
     SessionToDelete: "",
     IsFiltersSidebarOpen: false,
+    Deleting: false,
   }));
   const calls = useDataCalls();
   const signal = useBlockSignal();
@@ -90,11 +91,17 @@ export function SessionList(props: SessionListProps) {
         setLocals({ ShowDeletePopup: false, SessionToDelete: "" });
         return;
       }
-      const { Deleted } = await calls.callServerAction(
-        SessionDelete,
-        { SessionId: locals().SessionToDelete },
-        { signal },
-      );
+      setLocals({ Deleting: true });
+      let Deleted: boolean;
+      try {
+        ({ Deleted } = await calls.callServerAction(
+          SessionDelete,
+          { SessionId: locals().SessionToDelete },
+          { signal },
+        ));
+      } finally {
+        setLocals({ Deleting: false });
+      }
       if (!Deleted) {
         showMessage(SESSION_NOT_DELETED, "Error");
         setLocals({ ShowDeletePopup: false, SessionToDelete: "" });
@@ -158,7 +165,7 @@ export function SessionList(props: SessionListProps) {
         open={l.ShowDeletePopup}
         id="sessions-delete"
         message="This session will be deleted."
-        busy={deleteSessionOnClick.isRunning}
+        busy={l.Deleting}
         onYes={() => deleteSessionOnClick("", true, true)}
         onNo={() => deleteSessionOnClick("", true, false)}
       />
