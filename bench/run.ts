@@ -197,7 +197,12 @@ async function stepChangeTimes(context: BrowserContext, url: string, incidentKey
   for (let press = 0; press < 8; press++) {
     await form.locator(".form-content[data-position]:not([aria-busy])").waitFor({ timeout: 30_000 });
     const next = form.getByRole("button", { name: "Next", exact: true });
-    if (!(await next.isVisible()) || !(await next.isEnabled())) break;
+    // A step block that reads before it offers Next (the What steps) gets a moment to do so.
+    const offered = await next
+      .waitFor({ state: "visible", timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!offered || !(await next.isEnabled())) break;
     times.push(
       await page.evaluate(
         () =>
