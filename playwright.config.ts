@@ -6,7 +6,6 @@ export default defineConfig({
   testMatch: "**/*.e2e.ts",
   fullyParallel: false,
   workers: 2,
-  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [["list"]],
   globalSetup: "./e2e/support/globalSetup.ts",

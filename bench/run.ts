@@ -8,10 +8,17 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
+import { insertRecord } from "../server/db/entities";
 import { loadCertificate } from "../server/files/certificate";
-import { startStandIn } from "../server/testing";
+import { startStandIn, type TestStandIn } from "../server/testing";
+import { BodyRegionIds, CommentTypeIds } from "../src/model/enumIds";
+import { IncidentBodyRegions } from "../src/model/enums";
+import { injury } from "../src/model/incident";
+import { comment } from "../src/model/media";
 import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTreatment";
+import { type ToolRun, toolRun } from "./headInjuryTool";
 import { type HealthRun, healthRun } from "./health";
+import { injuryRowTimes } from "./injuryRows";
 import { type LibraryRun, libraryRun } from "./library";
 import { passwordLoad } from "./passwordLoad";
 import { playStepTimes } from "./playSteps";
@@ -177,6 +184,29 @@ async function homeUsableMs(context: BrowserContext, url: string, network: Netwo
  * One step change of the incident form: from the press on Next until the form has moved (its content is no
  * longer busy), measured in the page so the figure holds no test-driver latency.
  */
+/** The demo incident's legs, a knee injury and its comment, so that every What step offers Next as stored. */
+function describeDemoInjury(server: TestStandIn): void {
+  const db = server.app.standIn.db;
+  insertRecord(
+    db,
+    IncidentBodyRegions,
+    IncidentBodyRegions.make({ IncidentId: 2, BodyRegionId: BodyRegionIds.LowerLimb }),
+  );
+  const knee = Number(
+    insertRecord(db, injury, injury.make({ injury_incidentid: 2, injury_bodypartid: 17, injury_side: "C" })),
+  );
+  insertRecord(
+    db,
+    comment,
+    comment.make({
+      comment_incidentid: 2,
+      comment_injuryid: knee,
+      comment_commenttypeid: CommentTypeIds.InjuryComment,
+      comment_comment: "Swollen",
+    }),
+  );
+}
+
 async function stepChangeTimes(context: BrowserContext, url: string, incidentKey: string): Promise<number[]> {
   const page = await context.newPage();
   await page.goto(`${url}Ostrel/Form?Incident=${encodeURIComponent(incidentKey)}`);
@@ -185,7 +215,12 @@ async function stepChangeTimes(context: BrowserContext, url: string, incidentKey
   for (let press = 0; press < 8; press++) {
     await form.locator(".form-content:not([aria-busy])").waitFor({ timeout: 30_000 });
     const next = form.getByRole("button", { name: "Next", exact: true });
-    if (!(await next.isVisible()) || !(await next.isEnabled())) break;
+    // A step block that reads before it offers Next (the What steps) gets a moment to do so.
+    const offered = await next
+      .waitFor({ state: "visible", timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!offered || !(await next.isEnabled())) break;
     times.push(
       await page.evaluate(
         () =>
@@ -231,7 +266,9 @@ async function main(): Promise<void> {
   const home3g: number[] = [];
   const stepTimes: number[] = [];
   let playTimes: number[] = [];
+  let injuryTimes: number[] = [];
   const libraryRuns: LibraryRun[] = [];
+  const toolRuns: ToolRun[] = [];
   const sessionRuns: SessionFormRun[] = [];
   const healthRuns: HealthRun[] = [];
   const careRuns: DiagnosisTreatmentRun[] = [];
@@ -264,8 +301,10 @@ async function main(): Promise<void> {
     await signIn(medical, server.url, /Dr Sam Patel/);
     // The second demo incident: Riverside's, with its player recorded, so Next is offered from its first step.
     const demoIncident = server.app.standIn.keys.encryptKey("incident", 2);
+    describeDemoInjury(server);
     stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
     playTimes = await playStepTimes(server, medical, (context) => throttledPage(context, UNSHAPED));
+    injuryTimes = await injuryRowTimes(server, medical, (context) => throttledPage(context, UNSHAPED), RUNS);
     for (let run = 0; run < RUNS; run++) {
       careRuns.push(
         await diagnosisTreatmentRun(server, medical, (context) => throttledPage(context, UNSHAPED)),
@@ -275,6 +314,9 @@ async function main(): Promise<void> {
 
     for (let run = 0; run < RUNS; run++) {
       libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
+    }
+    for (let run = 0; run < RUNS; run++) {
+      toolRuns.push(await toolRun(browser, server, (context) => signIn(context, server.url)));
     }
     for (let run = 0; run < RUNS; run++) {
       sessionRuns.push(
@@ -316,9 +358,19 @@ async function main(): Promise<void> {
   console.log(
     `Incident form play steps at 4x CPU throttling (tap to the next question taking taps, server calls included): median ${median(playTimes).toFixed(0)} ms, slowest ${Math.max(...playTimes, 0).toFixed(0)} ms over ${playTimes.length} steps of a hockey and an athletics incident (target <= 150 ms)`,
   );
+  console.log(
+    `Body part step's Next until the injury rows stand at 4x CPU throttling (save, re-read and the details' read included): median ${median(injuryTimes).toFixed(0)} ms, slowest ${Math.max(...injuryTimes, 0).toFixed(0)} ms over ${injuryTimes.length} runs`,
+  );
   const passwords = await passwordLoad();
   console.log(
     `Session read while 40 wrong-password checks run: ${passwords.loadedMs.toFixed(1)} ms, ${(passwords.loadedMs / passwords.aloneMs).toFixed(2)}x the same read alone (${passwords.aloneMs.toFixed(1)} ms; target <= 2)`,
+  );
+  const toolMedian = (pick: (r: ToolRun) => number) => median(toolRuns.map(pick)).toFixed(0);
+  console.log(
+    `Head injury tool at 4x CPU throttling, median over ${toolRuns.length} runs: step change (Next at the red flags until the notice stands) ${toolMedian((r) => r.stepMs)} ms; "Yes" to the "tel:999" request with the record held back ${toolMedian((r) => r.dialMs)} ms; Next until "Call 999" shows with the red flag's save held back ${toolMedian((r) => r.callShownMs)} ms`,
+  );
+  console.log(
+    `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (the Parts' move: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
   );
   const lastHealth = healthRuns[healthRuns.length - 1];
   console.log(

@@ -2,12 +2,15 @@
 // the way out; the sections a standard user sees; no right to the incident; a tampered key. The journeys run
 // on a stand-in of their own, whose database holds the incidents they open.
 import type { Page } from "@playwright/test";
-import { insertRecord } from "../server/db/entities";
+import { insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
-import { type incident, incident_mechanism } from "../src/model/incident";
-import type { DateTimeText } from "../src/platform/records/types";
+import { NavigationIds } from "../src/model/enumIds";
+import { incident, incident_mechanism, injury, injury_classification } from "../src/model/incident";
+import { type DateTimeText, isNullDate } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { pressToMove, prevButton, settled } from "./support/form";
+import { saves } from "./support/saves";
 import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -41,12 +44,12 @@ const form = (page: Page) => page.locator('[data-screen="Form"][data-active-scre
 const title = (page: Page) => form(page).getByRole("heading", { level: 1 });
 const nextButton = (page: Page) => form(page).getByRole("button", { name: /^(Next|Finish)$/ });
 
-/** Presses Next until the form names `section`, each press once the move before it has ended. */
+/** Presses Next until the form names `section`, each press once the form can act, waiting for its move. */
 async function walkTo(page: Page, section: string): Promise<void> {
   for (let press = 0; press < 60; press++) {
-    await expect(form(page).locator(".form-content")).not.toHaveAttribute("aria-busy", "true");
+    await settled(page);
     if ((await title(page).textContent()) === section) return;
-    await nextButton(page).click();
+    await pressToMove(page, nextButton(page));
   }
   await expect(title(page)).toHaveText(section);
 }
@@ -160,4 +163,122 @@ test("a tampered key goes back home", async ({ page }) => {
   const tampered = key.slice(0, -2) + (key.endsWith("AA") ? "BB" : "AA");
   await page.goto(own.app(`Form?Incident=${tampered}`));
   await page.waitForURL(own.app("Home"));
+});
+
+const alerts = (page: Page) => page.getByRole("alert");
+
+/** An incident of the medical user's with its player, which the form opens at `step` of `section`. */
+function incidentAt(
+  section: number,
+  step: number,
+  fields: Partial<incident> = {},
+): { id: number; key: string } {
+  const made = seedIncident(own, { incident_athleteid: 1, incident_navigationid: section, ...fields });
+  own.db().prepare('UPDATE "incident" SET "server_step" = ? WHERE "incident_id" = ?').run(step, made.id);
+  return made;
+}
+
+test("leaving the date step by prev with no report period asks first: Stay stays, Leave goes back storing nothing", async ({
+  page,
+}) => {
+  const { id, key } = incidentAt(NavigationIds.How, 0);
+  await signIn(page, own, MEDICAL);
+  const sent = saves(page);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  const when = form(page).getByRole("heading", { name: "When did it happen?" });
+  await expect(when).toBeVisible();
+  await settled(page);
+
+  const ask = form(page).getByRole("dialog", { name: "Leave this step without saving?" });
+  await prevButton(page).click();
+  await expect(ask).toBeVisible();
+  await expectAccessible(page);
+  await ask.getByRole("button", { name: "Stay" }).click();
+  await expect(ask).toHaveCount(0);
+  await settled(page);
+  await expect(when).toBeVisible();
+  await expect(title(page)).toHaveText("How");
+
+  await prevButton(page).click();
+  await ask.getByRole("button", { name: "Leave" }).click();
+  await expect(title(page)).toHaveText("What");
+  await settled(page);
+  await expect(alerts(page)).toHaveCount(0);
+  expect(sent.get("ActionUpdateIncidentDateTimeAndSession") ?? 0).toBe(0);
+  const row = selectRecord(own.db(), incident, { incident_id: id }) as incident;
+  expect([row.incident_reportperiodid, isNullDate(row.incident_date)]).toEqual([0, true]);
+});
+
+test("an incident with a diagnosis is walked through How by Next, prev and section links without an error", async ({
+  page,
+}) => {
+  const { id, key } = incidentAt(NavigationIds.How, 0, HOW_ANSWERED);
+  const db = own.db();
+  insertRecord(
+    db,
+    incident_mechanism,
+    incident_mechanism.make({ incident_mechanism_incidentid: id, incident_mechanism_mechanismid: 1 }),
+  );
+  const injuryId = Number(insertRecord(db, injury, injury.make({ injury_incidentid: id })));
+  insertRecord(
+    db,
+    injury_classification,
+    injury_classification.make({
+      injury_classification_injuryid: injuryId,
+      injury_classification_classificationid: "SDXX",
+    }),
+  );
+  await signIn(page, own, MEDICAL);
+  const sent = saves(page);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(form(page).getByRole("heading", { name: "When did it happen?" })).toBeVisible();
+
+  await walkTo(page, "Diagnose");
+  const sections = form(page).getByRole("navigation", { name: "Form sections" });
+  await pressToMove(page, sections.getByRole("button", { name: "How" }));
+  await expect(form(page).getByRole("heading", { name: "When did it happen?" })).toBeVisible();
+  await pressToMove(page, nextButton(page));
+  await pressToMove(page, prevButton(page));
+  await expect(form(page).getByRole("heading", { name: "When did it happen?" })).toBeVisible();
+  await pressToMove(page, prevButton(page));
+  await expect(title(page)).toHaveText("What");
+  await pressToMove(page, sections.getByRole("button", { name: "How" }));
+  await pressToMove(page, sections.getByRole("button", { name: "Player" }));
+  await expect(title(page)).toHaveText("Player");
+  await expect(alerts(page)).toHaveCount(0);
+  expect(sent.get("ActionUpdateIncidentDateTimeAndSession") ?? 0).toBe(0);
+});
+
+test("the Actions step's comments are stored once when the section call fails and Next is pressed again", async ({
+  page,
+}) => {
+  const { id, key } = incidentAt(NavigationIds.Actions, 0, HOW_ANSWERED);
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(title(page)).toHaveText("Actions");
+  await form(page).getByRole("textbox", { name: "What advice was given?" }).fill("Ice and rest");
+  await form(page).getByRole("textbox", { name: "Anything else to record?" }).fill("Seen by the nurse");
+
+  // The stand-in refuses the section call once.
+  let refused = 0;
+  await page.route("**/ActionGetNewNavigationStatus", async (route) => {
+    if (refused++ > 0) return route.fallback();
+    await route.fulfill({ status: 503, contentType: "text/plain", body: "Service unavailable" });
+  });
+  await settled(page);
+  await nextButton(page).click();
+  await expect(alerts(page)).toBeVisible();
+  await settled(page);
+  await expect(title(page)).toHaveText("Actions");
+  await expect(form(page).locator(".comments-block__tag", { hasText: "Ice and rest" })).toBeVisible();
+
+  await pressToMove(page, nextButton(page));
+  await expect(title(page)).toHaveText("Status");
+  const texts = (
+    own
+      .db()
+      .prepare('SELECT "comment_comment" AS text FROM "comment" WHERE "comment_incidentid" = ? ORDER BY 1')
+      .all(id) as { text: string }[]
+  ).map((r) => r.text);
+  expect(texts).toEqual(["Ice and rest", "Seen by the nurse"]);
 });

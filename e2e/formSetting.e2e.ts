@@ -8,6 +8,7 @@ import { ORG } from "../server/db/seed/organisations";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, injury, injury_classification } from "../src/model/incident";
 import { expectAccessible } from "./support/axe";
+import { pressToMove, prevButton, settled } from "./support/form";
 import { saves } from "./support/saves";
 import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
@@ -37,23 +38,15 @@ const step = (page: Page) => form(page).locator(".form-step");
 const question = (page: Page, text: string) => step(page).getByRole("heading", { name: text, exact: true });
 const option = (page: Page, name: string) => step(page).getByRole("radio", { name, exact: true });
 const nextButton = (page: Page) => form(page).getByRole("button", { name: "Next", exact: true });
-const settled = (page: Page) =>
-  expect(form(page).locator(".form-content")).not.toHaveAttribute("aria-busy", "true");
 
-/** Presses "prev" (or Next) until the step asks `text`, each press once the move before it has ended. */
+/** Presses "prev" (or Next) until the step asks `text`, each press once the form can act, waiting for its move. */
 async function walkTo(page: Page, text: string, forward = false): Promise<void> {
   for (let press = 0; press < 14; press++) {
     await settled(page);
     // Not busy is not yet shown: the step appears once the incident is read where the form stands.
     await expect(step(page)).toBeVisible();
     if (await question(page, text).isVisible()) return;
-    // Each move ends with a fresh read of the incident; the next press waits for it. A press the form refuses
-    // (it is still reading where it stands) makes no read, and the loop presses again once it has settled.
-    const read = page
-      .waitForResponse((r) => r.url().endsWith("/DataActionGetIncidentData"), { timeout: 5_000 })
-      .catch(() => undefined);
-    await (forward ? nextButton(page) : form(page).getByRole("button", { name: "prev" })).click();
-    await read;
+    await pressToMove(page, forward ? nextButton(page) : prevButton(page));
   }
   await expect(question(page, text)).toBeVisible();
 }

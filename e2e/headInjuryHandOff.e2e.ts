@@ -2,10 +2,12 @@
 // with the head chosen and no tool form): the prompt's refusal and its confirmation, the list of forms started
 // on their own paging on scroll, a new tool form cancelled in its introduction, and a listed form taken over.
 import type { Page } from "@playwright/test";
-import { readServerColumn, selectRecord } from "../server/db/entities";
+import { countRecords, insertRecord, readServerColumn, selectRecord } from "../server/db/entities";
 import { crt5_form } from "../src/model/crt5";
+import { NavigationIds, ProgressIds } from "../src/model/enumIds";
+import { IncidentBodyRegions } from "../src/model/enums";
 import { expectAccessible } from "./support/axe";
-import { MEDICAL, ownStandIn, signIn } from "./support/standIn";
+import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
 const own = ownStandIn();
@@ -89,4 +91,22 @@ test("the head-region prompt: refusing, the list, a new tool form cancelled, a l
     new URL(page.url()).searchParams.get("CRT_Form") ?? "",
   );
   expect(selectRecord(own.db(), crt5_form, { crt5_form_id: taken })?.crt5_form_incidentid).toBe(incidentId);
+});
+
+test('going on without the tool: Yes to "Are you sure?" moves on to the body parts and closes the prompt', async ({
+  page,
+}) => {
+  const { id, key } = seedIncident(own, {
+    incident_navigationid: NavigationIds.What,
+    incident_progressstatusid: ProgressIds.PlayerRecorded,
+    incident_athleteid: 1,
+  });
+  insertRecord(own.db(), IncidentBodyRegions, IncidentBodyRegions.make({ IncidentId: id, BodyRegionId: 1 }));
+  await signIn(page, own, MEDICAL);
+  await openPrompt(page, key);
+  await prompt(page).getByRole("button", { name: "No" }).click();
+  await prompt(page).getByRole("button", { name: "Yes" }).click();
+  await expect(form(page).getByRole("heading", { name: "Which part of the body hurts?" })).toBeVisible();
+  await expect(prompt(page)).toHaveCount(0);
+  expect(countRecords(own.db(), crt5_form, { crt5_form_incidentid: id })).toBe(0);
 });

@@ -72,7 +72,8 @@ test("a first-time user accepts the terms once, stays on Home after a reload, an
 
   await page.reload();
   await page.waitForURL(own.app("Home"));
-  await page.waitForTimeout(500);
+  // Home has read its count of new forms: it has settled, and nothing sent the user on to the terms.
+  await expect(page.locator(".home-new-forms-count")).toBeVisible();
   expect(page.url()).toBe(own.app("Home"));
 
   const again = await freshPage(browser);

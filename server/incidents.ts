@@ -4,7 +4,7 @@
 import type Database from "better-sqlite3";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, incident_progress } from "../src/model/incident";
-import { type DateTimeText, isNullDate } from "../src/platform/records/types";
+import { type DateTimeText, dateTimeTextOf, isNullDate } from "../src/platform/records/types";
 import { insertRecord } from "./db/entities";
 import { SecurityFault } from "./faults";
 import { userOrganisationIds } from "./form/access";
@@ -12,7 +12,7 @@ import type { HandlerContext } from "./registry";
 
 /** The stand-in's clock as a wall time of the wire's form. */
 export function wallTimeOf(date: Date): DateTimeText {
-  return date.toISOString().slice(0, 19) as DateTimeText;
+  return dateTimeTextOf(date);
 }
 
 /** A device's wall time may run ahead of the server's by its time zone; a day covers every zone. */

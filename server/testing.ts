@@ -4,6 +4,7 @@ import { request as httpsRequest } from "node:https";
 import { isIP } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { afterAll, beforeAll } from "vitest";
 import { ProgressIds } from "../src/model/enumIds";
 import { incident } from "../src/model/incident";
 import { type AnyEndpoint, serverAction } from "../src/platform/channel/declare";
@@ -330,6 +331,18 @@ export async function startDemoStandIn(options: TestStandInOptions = {}): Promis
     await standIn.close();
     throw error;
   }
+}
+
+/** For a server test file: the demo stand-in starts before its tests, is handed to `take`, and closes after them. */
+export function demoStandInForFile(take: (demo: DemoStandIn) => void): void {
+  let demo: DemoStandIn | undefined;
+  beforeAll(async () => {
+    demo = await startDemoStandIn();
+    take(demo);
+  });
+  afterAll(async () => {
+    await demo?.standIn.close();
+  });
 }
 
 /** Stores an incident as just logged by user 1, with `fields` over that; gives its id and the key clients send. */

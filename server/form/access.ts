@@ -2,7 +2,7 @@
 // organisation, or, while the incident has none yet, for the user who logged it.
 import type Database from "better-sqlite3";
 import { incident } from "../../src/model/incident";
-import { APP_ROLES, type RoleName } from "../../src/platform/channel/roles";
+import { APP_ROLES, type RoleName, roleRefusal } from "../../src/platform/channel/roles";
 import { selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import type { HandlerContext } from "../registry";
@@ -23,6 +23,13 @@ export function isMedicalUser(user: SessionUser | null): boolean {
   return user?.roles.includes("OstrelAppMedical") ?? false;
 }
 
+/** For what only medical users may see or change: the medical role's refusal otherwise. */
+export function requireMedicalUser(user: SessionUser | null): void {
+  if (isMedicalUser(user)) return;
+  const refusal = roleRefusal("OstrelAppMedical");
+  throw new SecurityFault(refusal.name, refusal.message);
+}
+
 export function userOrganisationIds(db: Database.Database, userId: number): number[] {
   const rows = db
     .prepare(
@@ -37,6 +44,15 @@ function isDeleted(db: Database.Database, incidentId: number): boolean {
     .prepare('SELECT "server_is_deleted" AS d FROM "incident" WHERE "incident_id" = ?')
     .get(incidentId) as { d: number } | undefined;
   return row === undefined || row.d !== 0;
+}
+
+/** An organisation's records are open to its users only. */
+export function assertMember(ctx: HandlerContext, organisationId: number): void {
+  const user = ctx.user;
+  if (!hasFormRole(user)) throw new SecurityFault("NotRegistered", NO_ACCESS_MESSAGE);
+  if (!userOrganisationIds(ctx.db, user.id).includes(organisationId)) {
+    throw new SecurityFault("NoOrganisationAccess", "You do not have access to this organisation.");
+  }
 }
 
 /** The incident row when `user` may open it, otherwise undefined (a missing row looks the same). */

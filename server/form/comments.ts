@@ -4,13 +4,12 @@ import { CommentType } from "../../src/model/enums";
 import { injury } from "../../src/model/incident";
 import type { FormComment } from "../../src/model/logicStructures/rows";
 import { comment } from "../../src/model/media";
-import { roleRefusal } from "../../src/platform/channel/roles";
 import type { DateTimeText } from "../../src/platform/records/types";
 import { columnList, countRecords, fromRow, insertRecord, selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import type { Keys } from "../keys";
 import type { SessionUser } from "../session/store";
-import { isMedicalUser } from "./access";
+import { requireMedicalUser } from "./access";
 
 export const INJURY_KEY = "injury";
 
@@ -36,10 +35,7 @@ export function injuryOf(
   key: string,
 ): number {
   if (key === "") return 0;
-  if (!isMedicalUser(user)) {
-    const refusal = roleRefusal("OstrelAppMedical");
-    throw new SecurityFault(refusal.name, refusal.message);
-  }
+  requireMedicalUser(user);
   const id = keys.decryptKey(INJURY_KEY, key);
   const row = selectRecord(db, injury, { injury_id: id });
   if (!row || row.injury_incidentid !== incidentId) {

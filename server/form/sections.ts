@@ -3,7 +3,6 @@
 import type Database from "better-sqlite3";
 import { Navigation } from "../../src/model/enums";
 import { selectRecords } from "../db/entities";
-import { SecurityFault } from "../faults";
 import type { SessionUser } from "../session/store";
 import { isMedicalUser } from "./access";
 
@@ -28,10 +27,4 @@ export function neighbourSection(sections: readonly Navigation[], from: number, 
 export function visibleSection(sections: readonly Navigation[], id: number): number {
   if (sections.some((s) => s.Id === id)) return id;
   return neighbourSection(sections, id, true);
-}
-
-/** For the endpoints of a section only medical users see. */
-export function requireMedicalUser(user: SessionUser | null): void {
-  if (!isMedicalUser(user))
-    throw new SecurityFault("Ostrel_Auth.NotOstrelAppMedical", "OstrelAppMedical role required");
 }

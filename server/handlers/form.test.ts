@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UpdateActionComments, UpdateIncidentEA } from "../../src/form/ActionsQuestions.endpoints";
 import {
   CheckUserPermissions,
@@ -26,7 +26,7 @@ import { ORG } from "../db/seed/organisations";
 import {
   callEndpoint as call,
   endpointData as data,
-  startDemoStandIn,
+  demoStandInForFile,
   storeIncident,
   type TestClient,
   type TestStandIn,
@@ -38,11 +38,9 @@ let standIn: TestStandIn;
 let medical: TestClient;
 let standard: TestClient;
 
-beforeAll(async () => {
-  ({ standIn, medical, standard } = await startDemoStandIn());
+demoStandInForFile((demo) => {
+  ({ standIn, medical, standard } = demo);
 });
-
-afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
 /** The server's wall time now, to the second, as it stamps entries. */
@@ -321,13 +319,14 @@ describe("the player step", () => {
   });
 
   it.each([
-    ["a player of no organisation of the incident", {}, [29, ORG.AshworthPark], 403],
-    ["another organisation for an incident that has one", {}, [3, ORG.Riverside], 403],
+    // A choice the step does not offer is the user's error, with a message, as on every setting step.
+    ["a player of no organisation of the incident", {}, [29, ORG.AshworthPark], 400],
+    ["another organisation for an incident that has one", {}, [3, ORG.Riverside], 400],
     [
       "an organisation the player does not belong to",
       { incident_organisationid: 0 },
       [1, ORG.Riverside],
-      403,
+      400,
     ],
   ] as const)("refuses %s", async (_name, fields, [athleteId, orgId], status) => {
     const { key } = newIncident(fields);

@@ -20,11 +20,10 @@ import { CommentTypeIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
 import { athlete, organisation } from "../../src/model/people";
-import type { DateTimeText } from "../../src/platform/records/types";
+import { type DateTimeText, dateTimeTextOf } from "../../src/platform/records/types";
 import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
 import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
 import { insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
 import {
   FORM_ROLES,
   hasFormRole,
@@ -35,6 +34,7 @@ import {
   userOrganisationIds,
 } from "../form/access";
 import { availableSteps, stepFacts } from "../form/availableSteps";
+import { notOffered } from "../form/changes";
 import {
   addComment,
   type CommentScope,
@@ -69,11 +69,7 @@ const ALL_COMMENTS = 50;
 const MAX_STATUS_ROWS = 100;
 
 function nowText(ctx: HandlerContext): DateTimeText {
-  return ctx.now().toISOString().slice(0, 19) as DateTimeText;
-}
-
-function refuse(message: string): never {
-  throw new SecurityFault("NotAllowed", message);
+  return dateTimeTextOf(ctx.now());
 }
 
 /** Athletes of the given organisations, each once, by name. */
@@ -216,21 +212,23 @@ export const handlers: readonly HandlerDef[] = [
     }
     const offered = offeredOrganisations(ctx, row, user.id);
     if (!athletesOf(ctx, offered).some((a) => a.athlete_id === input.AthleteId)) {
-      refuse("This player cannot be chosen for this incident.");
+      notOffered(ctx, "player");
     }
     // The player step keeps a set organisation and the linked session; it only fills an organisation in.
-    if (input.SessionId !== row.incident_sessionid) refuse("The incident's session cannot be changed here.");
+    if (input.SessionId !== row.incident_sessionid) {
+      throw ctx.userError("ChoiceNotOffered", "The incident's session cannot be changed here.");
+    }
     let organisationId = row.incident_organisationid;
     if (organisationId === 0 && input.OrganisationId !== 0) {
       if (
         !athleteOrganisations(ctx, input.AthleteId).includes(input.OrganisationId) ||
         !offered.includes(input.OrganisationId)
       ) {
-        refuse("This organisation cannot be chosen for this incident.");
+        notOffered(ctx, "organisation");
       }
       organisationId = input.OrganisationId;
     } else if (input.OrganisationId !== organisationId && input.OrganisationId !== 0) {
-      refuse("The incident's organisation cannot be changed here.");
+      throw ctx.userError("ChoiceNotOffered", "The incident's organisation cannot be changed here.");
     }
     updateRecord(
       ctx.db,

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GetIncidentData } from "../../src/form/Form.endpoints";
 import {
   GetDisciplines,
@@ -60,9 +60,9 @@ import { countRecords, insertRecord, selectRecord, selectRecords } from "../db/e
 import { GENDER_NOT_STATED, ORG } from "../db/seed/organisations";
 import { ACTIVITY, SPORT } from "../db/seed/sports";
 import {
+  demoStandInForFile,
   endpointData,
   endpointRefusal,
-  startDemoStandIn,
   storeIncident,
   type TestClient,
   type TestStandIn,
@@ -72,11 +72,9 @@ let standIn: TestStandIn;
 let medical: TestClient;
 let standard: TestClient;
 
-beforeAll(async () => {
-  ({ standIn, medical, standard } = await startDemoStandIn());
+demoStandInForFile((demo) => {
+  ({ standIn, medical, standard } = demo);
 });
-
-afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
 const stored = (id: number) => selectRecord(db(), incident, { incident_id: id }) as incident;

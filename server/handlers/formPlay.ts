@@ -38,7 +38,7 @@ import {
 import { incident_mechanism, incident_question } from "../../src/model/incident";
 import { deleteRecords, insertRecord, updateRecord } from "../db/entities";
 import { FORM_ROLES, openIncident } from "../form/access";
-import { type IncidentRow, notOffered, openForChange, saveIncident } from "../form/changes";
+import { type IncidentRow, notOffered, openForChange, refuseIfLocked, saveIncident } from "../form/changes";
 import { type Change, withDiscipline, withEvent } from "../form_play/answers";
 import {
   DESCRIPTION_MAX,
@@ -161,9 +161,11 @@ function storeDistance(
 ) {
   const { row } = openForChange(ctx, key);
   const refusal = distanceRefusal(distance);
-  if (refusal) return refused(refusal);
   const id = option(row);
-  if (typeof id === "string") return refused(id);
+  if (refusal || typeof id === "string") {
+    refuseIfLocked(ctx);
+    return refused(refusal ?? (id as string));
+  }
   write(ctx, withDistance(change(row, id), distance, isKm));
   return accepted;
 }

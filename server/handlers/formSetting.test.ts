@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GetIncidentData } from "../../src/form/Form.endpoints";
 import {
   GetSurfaceTypeData,
@@ -30,8 +30,8 @@ import { ACTIVITY, LOCATION, OTHER_LOCATION_ID, SPORT } from "../db/seed/sports"
 import {
   callEndpoint as call,
   endpointData as data,
+  demoStandInForFile,
   endpointRefusal as refusal,
-  startDemoStandIn,
   storeIncident,
   type TestClient,
   type TestStandIn,
@@ -41,11 +41,9 @@ let standIn: TestStandIn;
 let medical: TestClient;
 let standard: TestClient;
 
-beforeAll(async () => {
-  ({ standIn, medical, standard } = await startDemoStandIn());
+demoStandInForFile((demo) => {
+  ({ standIn, medical, standard } = demo);
 });
-
-afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
 const at = (text: string) => text as DateTimeText;
@@ -246,8 +244,8 @@ describe("the option steps save only a choice their list offers, and only their 
     expect(answer.OtherActivityId).toBe(ACTIVITY.Other);
   });
 
-  it("refuses every save once an injury has a diagnosis", async () => {
-    const { id, key } = newIncident();
+  it("refuses every real change once an injury has a diagnosis, and lets a save of what is stored through", async () => {
+    const { id, key } = newIncident({ incident_sportid: SPORT.RugbyUnion });
     const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: id })));
     insertRecord(
       db(),
@@ -265,6 +263,13 @@ describe("the option steps save only a choice their list offers, and only their 
       400,
       expect.stringContaining("can no longer be changed"),
     ]);
+    const before = stored(id);
+    await data(medical, UpdateIncidentSport, { IncidentIdEncrypted: key, SportId: SPORT.RugbyUnion });
+    await data(medical, UpdateIncidentOrganisation, {
+      IncidentIdEncrypted: key,
+      OrganisationId: ORG.AshworthPark,
+    });
+    expect(stored(id)).toEqual(before);
   });
 });
 

@@ -24,14 +24,7 @@ import { lkp_incident_report_period } from "../../src/model/lookups";
 import { custom_team } from "../../src/model/people";
 import { isNullDate } from "../../src/platform/records/types";
 import { selectRecord, selectRecords } from "../db/entities";
-import { SecurityFault } from "../faults";
-import {
-  FORM_ROLES,
-  hasFormRole,
-  NO_ACCESS_MESSAGE,
-  openIncident,
-  userOrganisationIds,
-} from "../form/access";
+import { assertMember, FORM_ROLES, openIncident } from "../form/access";
 import { notOffered, openForChange, saveIncident as save } from "../form/changes";
 import { incidentCompleteData } from "../form/incidentData";
 import { withoutPlayAnswers } from "../form_play/answers";
@@ -59,22 +52,13 @@ import {
 } from "../form_setting/sessions";
 import { saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
 import { statedTime } from "../incidents";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
+import { type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
 
 /** The sport lookup is read in one go of at most this many rows. */
 export const MAX_SPORT_ROWS = 50;
 export const ACTIVITY_DESCRIPTION_MAX = 500;
-
-/** The surface records of an organisation are open to its users only. */
-function assertMember(ctx: HandlerContext, organisationId: number): void {
-  const user = ctx.user;
-  if (!hasFormRole(user)) throw new SecurityFault("NotRegistered", NO_ACCESS_MESSAGE);
-  if (!userOrganisationIds(ctx.db, user.id).includes(organisationId)) {
-    throw new SecurityFault("NoOrganisationAccess", "You do not have access to this organisation.");
-  }
-}
 
 export const handlers: readonly HandlerDef[] = [
   handle(GetOrganisations, FORM, (input, ctx) => {

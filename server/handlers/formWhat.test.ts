@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GetIncidentData } from "../../src/form/Form.endpoints";
 import { AddBodyRegionByIncident } from "../../src/form_injury/BodyRegionBlock.endpoints";
 import {
@@ -35,9 +35,9 @@ import { comment } from "../../src/model/media";
 import { countRecords, insertRecord, selectRecords } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {
+  demoStandInForFile,
   endpointData,
   endpointRefusal,
-  startDemoStandIn,
   storeIncident,
   type TestClient,
   type TestStandIn,
@@ -47,11 +47,9 @@ import { HEAD_LOCKED, NOT_EARLIER, TYPE_NOT_OFFERED } from "./formWhat";
 let standIn: TestStandIn;
 let medical: TestClient;
 
-beforeAll(async () => {
-  ({ standIn, medical } = await startDemoStandIn());
+demoStandInForFile((demo) => {
+  ({ standIn, medical } = demo);
 });
-
-afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
 

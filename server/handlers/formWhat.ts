@@ -25,7 +25,7 @@ import {
 import { BodyRegionIds, CommentTypeIds } from "../../src/model/enumIds";
 import { IncidentBodyRegions } from "../../src/model/enums";
 import { injury, injury_linkedinjury } from "../../src/model/incident";
-import { type DateTimeText, isNullDate } from "../../src/platform/records/types";
+import { dateTimeTextOf, isNullDate } from "../../src/platform/records/types";
 import { countRecords, deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import { FORM_ROLES, openIncident } from "../form/access";
@@ -65,7 +65,7 @@ function page<R>(rows: readonly R[], input: { maxRecords: number; startIndex: nu
   return { List: rows.slice(from, from + clampRows(input.maxRecords, MAX_INJURIES)), Count: rows.length };
 }
 
-const nowText = (ctx: HandlerContext) => ctx.now().toISOString().slice(0, 19) as DateTimeText;
+const nowText = (ctx: HandlerContext) => dateTimeTextOf(ctx.now());
 
 const SIDES: readonly string[] = ["L", "R", "C"];
 export const NOT_EARLIER = "Choose an earlier injury of this player.";

@@ -7,10 +7,16 @@ import {
   GetWellnessRatings,
 } from "../../src/form_health/Wellbeing.endpoints";
 import type { SportHourList, WellnessRating } from "../../src/model/logicStructures/form";
-import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { ORG } from "../db/seed/organisations";
 import { SPORT } from "../db/seed/sports";
-import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
+import {
+  callEndpoint,
+  signedInClient,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+  testSignIn,
+} from "../testing";
 
 let standIn: TestStandIn;
 let jo: TestClient;
@@ -22,15 +28,7 @@ afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
 
-function call(client: TestClient, decl: AnyEndpoint, body: Record<string, unknown>) {
-  const payload =
-    decl.kind === "serverAction"
-      ? { version: decl.version, inputs: body }
-      : decl.kind === "dataAction"
-        ? { version: decl.version, screenData: body }
-        : { version: decl.version, screenData: body, maxRecords: 50, startIndex: 0 };
-  return client.post(decl.path, payload);
-}
+const call = callEndpoint;
 const dataOf = (answer: { json: unknown }) => (answer.json as { data: Record<string, unknown> }).data;
 const messageOf = (answer: { json: unknown }) =>
   (answer.json as { exception?: { message: string } }).exception?.message;

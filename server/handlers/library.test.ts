@@ -13,11 +13,17 @@ import {
 } from "../../src/library/LibraryMediaItem.endpoints";
 import { DownlodFileGoogleCloud_Web } from "../../src/library/WebFileDownload.endpoints";
 import { upload_item, uploaditem_comment } from "../../src/model/media";
-import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { countRecords, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import { INCIDENT_KEY } from "../form/access";
-import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
+import {
+  callEndpoint,
+  signedInClient,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+  testSignIn,
+} from "../testing";
 
 let standIn: TestStandIn;
 let sam: TestClient;
@@ -31,15 +37,7 @@ afterAll(() => standIn.close());
 
 const db = () => standIn.app.standIn.db;
 
-function call(client: TestClient, decl: AnyEndpoint, body: Record<string, unknown>) {
-  const payload =
-    decl.kind === "serverAction"
-      ? { version: decl.version, inputs: body }
-      : decl.kind === "dataAction"
-        ? { version: decl.version, screenData: body }
-        : { version: decl.version, screenData: body, maxRecords: 50, startIndex: 0 };
-  return client.post(decl.path, payload);
-}
+const call = callEndpoint;
 
 const incidentOf = (organisation: number) =>
   db()

@@ -23,7 +23,14 @@ import {
 } from "../../src/reports/SportCharts.endpoints";
 import { ORG, YEAR } from "../db/seed/organisations";
 import { SPORT } from "../db/seed/sports";
-import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
+import {
+  callEndpoint,
+  signedInClient,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+  testSignIn,
+} from "../testing";
 
 let standIn: TestStandIn;
 let coach: TestClient;
@@ -138,15 +145,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-function call(client: TestClient, decl: AnyEndpoint, body: Record<string, unknown>) {
-  const payload =
-    decl.kind === "serverAction"
-      ? { version: decl.version, inputs: body }
-      : decl.kind === "aggregate"
-        ? { version: decl.version, screenData: body, maxRecords: 50, startIndex: 0 }
-        : { version: decl.version, screenData: body };
-  return client.post(decl.path, payload);
-}
+const call = callEndpoint;
 const data = async (decl: AnyEndpoint, body: Record<string, unknown>, client = coach) =>
   ((await call(client, decl, body)).json as { data: Record<string, unknown> }).data;
 

@@ -77,7 +77,8 @@ describe("the request log", () => {
 
     expect(log).toContain("/Ostrel/PasswordReset");
     expect(log).toContain("/oauth2/v2.0/authorize");
-    expect(log).toMatch(/^GET \/Ostrel\/PasswordReset 200 [\d.]+ ms$/m);
+    // Served or not (the unit run may come before any build), the line names the path alone.
+    expect(log).toMatch(/^GET \/Ostrel\/PasswordReset \d{3} [\d.]+ ms$/m);
     for (const secret of [resetToken, consentToken, nonce, "state-of-this-sign-in", "code-of-this-sign-in"]) {
       expect(secret.length).toBeGreaterThan(10);
       expect(log).not.toContain(secret);

@@ -3,7 +3,7 @@
 
 import { type ChangeEvent, useId } from "react";
 import { ClickElement } from "../logic/elementActions";
-import { readFileAsBase64, recordVoiceNote } from "../logic/mediaPick";
+import { recordVoiceNote, takePickedFile } from "../logic/mediaPick";
 import { tryUploadMedia, type UploadOutcome } from "../logic/uploadMedia";
 import type { upload_file_typeRecord } from "../model/media";
 import type { TextBinaryData1Record, TextBinaryDataRecord } from "../model/structures";
@@ -124,13 +124,9 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
   const cameraOnClick = useAction("CameraOnClick", () => ClickElement({ ElementId: uploaderId }));
 
   const uploaderOnChange = useAction("UploaderOnChange", async (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    // Cleared so that picking the same file again is reported again.
-    input.value = "";
-    if (!file) return;
-    const FileData = await readFileAsBase64(file);
-    const FileName = file.name;
+    const picked = await takePickedFile(event.currentTarget);
+    if (!picked) return;
+    const { FileData, FileName } = picked;
     setLocals((current) => ({
       FileName,
       FileData,

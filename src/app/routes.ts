@@ -33,8 +33,6 @@ export const FLOW_NAMES = [
   "Common",
 ] as const;
 
-export type FlowName = (typeof FLOW_NAMES)[number];
-
 export const Splash = defineScreen({
   name: "Splash",
   flow: "Common",

@@ -74,6 +74,20 @@ describe("ActionsQuestions", () => {
     expect(saved()).toEqual([]);
   });
 
+  it("holds nothing unsaved after a save, so a second save (a retry of the move) stores nothing again", async () => {
+    await place();
+    await userEvent.type(advice(), "Rest");
+    await userEvent.type(addtl(), "Seen by nurse");
+    await act(() => callPublished("ActionsQuestionBlock", "save"));
+    await act(async () => {});
+    await act(() => callPublished("ActionsQuestionBlock", "save"));
+    expect(saved()).toEqual([
+      expect.objectContaining({ IncidentAdvice: "Rest", AddtlInfo: "Seen by nurse" }),
+    ]);
+    expect(advice()).toHaveProperty("value", "");
+    expect(addtl()).toHaveProperty("value", "");
+  });
+
   it("hands a failed save to the caller, so the form stays", async () => {
     await place();
     await userEvent.type(addtl(), "x");

@@ -27,7 +27,9 @@ const DEFAULTS: ActionsQuestionsInputs = { Incident: "", EmergencyVisit: false }
 
 export function ActionsQuestions(props: ActionsQuestionsProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props);
-  const [locals, setLocals] = useLocals({ IncidentAdvice: "", AddtlInfo: "" });
+  // `stored` counts successful saves: each gives the comment boxes a fresh start, which shows what was stored
+  // among their latest comments and leaves nothing unsaved, so that a retry never stores the same text again.
+  const [locals, setLocals] = useLocals({ IncidentAdvice: "", AddtlInfo: "", stored: 0 });
   const signal = useBlockSignal();
   const calls = useDataCalls();
   const toggleId = useId();
@@ -58,6 +60,7 @@ export function ActionsQuestions(props: ActionsQuestionsProps) {
       },
       { signal },
     );
+    setLocals((l) => ({ IncidentAdvice: "", AddtlInfo: "", stored: l.stored + 1 }));
   });
   const rootRef = usePublished("save", () => save());
 
@@ -81,6 +84,7 @@ export function ActionsQuestions(props: ActionsQuestionsProps) {
       <section className="actions-questions__box" aria-label="Advice given">
         <h2 className="actions-questions__heading">Advice given</h2>
         <CommentsBlock
+          key={`advice-${locals().stored}`}
           Prompt="What advice was given?"
           Incident={inputs().Incident}
           CommentTypeId={CommentTypeIds.IncidentAdvice}
@@ -90,6 +94,7 @@ export function ActionsQuestions(props: ActionsQuestionsProps) {
       <section className="actions-questions__box" aria-label="Additional information">
         <h2 className="actions-questions__heading">Additional information</h2>
         <CommentsBlock
+          key={`info-${locals().stored}`}
           Prompt="Anything else to record?"
           Incident={inputs().Incident}
           CommentTypeId={CommentTypeIds.ActionsComment}

@@ -1,6 +1,7 @@
 // The incident form: the permission gate, then one step of one section at a time between the incident header
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
+import { useEffect, useRef, useState } from "react";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
 import { isNativeShell } from "../platform/native/shell";
@@ -11,11 +12,10 @@ import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
-import { callPublished } from "../platform/runtime/published";
+import { callPublished, type SaveRequest, UNSAVABLE } from "../platform/runtime/published";
 import { useScreenTitle } from "../platform/runtime/screenContext";
 import { startB2CSignIn } from "../signin/signInStart";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
-import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import {
   CheckUserPermissions,
@@ -27,8 +27,9 @@ import {
 import { type FormAction, type FormState, formReducer, initialFormState, START } from "./formState";
 import { HeadRegionPrompt } from "./HeadRegionPrompt";
 import { IncidentInfo } from "./IncidentInfo";
+import { LeaveStepPrompt } from "./LeaveStepPrompt";
 import { NavigationBlock } from "./NavigationBlock";
-import { mayMove, type Position, type StepFlags } from "./navigation";
+import { formBusy, mayMove, type Position, type StepFlags } from "./navigation";
 import { type NavigationEffects, runNavigate, runSectionClick } from "./navigationRunner";
 import { isNextEnabled, positionKey } from "./nextButton";
 import { ProgressBar } from "./ProgressBar";
@@ -109,9 +110,27 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     },
   );
 
+  // The open leave question's answer; one at most, since moves run one at a time.
+  const leaveAnswer = useRef<((leave: boolean) => void) | null>(null);
+  const [askingLeave, setAskingLeave] = useState(false);
+  const askLeave = () =>
+    new Promise<boolean>((resolve) => {
+      leaveAnswer.current = resolve;
+      setAskingLeave(true);
+    });
+  const answerLeave = (leave: boolean) => {
+    setAskingLeave(false);
+    leaveAnswer.current?.(leave);
+    leaveAnswer.current = null;
+  };
+  useEffect(() => () => leaveAnswer.current?.(false), []);
+
   const effects: NavigationEffects = {
-    save: async (elementId) => {
-      if (elementInActiveScreen(elementId)) await callPublished(elementId, "save");
+    save: async (elementId, leaving) => {
+      if (!elementInActiveScreen(elementId)) return true;
+      const request: SaveRequest = { leaving };
+      const outcome = await callPublished(elementId, "save", request);
+      return outcome === UNSAVABLE ? askLeave() : true;
     },
     getNewNavigationStatus: async (Next, NavigationIdIn) =>
       (await calls.callServerAction(GetNewNavigationStatus, { Next, NavigationIdIn }, { signal }))
@@ -193,6 +212,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       },
       l.verdict,
     );
+  // While this holds no move can start: the bar and the section links say so instead of ignoring a press.
+  const busy = formBusy({
+    admitted: l.admitted,
+    ready: l.ready,
+    moving: l.moving,
+    reading: incidentData.isFetching || details.isFetching,
+  });
   const readStarted = incidentData.isFetching || incidentData.isFetched || incidentData.status.hasFailed;
   const saveHook = saveHookAt(NavigationId, Step);
 
@@ -208,7 +234,11 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
         />
       }
       content={
-        <div className="form-content" aria-busy={l.moving || undefined}>
+        <div
+          className="form-content"
+          aria-busy={busy || undefined}
+          data-position={l.ready ? positionKey(NavigationId, Step) : undefined}
+        >
           {l.ready && (
             <ProgressBar
               Incident={Incident}
@@ -217,11 +247,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
               CurrentStep={Step}
               ExtraSectionsAvailable={data.How_AvailableSteps}
               HasCRT5Form={data.HasCRT5Form}
+              Busy={busy}
               onNavigationStatus_Clicked={(id) => {
                 setTimeout(() => void navigationChanged(id), 0);
               }}
             />
           )}
+          <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
           {stepShown && placement ? (
             <div id={saveHook ?? undefined} className="form-step" key={positionKey(NavigationId, Step)}>
               {placement.render(
@@ -238,9 +270,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
                 actions,
               )}
             </div>
-          ) : (
-            incidentData.isFetching && <LoadingSpinner />
-          )}
+          ) : null}
+          <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
           {l.HeadRegionPopup.ShowPopup && (
             <HeadRegionPrompt
               Incident={Incident}
@@ -258,6 +289,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
           Incident={Incident}
           RightButtonIsActive={nextEnabled}
           IsLast={NavigationId === NavigationIds.Status}
+          Busy={busy}
           onNext={() => navigateAction(true)}
           onPrevious={() => navigateAction(false)}
         />

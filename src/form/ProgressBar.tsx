@@ -1,6 +1,5 @@
 // The section bar: the form's sections as links (the one shown marked, only those reached open) and a dot
 // per step of the section shown. A tap on an open link tells the form where to go.
-import { Fragment } from "react";
 import { How_AvailableSteps } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -22,6 +21,8 @@ export interface ProgressBarInputs {
 }
 
 export interface ProgressBarProps extends Partial<ProgressBarInputs> {
+  /** The form is moving, saving or reading: no link can act meanwhile. */
+  readonly Busy?: boolean;
   readonly onNavigationStatus_Clicked?: (NavigationId: number) => unknown;
 }
 
@@ -60,12 +61,13 @@ export function ProgressBar(props: ProgressBarProps) {
   const { ListOfDots, CurrentStepAux } = locals();
   return (
     <div className="progress-bar">
-      <nav className="progress-bar__links" aria-label="Form sections">
+      <nav className="progress-bar__links" aria-label="Form sections" aria-busy={props.Busy || undefined}>
         {navigations.data.Navigations.map((section, index) => {
-          const enabled = isLinkEnabled(section.Id, reached);
+          const enabled = isLinkEnabled(section.Id, reached) && !props.Busy;
           const current = section.Id === shown;
           return (
-            <Fragment key={section.Id}>
+            // A chevron wraps with the link it leads to, never alone at a line's end.
+            <span key={section.Id} className="progress-bar__item">
               {index > 0 && (
                 <span className="progress-bar__chevron">
                   <ChevronRightIcon />
@@ -82,7 +84,7 @@ export function ProgressBar(props: ProgressBarProps) {
               >
                 {section.Label}
               </button>
-            </Fragment>
+            </span>
           );
         })}
       </nav>

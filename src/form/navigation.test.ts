@@ -271,15 +271,16 @@ const ORDER: readonly number[] = [Player, What, How, Diagnosis, Treatment, Actio
 
 function fakeEffects(
   flags: StepFlags,
-  failures: { save?: boolean; server?: boolean; reread?: Position } = {},
+  failures: { save?: boolean; server?: boolean; reread?: Position; stay?: boolean } = {},
 ) {
   const calls: string[] = [];
   const commits: Commit[] = [];
   let shown: Position | null = null;
   const fx: NavigationEffects = {
-    save: async (id) => {
-      calls.push(`save ${id}`);
+    save: async (id, leaving) => {
+      calls.push(leaving ? `save ${id} leaving` : `save ${id}`);
       if (failures.save) throw new Error("save failed");
+      return !failures.stay;
     },
     getNewNavigationStatus: async (next, from) => {
       calls.push(`GetNewNavigationStatus ${next} ${from}`);
@@ -426,17 +427,34 @@ describe("runNavigate", () => {
   });
 });
 
+describe("leaving a step that cannot store its answers", () => {
+  it.each<[string, (fx: NavigationEffects) => Promise<void>, string]>([
+    ["prev", (fx) => runNavigate(at(How, 0), NO_TOOL, false, fx), "save SelectDateTimeAndSession leaving"],
+    [
+      "a section link",
+      (fx) => runSectionClick(at(How, 0), Player, fx),
+      "save SelectDateTimeAndSession leaving",
+    ],
+    ["Next", (fx) => runNavigate(at(How, 0), NO_TOOL, true, fx), "save SelectDateTimeAndSession"],
+  ])("by %s stays, with nothing shown or read, when the user stays", async (_by, move, saveCall) => {
+    const { fx, calls, shown } = fakeEffects(NO_TOOL, { stay: true });
+    await move(fx);
+    expect(calls).toEqual([saveCall]);
+    expect(shown()).toBeNull();
+  });
+});
+
 describe("runSectionClick", () => {
   it("saves the step left, shows step 0 of the section and re-reads, keeping the direction", async () => {
     const { fx, calls, commits } = fakeEffects(NO_TOOL);
     await runSectionClick(at(How, 0), Player, fx);
-    expect(calls).toEqual(["save SelectDateTimeAndSession", "show 1/0", "GetIncidentData"]);
+    expect(calls).toEqual(["save SelectDateTimeAndSession leaving", "show 1/0", "GetIncidentData"]);
     expect(commits[0]?.GoingBack).toBeUndefined();
   });
 
   it("a failed save keeps the section", async () => {
     const { fx, calls } = fakeEffects(NO_TOOL, { save: true });
     await expect(runSectionClick(at(Actions, 0), Status, fx)).rejects.toThrow();
-    expect(calls).toEqual(["save ActionsQuestionBlock"]);
+    expect(calls).toEqual(["save ActionsQuestionBlock leaving"]);
   });
 });

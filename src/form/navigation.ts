@@ -161,3 +161,16 @@ export interface MoveConditions {
 export function mayMove(conditions: MoveConditions): boolean {
   return conditions.admitted && conditions.positionKnown && !conditions.moving;
 }
+
+/**
+ * Whether the form's bar and section links cannot act: until the form is let in and knows where it stands,
+ * and while a move or a read of the incident runs.
+ */
+export function formBusy(state: {
+  readonly admitted: boolean;
+  readonly ready: boolean;
+  readonly moving: boolean;
+  readonly reading: boolean;
+}): boolean {
+  return !state.admitted || !state.ready || state.moving || state.reading;
+}

@@ -20,8 +20,12 @@ export interface Commit {
 }
 
 export interface NavigationEffects {
-  /** Calls the block's `save` and waits for it; a failed save rejects and the form stays. */
-  save(elementId: string): Promise<void>;
+  /**
+   * Calls the block's `save` and waits for it; a failed save rejects and the form stays. `leaving` is true for
+   * a move that is not Next: then a step that cannot store its answers yet may be left without them, if the
+   * user says so. Resolves false when the form is to stay.
+   */
+  save(elementId: string, leaving: boolean): Promise<boolean>;
   getNewNavigationStatus(Next: boolean, NavigationIdIn: number): Promise<number>;
   readPosition(): Promise<Position>;
   /** Shows the new position; its data is read next. */
@@ -60,7 +64,7 @@ export async function runNavigate(
       fx.openMyForms();
       return;
     }
-    if (plan.save !== null) await fx.save(plan.save);
+    if (plan.save !== null && !(await fx.save(plan.save, !next))) return;
     let to: Position | null;
     if (plan.kind === "edge") {
       to = resolveEdge(at, next, await edgeAnswer(plan, fx));
@@ -88,7 +92,7 @@ export async function runSectionClick(
 ): Promise<void> {
   const plan = planSectionClick(from, navigationId);
   if (plan.kind === "refused") return;
-  if (plan.save !== null) await fx.save(plan.save);
+  if (plan.save !== null && !(await fx.save(plan.save, true))) return;
   fx.commit({ position: plan.to, closeToolNotice: false, closeHeadRegionPrompt: false });
   await fx.readIncidentData();
 }

@@ -3,8 +3,6 @@ import { GetNavigationTotalSteps } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
 import type { How_AvailableSteps } from "../model/logicStructures/form";
 
-export type SectionName = keyof typeof NavigationIds;
-
 export const SECTION_IDS: readonly number[] = Object.values(NavigationIds);
 
 /** Whether an id names one of the seven sections; 0, before the first read, names none. */

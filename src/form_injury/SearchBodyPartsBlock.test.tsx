@@ -146,6 +146,16 @@ describe("save", () => {
     expect(calls.sent("ActionInjuriesCreateAndRemove")).toEqual([]);
   });
 
+  it("on leaving backwards says an undescribed new Other cannot be stored, sending nothing", async () => {
+    const { calls } = place([]);
+    await settle();
+    await choose("Other");
+    await expect(act(() => callPublished("SearchBodyPartsBlock", "save", { leaving: true }))).resolves.toBe(
+      "unsavable",
+    );
+    expect(calls.sent("ActionInjuriesCreateAndRemove")).toEqual([]);
+  });
+
   it("sends nothing when the choice is the stored one", async () => {
     const { calls } = place([storedRow(17, "Knee"), storedRow(OTHER_ID, "Other", "Heel")]);
     await settle();

@@ -12,7 +12,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
-import { usePublished } from "../platform/runtime/published";
+import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/published";
 import { ShowHide } from "../platform/uikit/Animate";
 import { DropdownTags } from "../platform/uikit/DropdownTags";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
@@ -124,12 +124,18 @@ export function SearchBodyPartsBlock(props: SearchBodyPartsBlockProps) {
     await enableNext(isStepComplete(Selected_BodyParts, otherId(), locals().MoreDetails));
   });
 
-  const save = useAction("Save", async () => {
+  const save = useAction("Save", async (request?: SaveRequest) => {
     const { Selected_BodyParts, MoreDetails, stored } = locals();
     const id = otherId();
     const otherChosen = isOtherChosen(Selected_BodyParts, id);
-    if (otherChosen && MoreDetails === "") throw new UserException("DescriptionRequired", DESCRIBE_MESSAGE);
-    if (stored !== null && isStoredChoice(stored, Selected_BodyParts, id, MoreDetails)) return;
+    const unchanged = stored !== null && isStoredChoice(stored, Selected_BodyParts, id, MoreDetails);
+    if (otherChosen && MoreDetails === "") {
+      // Next needs the description; leaving backwards the user may go without it, and without a question
+      // when nothing changed.
+      if (!request?.leaving) throw new UserException("DescriptionRequired", DESCRIBE_MESSAGE);
+      return unchanged ? undefined : UNSAVABLE;
+    }
+    if (unchanged) return undefined;
     const { Incident, AthleteId } = inputs();
     await calls.callServerAction(
       InjuriesCreateAndRemove,
@@ -145,8 +151,9 @@ export function SearchBodyPartsBlock(props: SearchBodyPartsBlockProps) {
     setLocals({
       stored: { selected: Selected_BodyParts, otherDescription: otherChosen ? MoreDetails : null },
     });
+    return undefined;
   });
-  const rootRef = usePublished("save", () => save());
+  const rootRef = usePublished("save", (request?: SaveRequest) => save(request));
 
   const rows = offered.data.List;
   const options = useMemo(

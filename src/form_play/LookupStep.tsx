@@ -21,7 +21,7 @@ export interface LookupStepInputs {
   readonly IsBack: boolean;
 }
 
-export interface LookupStepSpec<S, R, I> {
+export interface LookupStepShape<S, R, I> {
   readonly question: string;
   readonly action: string;
   readonly source: AggregateDecl<S, R>;
@@ -37,8 +37,8 @@ export type LookupStepProps = Partial<LookupStepInputs> &
 
 const DEFAULTS: LookupStepInputs = { Incident: "", held: 0, SportId: 0, IsEnabled: false, IsBack: false };
 
-export function LookupStep<S, R, I>(props: LookupStepProps & { readonly spec: LookupStepSpec<S, R, I> }) {
-  const { spec } = props;
+export function LookupStep<S, R, I>(props: LookupStepProps & { readonly shape: LookupStepShape<S, R, I> }) {
+  const { shape } = props;
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
     await rows.refresh();
   });
@@ -50,24 +50,24 @@ export function LookupStep<S, R, I>(props: LookupStepProps & { readonly spec: Lo
     () => inputs().IsBack,
     props,
   );
-  const rows = useAggregate(spec.source, () => spec.screenData(inputs()), {
+  const rows = useAggregate(shape.source, () => shape.screenData(inputs()), {
     ...STEP_PAGE,
     onAfterFetch: fetched.onAfterFetch,
   });
-  const options = useOptions(rows.data.List, spec.label, spec.id);
+  const options = useOptions(rows.data.List, shape.label, shape.id);
 
   const choice = useOptionChoice({
-    action: spec.action,
+    action: shape.action,
     held: () => inputs().held,
     setHeld: (held) => setInputs({ held }),
-    save: (id) => calls.callServerAction(spec.save, spec.saveInputs(inputs().Incident, id), { signal }),
+    save: (id) => calls.callServerAction(shape.save, shape.saveInputs(inputs().Incident, id), { signal }),
     onNext: props.onNext,
   });
 
   if (!fetched.IsDataFetched) return null;
   return (
     <OptionStep
-      question={spec.question}
+      question={shape.question}
       options={options}
       held={inputs().held}
       isEnabled={inputs().IsEnabled}

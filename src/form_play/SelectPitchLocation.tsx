@@ -7,7 +7,7 @@ export interface SelectPitchLocationProps extends Omit<LookupStepProps, "held"> 
   readonly PitchLocationId?: number;
 }
 
-const SPEC = {
+const SHAPE = {
   question: "Where on the pitch did the injury occur?",
   action: "PitchLocation_OnChange",
   source: GetPitchLocations,
@@ -26,5 +26,5 @@ const SPEC = {
 };
 
 export function SelectPitchLocation({ PitchLocationId, ...props }: SelectPitchLocationProps) {
-  return <LookupStep {...props} held={PitchLocationId} spec={SPEC} />;
+  return <LookupStep {...props} held={PitchLocationId} shape={SHAPE} />;
 }

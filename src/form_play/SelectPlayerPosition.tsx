@@ -7,7 +7,7 @@ export interface SelectPlayerPositionProps extends Omit<LookupStepProps, "held">
   readonly PlayerPositionId?: number;
 }
 
-const SPEC = {
+const SHAPE = {
   question: "Please select the player's position...",
   action: "PlayerPosition_OnChange",
   source: GetPlayerPositions,
@@ -26,5 +26,5 @@ const SPEC = {
 };
 
 export function SelectPlayerPosition({ PlayerPositionId, ...props }: SelectPlayerPositionProps) {
-  return <LookupStep {...props} held={PlayerPositionId} spec={SPEC} />;
+  return <LookupStep {...props} held={PlayerPositionId} shape={SHAPE} />;
 }

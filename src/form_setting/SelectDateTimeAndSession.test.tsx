@@ -41,7 +41,7 @@ const card = (id: number, fields: Partial<sport_session> = {}) => ({
   AvailableLoggedSessions: AvailableLoggedSessions.make({ ActivityName: "Training", YearLabel: "Year 9" }),
 });
 
-function place(incident: Partial<IncidentData>, extra: Record<string, object> = {}) {
+function place(incident: Partial<IncidentData>, extra: Record<string, object> = {}, enabled = true) {
   const events = { onEnableNext: vi.fn(), onDisableNext: vi.fn() };
   const data = answeringCalls({
     ActionUpdateIncidentDateTimeAndSession: {},
@@ -63,7 +63,7 @@ function place(incident: Partial<IncidentData>, extra: Record<string, object> = 
       <div id="SelectDateTimeAndSession">
         <SelectDateTimeAndSession
           Incident="key"
-          IsEnabled
+          IsEnabled={enabled}
           IncidentData={IncidentData.make(incident)}
           {...events}
         />
@@ -94,6 +94,31 @@ const saved = () =>
 const save = () => act(() => callPublished("SelectDateTimeAndSession", "save"));
 
 describe("SelectDateTimeAndSession", () => {
+  it("on leaving backwards says an incomplete copy cannot be stored, sending nothing; by Next it fails", async () => {
+    place({});
+    await settle();
+    await expect(
+      act(() => callPublished("SelectDateTimeAndSession", "save", { leaving: true })),
+    ).resolves.toBe("unsavable");
+    await expect(callPublished("SelectDateTimeAndSession", "save")).rejects.toThrow(/report period/);
+    expect(saved()).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a copy equal to what is stored",
+      { Incident_Date: "2025-05-10T10:00:00" as DateTimeText, Incident_ReportPeriodId: 1 },
+      true,
+    ],
+    ["a locked step, whatever its copy", { Incident_ReportPeriodId: 1 }, false],
+  ])("sends nothing for %s, by Next or on leaving", async (_name, incident, enabled) => {
+    place(incident, {}, enabled);
+    await settle();
+    await save();
+    await act(() => callPublished("SelectDateTimeAndSession", "save", { leaving: true }));
+    expect(saved()).toEqual([]);
+  });
+
   it("starts a new incident at the device's time and enables Next once a report period is chosen", async () => {
     const { events } = place({});
     await settle();

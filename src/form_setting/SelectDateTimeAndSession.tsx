@@ -2,7 +2,7 @@
 // the logged session it belongs to. The step edits its own copy of the incident data and stores it when
 // the form calls its `save` on Next; a session taken from the more-sessions pop-up is stored at once.
 
-import { useId, useMemo } from "react";
+import { useId, useMemo, useRef } from "react";
 import { keyText } from "../model/keys";
 import { IncidentData } from "../model/logicStructures/form";
 import { optionRows } from "../model/optionRows";
@@ -18,7 +18,7 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { usePublished } from "../platform/runtime/published";
+import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/published";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { RadioButton_SingleOption } from "../widgets/RadioButton_SingleOption";
 import { DateTimePickerFrame } from "./DateTimePickerFrame";
@@ -28,6 +28,7 @@ import {
   latestDate,
   nextAllowed,
   SESSION_ROWS_STEP,
+  sameAnswers,
   shouldGrow,
   toggledTeam,
   wholeNumber,
@@ -120,19 +121,27 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
     },
   });
 
-  const save = useAction("Save", async () => {
+  // What is stored, as the save would send it: a copy equal to it sends nothing.
+  const stored = useRef(forSave(props.IncidentData ?? DEFAULTS.IncidentData));
+  const save = useAction("Save", async (request?: SaveRequest) => {
     const answers = forSave(data());
     setInputs({ IncidentData: answers });
+    // A locked step cannot change what is stored, so leaving it never sends anything.
+    if (!inputs().IsEnabled || sameAnswers(answers, stored.current)) return undefined;
     // Never stores what the Next rule would not let through, such as a date the user did not choose.
-    if (!nextAllowed(answers, currentDateTimeText()))
+    if (!nextAllowed(answers, currentDateTimeText())) {
+      if (request?.leaving) return UNSAVABLE;
       throw new UserException("DateTimeIncomplete", NOT_READY_TO_SAVE);
+    }
     await calls.callServerAction(
       UpdateIncidentDateTimeAndSession,
       { IncidentIdEncrypted: inputs().Incident, IncidentData: answers },
       { signal },
     );
+    stored.current = answers;
+    return undefined;
   });
-  const rootRef = usePublished("save", () => save());
+  const rootRef = usePublished("save", (request?: SaveRequest) => save(request));
 
   const triggerDateTimePopup = useAction("TriggerDateTimePopup", async (DateSelected?: DateTimeText) => {
     if (locals().DateTimeToogle && DateSelected !== undefined) {

@@ -34,6 +34,11 @@ export function forSave(data: IncidentData): IncidentData {
   return data.Incident_DateUnknown ? { ...data, Incident_Date: NULL_DATE_TIME } : data;
 }
 
+/** Whether two copies of the step's answers would store the same. */
+export function sameAnswers(a: IncidentData, b: IncidentData): boolean {
+  return JSON.stringify(forSave(a)) === JSON.stringify(forSave(b));
+}
+
 /** An option's value as a whole number; a text that is no number gives 0. */
 export function wholeNumber(value: string): number {
   return parseInteger(value) ?? 0;

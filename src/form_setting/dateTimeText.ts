@@ -1,5 +1,5 @@
 // Wall date-times ("yyyy-MM-ddTHH:mm:ss") shown to the minute, and moved by minutes without a time zone.
-import { type DateTimeText, isNullDate } from "../platform/records/types";
+import { type DateTimeText, dateTimeTextOf, isNullDate } from "../platform/records/types";
 
 const PARTS = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 
@@ -18,5 +18,5 @@ export function addMinutes(value: DateTimeText, minutes: number): DateTimeText {
   const at = new Date(0);
   at.setUTCFullYear(y, mo - 1, d);
   at.setUTCHours(h, mi + minutes, s, 0);
-  return at.toISOString().slice(0, 19) as DateTimeText;
+  return dateTimeTextOf(at);
 }

@@ -2,7 +2,7 @@
 // the incident.
 import { type ChangeEvent, useId } from "react";
 import { ClickElement } from "../logic/elementActions";
-import { readFileAsBase64, recordVoiceNote } from "../logic/mediaPick";
+import { recordVoiceNote, takePickedFile } from "../logic/mediaPick";
 import { tryUploadMedia } from "../logic/uploadMedia";
 import { isImageFileName } from "../model/imageFiles";
 import { showMessage } from "../platform/feedback/messages";
@@ -82,13 +82,9 @@ export function Popup_UploadFileBlock(props: Popup_UploadFileBlockProps) {
   const camera = useAction("Camera", () => ClickElement({ ElementId: uploaderId }));
 
   const uploaderOnChange = useAction("UploaderOnChange", async (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const file = input.files?.[0];
-    // Cleared so that picking the same file again is reported again.
-    input.value = "";
-    if (!file) return;
-    const FileData = await readFileAsBase64(file);
-    const FileName = file.name;
+    const picked = await takePickedFile(event.currentTarget);
+    if (!picked) return;
+    const { FileData, FileName } = picked;
     const types = imageExtensions.data.List.map((row) => row.upload_file_type);
     setLocals({
       FileData,

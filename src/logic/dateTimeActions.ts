@@ -1,7 +1,7 @@
 // The device's time-zone offset, date-times moved to UTC, a time stamp in seconds, month lengths and a
 // relative-time text. All read the one injectable clock.
 import { currentDateTimeText, now, timezoneOffsetMinutes } from "../platform/clock";
-import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
+import { type DateTimeText, dateTimeTextOf, NULL_DATE_TIME } from "../platform/records/types";
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -20,7 +20,7 @@ function wallMs(dateTime: DateTimeText): number {
 }
 
 function wallText(ms: number): DateTimeText {
-  return new Date(ms).toISOString().slice(0, 19) as DateTimeText;
+  return dateTimeTextOf(new Date(ms));
 }
 
 /** UTC minus local time in minutes, as in force now (−60 at UTC+1). */

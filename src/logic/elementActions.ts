@@ -1,7 +1,6 @@
 // Acting on a page element of the screen shown by its id: click it, focus it, ask its block to refresh.
 import { SystemError } from "../platform/channel/errors";
 import { elementInActiveScreen } from "../platform/runtime/activeScreen";
-import { callPublished } from "../platform/runtime/published";
 import { currentOperatingSystem } from "../platform/uikit/deviceQueries";
 
 export interface ElementDeps {
@@ -34,9 +33,4 @@ export function SetFocusOnWidget(
 ): void {
   if (WidgetId === "") return;
   mustFind(WidgetId, deps).focus();
-}
-
-/** Calls the `refresh` that a block published on the element (or on a block inside it). */
-export async function RefreshWebBlock({ ElementId = "" }: { ElementId?: string }): Promise<void> {
-  await callPublished(ElementId, "refresh");
 }

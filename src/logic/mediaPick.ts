@@ -17,6 +17,16 @@ export function readFileAsBase64(file: Blob): Promise<Base64> {
   });
 }
 
+/** The file just picked in a file input, read; the input is cleared so that picking it again is reported again. */
+export async function takePickedFile(
+  input: HTMLInputElement,
+): Promise<{ FileName: string; FileData: Base64 } | null> {
+  const file = input.files?.[0];
+  input.value = "";
+  if (!file) return null;
+  return { FileName: file.name, FileData: await readFileAsBase64(file) };
+}
+
 export type VoiceNote =
   | { readonly outcome: "no-recorder" }
   | { readonly outcome: "no-file-system" }

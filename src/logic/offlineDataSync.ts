@@ -1,6 +1,5 @@
 // The application's side of the UI kit's offline-sync core: every trigger off, one server call per run.
 import type { DataCalls } from "../platform/runtime/dataCalls";
-import { offlineSyncCore } from "../platform/uikit/offlineSyncCore";
 import { ServerDataSync } from "./ServerDataSync.endpoints";
 
 export interface OfflineDataSyncSettings {
@@ -27,9 +26,4 @@ export async function OfflineDataSync(
   calls: Pick<DataCalls, "callServerAction">,
 ): Promise<void> {
   await calls.callServerAction(ServerDataSync, { SyncUnit });
-}
-
-/** Hands the unit to the core and returns at once. */
-export function TriggerOfflineDataSync(SyncUnit = "", DiscardPendingSyncUnits = false): void {
-  offlineSyncCore.start(SyncUnit, DiscardPendingSyncUnits);
 }

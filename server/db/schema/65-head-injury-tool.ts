@@ -11,7 +11,7 @@ import {
 import { BodyRegionIds, NavigationIds, ProgressIds } from "../../../src/model/enumIds";
 import { IncidentBodyRegions } from "../../../src/model/enums";
 import { incident, incident_progress } from "../../../src/model/incident";
-import type { DateTimeText } from "../../../src/platform/records/types";
+import { type DateTimeText, dateTimeTextOf } from "../../../src/platform/records/types";
 import { insertRecord } from "../entities";
 import { SERVER_COLUMNS } from "../modelTables";
 import { ORG } from "../seed/organisations";
@@ -33,7 +33,7 @@ function addToolColumns(db: Database.Database): void {
 
 function daysAgo(days: number): DateTimeText {
   const at = new Date(Date.now() - days * 86_400_000);
-  return at.toISOString().slice(0, 19) as DateTimeText;
+  return dateTimeTextOf(at);
 }
 
 function newIncident(db: Database.Database, fields: Partial<incident>, at: DateTimeText): number {

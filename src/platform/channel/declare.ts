@@ -1,7 +1,7 @@
 // Endpoint declarations: written once beside the block that calls them, used by the client and the stand-in.
 import {
+  type FieldDef,
   type FieldInfo,
-  type FieldSpec,
   type FieldType,
   list,
   type RecordType,
@@ -97,7 +97,7 @@ function base(kind: EndpointKind, path: string, parts: readonly RecordType<unkno
   } as const;
 }
 
-type Fields = Record<string, FieldSpec>;
+type Fields = Record<string, FieldDef>;
 
 export function serverAction<I extends Fields, O extends Fields>(
   path: string,

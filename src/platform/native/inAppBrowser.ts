@@ -69,8 +69,11 @@ export function setInAppBrowserFactory(next: Factory | null): void {
 
 export async function createInAppBrowser(): Promise<InAppBrowser> {
   if (factory) return factory();
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable("Browser")) {
-    return (await import("./inAppBrowserCapacitor")).capacitorInAppBrowser();
+  if (Capacitor.isNativePlatform()) {
+    const { cordovaBrowser, cordovaInAppBrowser } = await import("./inAppBrowserCordova");
+    const plugin = cordovaInAppBrowser();
+    if (plugin) return cordovaBrowser(plugin);
   }
+  // No shell, or a shell without the plug-in: nothing opens and the screen stays as it is.
   return (await import("./inAppBrowserDouble")).inAppBrowserDouble();
 }

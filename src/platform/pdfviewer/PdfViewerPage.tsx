@@ -14,7 +14,7 @@ import {
   findNextPage,
   pageFromHash,
   pageNumbers,
-  safeFileName,
+  pdfFileName,
   stepZoom,
   toolbarLayout,
   VIEWER_MESSAGES,
@@ -185,7 +185,7 @@ function DocumentView({ doc, bytes, fileName, pageHref, config, source, onReplac
     try {
       const local = new Uint8Array(await file.arrayBuffer());
       const opened = await source.open(local);
-      onReplace({ ok: true, doc: opened, bytes: local, fileName: safeFileName(file.name) });
+      onReplace({ ok: true, doc: opened, bytes: local, fileName: pdfFileName(file.name) });
     } catch {
       // The document shown stays as it was.
       setNotice(VIEWER_MESSAGES.format);

@@ -63,7 +63,7 @@ describe("fileNameFromUrl", () => {
     ["https://a.example.org/docs/notice", "notice.pdf"],
     ["https://a.example.org/docs/", "document.pdf"],
     ["https://a.example.org/docs/..", "document.pdf"],
-    ["https://a.example.org/%2E%2E%2Fsecret%3A.PDF", "..secret.PDF"],
+    ["https://a.example.org/%2E%2E%2Fsecret%3A.PDF", "secret.PDF"],
     ["not an address", "document.pdf"],
   ])("saves %s as %j", (address, expected) => {
     expect(fileNameFromUrl(address)).toBe(expected);

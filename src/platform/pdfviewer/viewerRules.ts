@@ -1,5 +1,6 @@
 // Rules of the viewer page: zoom steps, page numbers, the file name of a download, the toolbar's layout,
 // and the search through the document's text.
+import { plainFileName } from "../runtime/download";
 import type { DocumentDecision } from "./allowedOrigin";
 import type { PdfViewerConfig } from "./config";
 
@@ -55,19 +56,18 @@ export function fitWidthScale(pageWidth: number, availableWidth: number): number
   return Math.max(availableWidth / pageWidth, ZOOM_STEPS[0]);
 }
 
-/** A file name that is safe to save under: no path, no characters a file system refuses, ending in ".pdf". */
-export function safeFileName(name: string): string {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
-  const cleaned = name.replace(/[\u0000-\u001f\u007f<>:"/\\|?*]+/g, "").trim();
-  if (cleaned === "" || /^\.+$/.test(cleaned)) return "document.pdf";
-  return /\.pdf$/i.test(cleaned) ? cleaned : `${cleaned}.pdf`;
+/** A plain file name (as a download keeps it) ending in ".pdf". */
+export function pdfFileName(name: string): string {
+  const plain = plainFileName(name);
+  if (plain === "") return "document.pdf";
+  return /\.pdf$/i.test(plain) ? plain : `${plain}.pdf`;
 }
 
 /** The name to save a fetched document under: its address's last segment, made safe. */
 export function fileNameFromUrl(address: string): string {
   try {
     const path = new URL(address).pathname;
-    return safeFileName(decodeURIComponent(path.slice(path.lastIndexOf("/") + 1)));
+    return pdfFileName(decodeURIComponent(path.slice(path.lastIndexOf("/") + 1)));
   } catch {
     return "document.pdf";
   }

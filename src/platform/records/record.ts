@@ -71,8 +71,8 @@ type ValueOfType<S> =
 
 export type FieldValue<S> = S extends FieldDecl<infer V> ? V : ValueOfType<S>;
 
-export type FieldSpec = FieldType | FieldDecl<unknown>;
-export type RecordValue<F extends Record<string, FieldSpec>> = { readonly [K in keyof F]: FieldValue<F[K]> };
+export type FieldDef = FieldType | FieldDecl<unknown>;
+export type RecordValue<F extends Record<string, FieldDef>> = { readonly [K in keyof F]: FieldValue<F[K]> };
 export type RecordOf<R> =
   R extends RecordType<infer T> ? T : R extends ListType<infer T> ? readonly T[] : never;
 
@@ -118,12 +118,12 @@ function encodeValue(type: FieldType, value: unknown): Json {
   return type.encode(value as readonly unknown[]);
 }
 
-export function record<N extends string, F extends Record<string, FieldSpec>>(
+export function record<N extends string, F extends Record<string, FieldDef>>(
   name: N,
-  spec: F,
+  shape: F,
 ): RecordType<RecordValue<F>> & { readonly name: N } {
   type T = RecordValue<F>;
-  const fields: FieldInfo[] = Object.entries(spec).map(([fieldName, s]) => {
+  const fields: FieldInfo[] = Object.entries(shape).map(([fieldName, s]) => {
     const decl: FieldDecl<unknown> = s.kind === "field" ? s : { kind: "field", type: s, options: {} };
     return {
       name: fieldName,

@@ -111,3 +111,8 @@ export const BinaryData = scalar<Base64>(
 export function isNullDate(value: DateText | DateTimeText | string): boolean {
   return value === NULL_DATE || value === NULL_DATE_TIME || value === "";
 }
+
+/** An instant as the wire's date-time text, read in UTC: "yyyy-MM-ddTHH:mm:ss". */
+export function dateTimeTextOf(at: Date): DateTimeText {
+  return at.toISOString().slice(0, 19) as DateTimeText;
+}

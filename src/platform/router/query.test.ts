@@ -3,7 +3,7 @@ import { BooleanT, DateT, Decimal, Integer, LongInteger, Text } from "../records
 import { formatQuery, parseQuery } from "./query";
 import { withDefault } from "./screens";
 
-const SPEC = {
+const QUERY = {
   Incident: Text,
   OpenCRT5: BooleanT,
   IncidentId: LongInteger,
@@ -30,7 +30,7 @@ describe("query inputs", () => {
     ["a date and a decimal", "?From=2024-03-05&Hours=1.5", { From: "2024-03-05", Hours: "1.5" }],
     ["the first of a repeated name", "?IncidentId=1&IncidentId=2", { IncidentId: 1 }],
   ])("%s", (_, search, expected) => {
-    expect(parseQuery(SPEC, search)).toEqual({ ...DEFAULTS, ...expected });
+    expect(parseQuery(QUERY, search)).toEqual({ ...DEFAULTS, ...expected });
   });
 
   it.each([
@@ -43,12 +43,12 @@ describe("query inputs", () => {
     ["a malformed escape", "?Incident=%E0%A4%A"],
     ["an empty number", "?IncidentId="],
   ])("%s takes the default", (_, search) => {
-    expect(parseQuery(SPEC, search)).toEqual(DEFAULTS);
+    expect(parseQuery(QUERY, search)).toEqual(DEFAULTS);
   });
 
   it("writes given inputs in declaration order, escaped so they read back the same", () => {
-    const search = formatQuery(SPEC, { IncidentId: 7, Incident: "x+y/z&w" });
+    const search = formatQuery(QUERY, { IncidentId: 7, Incident: "x+y/z&w" });
     expect(search).toBe("?Incident=x%2By%2Fz%26w&IncidentId=7");
-    expect(parseQuery(SPEC, search)).toMatchObject({ Incident: "x+y/z&w", IncidentId: 7 });
+    expect(parseQuery(QUERY, search)).toMatchObject({ Incident: "x+y/z&w", IncidentId: 7 });
   });
 });

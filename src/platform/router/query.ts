@@ -1,7 +1,7 @@
 // Query inputs: read by their declared types; a value that does not read as its type takes its default.
 // Only percent-escapes are decoded: a "+" stays a "+", since opaque keys may hold one.
 import type { ScalarType } from "../records/types";
-import { type QuerySpec, type QueryValues, queryFieldOf } from "./screens";
+import { type QueryShape, type QueryValues, queryFieldOf } from "./screens";
 
 function decode(text: string): string | null {
   try {
@@ -41,10 +41,10 @@ export function parseScalar<T>(type: ScalarType<T>, text: string): T | undefined
   return result.ok ? result.value : undefined;
 }
 
-export function parseQuery<Q extends QuerySpec>(spec: Q, search: string): QueryValues<Q> {
+export function parseQuery<Q extends QueryShape>(shape: Q, search: string): QueryValues<Q> {
   const raw = readSearch(search);
   const out: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(spec)) {
+  for (const [name, field] of Object.entries(shape)) {
     const { type, default: fallback } = queryFieldOf(field);
     const text = raw.get(name);
     const value = text === undefined || text === null ? undefined : parseScalar(type, text);
@@ -54,9 +54,9 @@ export function parseQuery<Q extends QuerySpec>(spec: Q, search: string): QueryV
 }
 
 /** "?A=1&B=x" for the given inputs, in declaration order; "" when none is given. */
-export function formatQuery<Q extends QuerySpec>(spec: Q, values: Partial<QueryValues<Q>>): string {
+export function formatQuery<Q extends QueryShape>(shape: Q, values: Partial<QueryValues<Q>>): string {
   const parts: string[] = [];
-  for (const name of Object.keys(spec)) {
+  for (const name of Object.keys(shape)) {
     const value = (values as Record<string, unknown>)[name];
     if (value === undefined) continue;
     parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);

@@ -93,7 +93,7 @@ let roles: readonly string[] = [];
 const openExternal = vi.fn();
 const handled = vi.fn();
 
-function boot(path = "/Ostrel/") {
+function boot(path = "/Ostrel/", fadeMs = FADE_MS) {
   window.history.replaceState(null, "", path);
   startRouter({
     screens: [Splash, Home, Form, Terms, Titled, Empty],
@@ -101,12 +101,14 @@ function boot(path = "/Ostrel/") {
     home: Home,
     hasAnyRole: (wanted) => wanted.some((r) => roles.includes(r)),
     openExternal,
-    fadeMs: FADE_MS,
+    fadeMs,
   });
   render(<App />);
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, FADE_MS + 20)));
+const settle = (fadeMs = FADE_MS) => act(() => new Promise((r) => setTimeout(r, fadeMs + 20)));
+/** A fade long enough that a busy machine never ends it before the test has looked. */
+const SLOW_FADE_MS = 1500;
 const go = (fn: () => void) => act(async () => fn());
 
 function shownNames(): (string | undefined)[] {
@@ -175,7 +177,7 @@ describe("navigation", () => {
   });
 
   it("during a fade the leaving screen stays, inert and hidden; published functions are found in the active one", async () => {
-    boot();
+    boot("/Ostrel/", SLOW_FADE_MS);
     await go(() => navigate(Home, {}, { transition: "None" }));
     await screen.findByText("home");
     await go(() => navigate(Form));
@@ -186,7 +188,7 @@ describe("navigation", () => {
     expect(leaving?.getAttribute("aria-hidden")).toBe("true");
     expect(entering?.hasAttribute("data-active-screen")).toBe(true);
     await expect(callPublished("step", "save")).resolves.toBe("saved by form");
-    await settle();
+    await settle(SLOW_FADE_MS);
     expect(shownNames()).toEqual(["Form"]);
   });
 
@@ -194,7 +196,7 @@ describe("navigation", () => {
     ["None", ["Form"]],
     ["Default", ["Home", "Form"]],
   ] as const)("the %s transition leaves %j in the page at once", async (transition, names) => {
-    boot();
+    boot("/Ostrel/", SLOW_FADE_MS);
     await go(() => navigate(Home, {}, { transition: "None" }));
     await go(() => navigate(Form, {}, { transition }));
     expect(shownNames()).toEqual(names);

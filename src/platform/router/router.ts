@@ -7,7 +7,7 @@ import { hasAnyRole as sessionHasAnyRole } from "../channel/session";
 import { deliverToFlow } from "../runtime/errorChain";
 import { isSafeExternal, routeOf, screenPath } from "./address";
 import { formatQuery, parseQuery } from "./query";
-import type { QuerySpec, QueryValues, ScreenDef, Transition } from "./screens";
+import type { QueryShape, QueryValues, ScreenDef, Transition } from "./screens";
 
 // biome-ignore lint/suspicious/noExplicitAny: a registry holds screens of every query shape
 type AnyScreen = ScreenDef<any>;
@@ -222,7 +222,7 @@ export function stopRouter(): void {
 }
 
 /** Pushes a history entry (the splash screen replaces its own). Default is the application's Fade. */
-export function navigate<Q extends QuerySpec>(
+export function navigate<Q extends QueryShape>(
   screen: ScreenDef<Q> | string,
   query: Partial<QueryValues<Q>> = {},
   options: NavigateOptions = {},

@@ -18,16 +18,16 @@ export function withDefault<T>(type: ScalarType<T>, value: T): QueryField<T> {
   return { type, default: value };
 }
 
-export type QuerySpec = Readonly<Record<string, ScalarType<unknown> | QueryField<unknown>>>;
+export type QueryShape = Readonly<Record<string, ScalarType<unknown> | QueryField<unknown>>>;
 
 export type QueryValueOf<F> = F extends QueryField<infer T> ? T : F extends ScalarType<infer T> ? T : never;
 
-export type QueryValues<Q extends QuerySpec> = { readonly [K in keyof Q]: QueryValueOf<Q[K]> };
+export type QueryValues<Q extends QueryShape> = { readonly [K in keyof Q]: QueryValueOf<Q[K]> };
 
 /** A screen's view: its props are its query inputs, parsed. */
-export type ScreenComponent<Q extends QuerySpec> = ComponentType<QueryValues<Q>>;
+export type ScreenComponent<Q extends QueryShape> = ComponentType<QueryValues<Q>>;
 
-export interface ScreenDecl<Q extends QuerySpec> {
+export interface ScreenDecl<Q extends QueryShape> {
   readonly name: string;
   readonly flow: string;
   /** Any one suffices; `null` checks none. */
@@ -39,14 +39,14 @@ export interface ScreenDecl<Q extends QuerySpec> {
   readonly load?: () => Promise<{ readonly default: ScreenComponent<Q> }>;
 }
 
-export interface ScreenDef<Q extends QuerySpec = QuerySpec> extends ScreenDecl<Q> {
+export interface ScreenDef<Q extends QueryShape = QueryShape> extends ScreenDecl<Q> {
   readonly title: string;
 }
 
-export function defineScreen<const Q extends QuerySpec>(decl: ScreenDecl<Q>): ScreenDef<Q> {
+export function defineScreen<const Q extends QueryShape>(decl: ScreenDecl<Q>): ScreenDef<Q> {
   return { ...decl, title: decl.title ?? decl.name };
 }
 
-export function queryFieldOf(spec: ScalarType<unknown> | QueryField<unknown>): QueryField<unknown> {
-  return "kind" in spec ? { type: spec, default: spec.default } : spec;
+export function queryFieldOf(field: ScalarType<unknown> | QueryField<unknown>): QueryField<unknown> {
+  return "kind" in field ? { type: field, default: field.default } : field;
 }

@@ -1,10 +1,8 @@
 // A modal pop-up frame: focus moves in and stays in while it is open, Escape closes it, and focus goes back
 // to where it was when it closes. It renders in place, so it stays inside its screen.
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+import { focusableIn } from "../uikit/focusTrap";
 import "./popup.css";
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 export interface PopupFrameProps {
   readonly open: boolean;
@@ -19,9 +17,7 @@ export interface PopupFrameProps {
   readonly children?: ReactNode;
 }
 
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)];
-}
+const focusables = focusableIn;
 
 export function PopupFrame(props: PopupFrameProps) {
   const { open, onClose } = props;

@@ -2,12 +2,17 @@
 import { base64ToBytes } from "../records/base64";
 import type { Base64 } from "../records/types";
 
-/** Keeps only a plain file name: no folders, no control characters. */
-export function safeFileName(name: string): string {
+/** The last part of a path, without control characters or characters a file system refuses; "" for none. */
+export function plainFileName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? "";
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
   const clean = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, "").trim();
-  return clean === "" || /^\.+$/.test(clean) ? "download" : clean;
+  return /^\.*$/.test(clean) ? "" : clean;
+}
+
+/** Keeps only a plain file name: no folders, no control characters. */
+export function safeFileName(name: string): string {
+  return plainFileName(name) || "download";
 }
 
 function bytesOf(data: Base64 | string | Uint8Array): Uint8Array<ArrayBuffer> {

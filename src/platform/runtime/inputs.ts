@@ -37,6 +37,10 @@ export function useBlockInputs<T extends object>(
   const changed = useRef(false);
   const store = useBlockStore<T>(() => ({ ...defaults, ...boundOnly(received(keys, props)) }));
 
+  // WARNING: these writes happen during render, to refs and to the block's own copy only, so that the render
+  // that brings new props already shows them. A render React throws away (a lazy screen suspending) still made
+  // them; that is safe only because the next render compares with the same props and finds nothing new. Never
+  // start anything with an outside effect here: OnParametersChanged runs in the effect below, after the commit.
   const now = received(keys, props);
   if (last.current === null) {
     last.current = now;

@@ -6,6 +6,17 @@ import { elementInActiveScreen } from "./activeScreen";
 
 type Published = (...args: never[]) => unknown;
 
+/**
+ * What a host passes to a step's published `save`. Leaving by Next the step must store (or fail); leaving
+ * backwards or elsewhere, a step whose answers cannot be stored yet says so with `UNSAVABLE` instead of failing,
+ * and the host asks the user whether to leave without saving.
+ */
+export interface SaveRequest {
+  readonly leaving: boolean;
+}
+
+export const UNSAVABLE = "unsavable";
+
 const onElements = new WeakMap<Element, Map<string, Published>>();
 
 function publishedOn(element: Element, name: string): Published | undefined {

@@ -2,14 +2,12 @@
 // keyboard focus and Escape, marking the current entry, the menu icon's look and its keyboard toggle.
 import { isNativeShell } from "../native/shell";
 import { activeScreenRoot } from "../runtime/activeScreen";
+import { focusableIn } from "./focusTrap";
 
 export const MENU_VISIBLE_CLASS = "menu-visible";
 
 /** The menu icon's actions, as the menu-action inputs name them. */
 export const MenuAction = { Back: "Back", Hidden: "Hidden", Auto: "Auto" } as const;
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function frame(root: ParentNode = activeScreenRoot()): HTMLElement | null {
   return root.querySelector<HTMLElement>(".layout.layout-side");
@@ -39,7 +37,7 @@ export function setSideMenuOpen(open: boolean, root?: ParentNode): void {
   if (open === wasOpen) return;
   const aside = layout.querySelector<HTMLElement>(".aside-navigation");
   if (open) {
-    const target = aside?.querySelector<HTMLElement>(FOCUSABLE) ?? aside;
+    const target = (aside ? focusableIn(aside)[0] : undefined) ?? aside;
     target?.focus();
   } else {
     const active = layout.ownerDocument.activeElement;
