@@ -1,11 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { answeringCalls, held } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { ActionChart, BodyPartChart, ContactChart } from "./sportCharts";
 
 afterEach(cleanup);
+// The engine is loaded on first draw; loading it once here keeps the waits below about the blocks.
+beforeAll(async () => {
+  await import("../platform/charts/chartEngine");
+}, 30_000);
+const DRAWN = { timeout: 5_000 };
 
 const slices = (rows: [string, number][]) => ({
   InjuryData: rows.map(([Text, Integer]) => ({ Text, Integer })),
@@ -26,7 +31,7 @@ describe("a chart of the per-sport report", () => {
     expect(screen.getByRole("img").childElementCount).toBe(0);
 
     rerender(<ActionChart SportId={3} IsExpanded />);
-    await waitFor(() => expect(chartText()).toContain("5 (Tackling)"));
+    await waitFor(() => expect(chartText()).toContain("5 (Tackling)"), DRAWN);
     // The action chart labels no empty slice.
     expect(chartText()).not.toContain("(Running)");
     expect(calls.sent("DataActionGetInjuryData").at(-1)).toMatchObject({ SportId: 3, IsExpanded: true });
@@ -42,7 +47,7 @@ describe("a chart of the per-sport report", () => {
     await act(async () => {
       answers.calls[1]?.resolve({ Categories: ["Knee"], YAxis: [4], NoInjuries: false });
     });
-    await waitFor(() => expect(chartText()).toContain("Knee"));
+    await waitFor(() => expect(chartText()).toContain("Knee"), DRAWN);
     await act(async () => {
       answers.calls[0]?.resolve({ Categories: ["Ankle"], YAxis: [9], NoInjuries: false });
     });
