@@ -21,8 +21,8 @@ import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
 import { type LibraryRun, libraryRun } from "./library";
 import { passwordLoad } from "./passwordLoad";
-import { chartChunk, type ReportsRun, reportsRun, startFetchesChart } from "./reports";
 import { playStepTimes } from "./playSteps";
+import { chartChunk, type ReportsRun, reportsRun, startFetchesChart } from "./reports";
 import { type SessionFormRun, sessionFormRun } from "./sessionForm";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
