@@ -3,7 +3,7 @@
 import type { Locator, Page, Response } from "@playwright/test";
 import { ORG } from "../server/db/seed/organisations";
 import { userOrganisationIds } from "../server/form/access";
-import { bySport } from "../server/reports/overview";
+import { byBodyRegion, bySport } from "../server/reports/overview";
 import { periodStart } from "../server/reports/scope";
 import { TimeFilterIds } from "../src/model/enumIds";
 import { expectAccessible } from "./support/axe";
@@ -50,6 +50,30 @@ async function tapBarOf(page: Page, chart: Locator, label: string): Promise<void
   expect(point, `a bar beside "${label}"`).not.toBeNull();
   if (point) await page.mouse.click(point.x, point.y);
 }
+
+/** Taps a filled shape of the plot (a ring segment or a bar), found where a finger would reach it. */
+async function tapSegment(page: Page, chart: Locator): Promise<void> {
+  const point = await chart.evaluate((root) => {
+    for (const path of root.querySelectorAll("path")) {
+      const fill = path.getAttribute("fill") ?? "none";
+      const box = path.getBoundingClientRect();
+      if (fill === "none" || fill === "transparent" || box.width < 16 || box.height < 16) continue;
+      const hits: { x: number; y: number }[] = [];
+      for (let y = box.top + 2; y < box.bottom; y += 3)
+        for (let x = box.left + 2; x < box.right; x += 3)
+          if (document.elementFromPoint(x, y) === path) hits.push({ x, y });
+      // The middle of the points inside the shape, well away from its edges.
+      const middle = hits[Math.floor(hits.length / 2)];
+      if (hits.length > 8 && middle) return middle;
+    }
+    return null;
+  });
+  expect(point, "a segment to tap").not.toBeNull();
+  if (point) await page.mouse.click(point.x, point.y);
+}
+
+const clickManaged = (page: Page, name: string): Promise<Response> =>
+  page.waitForResponse((r) => r.url().endsWith(`/Action${name}`) && r.ok());
 
 const injuryData = (page: Page, block: string): Promise<Response> =>
   page.waitForResponse((r) => r.url().includes(`/${block}/DataActionGetInjuryData`) && r.ok());
@@ -132,6 +156,79 @@ test("Sam drills down from the sports chart into the per-sport report and back",
   );
   const again = back.getByRole("img", { name: "Injuries by sport" });
   await expect.poll(async () => bracketed(await drawnTexts(again))).toEqual(riverside);
+});
+
+test("the ring and age-group drill-downs open their sport with their region or age group", async ({
+  page,
+}) => {
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app("MyReports"));
+  const reports = active(page, "MyReports");
+  await reports.getByRole("button", { name: "By Body Region" }).click();
+  const rings = reports.getByRole("img", { name: "Injuries by body region" });
+  const db = own.db();
+  const sports = byBodyRegion(db, {
+    userId: SAM,
+    organisations: userOrganisationIds(db, SAM),
+    from: null,
+    to: null,
+  }).InjuryData.map((s) => s.Name);
+  await expect
+    .poll(async () => (await drawnTexts(rings)).filter((t) => sports.includes(t)).sort())
+    .toEqual([...sports].sort());
+  await expectAccessible(page);
+
+  // A legend tap hides nothing.
+  const shapes = await rings.locator("path").count();
+  await rings
+    .locator("text", { hasText: sports[0] ?? "" })
+    .first()
+    .click();
+  expect(await rings.locator("path").count()).toBe(shapes);
+
+  const byRegion = clickManaged(page, "ByBodyRegionChartClickManage");
+  await tapSegment(page, rings);
+  const region = (await (await byRegion).json()).data as { SportId: number; BodyRegionId: number };
+  const report = active(page, "ReportOnASport");
+  await expect(report.getByLabel("Sport")).toHaveValue(String(region.SportId));
+  await expect(report.getByLabel("Body Region")).toHaveValue(String(region.BodyRegionId));
+  await expect(report.getByLabel("Age Group").locator("option:checked")).toHaveText("All");
+
+  await report.getByRole("button", { name: "Back" }).click();
+  const back = active(page, "MyReports");
+  await expect(back.getByRole("button", { name: "By Body Region" })).toHaveAttribute("aria-expanded", "true");
+
+  await back.getByRole("button", { name: "By Age Group" }).click();
+  const ages = back.getByRole("img", { name: "Injuries by age group" });
+  await expect.poll(async () => bracketed(await drawnTexts(ages)).length).toBeGreaterThan(0);
+  const byAge = clickManaged(page, "ByAgeGroupChartClickManage");
+  await tapSegment(page, ages);
+  const age = (await (await byAge).json()).data as { SportId: number; AgeGroupId: number };
+  const aged = active(page, "ReportOnASport");
+  await expect(aged.getByLabel("Sport")).toHaveValue(String(age.SportId));
+  await expect(aged.getByLabel("Age Group")).toHaveValue(String(age.AgeGroupId));
+  await expect(aged.getByLabel("Body Region").locator("option:checked")).toHaveText("All");
+
+  // A picked day, an open chart, then a body region: the chart closes and the dates are the server's again.
+  const from = aged.getByRole("button", { name: /^From: / });
+  const before = await from.textContent();
+  await from.click();
+  await aged.getByRole("dialog").getByRole("button", { name: "Day up" }).click();
+  await aged.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+  await expect(from).not.toHaveText(before ?? "");
+  const item = aged.getByRole("button", { name: /^By / }).first();
+  await item.click();
+  await expect(item).toHaveAttribute("aria-expanded", "true");
+  const range = page.waitForResponse(
+    (r) => r.url().endsWith("/DataActionGetAgeGroupsAndDateRange") && r.ok(),
+  );
+  await aged.getByLabel("Body Region").selectOption({ label: "Lower limb" });
+  const server = (await (await range).json()).data as { DateFrom: string };
+  const [y, m, d] = server.DateFrom.slice(0, 10).split("-");
+  for (const title of await aged.getByRole("button", { name: /^(By |Below)/ }).all())
+    await expect(title).toHaveAttribute("aria-expanded", "false");
+  await expect(from).toHaveText(`${d}.${m}.${y}`);
+  await expectAccessible(page);
 });
 
 test("the new club's user is told there is nothing yet, and no chart is asked for", async ({ page }) => {
