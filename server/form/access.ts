@@ -2,7 +2,7 @@
 // organisation, or, while the incident has none yet, for the user who logged it.
 import type Database from "better-sqlite3";
 import { incident } from "../../src/model/incident";
-import { APP_ROLES, type RoleName, roleRefusal } from "../../src/platform/channel/roles";
+import { APP_ROLES, type RoleName } from "../../src/platform/channel/roles";
 import { selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import type { HandlerContext } from "../registry";
@@ -21,13 +21,6 @@ export function hasFormRole(user: SessionUser | null): user is SessionUser {
 
 export function isMedicalUser(user: SessionUser | null): boolean {
   return user?.roles.includes("OstrelAppMedical") ?? false;
-}
-
-/** For what only medical users may see or change: the medical role's refusal otherwise. */
-export function requireMedicalUser(user: SessionUser | null): void {
-  if (isMedicalUser(user)) return;
-  const refusal = roleRefusal("OstrelAppMedical");
-  throw new SecurityFault(refusal.name, refusal.message);
 }
 
 export function userOrganisationIds(db: Database.Database, userId: number): number[] {

@@ -8,8 +8,6 @@ import type { DateTimeText } from "../../src/platform/records/types";
 import { columnList, countRecords, fromRow, insertRecord, selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import type { Keys } from "../keys";
-import type { SessionUser } from "../session/store";
-import { requireMedicalUser } from "./access";
 
 export const INJURY_KEY = "injury";
 
@@ -24,18 +22,12 @@ export interface CommentScope {
 }
 
 /**
- * The injury an injury key names, which must be one of the incident's; "" is the incident itself. What hangs
- * on an injury is medical, so only a medical user may name one, checked before the key is even read.
+ * The injury an injury key names, which must be one of the incident's; "" is the incident itself. The What
+ * steps, open to every form user, describe and comment injuries by these keys; the medical records of an
+ * injury (its diagnosis and treatments) are reached only through the medical sections' own endpoints.
  */
-export function injuryOf(
-  db: Database.Database,
-  keys: Keys,
-  user: SessionUser | null,
-  incidentId: number,
-  key: string,
-): number {
+export function injuryOf(db: Database.Database, keys: Keys, incidentId: number, key: string): number {
   if (key === "") return 0;
-  requireMedicalUser(user);
   const id = keys.decryptKey(INJURY_KEY, key);
   const row = selectRecord(db, injury, { injury_id: id });
   if (!row || row.injury_incidentid !== incidentId) {

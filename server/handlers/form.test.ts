@@ -437,19 +437,28 @@ describe("actions, comments and status", () => {
       GetPreviousComments,
       (Incident, InjuryId) => ({ Incident, InjuryId, CommentTypeId: 1 }),
     ],
-  ])("%s takes an injury key from a medical user only", async (_name, decl, values) => {
-    const { id, key } = newIncident();
-    const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: id })));
-    const injuryKey = standIn.app.standIn.keys.encryptKey("injury", injuryId);
-    const refused = await call(standard, decl, values(key, injuryKey));
-    expect([refused.status, (refused.json as { exception: { kind: string } }).exception.kind]).toEqual([
-      403,
-      "security",
-    ]);
-    expect((await call(medical, decl, values(key, injuryKey))).status).toBe(200);
-    // The incident's own comments stay open to the standard user.
-    expect((await call(standard, decl, values(key, ""))).status).toBe(200);
-  });
+  ])(
+    "%s takes a key of the incident's own injuries only, from any user of the form",
+    async (_name, decl, values) => {
+      const { id, key } = newIncident();
+      const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: id })));
+      const injuryKey = standIn.app.standIn.keys.encryptKey("injury", injuryId);
+      const other = newIncident();
+      const othersInjury = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: other.id })));
+      const refused = await call(
+        standard,
+        decl,
+        values(key, standIn.app.standIn.keys.encryptKey("injury", othersInjury)),
+      );
+      expect([refused.status, (refused.json as { exception: { kind: string } }).exception.kind]).toEqual([
+        403,
+        "security",
+      ]);
+      // The What steps, open to every user of the form, comment injuries by their keys.
+      expect((await call(standard, decl, values(key, injuryKey))).status).toBe(200);
+      expect((await call(medical, decl, values(key, injuryKey))).status).toBe(200);
+    },
+  );
 
   it("stores the actions step's typed texts as comments of their kinds, skipping blank ones", async () => {
     const { key } = newIncident();

@@ -113,7 +113,7 @@ function commentScope(
 ): CommentScope {
   if (!isCommentType(ctx.db, typeId))
     throw ctx.userError("UnknownCommentType", "This kind of comment is unknown.");
-  return { incidentId, injuryId: injuryOf(ctx.db, ctx.keys, ctx.user, incidentId, injuryKey), typeId };
+  return { incidentId, injuryId: injuryOf(ctx.db, ctx.keys, incidentId, injuryKey), typeId };
 }
 
 export const handlers: readonly HandlerDef[] = [

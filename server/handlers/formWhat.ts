@@ -74,7 +74,7 @@ export const TYPE_NOT_OFFERED = "This injury type cannot be chosen for this body
 /** The injury a pop-up read is about; "" (no injury yet) has no offers. */
 function popupInjury(ctx: HandlerContext, screenData: { Incident: string; InjuryId: string }) {
   const { user, row } = openIncident(ctx, screenData.Incident);
-  const injuryId = injuryOf(ctx.db, ctx.keys, ctx.user, row.incident_id, screenData.InjuryId);
+  const injuryId = injuryOf(ctx.db, ctx.keys, row.incident_id, screenData.InjuryId);
   const found = injuryId === 0 ? undefined : selectRecord(ctx.db, injury, { injury_id: injuryId });
   return { user, row, injury: found };
 }
@@ -142,7 +142,7 @@ export const handlers: readonly HandlerDef[] = [
   handle(SaveInjuriesDetails, FORM, (input, ctx) => {
     const { user, row } = openIncident(ctx, input.Incident);
     const changes = input.IncidentInjuries.map((info) => {
-      const injuryId = injuryOf(ctx.db, ctx.keys, ctx.user, row.incident_id, info.InjuryId);
+      const injuryId = injuryOf(ctx.db, ctx.keys, row.incident_id, info.InjuryId);
       if (injuryId === 0) throw ctx.userError("InjuryRefused", "This injury cannot be changed here.");
       if (info.InjurySide !== "" && !SIDES.includes(info.InjurySide)) {
         throw ctx.userError("SideRefused", "The side must be left, centre or right.");
