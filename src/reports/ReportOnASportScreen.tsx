@@ -116,6 +116,43 @@ export default function ReportOnASportScreen(props: ReportOnASportProps) {
     s.range.AgeGroups.map((r) => ({ Value: String(r.GroupAgeId), Text: r.GroupLabel })),
   );
   const offered = ITEMS.map((item, index) => ({ ...item, index })).filter((item) => charts.data[item.flag]);
+  const filters: readonly {
+    filter: Filter;
+    label: string;
+    options: readonly DropdownOption[];
+    loading: boolean;
+  }[] = [
+    {
+      filter: "OrganisationId",
+      label: "Organisation",
+      options: organisations.data.UserOrganisations.map((o) => ({
+        Value: String(o.organisation_id),
+        Text: o.organisation_name,
+      })),
+      loading: organisations.isFetching,
+    },
+    {
+      filter: "SportId",
+      label: "Sport",
+      options: withHeldChoice(sportOptions, s.SportId, knownTexts),
+      loading: sports.isFetching,
+    },
+    {
+      filter: "BodyRegionId",
+      label: "Body Region",
+      options: regions.data.List.map((r) => ({
+        Value: String(r.lkp_body_region.body_region_id),
+        Text: r.lkp_body_region.body_region,
+      })),
+      loading: regions.isFetching,
+    },
+    {
+      filter: "AgeGroupId",
+      label: "Age Group",
+      options: withHeldChoice(ageOptions, s.AgeGroupId, knownTexts),
+      loading: range.isFetching,
+    },
+  ];
   const dates = { DateFromLocal: s.range.DateFrom, DateToLocal: s.range.DateTo };
 
   const content = !range.isFetched ? (
@@ -125,48 +162,18 @@ export default function ReportOnASportScreen(props: ReportOnASportProps) {
   ) : (
     <div className="reports sport-report">
       <div className="sport-report__filters">
-        <Dropdown
-          label="Organisation"
-          placeholder="All"
-          className="report-dropdown"
-          options={organisations.data.UserOrganisations.map((o) => ({
-            Value: String(o.organisation_id),
-            Text: o.organisation_name,
-          }))}
-          loading={organisations.isFetching}
-          value={shownValue(s.OrganisationId)}
-          onChange={(v) => choose("OrganisationId", v)}
-        />
-        <Dropdown
-          label="Sport"
-          placeholder="All"
-          className="report-dropdown"
-          options={withHeldChoice(sportOptions, s.SportId, knownTexts)}
-          loading={sports.isFetching}
-          value={shownValue(s.SportId)}
-          onChange={(v) => choose("SportId", v)}
-        />
-        <Dropdown
-          label="Body Region"
-          placeholder="All"
-          className="report-dropdown"
-          options={regions.data.List.map((r) => ({
-            Value: String(r.lkp_body_region.body_region_id),
-            Text: r.lkp_body_region.body_region,
-          }))}
-          loading={regions.isFetching}
-          value={shownValue(s.BodyRegionId)}
-          onChange={(v) => choose("BodyRegionId", v)}
-        />
-        <Dropdown
-          label="Age Group"
-          placeholder="All"
-          className="report-dropdown"
-          options={withHeldChoice(ageOptions, s.AgeGroupId, knownTexts)}
-          loading={range.isFetching}
-          value={shownValue(s.AgeGroupId)}
-          onChange={(v) => choose("AgeGroupId", v)}
-        />
+        {filters.map((f) => (
+          <Dropdown
+            key={f.filter}
+            label={f.label}
+            placeholder="All"
+            className="report-dropdown"
+            options={f.options}
+            loading={f.loading}
+            value={shownValue(s[f.filter])}
+            onChange={(v) => choose(f.filter, v)}
+          />
+        ))}
       </div>
       <div className="sport-report__dates">
         <DateSelector
