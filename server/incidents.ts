@@ -7,7 +7,7 @@ import { incident, incident_progress } from "../src/model/incident";
 import { type DateTimeText, dateTimeTextOf, isNullDate } from "../src/platform/records/types";
 import { insertRecord } from "./db/entities";
 import { SecurityFault } from "./faults";
-import { userOrganisationIds } from "./form/access";
+import { openableIncidentsSql } from "./form/access";
 import type { HandlerContext } from "./registry";
 
 /** The stand-in's clock as a wall time of the wire's form. */
@@ -76,13 +76,8 @@ export function createIncidentWithProgress(
 
 /** Forms still at "incident logged" that the user may reach, deleted ones left out. */
 export function newFormsCount(db: Database.Database, userId: number): number {
-  const organisations = userOrganisationIds(db, userId);
-  const inList = organisations.map(() => "?").join(", ");
-  const sql = `SELECT COUNT(*) AS n FROM incident
-    WHERE incident_progressstatusid = ? AND server_is_deleted = 0
-      AND ((incident_organisationid = 0 AND incident_createdby = ?)${
-        organisations.length > 0 ? ` OR incident_organisationid IN (${inList})` : ""
-      })`;
-  const row = db.prepare(sql).get(ProgressIds.IncidentLogged, userId, ...organisations) as { n: number };
+  const openable = openableIncidentsSql(db, userId);
+  const sql = `SELECT COUNT(*) AS n FROM incident WHERE incident_progressstatusid = ? AND ${openable.sql}`;
+  const row = db.prepare(sql).get(ProgressIds.IncidentLogged, ...openable.params) as { n: number };
   return row.n;
 }

@@ -73,3 +73,24 @@ export function openIncident(ctx: HandlerContext, key: string): { user: SessionU
   if (!row) throw new SecurityFault("NoIncidentAccess", NO_ACCESS_MESSAGE);
   return { user, row };
 }
+
+/**
+ * The incidents `userId` may open, as one SQL condition on the incident table named `alias`: the rule of
+ * `incidentFor` for queries that list or count many.
+ */
+export function openableIncidentsSql(
+  db: Database.Database,
+  userId: number,
+  alias = "incident",
+): { sql: string; params: number[] } {
+  const organisations = userOrganisationIds(db, userId);
+  const own = `(${alias}.incident_organisationid = 0 AND ${alias}.incident_createdby = ?)`;
+  const theirs =
+    organisations.length > 0
+      ? ` OR ${alias}.incident_organisationid IN (${organisations.map(() => "?").join(", ")})`
+      : "";
+  return {
+    sql: `${alias}.server_is_deleted = 0 AND (${own}${theirs})`,
+    params: [userId, ...organisations],
+  };
+}

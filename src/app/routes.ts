@@ -185,6 +185,7 @@ export const MyForms = defineScreen({
   query: { IncidentProgressStatus: withDefault(Integer, -1), IsToResetFilters: BooleanT },
   frame: "MainLayout",
   title: "My Forms",
+  load: () => import("../lists/MyForms"),
 });
 
 export const Sessions = defineScreen({
@@ -193,6 +194,7 @@ export const Sessions = defineScreen({
   roles: APP_ROLES,
   query: { IsToResetFilters: BooleanT },
   frame: "MainLayout",
+  load: () => import("../lists/Sessions"),
 });
 
 export const SessionForm = defineScreen({
