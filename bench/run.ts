@@ -185,6 +185,59 @@ async function homeUsableMs(context: BrowserContext, url: string, network: Netwo
  * One step change of the incident form: from the press on Next until the form has moved (its content is no
  * longer busy), measured in the page so the figure holds no test-driver latency.
  */
+/**
+ * One step change of the incident form as the user waits for it: from the tap on Next until the next step's
+ * question and its options are drawn and take a tap (the form no longer busy, an enabled control in the new
+ * step, one frame painted), at 4x CPU throttling, measured in the page so it holds no test-driver latency.
+ */
+async function stepChangeTimes(context: BrowserContext, url: string, incidentKey: string): Promise<number[]> {
+  const page = await throttledPage(context, UNSHAPED);
+  await page.goto(`${url}Ostrel/Form?Incident=${encodeURIComponent(incidentKey)}`);
+  const form = page.locator('[data-screen="Form"][data-active-screen]');
+  const times: number[] = [];
+  for (let press = 0; press < 8; press++) {
+    await form.locator(".form-content[data-position]:not([aria-busy])").waitFor({ timeout: 30_000 });
+    const next = form.getByRole("button", { name: "Next", exact: true });
+    // A step block that reads before it offers Next (the What steps) gets a moment to do so.
+    const offered = await next
+      .waitFor({ state: "visible", timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!offered || !(await next.isEnabled())) break;
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const screen = document.querySelector('[data-screen="Form"][data-active-screen]');
+            const content = screen?.querySelector(".form-content");
+            const button = [...(screen?.querySelectorAll("button") ?? [])].find(
+              (b) => b.textContent?.trim() === "Next",
+            );
+            if (!content || !button) return resolve(Number.NaN);
+            const from = content.getAttribute("data-position");
+            const start = performance.now();
+            // Inline, not a named helper: the page runs this text as it stands.
+            const observer = new MutationObserver(() => {
+              if (content.getAttribute("data-position") === from || content.hasAttribute("aria-busy")) return;
+              const control = content
+                .querySelector(".form-step")
+                ?.querySelector<HTMLElement>(
+                  'input:not(:disabled), button:not(:disabled), [role="radio"]:not([aria-disabled="true"]), [role="combobox"]',
+                );
+              if (!control || control.getBoundingClientRect().height === 0) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            });
+            observer.observe(content, { attributes: true, childList: true, subtree: true });
+            button.click();
+          }),
+      ),
+    );
+  }
+  await page.close();
+  return times.filter((t) => Number.isFinite(t));
+}
+
 /** The demo incident's legs, a knee injury and its comment, so that every What step offers Next as stored. */
 function describeDemoInjury(server: TestStandIn): void {
   const db = server.app.standIn.db;
@@ -206,49 +259,6 @@ function describeDemoInjury(server: TestStandIn): void {
       comment_comment: "Swollen",
     }),
   );
-}
-
-async function stepChangeTimes(context: BrowserContext, url: string, incidentKey: string): Promise<number[]> {
-  const page = await context.newPage();
-  await page.goto(`${url}Ostrel/Form?Incident=${encodeURIComponent(incidentKey)}`);
-  const form = page.locator('[data-screen="Form"][data-active-screen]');
-  const times: number[] = [];
-  for (let press = 0; press < 8; press++) {
-    await form.locator(".form-content:not([aria-busy])").waitFor({ timeout: 30_000 });
-    const next = form.getByRole("button", { name: "Next", exact: true });
-    // A step block that reads before it offers Next (the What steps) gets a moment to do so.
-    const offered = await next
-      .waitFor({ state: "visible", timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!offered || !(await next.isEnabled())) break;
-    times.push(
-      await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const screen = document.querySelector('[data-screen="Form"][data-active-screen]');
-            const content = screen?.querySelector(".form-content");
-            const button = [...(screen?.querySelectorAll("button") ?? [])].find(
-              (b) => b.textContent?.trim() === "Next",
-            );
-            if (!content || !button) return resolve(Number.NaN);
-            const start = performance.now();
-            let started = false;
-            const observer = new MutationObserver(() => {
-              if (content.hasAttribute("aria-busy")) started = true;
-              else if (started) {
-                observer.disconnect();
-                requestAnimationFrame(() => resolve(performance.now() - start));
-              }
-            });
-            observer.observe(content, { attributes: true, attributeFilter: ["aria-busy"] });
-            button.click();
-          }),
-      ),
-    );
-  }
-  await page.close();
-  return times.filter((t) => Number.isFinite(t));
 }
 
 function fmt(xs: number[]): string {
@@ -356,7 +366,7 @@ async function main(): Promise<void> {
   console.log(`Home usable at 4x CPU throttling: ${fmt(homeTimes)} (target <= 2000 ms)`);
   console.log(`Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`);
   console.log(
-    `Incident form step change (press on Next to the new step, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 50 ms)`,
+    `Incident form step change at 4x CPU throttling (tap on Next until the next question and its options are drawn and take a tap, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 150 ms)`,
   );
   console.log(
     `Incident form play steps at 4x CPU throttling (tap to the next question taking taps, server calls included): median ${median(playTimes).toFixed(0)} ms, slowest ${Math.max(...playTimes, 0).toFixed(0)} ms over ${playTimes.length} steps of a hockey and an athletics incident (target <= 150 ms)`,

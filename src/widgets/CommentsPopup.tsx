@@ -31,6 +31,7 @@ export function CommentsPopup(props: CommentsPopupProps) {
 
   const closeControl = (
     <div className="comments-popup__top">
+      <h2 className="comments-popup__title">Comments</h2>
       <button type="button" className="comments-popup__close" aria-label="Close" onClick={() => void close()}>
         <CloseIcon size={32} />
       </button>
