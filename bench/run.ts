@@ -23,6 +23,7 @@ import { type LibraryRun, libraryRun } from "./library";
 import { type ListsRun, listsLine, listsRun } from "./lists";
 import { passwordLoad } from "./passwordLoad";
 import { playStepTimes } from "./playSteps";
+import { chartChunk, type ReportsRun, reportsRun, startFetchesChart } from "./reports";
 import { type SessionFormRun, sessionFormRun } from "./sessionForm";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -284,6 +285,9 @@ async function main(): Promise<void> {
   let lists: ListsRun | undefined;
   const healthRuns: HealthRun[] = [];
   const careRuns: DiagnosisTreatmentRun[] = [];
+  const reportRuns: ReportsRun[] = [];
+  const chart = chartChunk(DIST);
+  let chartAtStart = { splash: true, home: true };
   let local: StartUp;
   let slow: StartUp;
   try {
@@ -339,6 +343,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       healthRuns.push(await healthRun(browser, server, (context) => signIn(context, server.url)));
     }
+    const samSignIn = (context: BrowserContext) => signIn(context, server.url, /Dr Sam Patel/);
+    chartAtStart = await startFetchesChart(browser, server, samSignIn, chart.file);
+    for (let run = 0; run < RUNS; run++) reportRuns.push(await reportsRun(browser, server, samSignIn));
   } finally {
     await browser.close();
     bare.server.close();
@@ -406,6 +413,13 @@ async function main(): Promise<void> {
   );
   console.log(
     `Treatment section of three injured body parts at 4x CPU throttling (tap on the section until every type row stands): median ${median(careRuns.map((r) => r.treatmentMs)).toFixed(0)} ms over ${careRuns.length} runs; requests: ${careRuns[careRuns.length - 1]?.treatmentRequests ?? 0}`,
+  );
+  const reportMedian = (pick: (r: ReportsRun) => number) => median(reportRuns.map(pick)).toFixed(0);
+  console.log(
+    `Chart chunk: ${kib(chart.gzipBytes)} gzipped; fetched by Splash: ${chartAtStart.splash ? "yes" : "no"}, by Home: ${chartAtStart.home ? "yes" : "no"} (target: no, no)`,
+  );
+  console.log(
+    `Reports at 4x CPU throttling, median over ${reportRuns.length} runs: navigation to MyReports?ChartExpanded=0 until its chart is drawn ${reportMedian((r) => r.drawnMs)} ms (target <= 1500 ms, the chunk included); period tap until the open chart is redrawn ${reportMedian((r) => r.redrawMs)} ms, ${reportMedian((r) => r.afterAnswerMs)} ms after its answer (target <= 200 ms)`,
   );
 }
 

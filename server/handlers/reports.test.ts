@@ -9,6 +9,18 @@ import {
   GetInjuryData_BySport,
 } from "../../src/reports/DrillDownCharts.endpoints";
 import { UserOrganisationsHasIncidents } from "../../src/reports/MyReports.endpoints";
+import {
+  GetAgeGroupsAndDateRange,
+  GetBodyRegions,
+  GetChartsAvailable,
+  GetSports,
+} from "../../src/reports/ReportOnASport.endpoints";
+import {
+  GetInjuryData_Action,
+  GetInjuryData_BelowWaist,
+  GetInjuryData_BodyPart,
+  GetInjuryData_Contact,
+} from "../../src/reports/SportCharts.endpoints";
 import { ORG, YEAR } from "../db/seed/organisations";
 import { SPORT } from "../db/seed/sports";
 import {
@@ -77,11 +89,45 @@ function fixture() {
       db()
         .prepare('INSERT INTO "injury" ("injury_incidentid", "injury_bodypartid") VALUES (?, ?)')
         .run(id, part(r));
+    return id;
   };
+  const lookup = (sql: string, ...params: unknown[]) =>
+    (
+      db()
+        .prepare(sql)
+        .get(...params) as { id: number }
+    ).id;
+  const action = (incidentId: number, name: string) =>
+    db()
+      .prepare('UPDATE "incident" SET "incident_actionid" = ? WHERE "incident_id" = ?')
+      .run(
+        lookup(
+          'SELECT "incident_action_id" AS id FROM "lkp_incident_action" WHERE "incident_action_sportid" = ? AND "incident_action" = ?',
+          SPORT.Football,
+          name,
+        ),
+        incidentId,
+      );
+  const mechanism = (incidentId: number, name: string) =>
+    db()
+      .prepare(
+        'INSERT INTO "incident_mechanism" ("incident_mechanism_incidentid", "incident_mechanism_mechanismid") VALUES (?, ?)',
+      )
+      .run(
+        incidentId,
+        lookup(
+          'SELECT "injury_mechanism_id" AS id FROM "lkp_injury_mechanism" WHERE "injury_mechanism_sportid" = ? AND "injury_mechanism_name" = ?',
+          SPORT.Football,
+          name,
+        ),
+      );
   const y9 = athlete(a, YEAR.Y9);
   const y10 = athlete(a, YEAR.Y10);
-  incident(a, SPORT.Football, 3, y9, [4, 4]); // last week: 2 lower limb
-  incident(a, SPORT.Football, 60, y10, [1]); // six months: head
+  const tackle = incident(a, SPORT.Football, 3, y9, [4, 4]); // last week: 2 lower limb
+  action(tackle, "Tackling");
+  mechanism(tackle, "Tackle");
+  const fall = incident(a, SPORT.Football, 60, y10, [1]); // six months: head, no action
+  mechanism(fall, "Fall");
   incident(a, SPORT.Netball, 200, y9, [2]); // a year
   incident(b, SPORT.Hockey, 10, 0, [4]); // no player: no age group
   return { a, b, user };
@@ -164,5 +210,135 @@ describe("the click managers", () => {
     });
     const unknown = await call(coach, BySportChartClickManage, { SportName: "Quidditch" });
     expect(unknown.status).toBe(400);
+  });
+});
+
+describe("the per-sport report's figures", () => {
+  const ALL = { SportId: 0, BodyRegionId: 0, AgeGroupId: 0, OrganisationId: 0, IsExpanded: true };
+  const OPEN = { DateFromLocal: "1900-01-01T00:00:00", DateToLocal: "1900-01-01T00:00:00" };
+  const partName = (region: number) =>
+    (
+      db()
+        .prepare(
+          'SELECT "body_part" AS n FROM "body_parts" WHERE "body_part_bodyregionid" = ? ORDER BY "body_part_id"',
+        )
+        .get(region) as { n: string }
+    ).n;
+  const since = (daysAgo: number) => `${day(daysAgo).slice(0, 10)}T00:00:00`;
+
+  it.each([
+    [
+      "by action, one sport",
+      GetInjuryData_Action,
+      { SportId: SPORT.Football },
+      [
+        ["Tackling", 2],
+        ["Not recorded", 1],
+      ],
+    ],
+    [
+      "by action, lower limb",
+      GetInjuryData_Action,
+      { BodyRegionId: 4 },
+      [
+        ["Tackling", 2],
+        ["Not recorded", 1],
+      ],
+    ],
+    [
+      "by action, Year 9",
+      GetInjuryData_Action,
+      { AgeGroupId: YEAR.Y9 },
+      [
+        ["Tackling", 2],
+        ["Not recorded", 1],
+      ],
+    ],
+    ["by action, one club", GetInjuryData_Action, { OrganisationId: "b" }, [["Not recorded", 1]]],
+    [
+      "by contact",
+      GetInjuryData_Contact,
+      {},
+      [
+        ["Contact", 2],
+        ["Not recorded", 2],
+        ["Non-contact", 1],
+      ],
+    ],
+    [
+      "by the waist",
+      GetInjuryData_BelowWaist,
+      {},
+      [
+        ["Below the waist", 3],
+        ["Above the waist", 2],
+      ],
+    ],
+    [
+      "by the waist, the last 30 days",
+      GetInjuryData_BelowWaist,
+      { DateFromLocal: since(30) },
+      [["Below the waist", 3]],
+    ],
+    ["a From after the To", GetInjuryData_Action, { DateFromLocal: since(1), DateToLocal: since(5) }, []],
+  ])("%s", async (_name, decl, filter, slices) => {
+    const body = { ...ALL, ...OPEN, ...filter } as Record<string, unknown>;
+    if (body.OrganisationId === "b") body.OrganisationId = clubs.b;
+    const figures = await data(decl, body);
+    expect(figures.InjuryData).toEqual(slices.map(([Text, Integer]) => ({ Text, Integer })));
+    expect(figures.NoInjuries).toBe(slices.length === 0);
+  });
+
+  it("by body part: a bar per part, most first", async () => {
+    const figures = await data(GetInjuryData_BodyPart, { ...ALL, ...OPEN, SportId: SPORT.Football });
+    expect(figures.Categories).toEqual([partName(4), partName(1)]);
+    expect(figures.YAxis).toEqual([2, 1]);
+  });
+
+  it("offers the charts with injuries for the filters and held dates", async () => {
+    const screen = { ...ALL, TimeFilterId: 0, ChartExpanded: -1, ChartExpandedMainPage: 0, AgeGroups: [] };
+    const none = { HasActions: false, HasContact: false, HasWaistRule: false, HasBodyParts: false };
+    const within = { DateFrom: since(30), DateTo: since(0) };
+    expect(await data(GetChartsAvailable, { ...screen, SportId: SPORT.Netball, ...within })).toEqual(none);
+    expect(await data(GetChartsAvailable, { ...screen, SportId: SPORT.Football, ...within })).toEqual({
+      HasActions: true,
+      HasContact: true,
+      HasWaistRule: true,
+      HasBodyParts: true,
+    });
+  });
+
+  it.each([
+    ["all time", 0, 0, ["Year 9", "Year 10"], 200],
+    ["the last 6 months", TimeFilterIds.Last6Months, 0, ["Year 9", "Year 10"], null],
+    ["one sport", 0, SPORT.Netball, ["Year 9"], 200],
+  ])("the age groups and starting range: %s", async (_name, TimeFilterId, SportId, groups, firstDaysAgo) => {
+    const range = await data(GetAgeGroupsAndDateRange, { ...ALL, TimeFilterId, SportId });
+    expect((range.AgeGroups as { GroupLabel: string }[]).map((g) => g.GroupLabel)).toEqual(groups);
+    expect(range.DateTo).toBe(since(0));
+    if (firstDaysAgo !== null) expect(range.DateFrom).toBe(since(firstDaysAgo));
+    else expect(String(range.DateFrom) > since(200) && String(range.DateFrom) < since(170)).toBe(true);
+  });
+
+  it("lists the sports with injuries for the other filters", async () => {
+    const names = async (filter: Record<string, number>) =>
+      (
+        (await data(GetSports, { ...ALL, TimeFilterId: 0, ...filter })).AvailableSports as {
+          sport_name: string;
+        }[]
+      ).map((s) => s.sport_name);
+    expect(await names({})).toEqual(["Football", "Hockey", "Netball"]);
+    expect(await names({ BodyRegionId: 1 })).toEqual(["Football"]);
+  });
+
+  it.each([
+    ["another organisation's id", GetChartsAvailable, { OrganisationId: ORG.Riverside }, 403],
+    ["another organisation's id", GetBodyRegions, { OrganisationId: ORG.Riverside }, 403],
+    ["a sport that does not exist", GetInjuryData_Action, { SportId: 987654 }, 400],
+    ["a year group that does not exist", GetInjuryData_BodyPart, { AgeGroupId: 987654 }, 400],
+  ])("refuses %s", async (_name, decl, filter, status) => {
+    const response = await call(coach, decl, { ...ALL, ...OPEN, TimeFilterId: 0, ...filter });
+    expect(response.status).toBe(status);
+    expect(JSON.stringify(response.json)).not.toContain("InjuryData");
   });
 });

@@ -8,10 +8,36 @@ import {
   GetInjuryData_BySport,
 } from "../../src/reports/DrillDownCharts.endpoints";
 import { UserOrganisationsHasIncidents } from "../../src/reports/MyReports.endpoints";
+import {
+  GetAgeGroupsAndDateRange,
+  GetBodyRegions,
+  GetChartsAvailable,
+  GetSports,
+  GetUserOrganisationsWithData,
+} from "../../src/reports/ReportOnASport.endpoints";
+import {
+  GetInjuryData_Action,
+  GetInjuryData_BelowWaist,
+  GetInjuryData_BodyPart,
+  GetInjuryData_Contact,
+} from "../../src/reports/SportCharts.endpoints";
 import { FORM_ROLES, hasFormRole, userOrganisationIds } from "../form/access";
 import type { HandlerContext, HandlerDef } from "../registry";
 import { handle } from "../registry";
 import { byAgeGroup, byBodyRegion, bySport, organisationsWithIncidents } from "../reports/overview";
+import {
+  ageGroups,
+  byAction,
+  byBodyPart,
+  byContact,
+  byWaist,
+  chartsAvailable,
+  type PerSportFilter,
+  perSportCounted,
+  type Slice,
+  sports,
+  startingRange,
+} from "../reports/perSport";
 import { reportScope } from "../reports/scope";
 
 const ACCESS = { roles: FORM_ROLES };
@@ -31,6 +57,45 @@ function idByName(ctx: HandlerContext, sql: string, name: string, what: string):
 const SPORT_BY_NAME = 'SELECT "sport_id" AS id FROM "lkp_sport" WHERE "sport_name" = ?';
 const REGION_BY_NAME = 'SELECT "body_region_id" AS id FROM "lkp_body_region" WHERE "body_region" = ?';
 const YEAR_BY_LABEL = 'SELECT "year_id" AS id FROM "lkp_year" WHERE "year_label" = ? ORDER BY "year_id"';
+
+interface ScreenFilters {
+  SportId: number;
+  BodyRegionId: number;
+  AgeGroupId: number;
+  OrganisationId: number;
+  DateFrom: string;
+  DateTo: string;
+}
+
+/** The per-sport screen's filters; `open` lifts the held dates, as the lists and the range do not follow them. */
+function screenFilter(input: ScreenFilters, open = false): PerSportFilter {
+  return {
+    SportId: input.SportId,
+    BodyRegionId: input.BodyRegionId,
+    AgeGroupId: input.AgeGroupId,
+    OrganisationId: input.OrganisationId,
+    from: open ? "" : input.DateFrom,
+    to: open ? "" : input.DateTo,
+  };
+}
+
+interface ChartInputs {
+  SportId: number;
+  BodyRegionId: number;
+  AgeGroupId: number;
+  OrganisationId: number;
+  DateFromLocal: string;
+  DateToLocal: string;
+}
+
+function chartFilter(input: ChartInputs): PerSportFilter {
+  return { ...input, from: input.DateFromLocal, to: input.DateToLocal };
+}
+
+function pie(ctx: HandlerContext, input: ChartInputs, by: typeof byAction) {
+  const rows: Slice[] = by(ctx.db, perSportCounted(ctx, chartFilter(input)));
+  return { InjuryData: rows, NoInjuries: rows.length === 0 };
+}
 
 export const handlers: readonly HandlerDef[] = [
   handle(UserOrganisationsHasIncidents, ACCESS, (_input, ctx) => ({
@@ -76,4 +141,52 @@ export const handlers: readonly HandlerDef[] = [
     SportId: idByName(ctx, SPORT_BY_NAME, SportName, "sport"),
     AgeGroupId: idByName(ctx, YEAR_BY_LABEL, AgeGroupLabel, "age group"),
   })),
+
+  handle(GetBodyRegions, ACCESS, ({ screenData }, ctx) => {
+    reportScope(ctx, { OrganisationId: screenData.OrganisationId });
+    const rows = ctx.db
+      .prepare('SELECT "body_region_id", "body_region" FROM "lkp_body_region" ORDER BY "body_region_id"')
+      .all() as { body_region_id: number; body_region: string }[];
+    return { List: rows.map((r) => ({ lkp_body_region: r })), Count: rows.length };
+  }),
+  handle(GetUserOrganisationsWithData, ACCESS, (input, ctx) => {
+    reportScope(ctx, { OrganisationId: input.OrganisationId });
+    return { UserOrganisations: organisationsOf(ctx) };
+  }),
+  handle(GetAgeGroupsAndDateRange, ACCESS, (input, ctx) => {
+    const all = perSportCounted(ctx, { ...screenFilter(input, true), AgeGroupId: 0 });
+    const range = startingRange(ctx, input.TimeFilterId, all);
+    const inRange = perSportCounted(ctx, {
+      ...screenFilter(input),
+      AgeGroupId: 0,
+      from: range.DateFrom,
+      to: range.DateTo,
+    });
+    return { AgeGroups: ageGroups(ctx.db, inRange), ...range };
+  }),
+  handle(GetSports, ACCESS, (input, ctx) => {
+    const range = startingRange(ctx, input.TimeFilterId, perSportCounted(ctx, screenFilter(input, true)));
+    const counted = perSportCounted(ctx, {
+      ...screenFilter(input),
+      SportId: 0,
+      from: range.DateFrom,
+      to: range.DateTo,
+    });
+    return { AvailableSports: sports(ctx.db, counted) };
+  }),
+  handle(GetChartsAvailable, ACCESS, (input, ctx) =>
+    chartsAvailable(ctx.db, perSportCounted(ctx, screenFilter(input))),
+  ),
+
+  handle(GetInjuryData_Action, ACCESS, (input, ctx) => pie(ctx, input, byAction)),
+  handle(GetInjuryData_Contact, ACCESS, (input, ctx) => pie(ctx, input, byContact)),
+  handle(GetInjuryData_BelowWaist, ACCESS, (input, ctx) => pie(ctx, input, byWaist)),
+  handle(GetInjuryData_BodyPart, ACCESS, (input, ctx) => {
+    const rows = byBodyPart(ctx.db, perSportCounted(ctx, chartFilter(input)));
+    return {
+      Categories: rows.map((r) => r.Text),
+      YAxis: rows.map((r) => r.Integer),
+      NoInjuries: rows.length === 0,
+    };
+  }),
 ];

@@ -56,6 +56,9 @@ export function reportScope(
   };
 }
 
+/** An injury's day: its incident's date, or the creation date while that is unknown. */
+export const DATED = `substr(CASE WHEN i."incident_date" LIKE '1900-01-01%' OR i."incident_date" = '' THEN i."incident_createdon" ELSE i."incident_date" END, 1, 10)`;
+
 /** The WHERE clause of the counted injuries (`j` injury, `i` incident) and its bound values. */
 export function scopeClause(scope: Scope): { sql: string; params: (string | number)[] } {
   const orgs = scope.organisations.length > 0 ? scope.organisations : [-1];
@@ -64,7 +67,7 @@ export function scopeClause(scope: Scope): { sql: string; params: (string | numb
     `i."incident_organisationid" IN (${orgs.map(() => "?").join(", ")})`,
   ];
   const params: (string | number)[] = [...orgs];
-  const dated = `substr(CASE WHEN i."incident_date" LIKE '1900-01-01%' OR i."incident_date" = '' THEN i."incident_createdon" ELSE i."incident_date" END, 1, 10)`;
+  const dated = DATED;
   if (scope.from !== null) {
     parts.push(`${dated} >= ?`);
     params.push(scope.from);

@@ -230,6 +230,8 @@ export const ReportOnASport = defineScreen({
     TimeFilterId: Integer,
   },
   frame: "MainLayout",
+  title: "Sport Report",
+  load: () => import("../reports/ReportOnASportScreen"),
 });
 
 export const SCREENS = [

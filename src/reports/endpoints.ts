@@ -8,6 +8,19 @@ import {
   GetInjuryData_BySport,
 } from "./DrillDownCharts.endpoints";
 import { UserOrganisationsHasIncidents } from "./MyReports.endpoints";
+import {
+  GetAgeGroupsAndDateRange,
+  GetBodyRegions,
+  GetChartsAvailable,
+  GetSports,
+  GetUserOrganisationsWithData,
+} from "./ReportOnASport.endpoints";
+import {
+  GetInjuryData_Action,
+  GetInjuryData_BelowWaist,
+  GetInjuryData_BodyPart,
+  GetInjuryData_Contact,
+} from "./SportCharts.endpoints";
 
 export const endpoints: readonly AnyEndpoint[] = [
   UserOrganisationsHasIncidents,
@@ -17,4 +30,13 @@ export const endpoints: readonly AnyEndpoint[] = [
   ByBodyRegionChartClickManage,
   GetInjuryData_ByAgeGroup,
   ByAgeGroupChartClickManage,
+  GetBodyRegions,
+  GetUserOrganisationsWithData,
+  GetAgeGroupsAndDateRange,
+  GetSports,
+  GetChartsAvailable,
+  GetInjuryData_Action,
+  GetInjuryData_Contact,
+  GetInjuryData_BelowWaist,
+  GetInjuryData_BodyPart,
 ];

@@ -12,6 +12,8 @@ export interface PopupFrameProps {
   readonly labelledBy?: string;
   readonly label?: string;
   readonly className?: string;
+  /** A tap on the backdrop, outside the dialog, closes it through `onClose`. */
+  readonly closeOnOutsideTap?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -56,7 +58,13 @@ export function PopupFrame(props: PopupFrameProps) {
   };
 
   return (
-    <div className="popup-backdrop">
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the dialog; Escape is its keyboard road
+    <div
+      className="popup-backdrop"
+      onClick={(event) => {
+        if (props.closeOnOutsideTap && onClose && event.target === event.currentTarget) onClose();
+      }}
+    >
       <div
         ref={dialog}
         role="dialog"

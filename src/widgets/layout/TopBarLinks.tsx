@@ -32,9 +32,15 @@ function HomeIcon() {
   );
 }
 
-export function BackArrow() {
+/** Goes back in the history, or where `onBack` leads. */
+export function BackArrow({ onBack }: { readonly onBack?: () => void } = {}) {
   return (
-    <button type="button" className="top-bar-link" aria-label="Back" onClick={() => navigateBack()}>
+    <button
+      type="button"
+      className="top-bar-link"
+      aria-label="Back"
+      onClick={() => (onBack ?? navigateBack)()}
+    >
       <AngleLeftIcon />
     </button>
   );

@@ -1,0 +1,120 @@
+// The reports' figures: the chart chunk's gzipped size and that the start and Home fetch none of it; the
+// time from navigation to the overview with "By Sport" open until its chart is drawn; and from a period tap
+// until the open chart is redrawn, also counted from the arrival of its answer.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
+import type { TestStandIn } from "../server/testing";
+
+export interface ReportsRun {
+  readonly drawnMs: number;
+  readonly redrawMs: number;
+  readonly afterAnswerMs: number;
+}
+
+/** The chunk that holds the charting engine, and its gzipped size. */
+export function chartChunk(dist: string): { file: string; gzipBytes: number } {
+  const assets = join(dist, "assets");
+  const file = readdirSync(assets).find((f) => f.startsWith("chartEngine") && f.endsWith(".js"));
+  if (!file) throw new Error("No chart chunk in the build");
+  return { file, gzipBytes: gzipSync(readFileSync(join(assets, file))).length };
+}
+
+/** Whether a page fetches the chart chunk before it settles on `path`. */
+async function fetchesChunk(
+  context: BrowserContext,
+  url: string,
+  path: string,
+  chunk: string,
+  ready: (page: Page) => Promise<unknown>,
+) {
+  const page = await context.newPage();
+  let fetched = false;
+  page.on("request", (r) => {
+    if (r.url().includes(chunk)) fetched = true;
+  });
+  await page.goto(`${url}Ostrel/${path}`);
+  await ready(page);
+  await page.waitForLoadState("networkidle");
+  await page.close();
+  return fetched;
+}
+
+/** Whether the start (signed out, Splash) and Home fetch the chart chunk. */
+export async function startFetchesChart(
+  browser: Browser,
+  server: TestStandIn,
+  signIn: (context: BrowserContext) => Promise<void>,
+  chunk: string,
+): Promise<{ splash: boolean; home: boolean }> {
+  const fresh = await browser.newContext({ ignoreHTTPSErrors: true });
+  const splash = await fetchesChunk(fresh, server.url, "", chunk, (page) => page.waitForLoadState("load"));
+  await fresh.close();
+  const signedIn = await browser.newContext({ ignoreHTTPSErrors: true });
+  await signIn(signedIn);
+  const home = await fetchesChunk(signedIn, server.url, "Home", chunk, (page) =>
+    page.locator(".home-new-forms-count").waitFor({ timeout: 30_000 }),
+  );
+  await signedIn.close();
+  return { splash, home };
+}
+
+// Marks the first drawing of the overview's open chart and every redrawing after it. Given as text: the page
+// must not see the helpers the TypeScript runner adds to functions.
+const MARK_DRAWINGS = `
+  window.chartDrawnAt = [];
+  new MutationObserver(() => {
+    const area = document.querySelector('[data-screen="MyReports"] .chart-area');
+    const svg = area && area.querySelector("svg");
+    if (!svg || svg === window.lastChart || !svg.querySelector("text")) return;
+    window.lastChart = svg;
+    window.chartDrawnAt.push(performance.now());
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+export async function reportsRun(
+  browser: Browser,
+  server: TestStandIn,
+  signIn: (context: BrowserContext) => Promise<void>,
+): Promise<ReportsRun> {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+  });
+  await signIn(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.addInitScript(MARK_DRAWINGS);
+  const drawings = (n: number) =>
+    page.waitForFunction(
+      (count) => (window as unknown as { chartDrawnAt: number[] }).chartDrawnAt.length >= count,
+      n,
+      {
+        timeout: 30_000,
+      },
+    );
+  // performance.now() counts from the navigation's start.
+  await page.goto(`${server.url}Ostrel/MyReports?ChartExpanded=0`, { waitUntil: "commit" });
+  await drawings(1);
+  const period = page.getByRole("button", { name: /6\s*months/ });
+  const tappedAt = await period.evaluate((button) => {
+    const at = performance.now();
+    (button as HTMLButtonElement).click();
+    return at;
+  });
+  await drawings(2);
+  const figures = await page.evaluate(() => {
+    const drawn = (window as unknown as { chartDrawnAt: number[] }).chartDrawnAt;
+    const answers = performance
+      .getEntriesByType("resource")
+      .filter((e) =>
+        e.name.includes("ReportBySportChart/DataActionGetInjuryData"),
+      ) as PerformanceResourceTiming[];
+    return { drawn, answeredAt: answers[answers.length - 1]?.responseEnd ?? 0 };
+  });
+  await context.close();
+  const [first = 0, second = 0] = figures.drawn;
+  return { drawnMs: first, redrawMs: second - tappedAt, afterAnswerMs: second - figures.answeredAt };
+}
