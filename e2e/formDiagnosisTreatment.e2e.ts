@@ -191,5 +191,7 @@ test("a medical user lists, adds, edits and deletes treatments per type", async 
   await expect(firstAidRows).toHaveCount(0);
   await expect(firstAid.getByRole("button", { name: "Add treatment" })).toBeVisible();
   expect(stored()).toBe(1);
+  // As a user reading the list would, with no row left half under the bottom bar.
+  await form(page).locator(".treatment-item__header").last().scrollIntoViewIfNeeded();
   await expectAccessible(page);
 });
