@@ -20,6 +20,7 @@ import { type ToolRun, toolRun } from "./headInjuryTool";
 import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
 import { type LibraryRun, libraryRun } from "./library";
+import { type ListsRun, listsLine, listsRun } from "./lists";
 import { passwordLoad } from "./passwordLoad";
 import { playStepTimes } from "./playSteps";
 import { chartChunk, type ReportsRun, reportsRun, startFetchesChart } from "./reports";
@@ -281,6 +282,7 @@ async function main(): Promise<void> {
   const libraryRuns: LibraryRun[] = [];
   const toolRuns: ToolRun[] = [];
   const sessionRuns: SessionFormRun[] = [];
+  let lists: ListsRun | undefined;
   const healthRuns: HealthRun[] = [];
   const careRuns: DiagnosisTreatmentRun[] = [];
   const reportRuns: ReportsRun[] = [];
@@ -337,6 +339,7 @@ async function main(): Promise<void> {
         await sessionFormRun(browser, server, (context) => signIn(context, server.url, /Dr Sam Patel/)),
       );
     }
+    lists = await listsRun(browser, RUNS, (context, url) => signIn(context, url, /Dr Sam Patel/));
     for (let run = 0; run < RUNS; run++) {
       healthRuns.push(await healthRun(browser, server, (context) => signIn(context, server.url)));
     }
@@ -404,6 +407,7 @@ async function main(): Promise<void> {
   console.log(
     `Session form, from Home to a stored session's editor shown with its values, at 4x CPU throttling: median ${median(sessionRuns.map((r) => r.ms)).toFixed(0)} ms over ${sessionRuns.length} runs (target <= 1500 ms); requests: ${sessionRuns[sessionRuns.length - 1]?.requests.join(", ") ?? ""}`,
   );
+  if (lists) console.log(listsLine(lists));
   console.log(
     `Classification search at 4x CPU throttling (last keystroke until its list stands, the typing pause included): median ${median(careRuns.map((r) => r.searchMs)).toFixed(0)} ms over ${careRuns.length} runs`,
   );

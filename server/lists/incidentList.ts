@@ -137,14 +137,15 @@ export function incidentPage(
                  WHERE j.injury_incidentid = i.incident_id ORDER BY j.injury_id LIMIT 1) AS body_part,
                (SELECT b.body_part_bodyregionid FROM injury j JOIN body_parts b ON b.body_part_id = j.injury_bodypartid
                  WHERE j.injury_incidentid = i.incident_id ORDER BY j.injury_id LIMIT 1) AS body_region
-             FROM incident i
+             FROM (SELECT i.incident_id AS id, ROW_NUMBER() OVER (ORDER BY ${FORM_DAY} DESC, i.incident_id DESC) AS at
+                   FROM incident i WHERE ${where.sql}
+                   ORDER BY ${FORM_DAY} DESC, i.incident_id DESC LIMIT ? OFFSET ?) w
+             JOIN incident i ON i.incident_id = w.id
              LEFT JOIN athlete a ON a.athlete_id = i.incident_athleteid
              LEFT JOIN lkp_progress_status p ON p.progress_status_id = i.incident_progressstatusid
              LEFT JOIN lkp_sport s ON s.sport_id = i.incident_sportid
              LEFT JOIN organisation o ON o.organisation_id = i.incident_organisationid
-             WHERE ${where.sql}
-             ORDER BY ${FORM_DAY} DESC, i.incident_id DESC
-             LIMIT ? OFFSET ?`,
+             ORDER BY w.at`,
           )
           .all(...where.params, limit, offset) as ListedIncident[]);
   return { rows: listed.map((row) => incidentRow(db, keys, row)), total };
