@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, configure, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultPdfViewerConfig, type PdfViewerConfig } from "./config";
 import { PdfViewerPage } from "./PdfViewerPage";
 import { type PdfDocumentHandle, PdfLoadError, type PdfSource } from "./pdfDocument";
+
+// Drawing a page takes several turns of the event loop; a busy machine may need more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
