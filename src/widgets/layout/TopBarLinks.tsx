@@ -1,5 +1,5 @@
 // The top-bar parts screens share: a back arrow, a home link, the forms link and the centred title.
-import type { MouseEvent } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import { navigate, navigateBack } from "../../platform/router/router";
 import "./topBar.css";
 
@@ -46,15 +46,24 @@ export function BackArrow({ onBack }: { readonly onBack?: () => void } = {}) {
   );
 }
 
-export function HomeLink() {
+/** A top-bar icon that opens one of our screens without inputs, as a real link a user can also long-press. */
+function ScreenLink({ screen, label, children }: { screen: string; label: string; children: ReactNode }) {
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    navigate("Home", {}, { transition: "Default" });
+    navigate(screen, {}, { transition: "Default" });
   };
   return (
-    <a className="top-bar-link" href="/Ostrel/Home" aria-label="Home" onClick={open}>
-      <HomeIcon />
+    <a className="top-bar-link" href={`/Ostrel/${screen}`} aria-label={label} onClick={open}>
+      {children}
     </a>
+  );
+}
+
+export function HomeLink() {
+  return (
+    <ScreenLink screen="Home" label="Home">
+      <HomeIcon />
+    </ScreenLink>
   );
 }
 
@@ -75,14 +84,10 @@ function FormsIcon() {
 
 /** The forms icon: opens the incident forms list. */
 export function FormsLink() {
-  const open = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.preventDefault();
-    navigate("MyForms", {}, { transition: "Default" });
-  };
   return (
-    <a className="top-bar-link" href="/Ostrel/MyForms" aria-label="Forms" onClick={open}>
+    <ScreenLink screen="MyForms" label="Forms">
       <FormsIcon />
-    </a>
+    </ScreenLink>
   );
 }
 
