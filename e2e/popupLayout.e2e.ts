@@ -1,9 +1,11 @@
 // Every pop-up a user can open, on a small phone (360 × 780): no control lies outside the screen or its dialog,
 // the dialog shows its title, touch targets are whole, and fields show the theme's focus ring.
 import type { Page } from "@playwright/test";
+import { insertRecord } from "../server/db/entities";
+import { seedDiagnosisDemo } from "../server/db/schema/75-form-diagnosis-treatment";
 import { ORG } from "../server/db/seed/organisations";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
-import type { incident } from "../src/model/incident";
+import { type incident, injury } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
 import { formScreen, prevButton, settled } from "./support/form";
 import { expectPopupFits } from "./support/popups";
@@ -113,4 +115,136 @@ test("the play steps' description pop-ups", async ({ page }) => {
   await phase.getByRole("button", { name: "Save" }).click();
   await expect(page.getByRole("alert")).toContainText("Must input a description");
   await expectPopupFits(page, phase);
+});
+
+/** The seeded incident at What 0 with the head chosen and no tool form. */
+function headIncident(): string {
+  const id = own
+    .db()
+    .prepare(
+      `SELECT i."incident_id" FROM "incident" i JOIN "IncidentBodyRegions" b ON b."IncidentId" = i."incident_id"
+       WHERE b."BodyRegionId" = 1 AND i."incident_organisationid" <> 0
+         AND NOT EXISTS (SELECT 1 FROM "crt5_form" f WHERE f."crt5_form_incidentid" = i."incident_id")
+       ORDER BY i."incident_id" DESC LIMIT 1`,
+    )
+    .pluck()
+    .get() as number;
+  return own.key("incident", id);
+}
+
+/** The seeded incident with an unfinished earlier-version tool form attached. */
+function oldToolIncident(): string {
+  const id = own
+    .db()
+    .prepare(
+      `SELECT i."incident_id" FROM "crt5_form" f JOIN "incident" i ON i."incident_id" = f."crt5_form_incidentid"
+       WHERE f."server_is_old_version" = 1 AND i."incident_organisationid" <> 0
+       ORDER BY f."crt5_form_id" DESC LIMIT 1`,
+    )
+    .pluck()
+    .get() as number;
+  return own.key("incident", id);
+}
+
+test("the head-region prompt's questions and list, the tool's introduction and its notice in the form", async ({
+  page,
+}) => {
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${headIncident()}`));
+  await expect(formScreen(page).getByRole("button", { name: "Head" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await formScreen(page).getByRole("button", { name: "Next" }).click();
+  const prompt = formScreen(page).getByRole("dialog");
+  await expect(prompt.getByRole("button", { name: "Start new" })).toBeVisible();
+  await expectPopupFits(page, prompt);
+  await prompt.getByRole("button", { name: "No" }).click();
+  await expect(prompt.getByText("Are you sure?")).toBeVisible();
+  await expectPopupFits(page, prompt);
+  await prompt.getByRole("button", { name: "No" }).click();
+  await prompt.getByRole("button", { name: "Finish a Form" }).click();
+  await expect(prompt.getByRole("button", { name: /Untitled/ })).toHaveCount(10);
+  await expectPopupFits(page, prompt);
+  await prompt.getByRole("button", { name: "Cancel" }).click();
+
+  await prompt.getByRole("button", { name: "Start new" }).click();
+  await page.waitForURL(/\/Ostrel\/CRT5_Form\?/);
+  const introduction = page.getByRole("dialog");
+  await expect(introduction.getByRole("button", { name: "Continue" })).toBeVisible();
+  await expectPopupFits(page, introduction);
+  await introduction.getByRole("button", { name: "Cancel" }).click();
+  await expect(formScreen(page).getByRole("button", { name: "Head" })).toBeVisible();
+
+  await page.goto(own.app(`Form?Incident=${oldToolIncident()}`));
+  const notice = formScreen(page).getByRole("dialog");
+  await expect(notice.getByText(/three-step process/)).toBeVisible();
+  await expectPopupFits(page, notice);
+});
+
+test("the injury pop-ups: an earlier injury to link, a classification, a treatment and its date", async ({
+  page,
+}) => {
+  /** Finley Shaw has earlier injuries at Riverside. */
+  const FINLEY = 29;
+  const { id, key } = seedIncident(own, {
+    incident_organisationid: ORG.Riverside,
+    incident_athleteid: FINLEY,
+    incident_navigationid: NavigationIds.What,
+  });
+  own.db().prepare('UPDATE "incident" SET "server_step" = 9 WHERE "incident_id" = ?').run(id);
+  insertRecord(
+    own.db(),
+    injury,
+    injury.make({
+      injury_incidentid: id,
+      injury_bodypartid: 17,
+      injury_side: "C",
+      injury_createdon: "2025-01-10T09:00:00" as DateTimeText,
+    }),
+  );
+  await signIn(page, own, MEDICAL);
+  await openForm(page, key);
+  await formScreen(page).getByRole("switch", { name: "Linked to an earlier injury" }).click();
+  const link = dialog(page, "Link to an earlier injury");
+  await expect(link.getByRole("combobox").getByRole("option")).toHaveCount(3);
+  await expectPopupFits(page, link);
+  await link.getByRole("button", { name: "Cancel" }).click();
+
+  const demo = seedDiagnosisDemo(own.db());
+  const demoKey = own.key("incident", demo.incidentId);
+  const setSection = own
+    .db()
+    .prepare('UPDATE "incident" SET "incident_navigationid" = ? WHERE "incident_id" = ?');
+  setSection.run(NavigationIds.Diagnosis, demo.incidentId);
+  await openForm(page, demoKey);
+  const ankle = formScreen(page)
+    .locator(".diagnosis")
+    .filter({ has: page.getByRole("button", { name: "Ankle", exact: true }) });
+  await ankle.getByRole("button", { name: "Ankle", exact: true }).click();
+  await ankle.getByRole("button", { name: "Add classification" }).click();
+  const classify = dialog(page, "Add classification");
+  await classify.getByRole("searchbox").fill("ankle");
+  await expect(classify.getByRole("list", { name: "Classifications found" }).getByRole("button")).toHaveCount(
+    2,
+  );
+  await expectPopupFits(page, classify);
+  await classify.getByRole("button", { name: "Cancel" }).click();
+
+  setSection.run(NavigationIds.Treatment, demo.incidentId);
+  await openForm(page, demoKey);
+  const treated = formScreen(page)
+    .locator(".treatment")
+    .filter({ has: page.getByRole("button", { name: "Ankle", exact: true }) });
+  await treated.getByRole("button", { name: "Ankle", exact: true }).click();
+  const physio = treated
+    .locator(".treatment-item")
+    .filter({ has: page.getByRole("button", { name: "Physiotherapy", exact: true }) });
+  await physio.getByRole("button", { name: "Physiotherapy" }).click();
+  await physio.getByRole("button", { name: "Add treatment" }).click();
+  const add = dialog(page, "Add treatment");
+  await expect(add.getByRole("combobox", { name: "Physio treatment type" })).toBeVisible();
+  await expectPopupFits(page, add);
+  await add.getByRole("button", { name: /Date and time/ }).click();
+  await expectPopupFits(page, dialog(page, "Date and time of the treatment"));
 });

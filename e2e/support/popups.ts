@@ -58,22 +58,33 @@ async function expectTitleShown(page: Page, dialog: Locator): Promise<void> {
   for (const id of ids) await expect(page.locator(`[id="${id}"]`)).toBeVisible();
 }
 
-/** Each text field, focused, shows the theme's ring (an outline or a ring shadow), not the browser's blue. */
+/** The rings (outline and shadow) of a field and of the two boxes around it, which may draw its ring. */
+const rings = (field: Locator) =>
+  field.evaluate((el) => {
+    const out: string[] = [];
+    for (let at: Element | null = el, up = 0; at && up < 3; at = at.parentElement, up++) {
+      const style = getComputedStyle(at);
+      out.push(`${style.outlineStyle === "none" ? "none" : style.outlineColor} / ${style.boxShadow}`);
+    }
+    return out;
+  });
+
+/** Each text field, focused, shows the theme's ring (on itself or on the box it sits in), not the browser's blue. */
 async function expectThemeFocusRing(dialog: Locator): Promise<void> {
   const wrong: string[] = [];
   for (const field of await dialog.locator(TEXT_FIELDS).all()) {
     if (!(await field.isVisible()) || !(await field.isEditable())) continue;
-    await field.focus();
-    const ring = await field.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return {
-        outline: style.outlineStyle === "none" ? "" : style.outlineColor,
-        shadow: style.boxShadow,
-        name: el.getAttribute("aria-label") ?? el.id ?? el.tagName,
-      };
-    });
-    if (!THEME.test(ring.outline) && !THEME.test(ring.shadow)) wrong.push(`${ring.name}: ${ring.outline}`);
     await field.blur();
+    const before = await rings(field);
+    await field.focus();
+    const after = await rings(field);
+    await field.blur();
+    const shown = after.filter((ring, at) => ring !== before[at]);
+    if (!shown.some((ring) => THEME.test(ring))) {
+      wrong.push(
+        `${(await field.getAttribute("aria-label")) ?? (await field.getAttribute("name"))}: ${shown}`,
+      );
+    }
   }
   expect(wrong, "fields without the theme's focus ring").toEqual([]);
 }
