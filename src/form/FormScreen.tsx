@@ -15,6 +15,7 @@ import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { callPublished, type SaveRequest, UNSAVABLE } from "../platform/runtime/published";
 import { useScreenTitle } from "../platform/runtime/screenContext";
+import { useWorkScope } from "../platform/runtime/workScope";
 import { startB2CSignIn } from "../signin/signInStart";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import { MainLayout } from "../widgets/layout/MainLayout";
@@ -35,6 +36,7 @@ import { type NavigationEffects, runNavigate, runSectionClick, runToolResume } f
 import { isNextEnabled, positionKey } from "./nextButton";
 import { ProgressBar } from "./ProgressBar";
 import { placementAt } from "./placement";
+import { StepArea } from "./StepArea";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount, sectionTitle } from "./sections";
 import type { StepActions } from "./stepEvents";
 import { ToolPopup } from "./ToolPopup";
@@ -212,6 +214,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     dispatch({ type: "toolAnswered", closePopup: false });
     if (l.toolConfirming === "close") navigate("Home", {}, { transition: "Default" });
   };
+  // The step's own server work (a save on tap) holds the form as a move does.
+  const stepWork = useWorkScope();
   const checkIsNextEnabled = (value: boolean) => dispatch({ type: "verdict", value });
   const toogleStatusPopup = useAction("ToogleStatusPopup", async (Open: boolean, Cancel: boolean) => {
     if (Open) {
@@ -224,7 +228,12 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
 
   const actions: StepActions = {
     navigate: (next) => {
-      setTimeout(() => void navigateAction(next), 0);
+      // The step's work counts on until the move has started, so the form never looks idle in between.
+      const end = stepWork.scope.begin();
+      setTimeout(() => {
+        void navigateAction(next);
+        end();
+      }, 0);
     },
     checkIsNextEnabled,
     bodyRegionsOnChange: (BodyRegions) => dispatch({ type: "bodyRegionsChanged", BodyRegions }),
@@ -262,6 +271,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     ready: l.ready,
     moving: l.moving,
     reading: incidentData.isFetching || details.isFetching,
+    stepWorking: stepWork.working,
   });
   const readStarted = incidentData.isFetching || incidentData.isFetched || incidentData.status.hasFailed;
   const saveHook = saveHookAt(NavigationId, Step);
@@ -303,7 +313,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
           )}
           <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
           {stepShown && placement ? (
-            <div id={saveHook ?? undefined} className="form-step" key={positionKey(NavigationId, Step)}>
+            <StepArea id={saveHook ?? undefined} key={positionKey(NavigationId, Step)} scope={stepWork.scope}>
               {placement.render(
                 {
                   Incident,
@@ -317,7 +327,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
                 },
                 actions,
               )}
-            </div>
+            </StepArea>
           ) : null}
           <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
           {toolPopup && (

@@ -213,13 +213,14 @@ export function mayMove(conditions: MoveConditions): boolean {
 
 /**
  * Whether the form's bar and section links cannot act: until the form is let in and knows where it stands,
- * and while a move or a read of the incident runs.
+ * and while a move, a read of the incident or the step's own server work (a save on tap) runs.
  */
 export function formBusy(state: {
   readonly admitted: boolean;
   readonly ready: boolean;
   readonly moving: boolean;
   readonly reading: boolean;
+  readonly stepWorking: boolean;
 }): boolean {
-  return !state.admitted || !state.ready || state.moving || state.reading;
+  return !state.admitted || !state.ready || state.moving || state.reading || state.stepWorking;
 }

@@ -196,15 +196,19 @@ describe("the option steps' choice", () => {
     },
   );
 
-  it("handles a tap made while a save runs once that save has settled", async () => {
+  it("shows the tapped option busy while its save runs and takes no other tap until it has settled", async () => {
     let settle!: () => void;
     save.mockImplementationOnce(() => new Promise((resolve) => (settle = () => resolve({}))));
     const member = MEMBERS[1] as Member;
     const onNext = await place(member, 0);
     await tap("One");
     await tap("Two");
-    expect(savedIds(member)).toEqual([1]);
+    const busy = () => screen.getAllByRole("radio").map((r) => r.getAttribute("aria-busy"));
+    expect([savedIds(member), marked(), busy()]).toEqual([[1], ["One"], ["true", null, null]]);
+    expect(screen.getByRole("radio", { name: "Two" }).getAttribute("aria-disabled")).toBe("true");
     await act(async () => settle());
+    expect([onNext.mock.calls.length, busy()]).toEqual([1, [null, null, null]]);
+    await tap("Two");
     expect([savedIds(member), onNext.mock.calls.length]).toEqual([[1, 2], 2]);
   });
 });

@@ -1,10 +1,12 @@
 // Any number of choices from the host's options: one checkbox each, every tick and untick reported with the
-// updated list of chosen values.
+// updated list of chosen values. An option whose change the host is still handling shows it is busy; the
+// others still take taps, which hosts handle in turn.
 import type { DynamicButtonGroup } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { afterTap, multiOptionLabel, withTicks } from "./multiOptionRules";
 import "../platform/uikit/uikit.css";
 import "./CheckBox_MultiOption.css";
@@ -39,6 +41,7 @@ export function CheckBox_MultiOption(props: CheckBox_MultiOptionProps) {
       DynamicButtonGroupList: withTicks(current.DynamicButtonGroupList, current.CurrentValueList),
     }));
   useOnInitialize(deriveTicks);
+  const presses = usePendingPresses<number>();
 
   const buttonOnClick = useAction("ButtonOnClick", async (ValueSelected: string, IsToAdd: boolean) => {
     setInputs((current) => ({
@@ -53,7 +56,7 @@ export function CheckBox_MultiOption(props: CheckBox_MultiOptionProps) {
     if (!option || !Enabled) return;
     const IsActive = !option.IsActive;
     setInputs({ DynamicButtonGroupList: options.map((o, i) => (i === index ? { ...o, IsActive } : o)) });
-    void buttonOnClick(option.Value, IsActive);
+    presses.track(index, buttonOnClick(option.Value, IsActive));
   };
 
   const { DynamicButtonGroupList: options, Enabled } = inputs();
@@ -66,6 +69,7 @@ export function CheckBox_MultiOption(props: CheckBox_MultiOptionProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: options carry no key of their own; values may repeat
           <li key={index}>
             <label
+              aria-busy={presses.pending(index) || undefined}
               className={`uk-button-group__item checkbox-multi-option__row${option.IsActive ? " uk-is-active" : ""}`}
             >
               <input

@@ -1,5 +1,6 @@
 // One choice from the host's options: marks the current value, reports every tap (also on the chosen option,
-// which hosts take as a confirmation) and can show a details panel for one option at a time.
+// which hosts take as a confirmation) and can show a details panel for one option at a time. While the host
+// handles a tap (a save, mostly) the tapped option shows it is busy and the group takes no other tap.
 import { type KeyboardEvent, useId, useRef, useState } from "react";
 import type { DynamicButtonGroup } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
@@ -7,6 +8,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useLocals } from "../platform/runtime/locals";
 import { moveIndex } from "../platform/uikit/listNavigation";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import "../platform/uikit/uikit.css";
 import "./RadioButton_SingleOption.css";
 
@@ -42,6 +44,7 @@ export function RadioButton_SingleOption(props: RadioButton_SingleOptionProps) {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const icons = useRef<(HTMLButtonElement | null)[]>([]);
   const baseId = useId();
+  const presses = usePendingPresses<number>();
 
   const radionButtonOnClick = useAction("RadionButtonOnClick", (Value: string) =>
     raise(props.onSendValue, Value),
@@ -52,15 +55,16 @@ export function RadioButton_SingleOption(props: RadioButton_SingleOptionProps) {
 
   const { DynamicButtonGroupList: options, CurrentValue, MoreDetailsVisible, IsEnabled } = inputs();
   const { TooltipClickedRow } = locals();
+  const takesTaps = IsEnabled && !presses.any;
   const chosenIndex = options.findIndex((option) => option.Value === CurrentValue);
   // One Tab stop for the group: the option last focused, else the chosen one, else the first.
   const tabStop = focused >= 0 && focused < options.length ? focused : Math.max(chosenIndex, 0);
 
-  const choose = (option: DynamicButtonGroup) => {
-    // A disabled group takes no tap: nothing changes and nothing is reported.
-    if (!inputs().IsEnabled) return;
+  const choose = (option: DynamicButtonGroup, index: number) => {
+    // A disabled or busy group takes no tap: nothing changes and nothing is reported.
+    if (!inputs().IsEnabled || presses.any) return;
     setInputs({ CurrentValue: option.Value });
-    void radionButtonOnClick(inputs().CurrentValue);
+    presses.track(index, radionButtonOnClick(inputs().CurrentValue));
   };
 
   // Arrows only move the focus: choosing makes most hosts save and move on, so it waits for Enter or Space.
@@ -75,7 +79,7 @@ export function RadioButton_SingleOption(props: RadioButton_SingleOptionProps) {
     <div className="radio-single-option">
       <div
         role="radiogroup"
-        aria-disabled={IsEnabled ? undefined : true}
+        aria-disabled={takesTaps ? undefined : true}
         className="uk-button-group uk-button-group--vertical radio-single-option__group"
       >
         {options.map((option, index) => {
@@ -94,10 +98,11 @@ export function RadioButton_SingleOption(props: RadioButton_SingleOptionProps) {
                 type="button"
                 role="radio"
                 aria-checked={isChosen}
-                aria-disabled={IsEnabled ? undefined : true}
+                aria-disabled={takesTaps ? undefined : true}
+                aria-busy={presses.pending(index) || undefined}
                 tabIndex={index === tabStop ? 0 : -1}
                 className={`uk-button-group__item radio-single-option__option${isChosen ? " uk-is-active" : ""}`}
-                onClick={() => choose(option)}
+                onClick={() => choose(option, index)}
                 onFocus={() => setFocused(index)}
                 onKeyDown={(event) => onKeyDown(event, index)}
               >

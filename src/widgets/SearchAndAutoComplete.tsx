@@ -1,5 +1,6 @@
 // A name search: the first tap lists every candidate, typing narrows the list, a tap on a row picks it.
-// Candidates marked anonymous stay on top of every list. Publishes `refresh`, which empties the box.
+// Candidates marked anonymous stay on top of every list. Publishes `refresh`, which empties the box. While the
+// host handles a pick (a save, mostly) the picked row stays in view marked busy and no other row takes a tap.
 import { type ChangeEvent, type KeyboardEvent, useId, useState } from "react";
 import { SearchAutoComplete } from "../model/logicStructures/values";
 import { useAction } from "../platform/runtime/actions";
@@ -9,7 +10,9 @@ import { useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { usePublished } from "../platform/runtime/published";
 import { moveIndex } from "../platform/uikit/listNavigation";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { filteredList, fullList } from "./nameSearchRules";
+import "../platform/uikit/uikit.css";
 import "./SearchAndAutoComplete.css";
 
 export interface SearchAndAutoCompleteInputs {
@@ -52,6 +55,7 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
   // The row the arrow keys stand on; -1 while none.
   const [activeRow, setActiveRow] = useState(-1);
   const listId = useId();
+  const presses = usePendingPresses<number>();
 
   const buildFullList = () => {
     if (!locals().IsFirstClick) return;
@@ -79,10 +83,18 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
   });
 
   const onSelectOption = useAction("OnSelectOption", async (row: SearchAutoComplete) => {
-    setLocals({ SearchParameter: row.Label, ShowResults: false });
+    setLocals({ SearchParameter: row.Label });
     setActiveRow(-1);
-    await raise(props.onSelectedOption, row.ID);
+    try {
+      await raise(props.onSelectedOption, row.ID);
+    } finally {
+      setLocals({ ShowResults: false });
+    }
   });
+  const pick = (row: SearchAutoComplete, index: number) => {
+    if (presses.any) return;
+    presses.track(index, onSelectOption(row));
+  };
 
   const refresh = () => setLocals({ SearchParameter: "" });
   const rootRef = usePublished("refresh", refresh);
@@ -109,7 +121,7 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
       const row = rowsShown ? ListOfValues[activeRow] : undefined;
       if (!row) return;
       event.preventDefault();
-      void onSelectOption(row);
+      pick(row, activeRow);
     }
   };
 
@@ -127,6 +139,7 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
         aria-controls={listId}
         aria-activedescendant={rowsShown && activeRow >= 0 ? rowId(activeRow) : undefined}
         disabled={!inputs().IsActive}
+        readOnly={presses.any}
         value={SearchParameter}
         onClick={() => void searchInput_FirstClick()}
         onChange={onChange}
@@ -136,6 +149,7 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
         id={listId}
         role="listbox"
         aria-label="Results"
+        aria-disabled={presses.any || undefined}
         className="search-autocomplete__results"
         hidden={!rowsShown}
       >
@@ -150,8 +164,10 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
               role="option"
               tabIndex={-1}
               aria-selected={index === activeRow}
+              aria-busy={presses.pending(index) || undefined}
+              aria-disabled={presses.any || undefined}
               className={`search-autocomplete__row${index === activeRow ? " is-active" : ""}`}
-              onClick={() => void onSelectOption(row)}
+              onClick={() => pick(row, index)}
             >
               {row.Label}
             </div>

@@ -2,6 +2,7 @@
 // rejected (so a failed save never lets its caller go on), but nobody reports it again.
 import { useReducer, useRef } from "react";
 import { asError, type ErrorSink, useErrorSink, wasReported } from "./errorChain";
+import { isThenable, useNearestWorkScope, type WorkScope } from "./workScope";
 
 const noop = () => {};
 
@@ -34,18 +35,27 @@ export function useAction<A extends unknown[], R>(
   fn: (...args: A) => R | Promise<R>,
 ): Action<A, R> {
   const sink = useErrorSink();
-  const latest = useRef({ fn, sink });
-  latest.current = { fn, sink };
+  const scope = useNearestWorkScope();
+  const latest = useRef<{ fn: typeof fn; sink: ErrorSink; scope: WorkScope | null }>({ fn, sink, scope });
+  latest.current = { fn, sink, scope };
   const [running, change] = useReducer((n: number, d: number) => n + d, 0);
   const action = useRef<Action<A, R> | null>(null);
   if (action.current === null) {
     const call = (...args: A) => {
       change(1);
-      const run = runAction(name, () => latest.current.fn(...args), latest.current.sink);
-      run.then(
-        () => change(-1),
-        () => change(-1),
-      );
+      // Only work that waits counts in the scope: a body that finishes at once holds nobody up.
+      let endWork: (() => void) | undefined;
+      const body = () => {
+        const result = latest.current.fn(...args);
+        if (isThenable(result)) endWork = latest.current.scope?.begin();
+        return result;
+      };
+      const run = runAction(name, body, latest.current.sink);
+      const settled = () => {
+        change(-1);
+        endWork?.();
+      };
+      run.then(settled, settled);
       return run;
     };
     action.current = Object.assign(call, { isRunning: false });

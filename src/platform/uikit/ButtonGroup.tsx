@@ -1,7 +1,9 @@
-// A row (or column) of buttons bound to one value: a tap writes the tapped button's value.
+// A row (or column) of buttons bound to one value: a tap writes the tapped button's value. A handler that
+// returns a promise (a save) keeps the tapped button busy and the group closed to taps until it settles.
 import { type KeyboardEvent, useRef } from "react";
 import { moveIndex } from "./listNavigation";
 import { useFollowedState } from "./useFollowedState";
+import { usePendingPresses } from "./usePendingPresses";
 import "./uikit.css";
 
 export interface ButtonGroupItem<V extends string | number> {
@@ -16,7 +18,7 @@ export interface ButtonGroupProps<V extends string | number> {
   /** The chosen value; the group follows a new value from the host. One that matches no item marks none. */
   readonly value: V | null | undefined;
   /** Raised on every tap, also on the button already chosen. */
-  readonly onChange?: (value: V) => void;
+  readonly onChange?: (value: V) => unknown;
   /** Shows the choice but takes none. */
   readonly disabled?: boolean;
   /** Accessible name of the group. */
@@ -30,11 +32,13 @@ export function ButtonGroup<V extends string | number>(props: ButtonGroupProps<V
   const { items, onChange, disabled = false, orientation = "horizontal" } = props;
   const [chosen, setChosen] = useFollowedState(props.value ?? null);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const presses = usePendingPresses<V>();
+  const closed = disabled || presses.any;
 
   const choose = (item: ButtonGroupItem<V>) => {
-    if (disabled) return;
+    if (closed) return;
     setChosen(item.value);
-    onChange?.(item.value);
+    presses.track(item.value, onChange?.(item.value));
   };
 
   // Every button is a Tab stop; the arrows are a shortcut along the row.
@@ -64,7 +68,8 @@ export function ButtonGroup<V extends string | number>(props: ButtonGroupProps<V
             }}
             type="button"
             aria-pressed={isChosen}
-            aria-disabled={disabled || undefined}
+            aria-disabled={closed || undefined}
+            aria-busy={presses.pending(item.value) || undefined}
             className={isChosen ? "uk-button-group__item uk-is-active" : "uk-button-group__item"}
             onClick={() => choose(item)}
             onKeyDown={(event) => onKeyDown(event, index)}

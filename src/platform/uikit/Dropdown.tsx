@@ -1,7 +1,9 @@
 // A single-choice dropdown: the device's own select in the theme, with an empty choice, a read-only look,
-// a loading state while its list is fetched, and a validation message under it.
+// a loading state while its list is fetched, and a validation message under it. A handler that returns a
+// promise (a save) marks the field busy until it settles.
 import { useId } from "react";
 import { VALID, type Validation, ValidationMessage, validationAttributes } from "../runtime/validation";
+import { usePendingPresses } from "./usePendingPresses";
 import "./uikit.css";
 
 export interface DropdownOption {
@@ -13,7 +15,7 @@ export interface DropdownProps {
   readonly options: readonly DropdownOption[];
   /** The chosen option's value; "" (or a value not in the list) shows the empty choice. */
   readonly value: string;
-  readonly onChange?: (value: string) => void;
+  readonly onChange?: (value: string) => unknown;
   /** Text of the empty choice. */
   readonly placeholder?: string;
   /** False leaves out the empty choice while the value is one of the options. */
@@ -50,6 +52,7 @@ export function Dropdown(props: DropdownProps) {
   const ownId = useId();
   const id = props.id ?? ownId;
   const messageId = `${id}-message`;
+  const saving = usePendingPresses<"change">();
   const known = options.some((option) => option.Value === value);
   return (
     <div className={["uk-dropdown", className].filter(Boolean).join(" ")}>
@@ -62,11 +65,11 @@ export function Dropdown(props: DropdownProps) {
         id={id}
         className="uk-dropdown__select"
         aria-label={label === undefined ? ariaLabel : undefined}
-        aria-busy={loading || undefined}
+        aria-busy={loading || saving.any || undefined}
         aria-required={required || undefined}
         disabled={disabled || loading}
         value={loading || !known ? "" : value}
-        onChange={(event) => onChange?.(event.target.value)}
+        onChange={(event) => saving.track("change", onChange?.(event.target.value))}
         {...validationAttributes(validation, messageId)}
       >
         {(emptyChoice || loading || !known) && (
