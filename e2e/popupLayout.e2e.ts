@@ -9,7 +9,7 @@ import { type incident, injury } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
 import { formScreen, prevButton, settled } from "./support/form";
 import { expectPopupFits } from "./support/popups";
-import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
+import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
 const own = ownStandIn();
@@ -247,4 +247,122 @@ test("the injury pop-ups: an earlier injury to link, a classification, a treatme
   await expectPopupFits(page, add);
   await add.getByRole("button", { name: /Date and time/ }).click();
   await expectPopupFits(page, dialog(page, "Date and time of the treatment"));
+});
+
+test("the library's pop-ups: adding a file, a file's actions, its comments and the delete question", async ({
+  page,
+}) => {
+  const { key } = seedIncident(own, {}, 2);
+  await signIn(page, own, STANDARD);
+  await openForm(page, key);
+  await formScreen(page).getByRole("button", { name: "Media library" }).click();
+  const library = page.locator('[data-screen="Library"][data-active-screen]');
+  await expect(library.getByRole("heading", { name: "LIBRARY" })).toBeVisible();
+  await library.getByRole("button", { name: "Add a file" }).click();
+  const add = library.getByRole("dialog");
+  await expectPopupFits(page, add);
+  const chooser = page.waitForEvent("filechooser");
+  await add.getByRole("button", { name: "Add Media" }).click();
+  await (await chooser).setFiles({
+    name: "photo.jpg",
+    mimeType: "image/jpeg",
+    buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+  });
+  await expect(add.getByRole("img", { name: "photo.jpg" })).toBeVisible();
+  await expectPopupFits(page, add);
+  await add.getByRole("button", { name: "Save" }).click();
+  await expect(add).toBeHidden();
+
+  await library.getByRole("button", { name: "More for photo" }).click();
+  await expectPopupFits(page, library.getByRole("dialog", { name: "Actions for photo" }));
+  await library.getByRole("button", { name: "Delete" }).click();
+  const remove = library.getByRole("dialog", { name: "Delete this file?" });
+  await expectPopupFits(page, remove);
+  await remove.getByRole("button", { name: "Close" }).click();
+  await expect(remove).toBeHidden();
+
+  await library.getByRole("button", { name: "Comments (0)" }).click();
+  const thread = library.getByRole("dialog", { name: "Comments" });
+  await expect(thread).toContainText("No comments yet...");
+  await expectPopupFits(page, thread);
+});
+
+test("the lists' filter panel and delete question", async ({ page }) => {
+  seedIncident(own, { incident_createdon: "2099-01-01T10:00:00" as DateTimeText });
+  await signIn(page, own, MEDICAL);
+  await page.getByRole("button", { name: "View forms" }).click();
+  const forms = page.getByRole("list", { name: "Forms" });
+  await expect(forms).not.toHaveAttribute("aria-busy", "true");
+  await page.getByRole("button", { name: "Filter" }).click();
+  const panel = page.getByRole("dialog", { name: "Filters" }).first();
+  await expect(panel.locator(".lists-filters")).not.toHaveAttribute("aria-busy", "true");
+  await expectPopupFits(page, panel);
+  await panel.getByRole("button", { name: "Cancel" }).click();
+  await expect(panel).toBeHidden();
+
+  await forms
+    .getByRole("button", { name: /^Delete the form of/ })
+    .first()
+    .click();
+  const ask = page.getByRole("dialog");
+  await expect(ask.getByRole("button", { name: "Yes" })).toBeVisible();
+  await expectPopupFits(page, ask);
+});
+
+/** A stored session of a weekly series. */
+function seriesSession(): string {
+  const id = own
+    .db()
+    .prepare(
+      `SELECT "sport_session_family_session_sessionid" FROM "sport_session_family_session"
+       ORDER BY "sport_session_family_session_sessionid" DESC LIMIT 1`,
+    )
+    .pluck()
+    .get() as number;
+  return own.key("sport_session", id);
+}
+
+test("the session editor's pop-ups: date, repetition, surface type and the series question", async ({
+  page,
+}) => {
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`SessionForm?SessionId=${seriesSession()}`));
+  const participants = page.getByRole("spinbutton", { name: "No. of participants" });
+  await expect(participants).toBeVisible();
+  await page.getByRole("button", { name: /^Date and time/ }).click();
+  const picker = dialog(page, "Date and time of the session");
+  await expectPopupFits(page, picker);
+  await picker.getByRole("button", { name: "Cancel" }).click();
+
+  await participants.fill("9");
+  await page.getByRole("button", { name: "Save session" }).click();
+  const series = page.getByRole("dialog");
+  await expect(series.getByRole("button", { name: "for all sessions" })).toBeVisible();
+  await expectPopupFits(page, series);
+  await series.getByRole("button", { name: "for all sessions" }).click();
+  await expect(series.getByText("Are you sure?")).toBeVisible();
+  await expectPopupFits(page, series);
+  await series.getByRole("button", { name: "No" }).click();
+  await expect(series).toBeHidden();
+
+  await page.goto(own.app("SessionForm"));
+  await expect(participants).toBeVisible();
+  await page.getByRole("checkbox", { name: "Repeat this session" }).check();
+  const repeat = dialog(page, "Repeat session");
+  await expectPopupFits(page, repeat);
+  await page.keyboard.press("Escape");
+  await expect(repeat).toBeHidden();
+  await page.getByRole("combobox", { name: "Organisation" }).selectOption({ label: "Ashworth Park School" });
+  await page.getByRole("combobox", { name: "Location" }).selectOption({ label: "Other location" });
+  const surface = dialog(page, "Surface type");
+  await surface.getByRole("combobox").selectOption({ label: "Other" });
+  await expectPopupFits(page, surface);
+});
+
+test("the sport report's date pop-up", async ({ page }) => {
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app("ReportOnASport?SportId=1&TimeFilterId=0"));
+  const report = page.locator('[data-screen="ReportOnASport"][data-active-screen]');
+  await report.getByRole("button", { name: /^From: / }).click();
+  await expectPopupFits(page, report.getByRole("dialog"));
 });
