@@ -366,3 +366,59 @@ test("the sport report's date pop-up", async ({ page }) => {
   await report.getByRole("button", { name: /^From: / }).click();
   await expectPopupFits(page, report.getByRole("dialog"));
 });
+
+test.describe("inside the native shell", () => {
+  test.use({
+    userAgent:
+      "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 ArvenfieldShell",
+  });
+
+  /** Opens a new tool form from Home, ticks a red flag and presses Next: the red-flag pop-up is open. */
+  async function redFlagPopup(page: Page) {
+    await signIn(page, own, STANDARD);
+    await page.locator(".home-tile", { hasText: "Head injury tool" }).click();
+    await page.waitForURL(/\/Ostrel\/CRT5_Form\?CRT_Form=/);
+    const popup = page.getByRole("dialog");
+    await popup.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("heading", { name: "Which organisation?" })).toBeVisible();
+    await page.getByRole("radio").first().click();
+    const flag = page.getByRole("checkbox", { name: "Loss of consciousness" });
+    await flag.check();
+    await expect(flag).toBeChecked();
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(popup.getByRole("button", { name: "Call 999" })).toBeVisible();
+    return popup;
+  }
+
+  test("the head injury tool's red-flag pop-up and its ambulance question", async ({ page }) => {
+    const popup = await redFlagPopup(page);
+    await expectPopupFits(page, popup);
+    await popup.getByRole("button", { name: "Call 999" }).click();
+    await expect(popup.getByText("Are you sure you would like to call an ambulance?")).toBeVisible();
+    await expectPopupFits(page, popup);
+  });
+
+  test("the head injury tool's red-flag notice and the question its Close asks", async ({ page }) => {
+    const popup = await redFlagPopup(page);
+    await popup.getByRole("button", { name: "Continue" }).click();
+    await expect(popup.getByText(/Red flags were recorded/)).toBeVisible();
+    await expectPopupFits(page, popup);
+    await popup.getByRole("button", { name: "Close" }).click();
+    await expect(popup.getByText("Are you sure?")).toBeVisible();
+    await expectPopupFits(page, popup);
+  });
+});
+
+test("the document viewer's pages panel and its sheet of further tools", async ({ page }) => {
+  await page.goto(
+    `/Ostrel/web/viewer.html?_ts=1&file=${encodeURIComponent("/Ostrel/documents/privacy-notice.pdf")}`,
+  );
+  await expect(page.locator('.pdf-viewer-page[data-page-number="1"][data-rendered="true"]')).toBeVisible();
+  await page.getByRole("button", { name: "Pages" }).click();
+  const pages = page.getByRole("dialog", { name: "Pages" });
+  await expectPopupFits(page, pages);
+  await page.keyboard.press("Escape");
+  await expect(pages).toBeHidden();
+  await page.getByRole("button", { name: "More tools" }).click();
+  await expectPopupFits(page, page.getByRole("dialog", { name: "More tools" }));
+});
