@@ -67,6 +67,33 @@ async function expectControlsInside(page: Page, dialog: Locator): Promise<void> 
   expect(outside, "controls outside the screen or the dialog").toEqual([]);
 }
 
+/**
+ * The pop-up's shade covers the screen: what lies at the screen's lower corners and left edge belongs to the
+ * pop-up, so nothing behind it (the form's bottom bar, say) takes a tap. A box around the pop-up that makes
+ * itself the frame of fixed boxes would shrink the shade to that box.
+ */
+async function expectShadeCoversScreen(page: Page, dialog: Locator): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const points = [
+    [2, height - 2],
+    [width - 2, height - 2],
+    [2, height / 2],
+  ];
+  const uncovered = () =>
+    dialog.evaluate(
+      (el, at) =>
+        at.filter(([x = 0, y = 0]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !hit || !el.parentElement?.contains(hit);
+        }),
+      points,
+    );
+  // Waits out an opening animation of a box around the pop-up, during which the shade may be confined to it.
+  await expect
+    .poll(uncovered, { message: "points of the screen the pop-up's shade leaves uncovered" })
+    .toEqual([]);
+}
+
 /** A dialog named by an element of its own shows that element. */
 async function expectTitleShown(page: Page, dialog: Locator): Promise<void> {
   const ids = (await dialog.getAttribute("aria-labelledby"))?.split(/\s+/).filter(Boolean) ?? [];
@@ -125,6 +152,7 @@ async function expectThemeFocusRing(dialog: Locator): Promise<void> {
 export async function expectPopupFits(page: Page, dialog: Locator): Promise<void> {
   await expect(dialog).toBeVisible();
   await expectTitleShown(page, dialog);
+  await expectShadeCoversScreen(page, dialog);
   await expectControlsInside(page, dialog);
   await expectThemeFocusRing(dialog);
   await expectAccessible(page);
