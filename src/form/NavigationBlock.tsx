@@ -3,6 +3,7 @@
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { FolderOpenIcon } from "../widgets/icons";
 import { rightButtonLabel } from "./navigationBlockLabel";
 import "./NavigationBlock.css";
@@ -12,7 +13,7 @@ export interface NavigationBlockProps {
   readonly RightButtonIsActive?: boolean;
   readonly IsSkip?: boolean;
   readonly IsLast?: boolean;
-  /** A move, a save or a read runs: "prev" and the right button cannot act, and say so. */
+  /** A move, a save or a read runs: "prev" and the right button cannot act, and say so; the one pressed is busy. */
   readonly Busy?: boolean;
   readonly onPrevious?: () => unknown;
   readonly onNext?: () => unknown;
@@ -31,7 +32,7 @@ export function NavigationBlock(props: NavigationBlockProps) {
         <button
           type="button"
           className="navigation-block__link"
-          disabled={Busy}
+          {...waitingButton(previous.isRunning, Busy)}
           onClick={() => void previous()}
         >
           prev
@@ -52,7 +53,7 @@ export function NavigationBlock(props: NavigationBlockProps) {
           <button
             type="button"
             className="navigation-block__link"
-            disabled={Busy}
+            {...waitingButton(next.isRunning, Busy)}
             onClick={() => void next()}
           >
             {rightButtonLabel(IsSkip, IsLast)}

@@ -15,6 +15,7 @@ import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { ActionSheet } from "../platform/uikit/ActionSheet";
 import { Animate } from "../platform/uikit/Animate";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { LibraryComments } from "./LibraryComments";
 import {
@@ -186,7 +187,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         type="button"
         className="library-icon-button"
         aria-label="Save the name"
-        disabled={editFileName.isRunning}
+        {...waitingButton(editFileName.isRunning)}
         onClick={() => void editFileName(true, true)}
       >
         <CheckCircleIcon />
