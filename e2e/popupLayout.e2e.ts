@@ -117,34 +117,28 @@ test("the play steps' description pop-ups", async ({ page }) => {
   await expectPopupFits(page, phase);
 });
 
+/** The key of the demo record a query finds. */
+const demoKey = (kind: string, sql: string): string =>
+  own.key(kind, own.db().prepare(sql).pluck().get() as number);
+
 /** The seeded incident at What 0 with the head chosen and no tool form. */
-function headIncident(): string {
-  const id = own
-    .db()
-    .prepare(
-      `SELECT i."incident_id" FROM "incident" i JOIN "IncidentBodyRegions" b ON b."IncidentId" = i."incident_id"
-       WHERE b."BodyRegionId" = 1 AND i."incident_organisationid" <> 0
-         AND NOT EXISTS (SELECT 1 FROM "crt5_form" f WHERE f."crt5_form_incidentid" = i."incident_id")
-       ORDER BY i."incident_id" DESC LIMIT 1`,
-    )
-    .pluck()
-    .get() as number;
-  return own.key("incident", id);
-}
+const headIncident = () =>
+  demoKey(
+    "incident",
+    `SELECT i."incident_id" FROM "incident" i JOIN "IncidentBodyRegions" b ON b."IncidentId" = i."incident_id"
+     WHERE b."BodyRegionId" = 1 AND i."incident_organisationid" <> 0
+       AND NOT EXISTS (SELECT 1 FROM "crt5_form" f WHERE f."crt5_form_incidentid" = i."incident_id")
+     ORDER BY i."incident_id" DESC LIMIT 1`,
+  );
 
 /** The seeded incident with an unfinished earlier-version tool form attached. */
-function oldToolIncident(): string {
-  const id = own
-    .db()
-    .prepare(
-      `SELECT i."incident_id" FROM "crt5_form" f JOIN "incident" i ON i."incident_id" = f."crt5_form_incidentid"
-       WHERE f."server_is_old_version" = 1 AND i."incident_organisationid" <> 0
-       ORDER BY f."crt5_form_id" DESC LIMIT 1`,
-    )
-    .pluck()
-    .get() as number;
-  return own.key("incident", id);
-}
+const oldToolIncident = () =>
+  demoKey(
+    "incident",
+    `SELECT i."incident_id" FROM "crt5_form" f JOIN "incident" i ON i."incident_id" = f."crt5_form_incidentid"
+     WHERE f."server_is_old_version" = 1 AND i."incident_organisationid" <> 0
+     ORDER BY f."crt5_form_id" DESC LIMIT 1`,
+  );
 
 test("the head-region prompt's questions and list, the tool's introduction and its notice in the form", async ({
   page,
@@ -310,17 +304,12 @@ test("the lists' filter panel and delete question", async ({ page }) => {
 });
 
 /** A stored session of a weekly series. */
-function seriesSession(): string {
-  const id = own
-    .db()
-    .prepare(
-      `SELECT "sport_session_family_session_sessionid" FROM "sport_session_family_session"
-       ORDER BY "sport_session_family_session_sessionid" DESC LIMIT 1`,
-    )
-    .pluck()
-    .get() as number;
-  return own.key("sport_session", id);
-}
+const seriesSession = () =>
+  demoKey(
+    "sport_session",
+    `SELECT "sport_session_family_session_sessionid" FROM "sport_session_family_session"
+     ORDER BY "sport_session_family_session_sessionid" DESC LIMIT 1`,
+  );
 
 test("the session editor's pop-ups: date, repetition, surface type and the series question", async ({
   page,
