@@ -45,8 +45,17 @@ async function openForm(page: Page, key: string): Promise<void> {
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 
-test("Home's log-incident pop-up and the form's status, comments and activity pop-ups", async ({ page }) => {
+test("Home's side menu and log-incident pop-up; the form's status, comments and activity pop-ups", async ({
+  page,
+}) => {
   await signIn(page, own, MEDICAL);
+  await page.getByRole("button", { name: "Toggle the Menu" }).click();
+  const menu = page.getByRole("navigation", { name: "Main menu" });
+  await expect(menu.getByRole("button", { name: "Log out" })).toBeVisible();
+  await expectPopupFits(page, menu);
+  await menu.getByRole("button", { name: "Close the Menu" }).click();
+  await expect(menu.getByRole("button", { name: "Log out" })).toBeHidden();
+
   await page.locator(".home-tile", { hasText: "Log incident" }).click();
   const log = dialog(page, "Log incident");
   await expectPopupFits(page, log);
