@@ -21,18 +21,26 @@ import { Menu } from "./Menu";
 import { MenuIcon } from "./MenuIcon";
 import { Popup_LogIncident } from "./Popup_LogIncident";
 import "./Home.css";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 interface TileProps {
   readonly id: string;
   readonly text: string;
   readonly icon: keyof typeof HOME_PICTURES;
   readonly onPress: () => unknown;
-  readonly disabled?: boolean;
+  /** The tile's own call runs. */
+  readonly busy?: boolean;
 }
 
-function Tile({ id, text, icon, onPress, disabled = false }: TileProps) {
+function Tile({ id, text, icon, onPress, busy = false }: TileProps) {
   return (
-    <button id={id} type="button" className="home-tile" disabled={disabled} onClick={() => void onPress()}>
+    <button
+      id={id}
+      type="button"
+      className="home-tile"
+      {...waitingButton(busy)}
+      onClick={() => void onPress()}
+    >
       <img className="home-tile-icon" src={HOME_PICTURES[icon]} alt="" />
       <span>{text}</span>
     </button>
@@ -150,7 +158,7 @@ export default function Home() {
                   id="HeadInjuryAssessmentButton"
                   text="Head injury tool"
                   icon="icon_head_injury_assessment"
-                  disabled={createCRT5Form.isRunning}
+                  busy={createCRT5Form.isRunning}
                   onPress={() => createCRT5Form()}
                 />
               </div>

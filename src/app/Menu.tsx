@@ -24,6 +24,7 @@ import { DoLogout_Menu } from "../signin/signInStart.endpoints";
 import { TOOL_NOT_STARTED_TEXT } from "./HomeRules";
 import { CreateCRT5Form_Menu, GetUserById } from "./Menu.endpoints";
 import "./Menu.css";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface MenuProps {
   /** Position of the entry to mark as current, counted from 0; -1 marks none. */
@@ -104,7 +105,7 @@ export function Menu(props: MenuProps) {
             <button
               type="button"
               className="app-menu-link"
-              disabled={calling}
+              {...waitingButton(createCRT5Form.isRunning, calling)}
               onClick={() => void createCRT5Form()}
             >
               Head injury tool
@@ -116,7 +117,12 @@ export function Menu(props: MenuProps) {
             </button>
           </li>
           <li>
-            <button type="button" className="app-menu-link" disabled={calling} onClick={() => void logout()}>
+            <button
+              type="button"
+              className="app-menu-link"
+              {...waitingButton(logout.isRunning, calling)}
+              onClick={() => void logout()}
+            >
               Log out
             </button>
           </li>

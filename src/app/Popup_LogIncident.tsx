@@ -27,6 +27,7 @@ import {
   uploadFailureMessage,
 } from "./Popup_LogIncidentRules";
 import "./Popup_LogIncident.css";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export const RECORDER_MISSING_TEXT = "Audio Record Plugin is not available";
 export const FILE_PLUGIN_MISSING_TEXT = "File Plugin not available";
@@ -311,7 +312,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
           <button
             type="button"
             className="log-incident-button log-incident-button--primary"
-            disabled={busy}
+            {...waitingButton(busy)}
             onClick={() => void logIncident("Log")}
           >
             {state.Incident === "" ? "Log incident" : "Upload again"}

@@ -78,7 +78,12 @@ export function ActionsQuestions(props: ActionsQuestionsProps) {
           aria-checked={inputs().EmergencyVisit}
           className="uk-switch"
           checked={inputs().EmergencyVisit}
-          onChange={(event) => void emergencyToogle(event.target.checked)}
+          // While its change is stored the switch holds still: two changes in flight could land out of order.
+          aria-busy={emergencyToogle.isRunning || undefined}
+          aria-disabled={emergencyToogle.isRunning || undefined}
+          onChange={(event) => {
+            if (!emergencyToogle.isRunning) void emergencyToogle(event.target.checked);
+          }}
         />
       </div>
       <section className="actions-questions__box" aria-label="Advice given">

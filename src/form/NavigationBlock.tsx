@@ -4,6 +4,7 @@ import { memo } from "react";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { FolderOpenIcon } from "../widgets/icons";
 import { rightButtonLabel } from "./navigationBlockLabel";
 import "./NavigationBlock.css";
@@ -13,7 +14,7 @@ export interface NavigationBlockProps {
   readonly RightButtonIsActive?: boolean;
   readonly IsSkip?: boolean;
   readonly IsLast?: boolean;
-  /** A move, a save or a read runs: "prev" and the right button cannot act, and say so. */
+  /** A move, a save or a read runs: "prev" and the right button cannot act, and say so; the one pressed is busy. */
   readonly Busy?: boolean;
   readonly onPrevious?: () => unknown;
   readonly onNext?: () => unknown;
@@ -33,7 +34,7 @@ export const NavigationBlock = memo(function NavigationBlock(props: NavigationBl
         <button
           type="button"
           className="navigation-block__link"
-          disabled={Busy}
+          {...waitingButton(previous.isRunning, Busy)}
           onClick={() => void previous()}
         >
           prev
@@ -54,7 +55,7 @@ export const NavigationBlock = memo(function NavigationBlock(props: NavigationBl
           <button
             type="button"
             className="navigation-block__link"
-            disabled={Busy}
+            {...waitingButton(next.isRunning, Busy)}
             onClick={() => void next()}
           >
             {rightButtonLabel(IsSkip, IsLast)}

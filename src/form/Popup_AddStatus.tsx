@@ -16,6 +16,7 @@ import { Dropdown } from "../platform/uikit/Dropdown";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { GetProgressStatus, PublicAddIncidentProgress } from "./Popup_AddStatus.endpoints";
 import "./Popup_AddStatus.css";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface Popup_AddStatusProps {
   readonly Incident?: string;
@@ -121,7 +122,7 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
         <button
           type="button"
           className="add-status__add"
-          disabled={ProgressId === 0 || addProgress.isRunning}
+          {...waitingButton(addProgress.isRunning, ProgressId === 0)}
           onClick={() => void addProgress()}
         >
           Add

@@ -30,7 +30,7 @@ export function IllnessSearchBlock() {
         label="Illnesses"
         options={options}
         selected={selected}
-        onChange={(list) => void dropdownTagsOnChange(list)}
+        onChange={(list) => dropdownTagsOnChange(list)}
       />
       {selected.length > 0 && (
         <div className="illness-search__confirm">

@@ -30,6 +30,8 @@ import {
   tooglePopup,
 } from "./recoverySlider";
 import "./BodyPartClassification.css";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface BodyPartClassificationInputs {
   readonly Incident: string;
@@ -79,6 +81,7 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
     await classifications.refresh();
   });
 
+  const removing = usePendingPresses<number>();
   const deleteInjuryClassification = useAction("DeleteInjuryClassification", async (id: number) => {
     await calls.callServerAction(DeleteInjuryClassification, { InjuryClassificationId: id }, { signal });
     await classifications.refresh();
@@ -129,8 +132,14 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
               <span className="diagnosis__diagnosis">{row.Diagnosis}</span>
               <BinButton
                 label={`Remove ${row.Diagnosis}`}
-                disabled={deleteInjuryClassification.isRunning}
-                onClick={() => void deleteInjuryClassification(row.InjuryClassificationId)}
+                disabled={removing.any}
+                busy={removing.pending(row.InjuryClassificationId)}
+                onClick={() =>
+                  removing.track(
+                    row.InjuryClassificationId,
+                    deleteInjuryClassification(row.InjuryClassificationId),
+                  )
+                }
               />
             </li>
           ))}
@@ -169,7 +178,7 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
           <button
             type="button"
             className="form-setting-button diagnosis__action"
-            disabled={confirmSeverityTime.isRunning}
+            {...waitingButton(confirmSeverityTime.isRunning)}
             onClick={() => void confirmSeverityTime()}
           >
             Confirm

@@ -39,7 +39,7 @@ export function PhysioTypeDropdown(props: PhysioTypeDropdownProps) {
         Text: t.physio_treatment_type,
       }))}
       value={PhysioTypeId === 0 ? "" : String(PhysioTypeId)}
-      onChange={(value) => void change(value)}
+      onChange={(value) => change(value)}
     />
   );
 }

@@ -14,6 +14,8 @@ import { SearchBox } from "../platform/uikit/SearchBox";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { CreateInjuryClassification, SearchClassifications } from "./Popup_AddClassification.endpoints";
 import "./BodyPartClassification.css";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface Popup_AddClassificationInputs {
   readonly Incident: string;
@@ -71,6 +73,7 @@ export function Popup_AddClassification(props: Popup_AddClassificationProps) {
     if (pause.current) clearTimeout(pause.current);
   });
 
+  const adding = usePendingPresses<string>();
   const addClassification = useAction("AddClassification", async (code: string) => {
     const record = injury_classification.make({
       injury_classification_id: 0,
@@ -123,8 +126,8 @@ export function Popup_AddClassification(props: Popup_AddClassificationProps) {
                 <button
                   type="button"
                   className="injury-row-button classification-popup__row"
-                  disabled={addClassification.isRunning}
-                  onClick={() => void addClassification(r.OSIICS13code)}
+                  {...waitingButton(adding.pending(r.OSIICS13code), adding.any)}
+                  onClick={() => adding.track(r.OSIICS13code, addClassification(r.OSIICS13code))}
                 >
                   <span className="classification-popup__code">{r.OSIICS13code}</span>
                   <span className="classification-popup__diagnosis">{r.Diagnosis}</span>

@@ -24,6 +24,7 @@ import {
   triggerDateTimePopup,
 } from "./treatmentRules";
 import "./BodyPartClassification.css";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface Popup_AddTreatmentItemInputs {
   readonly Incident: string;
@@ -163,7 +164,7 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
         <button
           type="button"
           className="form-setting-button"
-          disabled={!canConfirm.enabled || addtreatment.isRunning}
+          {...waitingButton(addtreatment.isRunning, !canConfirm.enabled)}
           onClick={() => void addtreatment()}
         >
           Confirm

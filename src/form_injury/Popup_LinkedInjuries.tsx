@@ -8,6 +8,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { Dropdown } from "../platform/uikit/Dropdown";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { athleteInjuryLabel, canConfirm } from "./linkedInjuryRules";
 import {
   CreateOrUpdateLinkedInjury,
@@ -77,7 +78,7 @@ export function Popup_LinkedInjuries(props: Popup_LinkedInjuriesProps) {
         <button
           type="button"
           className="injury-step__button"
-          disabled={!canConfirm(choice, offered, confirm.isRunning)}
+          {...waitingButton(confirm.isRunning, !canConfirm(choice, offered, confirm.isRunning))}
           onClick={() => void confirm()}
         >
           Confirm

@@ -178,7 +178,7 @@ export function SearchBodyPartsBlock(props: SearchBodyPartsBlockProps) {
         searchPlaceholder="Search"
         noResultsText="No results found"
         disabled={!inputs().IsActive}
-        onChange={(list) => void bodyPartsOnChange(list)}
+        onChange={(list) => bodyPartsOnChange(list)}
       />
       <ShowHide visible={l.MoreDetailsAvailable} className="injury-step__more-details">
         <label htmlFor={detailsId} className="injury-step__label">

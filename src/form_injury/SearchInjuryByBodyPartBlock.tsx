@@ -77,7 +77,7 @@ export function SearchInjuryByBodyPartBlock(props: SearchInjuryByBodyPartBlockPr
         onChange={(CurrentList) => {
           setLocals({ SelectedInjuryType: [...CurrentList] });
           queue.current.latest = [...CurrentList];
-          void sendLatest();
+          return sendLatest();
         }}
       />
     </div>

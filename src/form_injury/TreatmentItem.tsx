@@ -16,6 +16,7 @@ import { Popup_AddTreatmentItem } from "./Popup_AddTreatmentItem";
 import { GetTreatments, GetTreatmentTypeKind, TreatmentDelete } from "./TreatmentItem.endpoints";
 import { addTreatmentLabel, newTreatment, treatmentRowText } from "./treatmentRules";
 import "./BodyPartClassification.css";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 
 export interface TreatmentItemInputs {
   readonly Incident: string;
@@ -91,6 +92,7 @@ export function TreatmentItem(props: TreatmentItemProps) {
     await checkExistsTreatments();
   });
 
+  const deleting = usePendingPresses<number>();
   const deleteTreatment = useAction("Delete", async (TreatmentId: number) => {
     await calls.callServerAction(TreatmentDelete, { TreatmentId }, { signal });
     await treatments.refresh();
@@ -134,8 +136,11 @@ export function TreatmentItem(props: TreatmentItemProps) {
                 </button>
                 <BinButton
                   label={`Delete ${treatmentRowText(row.treatment)}`}
-                  disabled={deleteTreatment.isRunning}
-                  onClick={() => void deleteTreatment(row.treatment.treatment_id)}
+                  disabled={deleting.any}
+                  busy={deleting.pending(row.treatment.treatment_id)}
+                  onClick={() =>
+                    deleting.track(row.treatment.treatment_id, deleteTreatment(row.treatment.treatment_id))
+                  }
                 />
               </li>
             ))}

@@ -30,6 +30,7 @@ import {
   withTypedComments,
 } from "./whatDetailsRules";
 import "./injurySteps.css";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 
 export interface WhatDetailsInputs {
   readonly Incident: string;
@@ -102,6 +103,7 @@ export function WhatDetails(props: WhatDetailsProps) {
   const setLinked = (InjuryId: string, IsLinkedInjury: boolean) =>
     setLocals((l) => ({ Injuries: withInjury(l.Injuries, InjuryId, (i) => ({ ...i, IsLinkedInjury })) }));
 
+  const unlinking = usePendingPresses<string>();
   const switchOnChange = useAction("SwitchOnChange", async (row: InjuryInfo, IsLinkedInjury: boolean) => {
     setLinked(row.InjuryId, IsLinkedInjury);
     if (IsLinkedInjury) {
@@ -182,7 +184,12 @@ export function WhatDetails(props: WhatDetailsProps) {
                 className="uk-switch"
                 checked={row.IsLinkedInjury}
                 aria-checked={row.IsLinkedInjury}
-                onChange={(event) => void switchOnChange(row, event.target.checked)}
+                aria-busy={unlinking.pending(row.InjuryId) || undefined}
+                aria-disabled={unlinking.pending(row.InjuryId) || undefined}
+                onChange={(event) => {
+                  if (!unlinking.pending(row.InjuryId))
+                    unlinking.track(row.InjuryId, switchOnChange(row, event.target.checked));
+                }}
               />
             </label>
             {row.IsLinkedInjury && row.LinkedInjuryId !== 0 && (

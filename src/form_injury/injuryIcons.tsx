@@ -1,5 +1,7 @@
 // The icons of the diagnosis and treatment items ("trash-o", "angle-down", "angle-up"), as inline pictures
 // that take the text colour, and the red bin that deletes a row at once.
+import { waitingButton } from "../platform/uikit/waitingButton";
+
 function TrashIcon({ size = 22 }: { readonly size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
@@ -31,6 +33,8 @@ export function AngleIcon({ up, size = 18 }: { readonly up: boolean; readonly si
 export function BinButton(props: {
   readonly label: string;
   readonly disabled: boolean;
+  /** Its own removal runs. */
+  readonly busy?: boolean;
   readonly onClick: () => void;
 }) {
   return (
@@ -38,7 +42,7 @@ export function BinButton(props: {
       type="button"
       className="injury-bin"
       aria-label={props.label}
-      disabled={props.disabled}
+      {...waitingButton(props.busy ?? false, props.disabled)}
       onClick={props.onClick}
     >
       <TrashIcon />

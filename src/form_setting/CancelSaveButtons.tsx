@@ -1,4 +1,6 @@
 // The pop-ups' closing pair: Cancel, and Save as the form's submit button; both off while the save runs.
+import { waitingButton } from "../platform/uikit/waitingButton";
+
 export function CancelSaveButtons({
   busy,
   onCancel,
@@ -16,7 +18,7 @@ export function CancelSaveButtons({
       >
         Cancel
       </button>
-      <button type="submit" className="form-setting-button" disabled={busy}>
+      <button type="submit" className="form-setting-button" {...waitingButton(busy)}>
         Save
       </button>
     </div>

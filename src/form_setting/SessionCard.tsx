@@ -1,5 +1,8 @@
-// One logged session as a card that is a button: pressed while the incident is linked to it.
+// One logged session as a card that is a button: pressed while the incident is linked to it, busy while the
+// host handles its press.
 import type { AvailableLoggedSessionssport_sessionRecord } from "../model/formRows";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { type CardLine, cardLines } from "./sessionCard";
 import "./formSetting.css";
 
@@ -26,13 +29,14 @@ function Lines({ lines, className }: { readonly lines: readonly CardLine[]; read
 
 export function SessionCard({ row, selected, disabled = false, emptyActivity, onPress }: SessionCardProps) {
   const lines = cardLines(row, emptyActivity);
+  const pressing = usePendingPresses<"card">();
   return (
     <button
       type="button"
       className={`session-card${selected ? " is-selected" : ""}`}
       aria-pressed={selected}
-      disabled={disabled}
-      onClick={() => void onPress(row.SportSession.sport_session_id)}
+      {...waitingButton(pressing.any, disabled)}
+      onClick={() => pressing.track("card", onPress(row.SportSession.sport_session_id))}
     >
       <Lines lines={lines.left} className="session-card__column" />
       <Lines lines={lines.right} className="session-card__column session-card__column--right" />

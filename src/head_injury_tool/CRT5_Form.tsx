@@ -44,6 +44,7 @@ import {
 import { runToolMove } from "./toolRunner";
 import "./CRT5_MessagePopup.css";
 import "./CRT5_Form.css";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface CRT5_FormProps {
   readonly CRT_Form: string;
@@ -72,6 +73,8 @@ function Button(props: {
   readonly onClick: () => void;
   readonly kind?: "primary" | "secondary" | "danger";
   readonly disabled?: boolean;
+  /** Its own call runs. */
+  readonly busy?: boolean;
   readonly name?: string;
 }) {
   const kind = props.kind ?? "primary";
@@ -80,7 +83,7 @@ function Button(props: {
       type="button"
       name={props.name}
       className={`crt5-message__button${kind === "primary" ? "" : ` crt5-message__button--${kind}`}`}
-      disabled={props.disabled}
+      {...waitingButton(props.busy ?? false, props.disabled)}
       onClick={props.onClick}
     >
       {props.label}
@@ -236,6 +239,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
                 name="CancelBtn"
                 kind="secondary"
                 disabled={busy}
+                busy={cancelForm.isRunning}
                 onClick={() => void cancelForm()}
               />
             )}
@@ -362,6 +366,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
                 label="Yes"
                 name="ContinueToFormBtn"
                 disabled={busy}
+                busy={finishForm.isRunning}
                 onClick={() => void finishForm()}
               />
               <Button

@@ -14,6 +14,8 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import {
   DeleteLibraryComment,
   GetComments_Library,
@@ -111,10 +113,11 @@ export function LibraryComments(props: LibraryCommentsProps) {
     await raise(props.onCommentAddedOrDeleted);
   });
 
+  const deleting = usePendingPresses<number>();
   const state = locals();
   const rows = comments.data.List;
   const me = getSession().userId;
-  const sendEnabled = canSendComment(state.commentLength, state.maxCommentLength) && !addComment.isRunning;
+  const sendable = canSendComment(state.commentLength, state.maxCommentLength);
 
   return (
     <div className="library-comments">
@@ -150,8 +153,8 @@ export function LibraryComments(props: LibraryCommentsProps) {
                           <button
                             type="button"
                             className="library-link"
-                            disabled={deleteComment.isRunning}
-                            onClick={() => void deleteComment(row)}
+                            {...waitingButton(deleting.pending(id), deleting.any)}
+                            onClick={() => deleting.track(id, deleteComment(row))}
                           >
                             Delete
                           </button>
@@ -187,7 +190,7 @@ export function LibraryComments(props: LibraryCommentsProps) {
           type="button"
           className="library-comments__send"
           aria-label="Send comment"
-          disabled={!sendEnabled}
+          {...waitingButton(addComment.isRunning, !sendable)}
           onClick={() => void addComment()}
         >
           <PaperPlaneIcon />

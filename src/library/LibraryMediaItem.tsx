@@ -15,6 +15,7 @@ import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { ActionSheet } from "../platform/uikit/ActionSheet";
 import { Animate } from "../platform/uikit/Animate";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { LibraryComments } from "./LibraryComments";
 import {
@@ -65,7 +66,8 @@ const DEFAULTS: LibraryMediaItemInputs = {
 
 export const COMMENT_BADGE_ROWS = 50;
 export const FILE_NAME_MAX = 500;
-export const DELETE_COLOUR = "#fc8876";
+/** The theme's danger red: a lighter red on the sheet's white fell short of readable contrast. */
+export const DELETE_COLOUR = "#cb2704";
 
 const POPUP_COMMENTS = 1;
 const POPUP_DELETE = 2;
@@ -185,7 +187,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         type="button"
         className="library-icon-button"
         aria-label="Save the name"
-        disabled={editFileName.isRunning}
+        {...waitingButton(editFileName.isRunning)}
         onClick={() => void editFileName(true, true)}
       >
         <CheckCircleIcon />

@@ -15,6 +15,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { PicturePreview } from "../widgets/PicturePreview";
 import { CloseIcon } from "./libraryIcons";
@@ -227,7 +228,7 @@ export function Popup_UploadFileBlock(props: Popup_UploadFileBlockProps) {
             <button
               type="button"
               className="library-button library-button--primary"
-              disabled={busy}
+              {...waitingButton(busy)}
               onClick={() => void save(state.AskBeforeResend)}
             >
               {state.AskBeforeResend ? "Send again" : "Save"}

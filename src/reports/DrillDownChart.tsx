@@ -118,7 +118,7 @@ export function DrillDownChart<O extends CommonOutputs>({
         className="report-dropdown"
         options={options}
         value={chosen === 0 ? "" : String(chosen)}
-        onChange={(value) => void chooseOrganisation(value)}
+        onChange={(value) => chooseOrganisation(value)}
       />
       {data.HasNoResults && <p className="report-none">No injuries identified...</p>}
       <ChartArea

@@ -20,6 +20,7 @@ import { ButtonGroup } from "../platform/uikit/ButtonGroup";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { Session_NumberInput } from "./Session_NumberInput";
 import "./sessions.css";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface Popup_RepeatSessionInputs {
   readonly SessionFamilyDetails: SessionFamilyDetails;
@@ -141,6 +142,7 @@ export function Popup_RepeatSession(props: Popup_RepeatSessionProps) {
         <button
           type="button"
           className="session-confirm__button session-confirm__button--primary"
+          {...waitingButton(submitOnClick.isRunning)}
           onClick={() => void submitOnClick()}
         >
           Repeat

@@ -9,6 +9,8 @@ import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { DropdownTags } from "../platform/uikit/DropdownTags";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { Popup_RepeatSession } from "./Popup_RepeatSession";
 import { Session_DateTimeInput } from "./Session_DateTimeInput";
@@ -41,8 +43,8 @@ export interface SessionFormViewProps {
   readonly onRepeatSubmit: (details: SessionFamilyDetails) => void;
   readonly onDateTap: (picked: DateTimeText) => void;
   readonly onDateClose: () => void;
-  readonly onSubmit: (isLogInjury: boolean) => void;
-  readonly onConfirm: (forAllSessions: boolean, isYes: boolean) => void;
+  readonly onSubmit: (isLogInjury: boolean) => unknown;
+  readonly onConfirm: (forAllSessions: boolean, isYes: boolean) => unknown;
   readonly onSurfaceType: (typeId: number) => void;
   readonly onSurfaceDescription: (text: string) => void;
   readonly onSurfaceSave: () => void;
@@ -78,6 +80,9 @@ function NoticeIcon({ isLimit }: { readonly isLimit: boolean }) {
 
 export function SessionFormView(props: SessionFormViewProps) {
   const { baseId, locals: l, data } = props;
+  // The submit or confirmation button pressed last, busy while its call runs.
+  const pressed = usePendingPresses<string>();
+  const press = (key: string, call: () => unknown) => pressed.track(key, call());
   const s = l.SportSession.SportSession;
   const editable = data.IsEditable;
   const id = (name: string) => `${baseId}-${name}`;
@@ -247,16 +252,16 @@ export function SessionFormView(props: SessionFormViewProps) {
         <button
           type="button"
           className="session-form__submit session-form__submit--secondary"
-          disabled={!canSubmit}
-          onClick={() => props.onSubmit(true)}
+          {...waitingButton(pressed.pending("log"), !canSubmit)}
+          onClick={() => press("log", () => props.onSubmit(true))}
         >
           Save and log injury
         </button>
         <button
           type="button"
           className="session-form__submit"
-          disabled={!canSubmit}
-          onClick={() => props.onSubmit(false)}
+          {...waitingButton(pressed.pending("save"), !canSubmit)}
+          onClick={() => press("save", () => props.onSubmit(false))}
         >
           Save session
         </button>
@@ -305,14 +310,16 @@ export function SessionFormView(props: SessionFormViewProps) {
                   <button
                     type="button"
                     className="session-confirm__button"
-                    onClick={() => props.onConfirm(false, false)}
+                    {...waitingButton(pressed.pending("this"), props.submitting)}
+                    onClick={() => press("this", () => props.onConfirm(false, false))}
                   >
                     For this session
                   </button>
                   <button
                     type="button"
                     className="session-confirm__button"
-                    onClick={() => props.onConfirm(true, false)}
+                    {...waitingButton(pressed.pending("all"), props.submitting)}
+                    onClick={() => press("all", () => props.onConfirm(true, false))}
                   >
                     for all sessions
                   </button>
@@ -322,16 +329,16 @@ export function SessionFormView(props: SessionFormViewProps) {
                   <button
                     type="button"
                     className="session-confirm__button session-confirm__button--primary"
-                    disabled={props.submitting}
-                    onClick={() => props.onConfirm(l.IsForAllSessions, true)}
+                    {...waitingButton(pressed.pending("yes"), props.submitting)}
+                    onClick={() => press("yes", () => props.onConfirm(l.IsForAllSessions, true))}
                   >
                     Yes
                   </button>
                   <button
                     type="button"
                     className="session-confirm__button"
-                    disabled={props.submitting}
-                    onClick={() => props.onConfirm(l.IsForAllSessions, false)}
+                    {...waitingButton(pressed.pending("no"), props.submitting)}
+                    onClick={() => press("no", () => props.onConfirm(l.IsForAllSessions, false))}
                   >
                     No
                   </button>

@@ -447,8 +447,8 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       onRepeatSubmit={(details) => void toogleRepeatSessionsPopup(true, details)}
       onDateTap={(picked) => void triggerDateTimePopup(picked)}
       onDateClose={() => setLocals({ DateTimeToogle: false })}
-      onSubmit={(isLogInjury) => void submit(isLogInjury)}
-      onConfirm={(forAll, isYes) => void confirmAction(forAll, isYes)}
+      onSubmit={(isLogInjury) => submit(isLogInjury)}
+      onConfirm={(forAll, isYes) => confirmAction(forAll, isYes)}
       onSurfaceType={(id) => void surfaceTypeOnChange(id)}
       onSurfaceDescription={descriptionOnChange}
       onSurfaceSave={() => void saveSurfaceType()}

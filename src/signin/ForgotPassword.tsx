@@ -8,6 +8,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { ResetPassword } from "./ForgotPassword.endpoints";
 import { passwordRoad } from "./passwordRoads";
 
@@ -121,7 +122,12 @@ export function ForgotPassword(props: ForgotPasswordProps) {
         </form>
       )}
       <div className="signin-centred">
-        <button type="button" className="signin-button" onClick={() => void resetOnClick()}>
+        <button
+          type="button"
+          className="signin-button"
+          {...waitingButton(resetOnClick.isRunning)}
+          onClick={() => void resetOnClick()}
+        >
           {road.caption}
         </button>
       </div>

@@ -11,6 +11,7 @@ import { useLocals } from "../platform/runtime/locals";
 import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { AcceptTermsAndConditions } from "./TermsAndConditions.endpoints";
 import "./signin.css";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export const NOT_AGREED_TEXT = "Please accept the terms & conditions";
 
@@ -72,7 +73,7 @@ export default function TermsAndConditions() {
               <button
                 type="button"
                 className="signin-button signin-button--secondary"
-                disabled={!HasAgreed || iAgree.isRunning}
+                {...waitingButton(iAgree.isRunning, !HasAgreed)}
                 onClick={() => void iAgree()}
               >
                 I Agree

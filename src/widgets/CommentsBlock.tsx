@@ -20,6 +20,7 @@ import { AddNewFormComment, GetPreviousComments } from "./CommentsBlock.endpoint
 import { CommentsPopup } from "./CommentsPopup";
 import { canAddComment, REFUSED_COMMENT_TEXT } from "./commentRules";
 import "./CommentsBlock.css";
+import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface CommentsBlockInputs {
   readonly Prompt: string;
@@ -152,7 +153,7 @@ export function CommentsBlock(props: CommentsBlockProps) {
         <button
           type="button"
           className="comments-block__add"
-          disabled={!canAddComment(Comment) || addNewComment.isRunning}
+          {...waitingButton(addNewComment.isRunning, !canAddComment(Comment))}
           onClick={() => void addNewComment()}
         >
           Add comment

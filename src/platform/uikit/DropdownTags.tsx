@@ -6,13 +6,15 @@ import { moveIndex } from "./listNavigation";
 import { Tag } from "./Tags";
 import { useFollowedState } from "./useFollowedState";
 import "./uikit.css";
+import { usePendingPresses } from "./usePendingPresses";
 
 export interface DropdownTagsProps {
   readonly options: readonly DropdownItem[];
   /** The chosen items, shown as tags; the component follows a new list from the host. */
   readonly selected: readonly DropdownItem[];
   /** Raised with the whole selection after each choice or removal. */
-  readonly onChange?: (currentList: readonly DropdownItem[]) => void;
+  /** A promise returned (a save) marks the field busy until it settles. */
+  readonly onChange?: (currentList: readonly DropdownItem[]) => unknown;
   /** Accessible name of the field. */
   readonly label: string;
   readonly searchPlaceholder?: string;
@@ -67,9 +69,10 @@ export function DropdownTags(props: DropdownTagsProps) {
     return () => document.removeEventListener("pointerdown", onPointerDown);
   }, [isOpen]);
 
+  const saving = usePendingPresses<"change">();
   const commit = (next: readonly DropdownItem[]) => {
     setChosen(next);
-    onChange?.(next);
+    saving.track("change", onChange?.(next));
   };
 
   const choose = (item: DropdownItem | undefined) => {
@@ -130,6 +133,7 @@ export function DropdownTags(props: DropdownTagsProps) {
       {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
       <div
         className="uk-dropdown-tags__control"
+        aria-busy={saving.any || undefined}
         onClick={() => {
           if (disabled) return;
           setOpen(true);
