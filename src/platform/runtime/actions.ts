@@ -49,7 +49,6 @@ export function useAction<A extends unknown[], R>(
       if (count.current.watched) rerender();
     };
     const call = (...args: A) => {
-      change(1);
       // Only work that waits counts in the scope: a body that finishes at once holds nobody up.
       let endWork: (() => void) | undefined;
       const body = () => {
@@ -58,6 +57,9 @@ export function useAction<A extends unknown[], R>(
         return result;
       };
       const run = runAction(name, body, latest.current.sink);
+      // Counted once the body's first part has run: a body that asks `isRunning` of its own action sees only
+      // the calls before it, as a tap during a call does.
+      change(1);
       const settled = () => {
         change(-1);
         endWork?.();
