@@ -9,7 +9,7 @@ import { type incident, injury } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
 import { formScreen, prevButton, settled } from "./support/form";
 import { expectPopupFits } from "./support/popups";
-import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
+import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
 const own = ownStandIn();
@@ -45,8 +45,17 @@ async function openForm(page: Page, key: string): Promise<void> {
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 
-test("Home's log-incident pop-up and the form's status, comments and activity pop-ups", async ({ page }) => {
+test("Home's side menu and log-incident pop-up; the form's status, comments and activity pop-ups", async ({
+  page,
+}) => {
   await signIn(page, own, MEDICAL);
+  await page.getByRole("button", { name: "Toggle the Menu" }).click();
+  const menu = page.getByRole("navigation", { name: "Main menu" });
+  await expect(menu.getByRole("button", { name: "Log out" })).toBeVisible();
+  await expectPopupFits(page, menu);
+  await menu.getByRole("button", { name: "Close the Menu" }).click();
+  await expect(menu.getByRole("button", { name: "Log out" })).toBeHidden();
+
   await page.locator(".home-tile", { hasText: "Log incident" }).click();
   const log = dialog(page, "Log incident");
   await expectPopupFits(page, log);
@@ -117,34 +126,28 @@ test("the play steps' description pop-ups", async ({ page }) => {
   await expectPopupFits(page, phase);
 });
 
+/** The key of the demo record a query finds. */
+const demoKey = (kind: string, sql: string): string =>
+  own.key(kind, own.db().prepare(sql).pluck().get() as number);
+
 /** The seeded incident at What 0 with the head chosen and no tool form. */
-function headIncident(): string {
-  const id = own
-    .db()
-    .prepare(
-      `SELECT i."incident_id" FROM "incident" i JOIN "IncidentBodyRegions" b ON b."IncidentId" = i."incident_id"
-       WHERE b."BodyRegionId" = 1 AND i."incident_organisationid" <> 0
-         AND NOT EXISTS (SELECT 1 FROM "crt5_form" f WHERE f."crt5_form_incidentid" = i."incident_id")
-       ORDER BY i."incident_id" DESC LIMIT 1`,
-    )
-    .pluck()
-    .get() as number;
-  return own.key("incident", id);
-}
+const headIncident = () =>
+  demoKey(
+    "incident",
+    `SELECT i."incident_id" FROM "incident" i JOIN "IncidentBodyRegions" b ON b."IncidentId" = i."incident_id"
+     WHERE b."BodyRegionId" = 1 AND i."incident_organisationid" <> 0
+       AND NOT EXISTS (SELECT 1 FROM "crt5_form" f WHERE f."crt5_form_incidentid" = i."incident_id")
+     ORDER BY i."incident_id" DESC LIMIT 1`,
+  );
 
 /** The seeded incident with an unfinished earlier-version tool form attached. */
-function oldToolIncident(): string {
-  const id = own
-    .db()
-    .prepare(
-      `SELECT i."incident_id" FROM "crt5_form" f JOIN "incident" i ON i."incident_id" = f."crt5_form_incidentid"
-       WHERE f."server_is_old_version" = 1 AND i."incident_organisationid" <> 0
-       ORDER BY f."crt5_form_id" DESC LIMIT 1`,
-    )
-    .pluck()
-    .get() as number;
-  return own.key("incident", id);
-}
+const oldToolIncident = () =>
+  demoKey(
+    "incident",
+    `SELECT i."incident_id" FROM "crt5_form" f JOIN "incident" i ON i."incident_id" = f."crt5_form_incidentid"
+     WHERE f."server_is_old_version" = 1 AND i."incident_organisationid" <> 0
+     ORDER BY f."crt5_form_id" DESC LIMIT 1`,
+  );
 
 test("the head-region prompt's questions and list, the tool's introduction and its notice in the form", async ({
   page,
@@ -247,4 +250,173 @@ test("the injury pop-ups: an earlier injury to link, a classification, a treatme
   await expectPopupFits(page, add);
   await add.getByRole("button", { name: /Date and time/ }).click();
   await expectPopupFits(page, dialog(page, "Date and time of the treatment"));
+});
+
+test("the library's pop-ups: adding a file, a file's actions, its comments and the delete question", async ({
+  page,
+}) => {
+  const { key } = seedIncident(own, {}, 2);
+  await signIn(page, own, STANDARD);
+  await openForm(page, key);
+  await formScreen(page).getByRole("button", { name: "Media library" }).click();
+  const library = page.locator('[data-screen="Library"][data-active-screen]');
+  await expect(library.getByRole("heading", { name: "LIBRARY" })).toBeVisible();
+  await library.getByRole("button", { name: "Add a file" }).click();
+  const add = library.getByRole("dialog");
+  await expectPopupFits(page, add);
+  const chooser = page.waitForEvent("filechooser");
+  await add.getByRole("button", { name: "Add Media" }).click();
+  await (await chooser).setFiles({
+    name: "photo.jpg",
+    mimeType: "image/jpeg",
+    buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+  });
+  await expect(add.getByRole("img", { name: "photo.jpg" })).toBeVisible();
+  await expectPopupFits(page, add);
+  await add.getByRole("button", { name: "Save" }).click();
+  await expect(add).toBeHidden();
+
+  await library.getByRole("button", { name: "More for photo" }).click();
+  await expectPopupFits(page, library.getByRole("dialog", { name: "Actions for photo" }));
+  await library.getByRole("button", { name: "Delete" }).click();
+  const remove = library.getByRole("dialog", { name: "Delete this file?" });
+  await expectPopupFits(page, remove);
+  await remove.getByRole("button", { name: "Close" }).click();
+  await expect(remove).toBeHidden();
+
+  await library.getByRole("button", { name: "Comments (0)" }).click();
+  const thread = library.getByRole("dialog", { name: "Comments" });
+  await expect(thread).toContainText("No comments yet...");
+  await expectPopupFits(page, thread);
+});
+
+test("the lists' filter panel and delete question", async ({ page }) => {
+  seedIncident(own, { incident_createdon: "2099-01-01T10:00:00" as DateTimeText });
+  await signIn(page, own, MEDICAL);
+  await page.getByRole("button", { name: "View forms" }).click();
+  const forms = page.getByRole("list", { name: "Forms" });
+  await expect(forms).not.toHaveAttribute("aria-busy", "true");
+  await page.getByRole("button", { name: "Filter" }).click();
+  const panel = page.getByRole("dialog", { name: "Filters" }).first();
+  await expect(panel.locator(".lists-filters")).not.toHaveAttribute("aria-busy", "true");
+  await expectPopupFits(page, panel);
+  await panel.getByRole("button", { name: "Cancel" }).click();
+  await expect(panel).toBeHidden();
+
+  await forms
+    .getByRole("button", { name: /^Delete the form of/ })
+    .first()
+    .click();
+  const ask = page.getByRole("dialog");
+  await expect(ask.getByRole("button", { name: "Yes" })).toBeVisible();
+  await expectPopupFits(page, ask);
+});
+
+/** A stored session of a weekly series. */
+const seriesSession = () =>
+  demoKey(
+    "sport_session",
+    `SELECT "sport_session_family_session_sessionid" FROM "sport_session_family_session"
+     ORDER BY "sport_session_family_session_sessionid" DESC LIMIT 1`,
+  );
+
+test("the session editor's pop-ups: date, repetition, surface type and the series question", async ({
+  page,
+}) => {
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`SessionForm?SessionId=${seriesSession()}`));
+  const participants = page.getByRole("spinbutton", { name: "No. of participants" });
+  await expect(participants).toBeVisible();
+  await page.getByRole("button", { name: /^Date and time/ }).click();
+  const picker = dialog(page, "Date and time of the session");
+  await expectPopupFits(page, picker);
+  await picker.getByRole("button", { name: "Cancel" }).click();
+
+  await participants.fill("9");
+  await page.getByRole("button", { name: "Save session" }).click();
+  const series = page.getByRole("dialog");
+  await expect(series.getByRole("button", { name: "for all sessions" })).toBeVisible();
+  await expectPopupFits(page, series);
+  await series.getByRole("button", { name: "for all sessions" }).click();
+  await expect(series.getByText("Are you sure?")).toBeVisible();
+  await expectPopupFits(page, series);
+  await series.getByRole("button", { name: "No" }).click();
+  await expect(series).toBeHidden();
+
+  await page.goto(own.app("SessionForm"));
+  await expect(participants).toBeVisible();
+  await page.getByRole("checkbox", { name: "Repeat this session" }).check();
+  const repeat = dialog(page, "Repeat session");
+  await expectPopupFits(page, repeat);
+  await page.keyboard.press("Escape");
+  await expect(repeat).toBeHidden();
+  await page.getByRole("combobox", { name: "Organisation" }).selectOption({ label: "Ashworth Park School" });
+  await page.getByRole("combobox", { name: "Location" }).selectOption({ label: "Other location" });
+  const surface = dialog(page, "Surface type");
+  await surface.getByRole("combobox").selectOption({ label: "Other" });
+  await expectPopupFits(page, surface);
+});
+
+test("the sport report's date pop-up", async ({ page }) => {
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app("ReportOnASport?SportId=1&TimeFilterId=0"));
+  const report = page.locator('[data-screen="ReportOnASport"][data-active-screen]');
+  await report.getByRole("button", { name: /^From: / }).click();
+  await expectPopupFits(page, report.getByRole("dialog"));
+});
+
+test.describe("inside the native shell", () => {
+  test.use({
+    userAgent:
+      "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 ArvenfieldShell",
+  });
+
+  /** Opens a new tool form from Home, ticks a red flag and presses Next: the red-flag pop-up is open. */
+  async function redFlagPopup(page: Page) {
+    await signIn(page, own, STANDARD);
+    await page.locator(".home-tile", { hasText: "Head injury tool" }).click();
+    await page.waitForURL(/\/Ostrel\/CRT5_Form\?CRT_Form=/);
+    const popup = page.getByRole("dialog");
+    await popup.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("heading", { name: "Which organisation?" })).toBeVisible();
+    await page.getByRole("radio").first().click();
+    const flag = page.getByRole("checkbox", { name: "Loss of consciousness" });
+    await flag.check();
+    await expect(flag).toBeChecked();
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(popup.getByRole("button", { name: "Call 999" })).toBeVisible();
+    return popup;
+  }
+
+  test("the head injury tool's red-flag pop-up and its ambulance question", async ({ page }) => {
+    const popup = await redFlagPopup(page);
+    await expectPopupFits(page, popup);
+    await popup.getByRole("button", { name: "Call 999" }).click();
+    await expect(popup.getByText("Are you sure you would like to call an ambulance?")).toBeVisible();
+    await expectPopupFits(page, popup);
+  });
+
+  test("the head injury tool's red-flag notice and the question its Close asks", async ({ page }) => {
+    const popup = await redFlagPopup(page);
+    await popup.getByRole("button", { name: "Continue" }).click();
+    await expect(popup.getByText(/Red flags were recorded/)).toBeVisible();
+    await expectPopupFits(page, popup);
+    await popup.getByRole("button", { name: "Close" }).click();
+    await expect(popup.getByText("Are you sure?")).toBeVisible();
+    await expectPopupFits(page, popup);
+  });
+});
+
+test("the document viewer's pages panel and its sheet of further tools", async ({ page }) => {
+  await page.goto(
+    `/Ostrel/web/viewer.html?_ts=1&file=${encodeURIComponent("/Ostrel/documents/privacy-notice.pdf")}`,
+  );
+  await expect(page.locator('.pdf-viewer-page[data-page-number="1"][data-rendered="true"]')).toBeVisible();
+  await page.getByRole("button", { name: "Pages" }).click();
+  const pages = page.getByRole("dialog", { name: "Pages" });
+  await expectPopupFits(page, pages);
+  await page.keyboard.press("Escape");
+  await expect(pages).toBeHidden();
+  await page.getByRole("button", { name: "More tools" }).click();
+  await expectPopupFits(page, page.getByRole("dialog", { name: "More tools" }));
 });

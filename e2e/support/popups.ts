@@ -17,18 +17,33 @@ const CONTROLS = [
 ].join(", ");
 
 const TEXT_FIELDS =
-  "input:not([type=hidden],[type=checkbox],[type=radio],[type=range],[type=file]), textarea";
+  'input:not([type=hidden],[type=checkbox],[type=radio],[type=range],[type=file]), textarea, [contenteditable="true"]';
 
 /** The theme colour #161f64 as computed styles spell it, with or without transparency. */
 const THEME = /rgba?\(22, 31, 100\b/;
+
+/**
+ * The boxes in the dialog that hold controls and hide part of what they hold: wider than they show (or, where
+ * they do not scroll, taller). Read before anything is scrolled, since a hidden overflow can be scrolled too.
+ */
+const clippingBoxes = (dialog: Locator, controls: string) =>
+  dialog.evaluate((root, selector) => {
+    const found: string[] = [];
+    for (const el of [root, ...root.querySelectorAll("*")]) {
+      if (el.matches("input, select, textarea") || !el.querySelector(selector)) continue;
+      const style = getComputedStyle(el);
+      const wide = style.overflowX !== "visible" && el.scrollWidth > el.clientWidth + 1;
+      const tall = ["hidden", "clip"].includes(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      if (wide || tall) found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join(".")}`);
+    }
+    return found;
+  }, controls);
 
 /** Fails with the names of the visible controls that lie partly outside the viewport or the dialog's box. */
 async function expectControlsInside(page: Page, dialog: Locator): Promise<void> {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error("The page has no viewport");
-  // A frame that scrolls sideways would hide what runs past its edge, so it may not.
-  const sideways = await dialog.evaluate((el) => el.scrollWidth - el.clientWidth);
-  expect(sideways, "the dialog scrolls sideways").toBeLessThanOrEqual(1);
+  expect(await clippingBoxes(dialog, CONTROLS), "boxes that hide part of their controls").toEqual([]);
   const outside: string[] = [];
   for (const control of await dialog.locator(CONTROLS).all()) {
     if (!(await control.isVisible())) continue;
@@ -52,25 +67,64 @@ async function expectControlsInside(page: Page, dialog: Locator): Promise<void> 
   expect(outside, "controls outside the screen or the dialog").toEqual([]);
 }
 
+/**
+ * The pop-up's shade covers the screen: what lies at the screen's lower corners and left edge belongs to the
+ * pop-up, so nothing behind it (the form's bottom bar, say) takes a tap. A box around the pop-up that makes
+ * itself the frame of fixed boxes would shrink the shade to that box.
+ */
+async function expectShadeCoversScreen(page: Page, dialog: Locator): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const points = [
+    [2, height - 2],
+    [width - 2, height - 2],
+    [2, height / 2],
+  ];
+  const uncovered = () =>
+    dialog.evaluate(
+      (el, at) =>
+        at.filter(([x = 0, y = 0]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !hit || !el.parentElement?.contains(hit);
+        }),
+      points,
+    );
+  // Waits out an opening animation of a box around the pop-up, during which the shade may be confined to it.
+  await expect
+    .poll(uncovered, { message: "points of the screen the pop-up's shade leaves uncovered" })
+    .toEqual([]);
+}
+
 /** A dialog named by an element of its own shows that element. */
 async function expectTitleShown(page: Page, dialog: Locator): Promise<void> {
   const ids = (await dialog.getAttribute("aria-labelledby"))?.split(/\s+/).filter(Boolean) ?? [];
   for (const id of ids) await expect(page.locator(`[id="${id}"]`)).toBeVisible();
 }
 
+interface Ring {
+  readonly outline: string;
+  readonly shadow: string;
+}
+
 /** The rings (outline and shadow) of a field and of the two boxes around it, which may draw its ring. */
 const rings = (field: Locator) =>
   field.evaluate((el) => {
-    const out: string[] = [];
+    const out: Ring[] = [];
     for (let at: Element | null = el, up = 0; at && up < 3; at = at.parentElement, up++) {
       const style = getComputedStyle(at);
-      out.push(`${style.outlineStyle === "none" ? "none" : style.outlineColor} / ${style.boxShadow}`);
+      out.push({
+        outline: style.outlineStyle === "none" ? "none" : style.outlineColor,
+        shadow: style.boxShadow,
+      });
     }
     return out;
   });
 
-/** Each text field, focused, shows the theme's ring (on itself or on the box it sits in), not the browser's blue. */
+/**
+ * Each text field, focused, shows the theme's ring (on itself or on the box it sits in) and no other outline,
+ * such as the browser's blue.
+ */
 async function expectThemeFocusRing(dialog: Locator): Promise<void> {
+  const focused = await dialog.evaluateHandle(() => document.activeElement);
   const wrong: string[] = [];
   for (const field of await dialog.locator(TEXT_FIELDS).all()) {
     if (!(await field.isVisible()) || !(await field.isEditable())) continue;
@@ -79,13 +133,18 @@ async function expectThemeFocusRing(dialog: Locator): Promise<void> {
     await field.focus();
     const after = await rings(field);
     await field.blur();
-    const shown = after.filter((ring, at) => ring !== before[at]);
-    if (!shown.some((ring) => THEME.test(ring))) {
-      wrong.push(
-        `${(await field.getAttribute("aria-label")) ?? (await field.getAttribute("name"))}: ${shown}`,
-      );
+    const shown = after.filter(
+      (ring, at) => ring.outline !== before[at]?.outline || ring.shadow !== before[at]?.shadow,
+    );
+    const themed = shown.some((ring) => THEME.test(ring.outline) || THEME.test(ring.shadow));
+    const foreign = shown.some((ring) => ring.outline !== "none" && !THEME.test(ring.outline));
+    if (!themed || foreign) {
+      const name = (await field.getAttribute("aria-label")) ?? (await field.getAttribute("name"));
+      wrong.push(`${name}: ${JSON.stringify(shown)}`);
     }
   }
+  // Focus goes back where the pop-up had it, so that its keys (Escape) still reach it.
+  await focused.evaluate((el) => (el instanceof HTMLElement ? el.focus() : undefined));
   expect(wrong, "fields without the theme's focus ring").toEqual([]);
 }
 
@@ -93,6 +152,7 @@ async function expectThemeFocusRing(dialog: Locator): Promise<void> {
 export async function expectPopupFits(page: Page, dialog: Locator): Promise<void> {
   await expect(dialog).toBeVisible();
   await expectTitleShown(page, dialog);
+  await expectShadeCoversScreen(page, dialog);
   await expectControlsInside(page, dialog);
   await expectThemeFocusRing(dialog);
   await expectAccessible(page);

@@ -66,7 +66,8 @@ const DEFAULTS: LibraryMediaItemInputs = {
 
 export const COMMENT_BADGE_ROWS = 50;
 export const FILE_NAME_MAX = 500;
-export const DELETE_COLOUR = "#fc8876";
+/** The theme's danger red: a lighter red on the sheet's white fell short of readable contrast. */
+export const DELETE_COLOUR = "#cb2704";
 
 const POPUP_COMMENTS = 1;
 const POPUP_DELETE = 2;
