@@ -3,6 +3,7 @@
 // presses while `any` holds and shows itself disabled meanwhile; a many-choice control may take more.
 import { useReducer, useRef } from "react";
 import { isThenable } from "../runtime/workScope";
+import "./uikit.css";
 
 export interface PendingPresses<K> {
   /** Whether a press on `key` is still being handled. */
@@ -28,5 +29,12 @@ export function usePendingPresses<K>(): PendingPresses<K> {
     const done = () => add(key, -1);
     result.then(done, done);
   };
-  return { pending: (key) => counts.current.has(key), any: counts.current.size > 0, track };
+  // Read live, so a second tap handled before the next render already sees the first.
+  return {
+    pending: (key) => counts.current.has(key),
+    get any() {
+      return counts.current.size > 0;
+    },
+    track,
+  };
 }
