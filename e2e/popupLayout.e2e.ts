@@ -46,6 +46,13 @@ async function openForm(page: Page, key: string): Promise<void> {
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 
+/** A picture to pick (its bytes begin a JPEG; no preview needs to draw it). */
+const PHOTO = {
+  name: "photo.jpg",
+  mimeType: "image/jpeg",
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+};
+
 test("Home's side menu and log-incident pop-up; the form's status, comments and activity pop-ups", async ({
   page,
 }) => {
@@ -59,6 +66,16 @@ test("Home's side menu and log-incident pop-up; the form's status, comments and 
 
   await page.locator(".home-tile", { hasText: "Log incident" }).click();
   const log = dialog(page, "Log incident");
+  await expectPopupFits(page, log);
+  for (const file of [
+    PHOTO,
+    { name: "report.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n") },
+  ]) {
+    const chooser = page.waitForEvent("filechooser");
+    await log.getByRole("button", { name: "Add photo or file" }).click();
+    await (await chooser).setFiles(file);
+  }
+  await expect(log.getByText("report.pdf", { exact: true })).toBeVisible();
   await expectPopupFits(page, log);
   await log.getByRole("button", { name: "Cancel" }).click();
   await expect(log).toHaveCount(0);
@@ -280,11 +297,7 @@ test("the library's pop-ups: adding a file, a file's actions, its comments and t
   await expectPopupFits(page, add);
   const chooser = page.waitForEvent("filechooser");
   await add.getByRole("button", { name: "Add Media" }).click();
-  await (await chooser).setFiles({
-    name: "photo.jpg",
-    mimeType: "image/jpeg",
-    buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
-  });
+  await (await chooser).setFiles(PHOTO);
   await expect(add.getByRole("img", { name: "photo.jpg" })).toBeVisible();
   await expectPopupFits(page, add);
   await add.getByRole("button", { name: "Save" }).click();
