@@ -36,7 +36,7 @@ export function ButtonGroup<V extends string | number>(props: ButtonGroupProps<V
   const closed = disabled || presses.any;
 
   const choose = (item: ButtonGroupItem<V>) => {
-    if (closed) return;
+    if (disabled || presses.any) return;
     setChosen(item.value);
     presses.track(item.value, onChange?.(item.value));
   };

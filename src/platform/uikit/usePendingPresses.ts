@@ -28,5 +28,12 @@ export function usePendingPresses<K>(): PendingPresses<K> {
     const done = () => add(key, -1);
     result.then(done, done);
   };
-  return { pending: (key) => counts.current.has(key), any: counts.current.size > 0, track };
+  // Read live, so a second tap handled before the next render already sees the first.
+  return {
+    pending: (key) => counts.current.has(key),
+    get any() {
+      return counts.current.size > 0;
+    },
+    track,
+  };
 }
