@@ -3,6 +3,7 @@
 // presses while `any` holds and shows itself disabled meanwhile; a many-choice control may take more.
 import { useReducer, useRef } from "react";
 import { isThenable } from "../runtime/workScope";
+import "./uikit.css";
 
 export interface PendingPresses<K> {
   /** Whether a press on `key` is still being handled. */
