@@ -1,6 +1,7 @@
-// The play steps' figure: a hockey and an athletics incident walked through their play steps, each step
-// change timed in the page from the tap on an option (or Next) until the next question shows with options
-// that take a tap, server calls included, at 4x CPU throttling.
+// The option steps' figures: a hockey incident walked through its sport and activity, then a hockey and an
+// athletics incident through their play steps, each step change timed in the page from the tap on an option
+// (or Next) until the next question shows with options that take a tap, server calls included, at 4x CPU
+// throttling.
 import type { BrowserContext } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
@@ -16,13 +17,25 @@ type Move = { readonly tap: string; readonly timed: boolean } | { readonly next:
 const moves = (...taps: string[]): Move[] => taps.map((tap) => ({ tap, timed: true }));
 
 interface Walk {
+  /** What the walk's times are printed as. */
+  readonly label: string;
   readonly step: number;
   readonly fields: Partial<incident>;
   readonly moves: readonly Move[];
 }
 
+const SETTING = "How, setting steps by taps";
+const PLAY = "How, play steps by taps";
+
 export const WALKS: readonly Walk[] = [
   {
+    label: SETTING,
+    step: 2,
+    fields: { incident_organisationid: ORG.Riverside },
+    moves: moves("Hockey", "Match"),
+  },
+  {
+    label: PLAY,
     step: 4,
     fields: {
       incident_organisationid: ORG.Riverside,
@@ -37,6 +50,7 @@ export const WALKS: readonly Walk[] = [
     ],
   },
   {
+    label: PLAY,
     step: 5,
     fields: {
       incident_organisationid: ORG.AshworthPark,
@@ -99,9 +113,11 @@ export async function playStepTimes(
   server: TestStandIn,
   context: BrowserContext,
   openPage: (context: BrowserContext) => Promise<import("@playwright/test").Page>,
-): Promise<number[]> {
-  const times: number[] = [];
+): Promise<[label: string, ms: number[]][]> {
+  const byWalk: [string, number[]][] = [];
   for (const walk of WALKS) {
+    const times: number[] = [];
+    byWalk.push([walk.label, times]);
     const key = incidentAt(server, walk);
     const page = await openPage(context);
     await page.goto(`${server.url}Ostrel/Form?Incident=${encodeURIComponent(key)}`);
@@ -120,5 +136,5 @@ export async function playStepTimes(
     }
     await page.close();
   }
-  return times.filter((t) => Number.isFinite(t));
+  return byWalk.map(([label, times]) => [label, times.filter((t) => Number.isFinite(t))]);
 }

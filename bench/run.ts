@@ -1,32 +1,47 @@
 // Measures the production build as the stand-in serves it: bytes loaded before Splash paints, the start page's
 // first paint beside a bare static page's and Splash's own paint, Home usable, the form's step change; under 4x
 // CPU throttling, and the start-up figures again on a "Fast 3G" network; and a read's time while password checks
-// run. It prints figures; it never passes or fails.
+// run. It prints figures; it never passes or fails. Arguments name the parts to run (see PARTS); none runs all.
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:https";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
-import { insertRecord } from "../server/db/entities";
 import { loadCertificate } from "../server/files/certificate";
-import { startStandIn, type TestStandIn } from "../server/testing";
-import { BodyRegionIds, CommentTypeIds } from "../src/model/enumIds";
-import { IncidentBodyRegions } from "../src/model/enums";
-import { injury } from "../src/model/incident";
-import { comment } from "../src/model/media";
+import { startStandIn } from "../server/testing";
 import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTreatment";
 import { type ToolRun, toolRun } from "./headInjuryTool";
 import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
 import { type LibraryRun, libraryRun } from "./library";
-import { type ListsRun, listsLine, listsRun } from "./lists";
+import { listsLine, listsRun } from "./lists";
 import { passwordLoad } from "./passwordLoad";
-import { playStepTimes } from "./playSteps";
 import { chartChunk, type ReportsRun, reportsRun, startFetchesChart } from "./reports";
 import { type SessionFormRun, sessionFormRun } from "./sessionForm";
+import { type StepTimes, stepChangeTimes } from "./stepChanges";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PARTS = [
+  "startup",
+  "home",
+  "steps",
+  "injury",
+  "care",
+  "library",
+  "tool",
+  "session",
+  "lists",
+  "health",
+  "reports",
+  "passwords",
+] as const;
+type Part = (typeof PARTS)[number];
+const asked = process.argv.slice(2);
+const unknown = asked.filter((a) => !(PARTS as readonly string[]).includes(a));
+if (unknown.length > 0)
+  throw new Error(`Unknown bench parts: ${unknown.join(", ")}; known: ${PARTS.join(", ")}`);
+const runs = (part: Part) => asked.length === 0 || asked.includes(part);
 const SPLASH_MARK = "Splash:painted";
 const DIST = join(import.meta.dirname, "..", "dist");
 
@@ -182,86 +197,6 @@ async function homeUsableMs(context: BrowserContext, url: string, network: Netwo
   return at;
 }
 
-/**
- * One step change of the incident form: from the press on Next until the form has moved (its content is no
- * longer busy), measured in the page so the figure holds no test-driver latency.
- */
-/**
- * One step change of the incident form as the user waits for it: from the tap on Next until the next step's
- * question and its options are drawn and take a tap (the form no longer busy, an enabled control in the new
- * step, one frame painted), at 4x CPU throttling, measured in the page so it holds no test-driver latency.
- */
-async function stepChangeTimes(context: BrowserContext, url: string, incidentKey: string): Promise<number[]> {
-  const page = await throttledPage(context, UNSHAPED);
-  await page.goto(`${url}Ostrel/Form?Incident=${encodeURIComponent(incidentKey)}`);
-  const form = page.locator('[data-screen="Form"][data-active-screen]');
-  const times: number[] = [];
-  for (let press = 0; press < 8; press++) {
-    await form.locator(".form-content[data-position]:not([aria-busy])").waitFor({ timeout: 30_000 });
-    const next = form.getByRole("button", { name: "Next", exact: true });
-    // A step block that reads before it offers Next (the What steps) gets a moment to do so.
-    const offered = await next
-      .waitFor({ state: "visible", timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!offered || !(await next.isEnabled())) break;
-    times.push(
-      await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const screen = document.querySelector('[data-screen="Form"][data-active-screen]');
-            const content = screen?.querySelector(".form-content");
-            const button = [...(screen?.querySelectorAll("button") ?? [])].find(
-              (b) => b.textContent?.trim() === "Next",
-            );
-            if (!content || !button) return resolve(Number.NaN);
-            const from = content.getAttribute("data-position");
-            const start = performance.now();
-            // Inline, not a named helper: the page runs this text as it stands.
-            const observer = new MutationObserver(() => {
-              if (content.getAttribute("data-position") === from || content.hasAttribute("aria-busy")) return;
-              const control = content
-                .querySelector(".form-step")
-                ?.querySelector<HTMLElement>(
-                  'input:not(:disabled), button:not(:disabled), [role="radio"]:not([aria-disabled="true"]), [role="combobox"]',
-                );
-              if (!control || control.getBoundingClientRect().height === 0) return;
-              observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - start));
-            });
-            observer.observe(content, { attributes: true, childList: true, subtree: true });
-            button.click();
-          }),
-      ),
-    );
-  }
-  await page.close();
-  return times.filter((t) => Number.isFinite(t));
-}
-
-/** The demo incident's legs, a knee injury and its comment, so that every What step offers Next as stored. */
-function describeDemoInjury(server: TestStandIn): void {
-  const db = server.app.standIn.db;
-  insertRecord(
-    db,
-    IncidentBodyRegions,
-    IncidentBodyRegions.make({ IncidentId: 2, BodyRegionId: BodyRegionIds.LowerLimb }),
-  );
-  const knee = Number(
-    insertRecord(db, injury, injury.make({ injury_incidentid: 2, injury_bodypartid: 17, injury_side: "C" })),
-  );
-  insertRecord(
-    db,
-    comment,
-    comment.make({
-      comment_incidentid: 2,
-      comment_injuryid: knee,
-      comment_commenttypeid: CommentTypeIds.InjuryComment,
-      comment_comment: "Swollen",
-    }),
-  );
-}
-
 function fmt(xs: number[]): string {
   return `median ${median(xs).toFixed(0)} ms over ${xs.length} runs`;
 }
@@ -270,157 +205,164 @@ function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
+/** The figures of each step change walked, by what was walked, beside the target. */
+function stepLines(times: StepTimes): string[] {
+  const width = Math.max(...[...times.keys()].map((k) => k.length));
+  return [
+    "Incident form step changes at 4x CPU throttling (tap until the next question and its options are drawn and take a tap, server calls included; target <= 150 ms):",
+    ...[...times].map(
+      ([walked, ms]) =>
+        `  ${`${walked}:`.padEnd(width + 1)} median ${median(ms).toFixed(0)} ms, slowest ${Math.max(...ms, 0).toFixed(0)} ms over ${ms.length} steps`,
+    ),
+  ];
+}
+
 async function main(): Promise<void> {
   const server = await startStandIn({ port: 0 });
   const bare = await bareStaticPage(server.dataDir);
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs });
-  const homeTimes: number[] = [];
-  const home3g: number[] = [];
-  const stepTimes: number[] = [];
-  let playTimes: number[] = [];
-  let injuryTimes: number[] = [];
-  const libraryRuns: LibraryRun[] = [];
-  const toolRuns: ToolRun[] = [];
-  const sessionRuns: SessionFormRun[] = [];
-  let lists: ListsRun | undefined;
-  const healthRuns: HealthRun[] = [];
-  const careRuns: DiagnosisTreatmentRun[] = [];
-  const reportRuns: ReportsRun[] = [];
-  const chart = chartChunk(DIST);
-  let chartAtStart = { splash: true, home: true };
-  let local: StartUp;
-  let slow: StartUp;
+  const lines: string[] = [];
+  const say = (...more: string[]) => lines.push(...more);
+  const newContext = () =>
+    browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+  const throttled = (context: BrowserContext) => throttledPage(context, UNSHAPED);
   try {
-    local = await startUp(browser, server.url, bare.url, UNSHAPED);
-    slow = await startUp(browser, server.url, bare.url, FAST_3G);
-
-    const signedIn = await browser.newContext({
-      ignoreHTTPSErrors: true,
-      viewport: { width: 390, height: 844 },
-    });
-    await signIn(signedIn, server.url);
-    for (let run = 0; run < RUNS; run++) homeTimes.push(await homeUsableMs(signedIn, server.url, UNSHAPED));
-    // A first visit of the day on a phone network: signed in, nothing cached.
-    for (let run = 0; run < RUNS; run++) {
-      const probe = await signedIn.newPage();
-      const cdp = await signedIn.newCDPSession(probe);
-      await cdp.send("Network.clearBrowserCache");
-      await probe.close();
-      home3g.push(await homeUsableMs(signedIn, server.url, FAST_3G));
+    if (runs("startup")) {
+      const local = await startUp(browser, server.url, bare.url, UNSHAPED);
+      const slow = await startUp(browser, server.url, bare.url, FAST_3G);
+      say(
+        `JavaScript before Splash paints: ${kib(local.jsSent)} sent, ${kib(local.jsUnpacked)} unpacked (target <= 100 KiB sent)`,
+        `CSS before Splash paints:        ${kib(local.cssSent)} sent, ${kib(local.cssUnpacked)} unpacked`,
+      );
+      for (const [network, figures] of [
+        [UNSHAPED, local],
+        [FAST_3G, slow],
+      ] as const) {
+        say(
+          `Start-up at 4x CPU throttling, ${network.name}:`,
+          `  bare static page, first paint:  ${fmt(figures.bare)}`,
+          `  start page, first paint:        ${fmt(figures.firstPaint)} (target <= ${(1.5 * median(figures.bare)).toFixed(0)} ms, 1.5x the bare page)`,
+          `  Splash's own paint:             ${fmt(figures.splash)}${network === UNSHAPED ? " (target <= 1000 ms)" : ""}`,
+        );
+      }
     }
-    await signedIn.close();
 
-    const medical = await browser.newContext({
-      ignoreHTTPSErrors: true,
-      viewport: { width: 390, height: 844 },
-    });
-    await signIn(medical, server.url, /Dr Sam Patel/);
-    // The second demo incident: Riverside's, with its player recorded, so Next is offered from its first step.
-    const demoIncident = server.app.standIn.keys.encryptKey("incident", 2);
-    describeDemoInjury(server);
-    stepTimes.push(...(await stepChangeTimes(medical, server.url, demoIncident)));
-    playTimes = await playStepTimes(server, medical, (context) => throttledPage(context, UNSHAPED));
-    injuryTimes = await injuryRowTimes(server, medical, (context) => throttledPage(context, UNSHAPED), RUNS);
-    for (let run = 0; run < RUNS; run++) {
-      careRuns.push(
-        await diagnosisTreatmentRun(server, medical, (context) => throttledPage(context, UNSHAPED)),
+    if (runs("home")) {
+      const homeTimes: number[] = [];
+      const home3g: number[] = [];
+      const signedIn = await newContext();
+      await signIn(signedIn, server.url);
+      for (let run = 0; run < RUNS; run++) homeTimes.push(await homeUsableMs(signedIn, server.url, UNSHAPED));
+      // A first visit of the day on a phone network: signed in, nothing cached.
+      for (let run = 0; run < RUNS; run++) {
+        const probe = await signedIn.newPage();
+        const cdp = await signedIn.newCDPSession(probe);
+        await cdp.send("Network.clearBrowserCache");
+        await probe.close();
+        home3g.push(await homeUsableMs(signedIn, server.url, FAST_3G));
+      }
+      await signedIn.close();
+      say(
+        `Home usable at 4x CPU throttling: ${fmt(homeTimes)} (target <= 2000 ms)`,
+        `Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`,
       );
     }
-    await medical.close();
 
-    for (let run = 0; run < RUNS; run++) {
-      libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
+    if (runs("steps") || runs("injury") || runs("care")) {
+      const medical = await newContext();
+      await signIn(medical, server.url, /Dr Sam Patel/);
+      if (runs("steps")) say(...stepLines(await stepChangeTimes(server, medical, throttled, RUNS)));
+      if (runs("injury")) {
+        const injuryTimes = await injuryRowTimes(server, medical, throttled, RUNS);
+        say(
+          `Body part step's Next until the injury rows stand at 4x CPU throttling (save, re-read and the details' read included): median ${median(injuryTimes).toFixed(0)} ms, slowest ${Math.max(...injuryTimes, 0).toFixed(0)} ms over ${injuryTimes.length} runs`,
+        );
+      }
+      if (runs("care")) {
+        const careRuns: DiagnosisTreatmentRun[] = [];
+        for (let run = 0; run < RUNS; run++)
+          careRuns.push(await diagnosisTreatmentRun(server, medical, throttled));
+        say(
+          `Classification search at 4x CPU throttling (last keystroke until its list stands, the typing pause included): median ${median(careRuns.map((r) => r.searchMs)).toFixed(0)} ms over ${careRuns.length} runs`,
+          `Treatment section of three injured body parts at 4x CPU throttling (tap on the section until every type row stands): median ${median(careRuns.map((r) => r.treatmentMs)).toFixed(0)} ms over ${careRuns.length} runs; requests: ${careRuns[careRuns.length - 1]?.treatmentRequests ?? 0}`,
+        );
+      }
+      await medical.close();
     }
-    for (let run = 0; run < RUNS; run++) {
-      toolRuns.push(await toolRun(browser, server, (context) => signIn(context, server.url)));
-    }
-    for (let run = 0; run < RUNS; run++) {
-      sessionRuns.push(
-        await sessionFormRun(browser, server, (context) => signIn(context, server.url, /Dr Sam Patel/)),
+
+    if (runs("library")) {
+      const libraryRuns: LibraryRun[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        libraryRuns.push(await libraryRun(browser, server, (context) => signIn(context, server.url)));
+      }
+      const lastLibrary = libraryRuns[libraryRuns.length - 1];
+      say(
+        `Library of 20 files shown with every name and badge at 4x CPU throttling: median ${median(libraryRuns.map((r) => r.ms)).toFixed(0)} ms over ${libraryRuns.length} runs (target <= 1500 ms); requests: ${lastLibrary?.listReads ?? 0} list, ${lastLibrary?.badgeReads ?? 0} badge reads`,
       );
     }
-    lists = await listsRun(browser, RUNS, (context, url) => signIn(context, url, /Dr Sam Patel/));
-    for (let run = 0; run < RUNS; run++) {
-      healthRuns.push(await healthRun(browser, server, (context) => signIn(context, server.url)));
+    if (runs("tool")) {
+      const toolRuns: ToolRun[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        toolRuns.push(await toolRun(browser, server, (context) => signIn(context, server.url)));
+      }
+      const toolMedian = (pick: (r: ToolRun) => number) => median(toolRuns.map(pick)).toFixed(0);
+      say(
+        `Head injury tool at 4x CPU throttling, median over ${toolRuns.length} runs: step change (Next at the red flags until the notice stands) ${toolMedian((r) => r.stepMs)} ms; "Yes" to the "tel:999" request with the record held back ${toolMedian((r) => r.dialMs)} ms; Next until "Call 999" shows with the red flag's save held back ${toolMedian((r) => r.callShownMs)} ms`,
+        `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (the Parts' move: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
+      );
     }
-    const samSignIn = (context: BrowserContext) => signIn(context, server.url, /Dr Sam Patel/);
-    chartAtStart = await startFetchesChart(browser, server, samSignIn, chart.file);
-    for (let run = 0; run < RUNS; run++) reportRuns.push(await reportsRun(browser, server, samSignIn));
+    if (runs("session")) {
+      const sessionRuns: SessionFormRun[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        sessionRuns.push(
+          await sessionFormRun(browser, server, (context) => signIn(context, server.url, /Dr Sam Patel/)),
+        );
+      }
+      say(
+        `Session form, from Home to a stored session's editor shown with its values, at 4x CPU throttling: median ${median(sessionRuns.map((r) => r.ms)).toFixed(0)} ms over ${sessionRuns.length} runs (target <= 1500 ms); requests: ${sessionRuns[sessionRuns.length - 1]?.requests.join(", ") ?? ""}`,
+      );
+    }
+    if (runs("lists")) {
+      say(listsLine(await listsRun(browser, RUNS, (context, url) => signIn(context, url, /Dr Sam Patel/))));
+    }
+    if (runs("health")) {
+      const healthRuns: HealthRun[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        healthRuns.push(await healthRun(browser, server, (context) => signIn(context, server.url)));
+      }
+      const lastHealth = healthRuns[healthRuns.length - 1];
+      say(
+        `Health screens at 4x CPU throttling: Exposure's Next until Illness stands, median ${median(healthRuns.map((r) => r.stepMs)).toFixed(0)} ms; a slider's report until its tag shows, median ${median(healthRuns.map((r) => r.sliderMs)).toFixed(0)} ms; requests on opening: ${Object.entries(
+          lastHealth?.requests ?? {},
+        )
+          .map(([screen, n]) => `${screen} ${n}`)
+          .join(", ")} (Exposure 4, Illness 3, Wellbeing 3 + 3 per slider)`,
+      );
+    }
+    if (runs("reports")) {
+      const chart = chartChunk(DIST);
+      const samSignIn = (context: BrowserContext) => signIn(context, server.url, /Dr Sam Patel/);
+      const chartAtStart = await startFetchesChart(browser, server, samSignIn, chart.file);
+      const reportRuns: ReportsRun[] = [];
+      for (let run = 0; run < RUNS; run++) reportRuns.push(await reportsRun(browser, server, samSignIn));
+      const reportMedian = (pick: (r: ReportsRun) => number) => median(reportRuns.map(pick)).toFixed(0);
+      say(
+        `Chart chunk: ${kib(chart.gzipBytes)} gzipped; fetched by Splash: ${chartAtStart.splash ? "yes" : "no"}, by Home: ${chartAtStart.home ? "yes" : "no"} (target: no, no)`,
+        `Reports at 4x CPU throttling, median over ${reportRuns.length} runs: navigation to MyReports?ChartExpanded=0 until its chart is drawn ${reportMedian((r) => r.drawnMs)} ms (target <= 1500 ms, the chunk included); period tap until the open chart is redrawn ${reportMedian((r) => r.redrawMs)} ms, ${reportMedian((r) => r.afterAnswerMs)} ms after its answer (target <= 200 ms)`,
+      );
+    }
   } finally {
     await browser.close();
     bare.server.close();
     await server.close();
   }
-  console.log(
-    `JavaScript before Splash paints: ${kib(local.jsSent)} sent, ${kib(local.jsUnpacked)} unpacked (target <= 100 KiB sent)`,
-  );
-  console.log(
-    `CSS before Splash paints:        ${kib(local.cssSent)} sent, ${kib(local.cssUnpacked)} unpacked`,
-  );
-  for (const [network, figures] of [
-    [UNSHAPED, local],
-    [FAST_3G, slow],
-  ] as const) {
-    console.log(`Start-up at 4x CPU throttling, ${network.name}:`);
-    console.log(`  bare static page, first paint:  ${fmt(figures.bare)}`);
-    console.log(
-      `  start page, first paint:        ${fmt(figures.firstPaint)} (target <= ${(1.5 * median(figures.bare)).toFixed(0)} ms, 1.5x the bare page)`,
-    );
-    console.log(
-      `  Splash's own paint:             ${fmt(figures.splash)}${network === UNSHAPED ? " (target <= 1000 ms)" : ""}`,
+  if (runs("passwords")) {
+    const passwords = await passwordLoad();
+    say(
+      `Session read while 40 wrong-password checks run: ${passwords.loadedMs.toFixed(1)} ms, ${(passwords.loadedMs / passwords.aloneMs).toFixed(2)}x the same read alone (${passwords.aloneMs.toFixed(1)} ms; target <= 2)`,
     );
   }
-  console.log(`Home usable at 4x CPU throttling: ${fmt(homeTimes)} (target <= 2000 ms)`);
-  console.log(`Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`);
-  console.log(
-    `Incident form step change at 4x CPU throttling (tap on Next until the next question and its options are drawn and take a tap, server calls included): median ${median(stepTimes).toFixed(0)} ms, slowest ${Math.max(...stepTimes, 0).toFixed(0)} ms over ${stepTimes.length} steps (target <= 150 ms)`,
-  );
-  console.log(
-    `Incident form play steps at 4x CPU throttling (tap to the next question taking taps, server calls included): median ${median(playTimes).toFixed(0)} ms, slowest ${Math.max(...playTimes, 0).toFixed(0)} ms over ${playTimes.length} steps of a hockey and an athletics incident (target <= 150 ms)`,
-  );
-  console.log(
-    `Body part step's Next until the injury rows stand at 4x CPU throttling (save, re-read and the details' read included): median ${median(injuryTimes).toFixed(0)} ms, slowest ${Math.max(...injuryTimes, 0).toFixed(0)} ms over ${injuryTimes.length} runs`,
-  );
-  const passwords = await passwordLoad();
-  console.log(
-    `Session read while 40 wrong-password checks run: ${passwords.loadedMs.toFixed(1)} ms, ${(passwords.loadedMs / passwords.aloneMs).toFixed(2)}x the same read alone (${passwords.aloneMs.toFixed(1)} ms; target <= 2)`,
-  );
-  const toolMedian = (pick: (r: ToolRun) => number) => median(toolRuns.map(pick)).toFixed(0);
-  console.log(
-    `Head injury tool at 4x CPU throttling, median over ${toolRuns.length} runs: step change (Next at the red flags until the notice stands) ${toolMedian((r) => r.stepMs)} ms; "Yes" to the "tel:999" request with the record held back ${toolMedian((r) => r.dialMs)} ms; Next until "Call 999" shows with the red flag's save held back ${toolMedian((r) => r.callShownMs)} ms`,
-  );
-  console.log(
-    `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (the Parts' move: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
-  );
-  const lastHealth = healthRuns[healthRuns.length - 1];
-  console.log(
-    `Health screens at 4x CPU throttling: Exposure's Next until Illness stands, median ${median(healthRuns.map((r) => r.stepMs)).toFixed(0)} ms; a slider's report until its tag shows, median ${median(healthRuns.map((r) => r.sliderMs)).toFixed(0)} ms; requests on opening: ${Object.entries(
-      lastHealth?.requests ?? {},
-    )
-      .map(([screen, n]) => `${screen} ${n}`)
-      .join(", ")} (Exposure 4, Illness 3, Wellbeing 3 + 3 per slider)`,
-  );
-  const lastLibrary = libraryRuns[libraryRuns.length - 1];
-  console.log(
-    `Library of 20 files shown with every name and badge at 4x CPU throttling: median ${median(libraryRuns.map((r) => r.ms)).toFixed(0)} ms over ${libraryRuns.length} runs (target <= 1500 ms); requests: ${lastLibrary?.listReads ?? 0} list, ${lastLibrary?.badgeReads ?? 0} badge reads`,
-  );
-  console.log(
-    `Session form, from Home to a stored session's editor shown with its values, at 4x CPU throttling: median ${median(sessionRuns.map((r) => r.ms)).toFixed(0)} ms over ${sessionRuns.length} runs (target <= 1500 ms); requests: ${sessionRuns[sessionRuns.length - 1]?.requests.join(", ") ?? ""}`,
-  );
-  if (lists) console.log(listsLine(lists));
-  console.log(
-    `Classification search at 4x CPU throttling (last keystroke until its list stands, the typing pause included): median ${median(careRuns.map((r) => r.searchMs)).toFixed(0)} ms over ${careRuns.length} runs`,
-  );
-  console.log(
-    `Treatment section of three injured body parts at 4x CPU throttling (tap on the section until every type row stands): median ${median(careRuns.map((r) => r.treatmentMs)).toFixed(0)} ms over ${careRuns.length} runs; requests: ${careRuns[careRuns.length - 1]?.treatmentRequests ?? 0}`,
-  );
-  const reportMedian = (pick: (r: ReportsRun) => number) => median(reportRuns.map(pick)).toFixed(0);
-  console.log(
-    `Chart chunk: ${kib(chart.gzipBytes)} gzipped; fetched by Splash: ${chartAtStart.splash ? "yes" : "no"}, by Home: ${chartAtStart.home ? "yes" : "no"} (target: no, no)`,
-  );
-  console.log(
-    `Reports at 4x CPU throttling, median over ${reportRuns.length} runs: navigation to MyReports?ChartExpanded=0 until its chart is drawn ${reportMedian((r) => r.drawnMs)} ms (target <= 1500 ms, the chunk included); period tap until the open chart is redrawn ${reportMedian((r) => r.redrawMs)} ms, ${reportMedian((r) => r.afterAnswerMs)} ms after its answer (target <= 200 ms)`,
-  );
+  for (const line of lines) console.log(line);
 }
 
 await main();

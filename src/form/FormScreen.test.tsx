@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationIds } from "../model/enumIds";
+import { How_AvailableSteps, IncidentData } from "../model/logicStructures/form";
 import { CommunicationError } from "../platform/channel/errors";
 import { type Answer, type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
@@ -43,6 +44,9 @@ afterEach(() => {
 interface World {
   readonly permissions?: { HasRolePermission: boolean; HasFormPermission: boolean };
   readonly opensAt?: number;
+  readonly opensAtStep?: number;
+  /** What every read of the incident's data answers. */
+  readonly incidentData?: object;
   /** Holds every read of the incident's data until the test lets it through. */
   readonly holdIncidentData?: boolean;
   /** Answers of the server actions the steps and moves make. */
@@ -58,15 +62,15 @@ function world(w: World = {}) {
     DataActionCheckUserPermissions: w.permissions ?? { HasRolePermission: true, HasFormPermission: true },
     DataActionGetNavigationDetails: {
       NavigationId: w.opensAt ?? Player,
-      Step: 0,
+      Step: w.opensAtStep ?? 0,
       IncidentCurrentNavigation: How,
     },
     DataActionGetIncidentData: () =>
       w.holdIncidentData
         ? new Promise<object>((resolve) => {
-            release = () => resolve({});
+            release = () => resolve(w.incidentData ?? {});
           })
-        : {},
+        : (w.incidentData ?? {}),
     DataActionGetNavigations: {
       Navigations: ORDER.map((Id) => ({
         Id,
@@ -212,6 +216,33 @@ describe("moving", () => {
       "ActionGetNewNavigationStatus",
     ]);
     expect(data.names().filter((n) => n === "DataActionGetIncidentData")).toHaveLength(2);
+  });
+
+  it("a move onto an option step reads its list once, after the incident's re-read", async () => {
+    const { data } = await open({
+      opensAt: How,
+      opensAtStep: 2,
+      incidentData: {
+        NotHasClassificationOrTreatment: true,
+        How_AvailableSteps: How_AvailableSteps.make({ IsIncidentSportAvailable: true }),
+        IncidentCompleteData: IncidentData.make({ Incident_OrgId: 3 }),
+      },
+      actions: {
+        ScreenDataSetGetSports: { List: [{ sport_id: 3, sport_name: "Hockey" }] },
+        ActionUpdateIncidentSport: {},
+        DataActionGetActivitiesData: {
+          Activities: [{ incident_activity_id: 2, incident_activity: "Match" }],
+        },
+      },
+    });
+    await userEvent.click(await screen.findByRole("radio", { name: "Hockey" }));
+    await screen.findByRole("radio", { name: "Match" });
+    const reads = ["ScreenDataSetGetSports", "ActionUpdateIncidentSport", "DataActionGetIncidentData"];
+    expect(data.names().filter((n) => [...reads, "DataActionGetActivitiesData"].includes(n))).toEqual([
+      "DataActionGetIncidentData",
+      ...reads,
+      "DataActionGetActivitiesData",
+    ]);
   });
 
   it("names the new section at once, before its data has been read", async () => {

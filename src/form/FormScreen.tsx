@@ -1,7 +1,7 @@
 // The incident form: the permission gate, then one step of one section at a time between the incident header
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
@@ -9,11 +9,12 @@ import { isNativeShell } from "../platform/native/shell";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { elementInActiveScreen } from "../platform/runtime/activeScreen";
-import { useDataCalls } from "../platform/runtime/dataCalls";
+import { DataCallsContext, useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { callPublished, type SaveRequest, UNSAVABLE } from "../platform/runtime/published";
+import { type ReadAhead, readAhead } from "../platform/runtime/readAhead";
 import { useScreenTitle } from "../platform/runtime/screenContext";
 import { useWorkScope } from "../platform/runtime/workScope";
 import { startB2CSignIn } from "../signin/signInStart";
@@ -74,6 +75,23 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
 
   useOnInitialize(() => dispatch({ type: "shellKnown", InNativeShell: isNativeShell() }));
 
+  // The reads of the step about to show start once its data is read, while the form draws the step.
+  const stepReads = useRef<ReadAhead | null>(null);
+  stepReads.current ??= readAhead(calls);
+  const startStepReads = (shownBefore: string | null, data: IncidentDataOutputs) => {
+    const l = locals();
+    const { NavigationId, Step } = l.position;
+    // At the position already shown the step stays as it is and reads nothing again.
+    if (shownBefore === positionKey(NavigationId, Step)) return;
+    if (isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps)) return;
+    const reads = placementAt(NavigationId, Step)?.reads;
+    if (!reads) return;
+    const { TotalSteps, GoingBack, BodyRegions, IsShowStatusPopup } = l;
+    stepReads.current?.start(
+      reads({ Incident, NavigationId, Step, TotalSteps, GoingBack, BodyRegions, data, IsShowStatusPopup }),
+    );
+  };
+
   const details = useDataAction(GetNavigationDetails, { Incident, OpenCRT5 }, { onDemand: true });
   const incidentData = useDataAction(
     GetIncidentData,
@@ -86,11 +104,14 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     {
       onDemand: true,
       // OnAfterFetch_IncidentData: the step count of the section shown, and, at first, the regions chosen.
-      onAfterFetch: (data) =>
+      onAfterFetch: (data) => {
+        const shownBefore = locals().dataAt;
         dispatch({
           type: "incidentDataRead",
           selected: InjuryListToBodyRegions({ BodyRegionsList: data.BodyRegionsSelected }).BodyRegions,
-        }),
+        });
+        startStepReads(shownBefore, data);
+      },
     },
   );
 
@@ -216,7 +237,6 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   };
   // The step's own server work (a save on tap) holds the form as a move does.
   const stepWork = useWorkScope();
-  const checkIsNextEnabled = (value: boolean) => dispatch({ type: "verdict", value });
   const toogleStatusPopup = useAction("ToogleStatusPopup", async (Open: boolean, Cancel: boolean) => {
     if (Open) {
       dispatch({ type: "statusPopup", open: true });
@@ -226,20 +246,34 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     dispatch({ type: "statusPopup", open: false });
   });
 
-  const actions: StepActions = {
+  // One object for the form's life: its handlers reach the form only through stable actions and the state's
+  // setter, so the step shown is not drawn again when only the form's own state changes.
+  const stepActions = useRef<StepActions | null>(null);
+  stepActions.current ??= {
     navigate: (next) => {
       // The step's work counts on until the move has started, so the form never looks idle in between.
+      // A microtask, not a timer: it runs once the event's own code has returned, and the move's re-read
+      // goes out without waiting for a frame to be drawn first.
       const end = stepWork.scope.begin();
-      setTimeout(() => {
+      queueMicrotask(() => {
         void navigateAction(next);
         end();
-      }, 0);
+      });
     },
-    checkIsNextEnabled,
+    checkIsNextEnabled: (value) => dispatch({ type: "verdict", value }),
     bodyRegionsOnChange: (BodyRegions) => dispatch({ type: "bodyRegionsChanged", BodyRegions }),
     redFlagPopupAvailability: (open) => dispatch({ type: "redFlagPopupAvailable", open }),
     toogleStatusPopup: async (open, cancel) => {
       await toogleStatusPopup(open, cancel);
+    },
+  };
+  const actions = stepActions.current;
+  const bar = useRef<{ onNext(): void; onPrevious(): void; onSection(id: number): void } | null>(null);
+  bar.current ??= {
+    onNext: () => void navigateAction(true),
+    onPrevious: () => void navigateAction(false),
+    onSection: (id) => {
+      setTimeout(() => void navigationChanged(id), 0);
     },
   };
 
@@ -280,6 +314,43 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       ? toolPopupAt(Step, data, l.InNativeShell)
       : null;
 
+  const { TotalSteps, GoingBack, BodyRegions, IsShowStatusPopup } = l;
+  const stepKey = positionKey(NavigationId, Step);
+  const scope = stepWork.scope;
+  const aheadCalls = stepReads.current.calls;
+  // Kept while only the form's state changes (a move starting or ending, a verdict): the step is drawn again
+  // only when what it is given changes.
+  const step = useMemo(
+    () =>
+      stepShown && placement ? (
+        <StepArea id={saveHook ?? undefined} key={stepKey} scope={scope}>
+          <DataCallsContext value={aheadCalls}>
+            {placement.render(
+              { Incident, NavigationId, Step, TotalSteps, GoingBack, BodyRegions, data, IsShowStatusPopup },
+              actions,
+            )}
+          </DataCallsContext>
+        </StepArea>
+      ) : null,
+    [
+      stepShown,
+      placement,
+      saveHook,
+      stepKey,
+      scope,
+      Incident,
+      NavigationId,
+      Step,
+      TotalSteps,
+      GoingBack,
+      BodyRegions,
+      data,
+      IsShowStatusPopup,
+      actions,
+      aheadCalls,
+    ],
+  );
+
   return (
     <MainLayout
       topMenuTitle={<h1 className="form-title">{sectionTitle(NavigationId)}</h1>}
@@ -306,29 +377,11 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
               ExtraSectionsAvailable={data.How_AvailableSteps}
               HasCRT5Form={data.HasCRT5Form}
               Busy={busy}
-              onNavigationStatus_Clicked={(id) => {
-                setTimeout(() => void navigationChanged(id), 0);
-              }}
+              onNavigationStatus_Clicked={bar.current.onSection}
             />
           )}
           <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
-          {stepShown && placement ? (
-            <StepArea id={saveHook ?? undefined} key={positionKey(NavigationId, Step)} scope={stepWork.scope}>
-              {placement.render(
-                {
-                  Incident,
-                  NavigationId,
-                  Step,
-                  TotalSteps: l.TotalSteps,
-                  GoingBack: l.GoingBack,
-                  BodyRegions: l.BodyRegions,
-                  data,
-                  IsShowStatusPopup: l.IsShowStatusPopup,
-                },
-                actions,
-              )}
-            </StepArea>
-          ) : null}
+          {step}
           <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
           {toolPopup && (
             <ToolPopup
@@ -361,8 +414,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
           RightButtonIsActive={nextEnabled}
           IsLast={NavigationId === NavigationIds.Status}
           Busy={busy}
-          onNext={() => navigateAction(true)}
-          onPrevious={() => navigateAction(false)}
+          onNext={bar.current.onNext}
+          onPrevious={bar.current.onPrevious}
         />
       }
     />

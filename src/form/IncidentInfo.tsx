@@ -1,4 +1,5 @@
 // The incident header: the player's name, gender and date of birth, and the progress status in its colour.
+import { memo } from "react";
 import type { athlete } from "../model/people";
 import type { FetchStatus } from "../platform/runtime/dataSources";
 import { headerLines } from "./incidentHeader";
@@ -12,7 +13,8 @@ export interface IncidentInfoProps {
   readonly Status?: FetchStatus;
 }
 
-export function IncidentInfo(props: IncidentInfoProps) {
+/** Drawn again only when its inputs change, not on every change of the form around it. */
+export const IncidentInfo = memo(function IncidentInfo(props: IncidentInfoProps) {
   const loading = props.Status !== undefined && !props.Status.isFetched;
   const lines = headerLines(props.Athlete, props.ProgressStatus, props.ProgressStatusColor);
   const colour = loading ? undefined : lines.colour;
@@ -44,4 +46,4 @@ export function IncidentInfo(props: IncidentInfoProps) {
       </div>
     </div>
   );
-}
+});

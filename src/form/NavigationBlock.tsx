@@ -1,5 +1,6 @@
 // The form's bottom bar: "prev", the incident's media library, and the right button ("Next", "Skip" or
 // "Finish") while the host offers it. What a step means is the host's; the bar only raises its events.
+import { memo } from "react";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
@@ -19,7 +20,8 @@ export interface NavigationBlockProps {
   readonly onNext?: () => unknown;
 }
 
-export function NavigationBlock(props: NavigationBlockProps) {
+/** Drawn again only when its inputs change, not on every change of the form around it. */
+export const NavigationBlock = memo(function NavigationBlock(props: NavigationBlockProps) {
   const { Incident = "", RightButtonIsActive = false, IsSkip = false, IsLast = false, Busy = false } = props;
   const previous = useAction("Previous", () => raise(props.onPrevious));
   const next = useAction("Next", () => raise(props.onNext));
@@ -62,4 +64,4 @@ export function NavigationBlock(props: NavigationBlockProps) {
       </div>
     </nav>
   );
-}
+});

@@ -1,5 +1,6 @@
 // The section bar: the form's sections as links (the one shown marked, only those reached open) and a dot
 // per step of the section shown. A tap on an open link tells the form where to go.
+import { memo } from "react";
 import { How_AvailableSteps } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -35,7 +36,8 @@ const DEFAULTS: ProgressBarInputs = {
   HasCRT5Form: false,
 };
 
-export function ProgressBar(props: ProgressBarProps) {
+/** Drawn again only when its inputs change, not on every change of the form around it. */
+export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps) {
   const [inputs] = useBlockInputs(DEFAULTS, props, () => onParametersChanged());
   const [locals, setLocals] = useLocals(() => ({
     ListOfDots: dots(inputs().TotalSteps, inputs().CurrentStep),
@@ -101,4 +103,4 @@ export function ProgressBar(props: ProgressBarProps) {
       )}
     </div>
   );
-}
+});

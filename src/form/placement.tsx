@@ -9,18 +9,18 @@ import { WhatDetails } from "../form_injury/WhatDetails";
 import { SelectDiscipline } from "../form_play/SelectDiscipline";
 import { SelectDisciplineEvent } from "../form_play/SelectDisciplineEvent";
 import { SelectDisciplineStage } from "../form_play/SelectDisciplineStage";
-import { SelectIncidentAction } from "../form_play/SelectIncidentAction";
-import { SelectincidentMechanism } from "../form_play/SelectincidentMechanism";
-import { SelectOutcome } from "../form_play/SelectOutcome";
-import { SelectPhase } from "../form_play/SelectPhase";
-import { SelectPitchLocation } from "../form_play/SelectPitchLocation";
-import { SelectPlayerPosition } from "../form_play/SelectPlayerPosition";
-import { SelectActivity } from "../form_setting/SelectActivity";
+import { incidentActionReads, SelectIncidentAction } from "../form_play/SelectIncidentAction";
+import { mechanismReads, SelectincidentMechanism } from "../form_play/SelectincidentMechanism";
+import { outcomeReads, SelectOutcome } from "../form_play/SelectOutcome";
+import { phaseReads, SelectPhase } from "../form_play/SelectPhase";
+import { pitchLocationReads, SelectPitchLocation } from "../form_play/SelectPitchLocation";
+import { playerPositionReads, SelectPlayerPosition } from "../form_play/SelectPlayerPosition";
+import { activityReads, SelectActivity } from "../form_setting/SelectActivity";
 import { SelectDateTimeAndSession } from "../form_setting/SelectDateTimeAndSession";
-import { SelectLocation } from "../form_setting/SelectLocation";
-import { SelectOrganisation } from "../form_setting/SelectOrganisation";
-import { SelectSport } from "../form_setting/SelectSport";
-import { SelectStudent } from "../form_setting/SelectStudent";
+import { locationReads, SelectLocation } from "../form_setting/SelectLocation";
+import { organisationReads, SelectOrganisation } from "../form_setting/SelectOrganisation";
+import { SelectSport, sportReads } from "../form_setting/SelectSport";
+import { SelectStudent, studentReads } from "../form_setting/SelectStudent";
 import { ConcussionQuestionsBlock } from "../head_injury_tool/ConcussionQuestionsBlock";
 import { ObservableSignsBlock } from "../head_injury_tool/ObservableSignsBlock";
 import { RedFlagsBlock } from "../head_injury_tool/RedFlagsBlock";
@@ -28,6 +28,7 @@ import { SymptomsBlock } from "../head_injury_tool/SymptomsBlock";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
 import { FlowTrace } from "../platform/runtime/FlowTrace";
+import type { PlannedRead } from "../platform/runtime/readAhead";
 import { Accordion } from "../platform/uikit/Accordion";
 import { ActionsQuestions } from "./ActionsQuestions";
 import type { IncidentDataOutputs } from "./Form.endpoints";
@@ -53,6 +54,29 @@ export interface Placement {
   readonly section: number;
   readonly steps: readonly number[];
   readonly render: (view: StepView, actions: StepActions) => ReactNode;
+  /** The reads the block makes as it starts, which the form starts as soon as the step's data is read. */
+  readonly reads?: (view: StepView) => readonly PlannedRead[];
+}
+
+/** Events no read raises: the reads of a step are planned from its inputs alone. */
+const NO_ACTIONS: StepActions = {
+  navigate: () => {},
+  checkIsNextEnabled: () => {},
+  bodyRegionsOnChange: () => {},
+  redFlagPopupAvailability: () => {},
+  toogleStatusPopup: async () => {},
+};
+
+/** A step whose block and planned reads take their inputs from one mapping, so the two cannot differ. */
+function readingStep<P extends object>(
+  Block: (props: P) => ReactNode,
+  props: (view: StepView, actions: StepActions) => P,
+  reads: (props: P) => readonly PlannedRead[],
+): Pick<Placement, "render" | "reads"> {
+  return {
+    render: (v, a) => <Block {...props(v, a)} />,
+    reads: (v) => reads(props(v, NO_ACTIONS)),
+  };
 }
 
 /** The What steps' blocks belong to a flow of their own, whose errors leave their own trace line first. */
@@ -64,15 +88,17 @@ export const PLACEMENTS: readonly Placement[] = [
   {
     section: Player,
     steps: [0],
-    render: (v, a) => (
-      <SelectStudent
-        Incident={v.Incident}
-        AthleteId={v.data.IncidentCompleteData.Athlete.athlete_id}
-        OrganisationId={v.data.IncidentCompleteData.Incident_OrgId}
-        SessionId={v.data.IncidentCompleteData.Incident_SessionId}
-        IsActive={v.data.CanEditPlayer}
-        onNext={stepEvents(a).onNext}
-      />
+    ...readingStep(
+      SelectStudent,
+      (v, a) => ({
+        Incident: v.Incident,
+        AthleteId: v.data.IncidentCompleteData.Athlete.athlete_id,
+        OrganisationId: v.data.IncidentCompleteData.Incident_OrgId,
+        SessionId: v.data.IncidentCompleteData.Incident_SessionId,
+        IsActive: v.data.CanEditPlayer,
+        onNext: stepEvents(a).onNext,
+      }),
+      studentReads,
     ),
   },
   {
@@ -189,60 +215,68 @@ export const PLACEMENTS: readonly Placement[] = [
   {
     section: How,
     steps: [1],
-    render: (v, a) => (
-      <SelectOrganisation
-        Incident={v.Incident}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        OrganisationId={v.data.IncidentCompleteData.Incident_OrgId}
-        AthleteId={v.data.IncidentCompleteData.Athlete.athlete_id}
-        onNext={stepEvents(a).onNext}
-      />
+    ...readingStep(
+      SelectOrganisation,
+      (v, a) => ({
+        Incident: v.Incident,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        OrganisationId: v.data.IncidentCompleteData.Incident_OrgId,
+        AthleteId: v.data.IncidentCompleteData.Athlete.athlete_id,
+        onNext: stepEvents(a).onNext,
+      }),
+      organisationReads,
     ),
   },
   {
     section: How,
     steps: [2],
-    render: (v, a) => (
-      <SelectSport
-        Incident={v.Incident}
-        SportId={v.data.IncidentCompleteData.Incident_SportId}
-        OrganisationId={v.data.IncidentCompleteData.Incident_OrgId}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        onNext={stepEvents(a).onNext}
-        onEnableNext={() => a.checkIsNextEnabled(false)}
-      />
+    ...readingStep(
+      SelectSport,
+      (v, a) => ({
+        Incident: v.Incident,
+        SportId: v.data.IncidentCompleteData.Incident_SportId,
+        OrganisationId: v.data.IncidentCompleteData.Incident_OrgId,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        onNext: stepEvents(a).onNext,
+        onEnableNext: () => a.checkIsNextEnabled(false),
+      }),
+      sportReads,
     ),
   },
   {
     section: How,
     steps: [3],
-    render: (v, a) => (
-      <SelectActivity
-        Incident={v.Incident}
-        ActivityId={v.data.IncidentCompleteData.Incident_ActivityId}
-        Description={v.data.IncidentCompleteData.Incident_ActivityDescription}
-        OrganisationId={v.data.IncidentCompleteData.Incident_OrgId}
-        SportId={v.data.IncidentCompleteData.Incident_SportId}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        onNext={stepEvents(a).onNext}
-        onEnableNext={() => a.checkIsNextEnabled(false)}
-      />
+    ...readingStep(
+      SelectActivity,
+      (v, a) => ({
+        Incident: v.Incident,
+        ActivityId: v.data.IncidentCompleteData.Incident_ActivityId,
+        Description: v.data.IncidentCompleteData.Incident_ActivityDescription,
+        OrganisationId: v.data.IncidentCompleteData.Incident_OrgId,
+        SportId: v.data.IncidentCompleteData.Incident_SportId,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        onNext: stepEvents(a).onNext,
+        onEnableNext: () => a.checkIsNextEnabled(false),
+      }),
+      activityReads,
     ),
   },
   {
     section: How,
     steps: [4],
-    render: (v, a) => (
-      <SelectPhase
-        Incident={v.Incident}
-        PhaseId={v.data.IncidentCompleteData.Incident_PhaseId}
-        Description={v.data.IncidentCompleteData.Incident_PhaseDescription}
-        SportId={v.data.IncidentCompleteData.Incident_SportId}
-        ActivityId={v.data.IncidentCompleteData.Incident_ActivityId}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        IsBack={v.GoingBack}
-        {...playEvents(a)}
-      />
+    ...readingStep(
+      SelectPhase,
+      (v, a) => ({
+        Incident: v.Incident,
+        PhaseId: v.data.IncidentCompleteData.Incident_PhaseId,
+        Description: v.data.IncidentCompleteData.Incident_PhaseDescription,
+        SportId: v.data.IncidentCompleteData.Incident_SportId,
+        ActivityId: v.data.IncidentCompleteData.Incident_ActivityId,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        IsBack: v.GoingBack,
+        ...playEvents(a),
+      }),
+      phaseReads,
     ),
   },
   {
@@ -301,91 +335,103 @@ export const PLACEMENTS: readonly Placement[] = [
   {
     section: How,
     steps: [8],
-    render: (v, a) => (
-      <SelectLocation
-        Incident={v.Incident}
-        LocationId={v.data.IncidentCompleteData.Incident_LocationId}
-        OrganisationId={v.data.IncidentCompleteData.Incident_OrgId}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        IsBack={v.GoingBack}
-        onNext={stepEvents(a).onNext}
-        onNextWithNoData={stepEvents(a).onNextWithNoData}
-        onBack={stepEvents(a).onBack}
-      />
+    ...readingStep(
+      SelectLocation,
+      (v, a) => ({
+        Incident: v.Incident,
+        LocationId: v.data.IncidentCompleteData.Incident_LocationId,
+        OrganisationId: v.data.IncidentCompleteData.Incident_OrgId,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        IsBack: v.GoingBack,
+        onNext: stepEvents(a).onNext,
+        onNextWithNoData: stepEvents(a).onNextWithNoData,
+        onBack: stepEvents(a).onBack,
+      }),
+      locationReads,
     ),
   },
   {
     section: How,
     steps: [9],
-    render: (v, a) => (
-      <SelectPlayerPosition
-        Incident={v.Incident}
-        PlayerPositionId={v.data.IncidentCompleteData.Incident_PlayerPositionId}
-        SportId={v.data.IncidentCompleteData.Incident_SportId}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        IsBack={v.GoingBack}
-        {...playEvents(a)}
-      />
+    ...readingStep(
+      SelectPlayerPosition,
+      (v, a) => ({
+        Incident: v.Incident,
+        PlayerPositionId: v.data.IncidentCompleteData.Incident_PlayerPositionId,
+        SportId: v.data.IncidentCompleteData.Incident_SportId,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        IsBack: v.GoingBack,
+        ...playEvents(a),
+      }),
+      playerPositionReads,
     ),
   },
   {
     section: How,
     steps: [10],
-    render: (v, a) => (
-      <SelectIncidentAction
-        Incident={v.Incident}
-        ActionId={v.data.IncidentCompleteData.Incident_ActionId}
-        Description={v.data.IncidentCompleteData.Incident_ActionDescription}
-        SportId={v.data.IncidentCompleteData.Incident_SportId}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        IsBack={v.GoingBack}
-        {...playEvents(a)}
-        onEnableNext={stepEvents(a).onEnableNext}
-        onDisableNext={stepEvents(a).onDisableNext}
-      />
+    ...readingStep(
+      SelectIncidentAction,
+      (v, a) => ({
+        Incident: v.Incident,
+        ActionId: v.data.IncidentCompleteData.Incident_ActionId,
+        Description: v.data.IncidentCompleteData.Incident_ActionDescription,
+        SportId: v.data.IncidentCompleteData.Incident_SportId,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        IsBack: v.GoingBack,
+        ...playEvents(a),
+        onEnableNext: stepEvents(a).onEnableNext,
+        onDisableNext: stepEvents(a).onDisableNext,
+      }),
+      incidentActionReads,
     ),
   },
   {
     section: How,
     steps: [11],
-    render: (v, a) => (
-      <SelectPitchLocation
-        Incident={v.Incident}
-        PitchLocationId={v.data.IncidentCompleteData.Incident_PitchLocationId}
-        SportId={v.data.IncidentCompleteData.Incident_SportId}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        IsBack={v.GoingBack}
-        {...playEvents(a)}
-      />
+    ...readingStep(
+      SelectPitchLocation,
+      (v, a) => ({
+        Incident: v.Incident,
+        PitchLocationId: v.data.IncidentCompleteData.Incident_PitchLocationId,
+        SportId: v.data.IncidentCompleteData.Incident_SportId,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        IsBack: v.GoingBack,
+        ...playEvents(a),
+      }),
+      pitchLocationReads,
     ),
   },
   {
     section: How,
     steps: [12],
-    render: (v, a) => (
-      <SelectincidentMechanism
-        Incident={v.Incident}
-        SportId={v.data.IncidentCompleteData.Incident_SportId}
-        Description={v.data.IncidentCompleteData.Incident_MechanismComment}
-        IsBack={v.GoingBack}
-        onNextWithNoData={stepEvents(a).onNextWithNoData}
-        onBack={stepEvents(a).onBack}
-        onEnableNext={stepEvents(a).onEnableNextWith}
-      />
+    ...readingStep(
+      SelectincidentMechanism,
+      (v, a) => ({
+        Incident: v.Incident,
+        SportId: v.data.IncidentCompleteData.Incident_SportId,
+        Description: v.data.IncidentCompleteData.Incident_MechanismComment,
+        IsBack: v.GoingBack,
+        onNextWithNoData: stepEvents(a).onNextWithNoData,
+        onBack: stepEvents(a).onBack,
+        onEnableNext: stepEvents(a).onEnableNextWith,
+      }),
+      mechanismReads,
     ),
   },
   {
     section: How,
     steps: [13],
-    render: (v, a) => (
-      <SelectOutcome
-        Incident={v.Incident}
-        OutcomeId={v.data.IncidentCompleteData.Incident_OutcomeId}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        onNext={stepEvents(a).onNext}
-        onEnableNext={stepEvents(a).onEnableNext}
-        onDisableNext={stepEvents(a).onDisableNext}
-      />
+    ...readingStep(
+      SelectOutcome,
+      (v, a) => ({
+        Incident: v.Incident,
+        OutcomeId: v.data.IncidentCompleteData.Incident_OutcomeId,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        onNext: stepEvents(a).onNext,
+        onEnableNext: stepEvents(a).onEnableNext,
+        onDisableNext: stepEvents(a).onDisableNext,
+      }),
+      outcomeReads,
     ),
   },
   {

@@ -3,7 +3,7 @@ import type { BodyRegions } from "../model/logicStructures/form";
 
 /** The form's actions that step blocks reach through their events. */
 export interface StepActions {
-  /** `Navigate`, started one turn after the event so the raising block finishes first. */
+  /** `Navigate`, started once the raising block's handler has finished. */
   navigate(next: boolean): void;
   /** `CheckIsNextEnabled` with the block's verdict; a block that only signals a change passes false. */
   checkIsNextEnabled(verdict: boolean): void;

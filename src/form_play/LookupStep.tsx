@@ -6,8 +6,9 @@ import { useOptionChoice } from "../form_setting/useOptionChoice";
 import type { AggregateDecl, ServerActionDecl } from "../platform/channel/declare";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { aggregateRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { STEP_PAGE, useOptions } from "./lookupStep";
 import type { PlayStepEvents } from "./playEvents";
 import { useAfterFetch } from "./useAfterFetch";
@@ -36,6 +37,11 @@ export type LookupStepProps = Partial<LookupStepInputs> &
   Pick<PlayStepEvents, "onNext" | "onNextWithNoData" | "onBack">;
 
 const DEFAULTS: LookupStepInputs = { Incident: "", held: 0, SportId: 0, IsEnabled: false, IsBack: false };
+
+/** What a lookup step reads as it starts, so that its host can start it earlier. */
+export function lookupReads<S, R, I>(shape: LookupStepShape<S, R, I>, props: LookupStepProps): PlannedRead[] {
+  return [aggregateRead(shape.source, shape.screenData(startInputs(DEFAULTS, props)), STEP_PAGE)];
+}
 
 export function LookupStep<S, R, I>(props: LookupStepProps & { readonly shape: LookupStepShape<S, R, I> }) {
   const { shape } = props;

@@ -8,9 +8,10 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";
 import type { PlayStepEvents } from "./playEvents";
@@ -46,12 +47,25 @@ const DEFAULTS: SelectIncidentActionInputs = {
   IsBack: false,
 };
 
+/** The rows of the first read; `MaxRecords` travels with the request and the server limits the list itself. */
+const FIRST_ROWS = 20;
+const actionsWanted = (i: SelectIncidentActionInputs, MaxRecords: number) => ({
+  Incident: i.Incident,
+  ActionId: i.ActionId,
+  SportId: i.SportId,
+  MaxRecords,
+});
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const incidentActionReads = (props: SelectIncidentActionProps): PlannedRead[] => [
+  dataRead(GetData, actionsWanted(startInputs(DEFAULTS, props), FIRST_ROWS)),
+];
+
 export function SelectIncidentAction(props: SelectIncidentActionProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
     await data.refresh();
   });
-  // `MaxRecords` travels with the request; the server limits the list itself.
-  const [locals, setLocals] = useLocals({ TooglePopupDescription: false, MaxRecords: 20 });
+  const [locals, setLocals] = useLocals({ TooglePopupDescription: false, MaxRecords: FIRST_ROWS });
   const calls = useDataCalls();
   const signal = useBlockSignal();
   const fetched = useAfterFetch(
@@ -63,14 +77,9 @@ export function SelectIncidentAction(props: SelectIncidentActionProps) {
     () => inputs().IsBack,
     props,
   );
-  const data = useDataAction(
-    GetData,
-    () => {
-      const { Incident, ActionId, SportId } = inputs();
-      return { Incident, ActionId, SportId, MaxRecords: locals().MaxRecords };
-    },
-    { onAfterFetch: fetched.onAfterFetch },
-  );
+  const data = useDataAction(GetData, () => actionsWanted(inputs(), locals().MaxRecords), {
+    onAfterFetch: fetched.onAfterFetch,
+  });
   const options = useOptions(
     data.data.Actions,
     (r) => r.incident_action,

@@ -5,8 +5,9 @@ import { OptionStep } from "../form_setting/OptionStep";
 import { useOptionChoice } from "../form_setting/useOptionChoice";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { aggregateRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { STEP_PAGE, useOptions } from "./lookupStep";
 import { type PlayStepEvents, raiseStepEvent } from "./playEvents";
 import { afterFetchEvent } from "./playRules";
@@ -23,30 +24,30 @@ export type SelectOutcomeProps = Partial<SelectOutcomeInputs> &
 
 const DEFAULTS: SelectOutcomeInputs = { Incident: "", OutcomeId: 0, IsEnabled: false };
 
+const outcomesWanted = (i: SelectOutcomeInputs) => ({ Incident: i.Incident, OutcomeId: i.OutcomeId });
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const outcomeReads = (props: SelectOutcomeProps): PlannedRead[] => [
+  aggregateRead(GetIncidentOutcomes, outcomesWanted(startInputs(DEFAULTS, props)), STEP_PAGE),
+];
+
 export function SelectOutcome(props: SelectOutcomeProps) {
   // The outcomes are fetched once: a later change of the inputs only moves the marked option.
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props);
   const calls = useDataCalls();
   const signal = useBlockSignal();
-  const outcomes = useAggregate(
-    GetIncidentOutcomes,
-    () => {
-      const { Incident, OutcomeId } = inputs();
-      return { Incident, OutcomeId };
-    },
-    {
-      ...STEP_PAGE,
-      onAfterFetch: (d) =>
-        raiseStepEvent(
-          afterFetchEvent("stored", {
-            listEmpty: d.List.length === 0,
-            hasStored: inputs().OutcomeId !== 0,
-            IsBack: false,
-          }),
-          props,
-        ),
-    },
-  );
+  const outcomes = useAggregate(GetIncidentOutcomes, () => outcomesWanted(inputs()), {
+    ...STEP_PAGE,
+    onAfterFetch: (d) =>
+      raiseStepEvent(
+        afterFetchEvent("stored", {
+          listEmpty: d.List.length === 0,
+          hasStored: inputs().OutcomeId !== 0,
+          IsBack: false,
+        }),
+        props,
+      ),
+  });
   const options = useOptions(
     outcomes.data.List,
     (r) => r.lkp_incident_outcome.incident_outcome,

@@ -8,9 +8,10 @@ import { useOptionChoice } from "../form_setting/useOptionChoice";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";
 import type { PlayStepEvents } from "./playEvents";
@@ -41,6 +42,18 @@ const DEFAULTS: SelectPhaseInputs = {
   IsBack: false,
 };
 
+const phasesWanted = (i: SelectPhaseInputs) => ({
+  Incident: i.Incident,
+  PhaseId: i.PhaseId,
+  SportId: i.SportId,
+  ActivityId: i.ActivityId,
+});
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const phaseReads = (props: SelectPhaseProps): PlannedRead[] => [
+  dataRead(GetAllPhasesBySport, phasesWanted(startInputs(DEFAULTS, props))),
+];
+
 export function SelectPhase(props: SelectPhaseProps) {
   // The phases and the skip decision are those of the start: new inputs only move what is bound to them.
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props);
@@ -56,14 +69,9 @@ export function SelectPhase(props: SelectPhaseProps) {
     () => inputs().IsBack,
     props,
   );
-  const phases = useDataAction(
-    GetAllPhasesBySport,
-    () => {
-      const { Incident, PhaseId, SportId, ActivityId } = inputs();
-      return { Incident, PhaseId, SportId, ActivityId };
-    },
-    { onAfterFetch: fetched.onAfterFetch },
-  );
+  const phases = useDataAction(GetAllPhasesBySport, () => phasesWanted(inputs()), {
+    onAfterFetch: fetched.onAfterFetch,
+  });
   const options = useOptions(
     phases.data.PhasesBySport,
     (r) => r.incident_phase,

@@ -1,6 +1,6 @@
 // The pitch location step: "Where on the pitch did the injury occur?" over the pitch locations of the
 // incident's sport.
-import { LookupStep, type LookupStepProps } from "./LookupStep";
+import { LookupStep, type LookupStepProps, lookupReads } from "./LookupStep";
 import { GetPitchLocations, UpdateIncidentPitchLocation } from "./SelectPitchLocation.endpoints";
 
 export interface SelectPitchLocationProps extends Omit<LookupStepProps, "held"> {
@@ -24,6 +24,10 @@ const SHAPE = {
     PitchLocationId,
   }),
 };
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const pitchLocationReads = ({ PitchLocationId, ...props }: SelectPitchLocationProps) =>
+  lookupReads(SHAPE, { ...props, held: PitchLocationId });
 
 export function SelectPitchLocation({ PitchLocationId, ...props }: SelectPitchLocationProps) {
   return <LookupStep {...props} held={PitchLocationId} shape={SHAPE} />;

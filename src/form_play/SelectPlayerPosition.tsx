@@ -1,6 +1,6 @@
 // The player position step: "Please select the player's position..." over the positions of the incident's
 // sport.
-import { LookupStep, type LookupStepProps } from "./LookupStep";
+import { LookupStep, type LookupStepProps, lookupReads } from "./LookupStep";
 import { GetPlayerPositions, UpdateIncidentPlayerPosition } from "./SelectPlayerPosition.endpoints";
 
 export interface SelectPlayerPositionProps extends Omit<LookupStepProps, "held"> {
@@ -24,6 +24,10 @@ const SHAPE = {
     PlayerPositionId,
   }),
 };
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const playerPositionReads = ({ PlayerPositionId, ...props }: SelectPlayerPositionProps) =>
+  lookupReads(SHAPE, { ...props, held: PlayerPositionId });
 
 export function SelectPlayerPosition({ PlayerPositionId, ...props }: SelectPlayerPositionProps) {
   return <LookupStep {...props} held={PlayerPositionId} shape={SHAPE} />;

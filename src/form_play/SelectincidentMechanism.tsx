@@ -10,9 +10,10 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { CheckBox_MultiOption } from "../widgets/CheckBox_MultiOption";
 import { useOptions } from "./lookupStep";
 import { withTick } from "./mechanismSelection";
@@ -36,6 +37,13 @@ const DEFAULTS: SelectincidentMechanismInputs = { Incident: "", SportId: 0, Desc
 
 /** The question ends in a zero-width space. */
 export const MECHANISM_QUESTION = "What was the mechanism of the injury?\u200B";
+
+const mechanismsWanted = (i: SelectincidentMechanismInputs) => ({ Incident: i.Incident, SportId: i.SportId });
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const mechanismReads = (props: SelectincidentMechanismProps): PlannedRead[] => [
+  dataRead(GetIncidentMechanism, mechanismsWanted(startInputs(DEFAULTS, props))),
+];
 
 export function SelectincidentMechanism(props: SelectincidentMechanismProps) {
   // The mechanisms are fetched once: a later change of the inputs fetches nothing.
@@ -61,14 +69,9 @@ export function SelectincidentMechanism(props: SelectincidentMechanismProps) {
     () => inputs().IsBack,
     props,
   );
-  const mechanisms = useDataAction(
-    GetIncidentMechanism,
-    () => {
-      const { Incident, SportId } = inputs();
-      return { Incident, SportId };
-    },
-    { onAfterFetch: fetched.onAfterFetch },
-  );
+  const mechanisms = useDataAction(GetIncidentMechanism, () => mechanismsWanted(inputs()), {
+    onAfterFetch: fetched.onAfterFetch,
+  });
   const options = useOptions(
     mechanisms.data.SportMechanisms,
     (r) => r.injury_mechanism_name,

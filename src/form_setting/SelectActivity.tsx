@@ -6,10 +6,11 @@ import { optionRows } from "../model/optionRows";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { OptionStep } from "./OptionStep";
 import { Popup_IncidentDescriptions } from "./Popup_IncidentDescriptions";
 import { GetActivitiesData, UpdateIncidentActivity } from "./SelectActivity.endpoints";
@@ -40,6 +41,17 @@ const DEFAULTS: SelectActivityInputs = {
   IsEnabled: false,
 };
 
+const activitiesWanted = (i: SelectActivityInputs) => ({
+  Incident: i.Incident,
+  OrganisationId: i.OrganisationId,
+  SportId: i.SportId,
+});
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const activityReads = (props: SelectActivityProps): PlannedRead[] => [
+  dataRead(GetActivitiesData, activitiesWanted(startInputs(DEFAULTS, props))),
+];
+
 export function SelectActivity(props: SelectActivityProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
     await activities.refresh();
@@ -47,10 +59,7 @@ export function SelectActivity(props: SelectActivityProps) {
   const [locals, setLocals] = useLocals({ TooglePopupDescription: false });
   const signal = useBlockSignal();
   const calls = useDataCalls();
-  const activities = useDataAction(GetActivitiesData, () => {
-    const { Incident, OrganisationId, SportId } = inputs();
-    return { Incident, OrganisationId, SportId };
-  });
+  const activities = useDataAction(GetActivitiesData, () => activitiesWanted(inputs()));
   const rows = activities.data.Activities;
   const options = useMemo(
     () =>

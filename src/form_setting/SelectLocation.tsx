@@ -7,10 +7,11 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { locationOptions } from "./locationOptions";
 import { OptionStep } from "./OptionStep";
 import { Popup_LocationSurfaceType } from "./Popup_LocationSurfaceType";
@@ -40,6 +41,16 @@ const DEFAULTS: SelectLocationInputs = {
   IsBack: false,
 };
 
+const locationsWanted = (i: SelectLocationInputs) => ({
+  Incident: i.Incident,
+  OrganisationId: i.OrganisationId,
+});
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const locationReads = (props: SelectLocationProps): PlannedRead[] => [
+  dataRead(GetLocationData, locationsWanted(startInputs(DEFAULTS, props))),
+];
+
 export function SelectLocation(props: SelectLocationProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
     await locations.refresh();
@@ -47,19 +58,12 @@ export function SelectLocation(props: SelectLocationProps) {
   const [locals, setLocals] = useLocals({ IsDataFetched: false, TooglePopupSurfaceType: false });
   const signal = useBlockSignal();
   const calls = useDataCalls();
-  const locations = useDataAction(
-    GetLocationData,
-    () => {
-      const { Incident, OrganisationId } = inputs();
-      return { Incident, OrganisationId };
+  const locations = useDataAction(GetLocationData, () => locationsWanted(inputs()), {
+    onAfterFetch: async (data) => {
+      if (data.Locations.length === 0) await raise(inputs().IsBack ? props.onBack : props.onNextWithNoData);
+      setLocals({ IsDataFetched: true });
     },
-    {
-      onAfterFetch: async (data) => {
-        if (data.Locations.length === 0) await raise(inputs().IsBack ? props.onBack : props.onNextWithNoData);
-        setLocals({ IsDataFetched: true });
-      },
-    },
-  );
+  });
   const rows = locations.data.Locations;
   const options = useMemo(() => locationOptions(rows), [rows]);
 

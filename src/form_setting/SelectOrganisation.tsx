@@ -5,8 +5,9 @@ import { useMemo } from "react";
 import { optionRows } from "../model/optionRows";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { OptionStep } from "./OptionStep";
 import { GetOrganisations, UpdateIncidentOrganisation } from "./SelectOrganisation.endpoints";
 import { useOptionChoice } from "./useOptionChoice";
@@ -29,16 +30,24 @@ const DEFAULTS: SelectOrganisationInputs = {
   AthleteId: 0,
 };
 
+const organisationsWanted = (i: SelectOrganisationInputs) => ({
+  Incident: i.Incident,
+  OrganisationId: i.OrganisationId,
+  AthleteId: i.AthleteId,
+});
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const organisationReads = (props: SelectOrganisationProps): PlannedRead[] => [
+  dataRead(GetOrganisations, organisationsWanted(startInputs(DEFAULTS, props))),
+];
+
 export function SelectOrganisation(props: SelectOrganisationProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
     await organisations.refresh();
   });
   const signal = useBlockSignal();
   const calls = useDataCalls();
-  const organisations = useDataAction(GetOrganisations, () => {
-    const { Incident, OrganisationId, AthleteId } = inputs();
-    return { Incident, OrganisationId, AthleteId };
-  });
+  const organisations = useDataAction(GetOrganisations, () => organisationsWanted(inputs()));
   const rows = organisations.data.Organisations;
   const options = useMemo(
     () =>

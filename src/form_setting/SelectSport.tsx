@@ -5,8 +5,9 @@ import { useMemo } from "react";
 import { optionRows } from "../model/optionRows";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { aggregateRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { OptionStep } from "./OptionStep";
 import { GetSports, UpdateIncidentSport } from "./SelectSport.endpoints";
 import { useOptionChoice } from "./useOptionChoice";
@@ -29,20 +30,25 @@ const DEFAULTS: SelectSportInputs = { Incident: "", SportId: 0, OrganisationId: 
 /** The sport lookup is a fixed list: one fetch of at most this many rows. */
 export const SPORT_ROWS = 50;
 
+const sportsWanted = (i: SelectSportInputs) => ({
+  Incident: i.Incident,
+  SportId: i.SportId,
+  OrganisationId: i.OrganisationId,
+});
+const SPORT_PAGE = { maxRecords: SPORT_ROWS, startIndex: 0 };
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const sportReads = (props: SelectSportProps): PlannedRead[] => [
+  aggregateRead(GetSports, sportsWanted(startInputs(DEFAULTS, props)), SPORT_PAGE),
+];
+
 export function SelectSport(props: SelectSportProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
     await sports.refresh();
   });
   const signal = useBlockSignal();
   const calls = useDataCalls();
-  const sports = useAggregate(
-    GetSports,
-    () => {
-      const { Incident, SportId, OrganisationId } = inputs();
-      return { Incident, SportId, OrganisationId };
-    },
-    { maxRecords: SPORT_ROWS, startIndex: 0 },
-  );
+  const sports = useAggregate(GetSports, () => sportsWanted(inputs()), SPORT_PAGE);
   const rows = sports.data.List;
   const options = useMemo(
     () =>

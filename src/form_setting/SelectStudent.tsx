@@ -7,7 +7,7 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { SearchAndAutoComplete } from "../widgets/SearchAndAutoComplete";
@@ -19,6 +19,7 @@ import {
   UpdateIncidentAthlete,
 } from "./SelectStudent.endpoints";
 import "./SelectStudent.css";
+import { aggregateRead, dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 
 export interface SelectStudentInputs {
   readonly Incident: string;
@@ -40,6 +41,18 @@ const DEFAULTS: SelectStudentInputs = {
   IsActive: false,
 };
 
+const currentAthleteWanted = (i: SelectStudentInputs) => ({ Incident: i.Incident, AthleteId: i.AthleteId });
+const CURRENT_PAGE = { maxRecords: 1, startIndex: 0 };
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const studentReads = (props: SelectStudentProps): PlannedRead[] => {
+  const start = startInputs(DEFAULTS, props);
+  return [
+    aggregateRead(GetCurrentAthlete, currentAthleteWanted(start), CURRENT_PAGE),
+    dataRead(GetAthletes, { Incident: start.Incident }),
+  ];
+};
+
 export function SelectStudent(props: SelectStudentProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
     await currentAthlete.refresh();
@@ -49,11 +62,7 @@ export function SelectStudent(props: SelectStudentProps) {
   const calls = useDataCalls();
   // The player of the pick being saved; the block's own copy takes it only once the save has succeeded.
   const picked = useRef(0);
-  const currentAthlete = useAggregate(
-    GetCurrentAthlete,
-    () => ({ Incident: inputs().Incident, AthleteId: inputs().AthleteId }),
-    { maxRecords: 1 },
-  );
+  const currentAthlete = useAggregate(GetCurrentAthlete, () => currentAthleteWanted(inputs()), CURRENT_PAGE);
   const athletes = useDataAction(GetAthletes, () => ({ Incident: inputs().Incident }));
   const organisations = useDataAction(
     GetOrganisations,

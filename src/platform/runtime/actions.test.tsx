@@ -133,3 +133,44 @@ describe("errors climb to the screen's flow hook", () => {
     ]);
   });
 });
+
+/** An action that refuses to start while an earlier call of it still waits, as one-at-a-time drill-downs do. */
+function OneAtATime(props: { trail: string[]; release: Promise<void> }) {
+  const go = useAction("Go", async (n: number) => {
+    if (go.isRunning) {
+      props.trail.push(`refused ${n}`);
+      return;
+    }
+    await props.release;
+    props.trail.push(`done ${n}`);
+  });
+  return (
+    <>
+      <button type="button" onClick={() => void go(1)}>
+        one
+      </button>
+      <button type="button" onClick={() => void go(2)}>
+        two
+      </button>
+    </>
+  );
+}
+
+describe("isRunning", () => {
+  it("counts the calls before the one asking, whether or not a render has shown them", async () => {
+    const trail: string[] = [];
+    let open!: () => void;
+    const release = new Promise<void>((r) => {
+      open = r;
+    });
+    renderBlock(<OneAtATime trail={trail} release={release} />);
+    fireEvent.click(screen.getByRole("button", { name: "one" }));
+    fireEvent.click(screen.getByRole("button", { name: "two" }));
+    open();
+    await flush();
+    expect(trail).toEqual(["refused 2", "done 1"]);
+    fireEvent.click(screen.getByRole("button", { name: "two" }));
+    await flush();
+    expect(trail).toEqual(["refused 2", "done 1", "done 2"]);
+  });
+});

@@ -38,11 +38,17 @@ export function useAction<A extends unknown[], R>(
   const scope = useNearestWorkScope();
   const latest = useRef<{ fn: typeof fn; sink: ErrorSink; scope: WorkScope | null }>({ fn, sink, scope });
   latest.current = { fn, sink, scope };
-  const [running, change] = useReducer((n: number, d: number) => n + d, 0);
+  // A call re-renders the block only once its render has read `isRunning`: most actions are never watched,
+  // and a render of the whole host for each call of them is work the user waits through.
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const count = useRef({ running: 0, watched: false });
   const action = useRef<Action<A, R> | null>(null);
   if (action.current === null) {
+    const change = (d: number) => {
+      count.current.running += d;
+      if (count.current.watched) rerender();
+    };
     const call = (...args: A) => {
-      change(1);
       // Only work that waits counts in the scope: a body that finishes at once holds nobody up.
       let endWork: (() => void) | undefined;
       const body = () => {
@@ -51,6 +57,9 @@ export function useAction<A extends unknown[], R>(
         return result;
       };
       const run = runAction(name, body, latest.current.sink);
+      // Counted once the body's first part has run: a body that asks `isRunning` of its own action sees only
+      // the calls before it, as a tap during a call does.
+      change(1);
       const settled = () => {
         change(-1);
         endWork?.();
@@ -58,8 +67,12 @@ export function useAction<A extends unknown[], R>(
       run.then(settled, settled);
       return run;
     };
-    action.current = Object.assign(call, { isRunning: false });
+    action.current = Object.defineProperty(call, "isRunning", {
+      get: () => {
+        count.current.watched = true;
+        return count.current.running > 0;
+      },
+    }) as Action<A, R>;
   }
-  (action.current as { isRunning: boolean }).isRunning = running > 0;
   return action.current;
 }

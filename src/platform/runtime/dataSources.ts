@@ -1,6 +1,6 @@
 // Data sources of a block: a data action or an aggregate, fetched at mount unless on demand, and again on
 // refresh(). An answer that arrives after a newer request is dropped; unmounting aborts the call.
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useMemo, useRef } from "react";
 import type { AggregateDecl, AggregateOutputs, DataActionDecl } from "../channel/declare";
 import { IgnorableError } from "../channel/errors";
 import { runAction } from "./actions";
@@ -136,9 +136,13 @@ function useFetchSource<O>(
   }, [refresh]);
 
   const state = store.get();
+  const { isFetching, isFetched } = state;
+  const hasFailed = state.error !== null;
+  // The same object while nothing in it changes, so a block given it is not drawn again for nothing.
+  const status = useMemo(() => ({ isFetching, isFetched, hasFailed }), [isFetching, isFetched, hasFailed]);
   return {
     ...state,
-    status: { isFetching: state.isFetching, isFetched: state.isFetched, hasFailed: state.error !== null },
+    status,
     refresh,
     get: store.get,
   };

@@ -23,6 +23,11 @@ function boundOnly<T extends object>(values: Bound<T>): Partial<T> {
   return out;
 }
 
+/** The inputs a block starts with: its defaults, and over them every bound prop. */
+export function startInputs<T extends object>(defaults: T, props: Bound<T>): T {
+  return { ...defaults, ...boundOnly(received(Object.keys(defaults) as (keyof T)[], props)) };
+}
+
 /**
  * `defaults` names the inputs and their defaults; `props` may hold anything else too (events are ignored).
  * An input whose prop is undefined is unbound and keeps its default or whatever the block wrote.
@@ -35,7 +40,7 @@ export function useBlockInputs<T extends object>(
   const keys = useRef(Object.keys(defaults) as (keyof T)[]).current;
   const last = useRef<Bound<T> | null>(null);
   const changed = useRef(false);
-  const store = useBlockStore<T>(() => ({ ...defaults, ...boundOnly(received(keys, props)) }));
+  const store = useBlockStore<T>(() => startInputs(defaults, props));
 
   // WARNING: these writes happen during render, to refs and to the block's own copy only, so that the render
   // that brings new props already shows them. A render React throws away (a lazy screen suspending) still made
