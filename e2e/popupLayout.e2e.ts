@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
 import { seedDiagnosisDemo } from "../server/db/schema/75-form-diagnosis-treatment";
 import { ORG } from "../server/db/seed/organisations";
+import { ACTIVITY, SPORT } from "../server/db/seed/sports";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { type incident, injury } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
@@ -45,6 +46,13 @@ async function openForm(page: Page, key: string): Promise<void> {
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 
+/** A picture to pick (its bytes begin a JPEG; no preview needs to draw it). */
+const PHOTO = {
+  name: "photo.jpg",
+  mimeType: "image/jpeg",
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+};
+
 test("Home's side menu and log-incident pop-up; the form's status, comments and activity pop-ups", async ({
   page,
 }) => {
@@ -58,6 +66,16 @@ test("Home's side menu and log-incident pop-up; the form's status, comments and 
 
   await page.locator(".home-tile", { hasText: "Log incident" }).click();
   const log = dialog(page, "Log incident");
+  await expectPopupFits(page, log);
+  for (const file of [
+    PHOTO,
+    { name: "report.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n") },
+  ]) {
+    const chooser = page.waitForEvent("filechooser");
+    await log.getByRole("button", { name: "Add photo or file" }).click();
+    await (await chooser).setFiles(file);
+  }
+  await expect(log.getByText("report.pdf", { exact: true })).toBeVisible();
   await expectPopupFits(page, log);
   await log.getByRole("button", { name: "Cancel" }).click();
   await expect(log).toHaveCount(0);
@@ -124,6 +142,18 @@ test("the play steps' description pop-ups", async ({ page }) => {
   await phase.getByRole("button", { name: "Save" }).click();
   await expect(page.getByRole("alert")).toContainText("Must input a description");
   await expectPopupFits(page, phase);
+
+  await openForm(
+    page,
+    incidentAt(NavigationIds.How, 5, {
+      ...HOCKEY,
+      incident_sportid: SPORT.Athletics,
+      incident_activityid: ACTIVITY.Match,
+      incident_locationid: 10,
+    }),
+  );
+  await formScreen(page).getByRole("radio", { name: "Specify distance", exact: true }).click();
+  await expectPopupFits(page, dialog(page, "Distance"));
 });
 
 /** The key of the demo record a query finds. */
@@ -167,8 +197,9 @@ test("the head-region prompt's questions and list, the tool's introduction and i
   await expectPopupFits(page, prompt);
   await prompt.getByRole("button", { name: "No" }).click();
   await prompt.getByRole("button", { name: "Finish a Form" }).click();
-  await expect(prompt.getByRole("button", { name: /Untitled/ })).toHaveCount(10);
-  await expectPopupFits(page, prompt);
+  const list = formScreen(page).getByRole("dialog", { name: "Finish a Form" });
+  await expect(list.getByRole("button", { name: /Untitled/ })).toHaveCount(10);
+  await expectPopupFits(page, list);
   await prompt.getByRole("button", { name: "Cancel" }).click();
 
   await prompt.getByRole("button", { name: "Start new" }).click();
@@ -266,11 +297,7 @@ test("the library's pop-ups: adding a file, a file's actions, its comments and t
   await expectPopupFits(page, add);
   const chooser = page.waitForEvent("filechooser");
   await add.getByRole("button", { name: "Add Media" }).click();
-  await (await chooser).setFiles({
-    name: "photo.jpg",
-    mimeType: "image/jpeg",
-    buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
-  });
+  await (await chooser).setFiles(PHOTO);
   await expect(add.getByRole("img", { name: "photo.jpg" })).toBeVisible();
   await expectPopupFits(page, add);
   await add.getByRole("button", { name: "Save" }).click();
@@ -290,7 +317,7 @@ test("the library's pop-ups: adding a file, a file's actions, its comments and t
   await expectPopupFits(page, thread);
 });
 
-test("the lists' filter panel and delete question", async ({ page }) => {
+test("the forms and sessions lists' filter panels and delete questions", async ({ page }) => {
   seedIncident(own, { incident_createdon: "2099-01-01T10:00:00" as DateTimeText });
   await signIn(page, own, MEDICAL);
   await page.getByRole("button", { name: "View forms" }).click();
@@ -308,6 +335,26 @@ test("the lists' filter panel and delete question", async ({ page }) => {
     .first()
     .click();
   const ask = page.getByRole("dialog");
+  await expect(ask.getByRole("button", { name: "Yes" })).toBeVisible();
+  await expectPopupFits(page, ask);
+  await ask.getByRole("button", { name: "No" }).click();
+  await expect(ask).toBeHidden();
+
+  await page.goto(own.app("Home"));
+  await page.getByRole("button", { name: "Sessions" }).click();
+  const sessions = page.getByRole("list", { name: "Sessions" });
+  await expect(sessions.locator(":scope > li").first()).toBeVisible();
+  await expect(sessions).not.toHaveAttribute("aria-busy", "true");
+  await page.getByRole("button", { name: "Filter" }).click();
+  const sessionFilters = page.getByRole("dialog", { name: "Filters" });
+  await expect(sessionFilters.locator(".lists-filters")).not.toHaveAttribute("aria-busy", "true");
+  await expectPopupFits(page, sessionFilters);
+  await sessionFilters.getByRole("button", { name: "Cancel" }).click();
+  await expect(sessionFilters).toBeHidden();
+  await sessions
+    .getByRole("button", { name: /^Delete the/ })
+    .first()
+    .click();
   await expect(ask.getByRole("button", { name: "Yes" })).toBeVisible();
   await expectPopupFits(page, ask);
 });

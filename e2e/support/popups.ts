@@ -17,7 +17,7 @@ const CONTROLS = [
 ].join(", ");
 
 const TEXT_FIELDS =
-  'input:not([type=hidden],[type=checkbox],[type=radio],[type=range],[type=file]), textarea, [contenteditable="true"]';
+  'input:not([type=hidden],[type=checkbox],[type=radio],[type=range],[type=file]), textarea, [contenteditable]:not([contenteditable="false"])';
 
 /** The theme colour #161f64 as computed styles spell it, with or without transparency. */
 const THEME = /rgba?\(22, 31, 100\b/;

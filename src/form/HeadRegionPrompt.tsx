@@ -98,7 +98,13 @@ export function HeadRegionPrompt({ Incident, OpenCRT5, onRefused }: HeadRegionPr
   );
 
   return (
-    <PopupFrame open labelledBy="head-region-prompt" className="head-region-prompt">
+    // The list of forms to finish shows no message, so the message cannot name the dialog then.
+    <PopupFrame
+      open
+      labelledBy={FinishCRTFormConfirmed ? undefined : "head-region-prompt"}
+      label="Finish a Form"
+      className="head-region-prompt"
+    >
       <CRT5_MessagePopup
         id="head-region-prompt"
         Message1={FinishCRTFormConfirmed ? NO_LINE : QUESTION}

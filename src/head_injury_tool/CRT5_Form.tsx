@@ -44,6 +44,7 @@ import {
 import { runToolMove } from "./toolRunner";
 import "./CRT5_MessagePopup.css";
 import "./CRT5_Form.css";
+import { useWorkScope, WorkScopeContext } from "../platform/runtime/workScope";
 import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface CRT5_FormProps {
@@ -97,6 +98,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
   latest.current = state;
   // Set at once, so a second tap in the same turn is refused before the state has re-rendered.
   const moving = useRef(false);
+  const stepWork = useWorkScope();
   const calls = useDataCalls();
   const signal = useBlockSignal();
   const device = useDeviceKind();
@@ -202,7 +204,8 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
 
   const step = state.Step;
   const popup = popupRecord(state);
-  const busy = state.moving;
+  // A step's own save (a tick, a choice) holds the tool as a move does.
+  const busy = state.moving || stepWork.working;
   const open = data.CRT5_AvailableSections;
   const progress = PROGRESS_AT[step];
   const callOffered = state.IsNativeShell;
@@ -395,18 +398,20 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
               CRT_Form={CRT_Form}
               CRT5NavigationId={progress[0]}
               CurrentStep={progress[1]}
+              Busy={busy}
               onNavigationStatus_Clicked={(CRT5NavigationId) => {
                 if (!moving.current) move({ kind: "jump", CRT5NavigationId });
               }}
             />
           )}
           <div className="crt5-form__step" key={state.visit} data-step={step}>
-            {sectionBlock()}
+            <WorkScopeContext value={stepWork.scope}>{sectionBlock()}</WorkScopeContext>
           </div>
           {showsBar && (
             <CRT5_NavigationBlock
               LeftButtonIsActive={prevShown(step, data)}
               LeftButtonIsLoading={form.isFetching}
+              Busy={busy}
               RightButtonIsActive={nextEnabled(step, data, state.verdict)}
               onNext={() => move({ kind: "next" })}
               onPrevious={() => move({ kind: "prev" })}

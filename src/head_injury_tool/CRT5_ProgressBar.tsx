@@ -18,6 +18,8 @@ export interface CRT5_ProgressBarInputs {
 
 export interface CRT5_ProgressBarProps extends Partial<CRT5_ProgressBarInputs> {
   readonly onNavigationStatus_Clicked?: (CRT5NavigationId: number) => unknown;
+  /** The tool works: no link takes a tap meanwhile. */
+  readonly Busy?: boolean;
 }
 
 const DEFAULTS: CRT5_ProgressBarInputs = {
@@ -63,7 +65,8 @@ export function CRT5_ProgressBar(props: CRT5_ProgressBarProps) {
       {ShowLabels && (
         <ol className="crt5-progress__labels">
           {answer.CRT5Navigations.map((row, index) => {
-            const enabled = linkEnabled(row.Id, answer.CRT5_AvailableSections, answer.HavePlayerSection);
+            const enabled =
+              linkEnabled(row.Id, answer.CRT5_AvailableSections, answer.HavePlayerSection) && !props.Busy;
             return (
               <li key={row.Id} className="crt5-progress__item">
                 {index > 0 && (
