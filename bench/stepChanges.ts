@@ -5,12 +5,12 @@
 // busy, an enabled control in the new step, one frame painted), at 4x CPU throttling, server calls included.
 import type { BrowserContext, Page } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
-import { ORG } from "../server/db/seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
-import type { TestStandIn } from "../server/testing";
+import { storeIncident, type TestStandIn } from "../server/testing";
+import { isSection, sectionTitle } from "../src/form/sections";
 import { BodyRegionIds, CommentTypeIds, NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";
-import { incident, incident_mechanism, injury } from "../src/model/incident";
+import { incident_mechanism, injury } from "../src/model/incident";
 import { comment } from "../src/model/media";
 import type { DateTimeText } from "../src/platform/records/types";
 import { playStepTimes } from "./playSteps";
@@ -20,47 +20,29 @@ export type OpenPage = (context: BrowserContext) => Promise<Page>;
 /** Times by what was measured: the section a press landed in, or the steps walked by taps. */
 export type StepTimes = Map<string, number[]>;
 
-const SECTION_NAMES: Readonly<Record<number, string>> = {
-  [NavigationIds.Player]: "Player",
-  [NavigationIds.What]: "What",
-  [NavigationIds.How]: "How",
-  [NavigationIds.Diagnosis]: "Diagnose",
-  [NavigationIds.Treatment]: "Treat",
-  [NavigationIds.Actions]: "Actions",
-  [NavigationIds.Status]: "Status",
-};
-
 /**
- * A football incident of the medical user's at Ashworth Park with every How answer, a knee injury with its
+ * A football incident of the medical user's (stored at Ashworth Park) with every How answer, a knee injury with its
  * comment and the legs chosen, open at What's first step: each step offers Next as stored.
  */
 function answeredIncident(server: TestStandIn): string {
   const db = server.app.standIn.db;
-  const id = Number(
-    insertRecord(
-      db,
-      incident,
-      incident.make({
-        incident_organisationid: ORG.AshworthPark,
-        incident_athleteid: 1,
-        incident_createdby: 1,
-        incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
-        incident_date: "2025-03-03T10:00:00" as DateTimeText,
-        incident_reportperiodid: 1,
-        incident_sportid: SPORT.Football,
-        incident_activityid: ACTIVITY.Training,
-        incident_locationid: LOCATION.GrassPitch,
-        // Football's first phase, position, action, pitch location and outcome.
-        incident_phaseid: 1,
-        incident_sportpositionid: 1,
-        incident_actionid: 1,
-        incident_pitchlocationid: 1,
-        incident_outcomeid: 1,
-        incident_progressstatusid: ProgressIds.PlayerRecorded,
-        incident_navigationid: NavigationIds.Status,
-      }),
-    ),
-  );
+  const { id, key } = storeIncident(server, {
+    incident_athleteid: 1,
+    incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
+    incident_date: "2025-03-03T10:00:00" as DateTimeText,
+    incident_reportperiodid: 1,
+    incident_sportid: SPORT.Football,
+    incident_activityid: ACTIVITY.Training,
+    incident_locationid: LOCATION.GrassPitch,
+    // Football's first phase, position, action, pitch location and outcome.
+    incident_phaseid: 1,
+    incident_sportpositionid: 1,
+    incident_actionid: 1,
+    incident_pitchlocationid: 1,
+    incident_outcomeid: 1,
+    incident_progressstatusid: ProgressIds.PlayerRecorded,
+    incident_navigationid: NavigationIds.Status,
+  });
   insertRecord(
     db,
     incident_mechanism,
@@ -88,7 +70,7 @@ function answeredIncident(server: TestStandIn): string {
   db.prepare(
     'UPDATE "incident" SET "server_step" = 0, "incident_navigationid" = ? WHERE "incident_id" = ?',
   ).run(NavigationIds.What, id);
-  return server.app.standIn.keys.encryptKey("incident", id);
+  return key;
 }
 
 /** Presses the bottom bar's `label` and resolves with the new position and the time until it takes a tap. */
@@ -131,8 +113,9 @@ async function walkSections(
   await page.goto(`${server.url}Ostrel/Form?Incident=${encodeURIComponent(answeredIncident(server))}`);
   const form = page.locator('[data-screen="Form"][data-active-screen]');
   const record = (at: string, ms: number) => {
-    const section = SECTION_NAMES[Number(at.split("/")[0])];
-    if (section === undefined || !Number.isFinite(ms)) return;
+    const id = Number(at.split("/")[0]);
+    if (!isSection(id) || !Number.isFinite(ms)) return;
+    const section = sectionTitle(id);
     into.set(section, [...(into.get(section) ?? []), ms]);
   };
   const settled = () =>
