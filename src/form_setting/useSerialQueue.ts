@@ -6,11 +6,29 @@ export type Enqueue = <T>(job: () => Promise<T>) => Promise<T>;
 
 export function serialQueue(): Enqueue {
   let tail: Promise<unknown> = Promise.resolve();
+  let pending = 0;
   return <T>(job: () => Promise<T>): Promise<T> => {
-    const run = tail.then(job);
-    tail = run.catch(() => {});
+    // With nothing before it the job starts at once, in the caller's turn: a tap's save leaves before the
+    // screen is drawn again, instead of after.
+    const run = pending === 0 ? startNow(job) : tail.then(job);
+    pending += 1;
+    const settled = run.then(
+      () => {},
+      () => {},
+    );
+    tail = settled.then(() => {
+      pending -= 1;
+    });
     return run;
   };
+}
+
+function startNow<T>(job: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(job());
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 export function useSerialQueue(): Enqueue {
