@@ -4,10 +4,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SearchAutoComplete } from "../model/logicStructures/values";
 import { renderBlock } from "../platform/runtime/blockTesting";
+import { setCommonErrorHandler } from "../platform/runtime/errorChain";
 import { callPublished } from "../platform/runtime/published";
 import { SearchAndAutoComplete, type SearchAndAutoCompleteProps } from "./SearchAndAutoComplete";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setCommonErrorHandler(null);
+  vi.restoreAllMocks();
+});
 
 const ATHLETES = ["Zoe Brown", "Anonymous male", "Ann Smith", "Anonymous female", "Brian Annand"].map(
   (Label, i) => SearchAutoComplete.make({ ID: 10 + i, Label }),
@@ -83,6 +88,21 @@ describe("SearchAndAutoComplete", () => {
     await userEvent.click(screen.getByRole("option", { name: "Ann Smith" }));
     await userEvent.clear(box);
     expect(rows()).toHaveLength(ATHLETES.length);
+  });
+
+  it("after a pick the host refuses, shows the typed text and the list again, and the row can be tapped again", async () => {
+    setCommonErrorHandler(() => undefined);
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    const onSelectedOption = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce(undefined);
+    const { box } = await place({ onSelectedOption });
+    await userEvent.type(box, "smi");
+    await userEvent.click(screen.getByRole("option", { name: "Ann Smith" }));
+    expect([box.value, rows()]).toEqual(["smi", ["Anonymous male", "Anonymous female", "Ann Smith"]]);
+    await userEvent.click(screen.getByRole("option", { name: "Ann Smith" }));
+    expect([box.value, rows(), onSelectedOption.mock.calls]).toEqual(["Ann Smith", [], [[12], [12]]]);
   });
 
   it.each([

@@ -82,14 +82,19 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
     });
   });
 
+  // A pick the host refuses (its save failed) did not happen: the typed text and the list come back, so the
+  // same row can be tapped again.
   const onSelectOption = useAction("OnSelectOption", async (row: SearchAutoComplete) => {
+    const typed = locals().SearchParameter;
     setLocals({ SearchParameter: row.Label });
     setActiveRow(-1);
     try {
       await raise(props.onSelectedOption, row.ID);
-    } finally {
-      setLocals({ ShowResults: false });
+    } catch (error) {
+      setLocals({ SearchParameter: typed });
+      throw error;
     }
+    setLocals({ ShowResults: false });
   });
   const pick = (row: SearchAutoComplete, index: number) => {
     if (presses.any) return;
