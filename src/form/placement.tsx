@@ -4,8 +4,12 @@ import type { ReactNode } from "react";
 import { BodyPartClassification } from "../form_injury/BodyPartClassification";
 import { BodyPartTreatment } from "../form_injury/BodyPartTreatment";
 import { BodyRegionBlock } from "../form_injury/BodyRegionBlock";
-import { SearchBodyPartsBlock } from "../form_injury/SearchBodyPartsBlock";
-import { WhatDetails } from "../form_injury/WhatDetails";
+import {
+  bodyPartReads,
+  SearchBodyPartsBlock,
+  type SearchBodyPartsBlockProps,
+} from "../form_injury/SearchBodyPartsBlock";
+import { detailsReads, WhatDetails, type WhatDetailsProps } from "../form_injury/WhatDetails";
 import { SelectDiscipline } from "../form_play/SelectDiscipline";
 import { SelectDisciplineEvent } from "../form_play/SelectDisciplineEvent";
 import { SelectDisciplineStage } from "../form_play/SelectDisciplineStage";
@@ -82,6 +86,22 @@ function readingStep<P extends object>(
 /** The What steps' blocks belong to a flow of their own, whose errors leave their own trace line first. */
 function FormWhat({ children }: { readonly children: ReactNode }) {
   return <FlowTrace flow="Form_What">{children}</FlowTrace>;
+}
+
+function WhatBodyParts(props: SearchBodyPartsBlockProps) {
+  return (
+    <FormWhat>
+      <SearchBodyPartsBlock {...props} />
+    </FormWhat>
+  );
+}
+
+function WhatInjuryDetails(props: WhatDetailsProps) {
+  return (
+    <FormWhat>
+      <WhatDetails {...props} />
+    </FormWhat>
+  );
 }
 
 export const PLACEMENTS: readonly Placement[] = [
@@ -174,29 +194,29 @@ export const PLACEMENTS: readonly Placement[] = [
   {
     section: What,
     steps: [8],
-    render: (v, a) => (
-      <FormWhat>
-        <SearchBodyPartsBlock
-          Incident={v.Incident}
-          BodyRegions={v.BodyRegions}
-          IsActive
-          AthleteId={v.data.IncidentCompleteData.Athlete.athlete_id}
-          onEnableNext={stepEvents(a).onEnableNextWith}
-        />
-      </FormWhat>
+    ...readingStep(
+      WhatBodyParts,
+      (v, a) => ({
+        Incident: v.Incident,
+        BodyRegions: v.BodyRegions,
+        IsActive: true,
+        AthleteId: v.data.IncidentCompleteData.Athlete.athlete_id,
+        onEnableNext: stepEvents(a).onEnableNextWith,
+      }),
+      bodyPartReads,
     ),
   },
   {
     section: What,
     steps: [9],
-    render: (v, a) => (
-      <FormWhat>
-        <WhatDetails
-          Incident={v.Incident}
-          AthleteId={v.data.IncidentCompleteData.Athlete.athlete_id}
-          onCanGoForward={stepEvents(a).onCanGoForward}
-        />
-      </FormWhat>
+    ...readingStep(
+      WhatInjuryDetails,
+      (v, a) => ({
+        Incident: v.Incident,
+        AthleteId: v.data.IncidentCompleteData.Athlete.athlete_id,
+        onCanGoForward: stepEvents(a).onCanGoForward,
+      }),
+      detailsReads,
     ),
   },
   {

@@ -9,7 +9,7 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/published";
@@ -31,6 +31,7 @@ import {
   storedChoice,
 } from "./searchBodyPartsRules";
 import "./injurySteps.css";
+import { aggregateRead, dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 
 export interface SearchBodyPartsBlockInputs {
   readonly Incident: string;
@@ -53,6 +54,13 @@ const DEFAULTS: SearchBodyPartsBlockInputs = {
 /** Both reads are fixed lists of at most this many rows; the stand-in holds an incident to as many injuries. */
 export const BODY_PART_ROWS = 50;
 export const MORE_DETAILS_MAX = 255;
+const PAGING = { maxRecords: BODY_PART_ROWS, startIndex: 0 };
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const bodyPartReads = (props: SearchBodyPartsBlockProps): PlannedRead[] => {
+  const start = startInputs(DEFAULTS, props);
+  return [aggregateRead(GetBodyPartsByIncidentId, start, PAGING), dataRead(GetOtherBodyPart, start)];
+};
 
 interface Locals {
   readonly Selected_BodyParts: readonly DropdownItem[];
@@ -82,7 +90,7 @@ export function SearchBodyPartsBlock(props: SearchBodyPartsBlockProps) {
   const signal = useBlockSignal();
   const questionId = useId();
   const detailsId = useId();
-  const paging = { maxRecords: BODY_PART_ROWS, startIndex: 0 };
+  const paging = PAGING;
 
   const storedParts = useAggregate(GetBodyPartsByIncidentId, inputs, {
     ...paging,

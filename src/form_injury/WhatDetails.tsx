@@ -9,7 +9,7 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
@@ -30,6 +30,7 @@ import {
   withTypedComments,
 } from "./whatDetailsRules";
 import "./injurySteps.css";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 
 export interface WhatDetailsInputs {
@@ -42,6 +43,11 @@ export interface WhatDetailsProps extends Partial<WhatDetailsInputs> {
 }
 
 const DEFAULTS: WhatDetailsInputs = { Incident: "", AthleteId: 0 };
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const detailsReads = (props: WhatDetailsProps): PlannedRead[] => [
+  dataRead(GetInjuries, startInputs(DEFAULTS, props)),
+];
 
 interface Locals {
   /** The working list: every edit of the step lands here, and `save` sends it. */
