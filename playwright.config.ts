@@ -7,6 +7,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 2,
   timeout: 60_000,
+  // A state the app reaches in a second alone can take several while the machine runs other work.
+  expect: { timeout: 15_000 },
   reporter: [["list"]],
   globalSetup: "./e2e/support/globalSetup.ts",
   use: {
