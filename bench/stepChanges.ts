@@ -5,8 +5,7 @@
 // busy, an enabled control in the new step, one frame painted), at 4x CPU throttling, server calls included.
 import type { BrowserContext, Page } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
-import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
-import { storeIncident, type TestStandIn } from "../server/testing";
+import { HOW_ANSWERED, storeIncident, type TestStandIn } from "../server/testing";
 import { isSection, sectionTitle } from "../src/form/sections";
 import { BodyRegionIds, CommentTypeIds, NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";
@@ -29,17 +28,7 @@ function answeredIncident(server: TestStandIn): string {
   const { id, key } = storeIncident(server, {
     incident_athleteid: 1,
     incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
-    incident_date: "2025-03-03T10:00:00" as DateTimeText,
-    incident_reportperiodid: 1,
-    incident_sportid: SPORT.Football,
-    incident_activityid: ACTIVITY.Training,
-    incident_locationid: LOCATION.GrassPitch,
-    // Football's first phase, position, action, pitch location and outcome.
-    incident_phaseid: 1,
-    incident_sportpositionid: 1,
-    incident_actionid: 1,
-    incident_pitchlocationid: 1,
-    incident_outcomeid: 1,
+    ...HOW_ANSWERED,
     incident_progressstatusid: ProgressIds.PlayerRecorded,
     incident_navigationid: NavigationIds.Status,
   });

@@ -4,10 +4,10 @@
 import type { Page } from "@playwright/test";
 import { insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
-import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
+import { HOW_ANSWERED } from "../server/testing";
 import { NavigationIds } from "../src/model/enumIds";
 import { incident, incident_mechanism, injury, injury_classification } from "../src/model/incident";
-import { type DateTimeText, isNullDate } from "../src/platform/records/types";
+import { isNullDate } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { pressToMove, prevButton, settled } from "./support/form";
 import { saves } from "./support/saves";
@@ -15,20 +15,6 @@ import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/s
 import { expect, test } from "./support/test";
 
 const own = ownStandIn();
-
-const HOW_ANSWERED: Partial<incident> = {
-  incident_date: "2025-03-03T10:00:00" as DateTimeText,
-  incident_reportperiodid: 1,
-  incident_sportid: SPORT.Football,
-  incident_activityid: ACTIVITY.Training,
-  incident_locationid: LOCATION.GrassPitch,
-  // Football's first phase, position, action, pitch location and outcome.
-  incident_phaseid: 1,
-  incident_sportpositionid: 1,
-  incident_actionid: 1,
-  incident_pitchlocationid: 1,
-  incident_outcomeid: 1,
-};
 
 /** The form's own reads, in the order they leave. */
 function formReads(page: Page): string[] {

@@ -11,9 +11,10 @@ import { type AnyEndpoint, serverAction } from "../src/platform/channel/declare"
 import { APP_ROLES, type RoleName } from "../src/platform/channel/roles";
 import type { SessionInfo } from "../src/platform/channel/session.types";
 import type { FetchLike } from "../src/platform/channel/transport";
-import { LongInteger } from "../src/platform/records/types";
+import { type DateTimeText, LongInteger } from "../src/platform/records/types";
 import { insertRecord } from "./db/entities";
 import { ORG } from "./db/seed/organisations";
+import { ACTIVITY, LOCATION, SPORT } from "./db/seed/sports";
 import { handle } from "./registry";
 import { startSession } from "./session/session";
 import { readSettings, type Settings } from "./settings";
@@ -365,3 +366,18 @@ export function storeIncident(
   );
   return { id, key: keys.encryptKey("incident", id) };
 }
+
+/** Every How answer of a football training on grass, so each How step offers Next as stored. */
+export const HOW_ANSWERED: Partial<incident> = {
+  incident_date: "2025-03-03T10:00:00" as DateTimeText,
+  incident_reportperiodid: 1,
+  incident_sportid: SPORT.Football,
+  incident_activityid: ACTIVITY.Training,
+  incident_locationid: LOCATION.GrassPitch,
+  // Football's first phase, position, action, pitch location and outcome.
+  incident_phaseid: 1,
+  incident_sportpositionid: 1,
+  incident_actionid: 1,
+  incident_pitchlocationid: 1,
+  incident_outcomeid: 1,
+};
