@@ -2,6 +2,7 @@
 // leaving is always possible, without them, and staying keeps them on screen.
 import { useId } from "react";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import "../widgets/themeButtons.css";
 
 export const LEAVE_QUESTION = "Leave this step without saving?";
 
@@ -26,15 +27,15 @@ export function LeaveStepPrompt({
       <p className="leave-step-prompt__text">
         What you have entered on this step is not complete and will not be stored.
       </p>
-      <div className="leave-step-prompt__buttons">
+      <div className="theme-buttons">
         <button
           type="button"
-          className="leave-step-prompt__button leave-step-prompt__button--secondary"
+          className="theme-button theme-button--secondary"
           onClick={() => onAnswer(false)}
         >
           Stay
         </button>
-        <button type="button" className="leave-step-prompt__button" onClick={() => onAnswer(true)}>
+        <button type="button" className="theme-button" onClick={() => onAnswer(true)}>
           Leave
         </button>
       </div>

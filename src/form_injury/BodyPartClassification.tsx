@@ -32,6 +32,7 @@ import {
 import "./BodyPartClassification.css";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { waitingButton } from "../platform/uikit/waitingButton";
+import "../widgets/themeButtons.css";
 
 export interface BodyPartClassificationInputs {
   readonly Incident: string;
@@ -146,11 +147,7 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
         </ul>
       )}
       {!IsPopupOpen && (
-        <button
-          type="button"
-          className="form-setting-button diagnosis__action"
-          onClick={() => void toogle(false)}
-        >
+        <button type="button" className="theme-button diagnosis__action" onClick={() => void toogle(false)}>
           {addClassificationLabel(rows.length)}
         </button>
       )}
@@ -177,7 +174,7 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
           )}
           <button
             type="button"
-            className="form-setting-button diagnosis__action"
+            className="theme-button diagnosis__action"
             {...waitingButton(confirmSeverityTime.isRunning)}
             onClick={() => void confirmSeverityTime()}
           >

@@ -16,6 +16,7 @@ import { CreateInjuryClassification, SearchClassifications } from "./Popup_AddCl
 import "./BodyPartClassification.css";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { waitingButton } from "../platform/uikit/waitingButton";
+import "../widgets/themeButtons.css";
 
 export interface Popup_AddClassificationInputs {
   readonly Incident: string;
@@ -143,7 +144,7 @@ export function Popup_AddClassification(props: Popup_AddClassificationProps) {
       <button
         type="button"
         name="CancelBtn"
-        className="form-setting-button form-setting-button--secondary classification-popup__cancel"
+        className="theme-button theme-button--secondary classification-popup__cancel"
         onClick={() => void raise(props.onClose)}
       >
         Cancel

@@ -25,6 +25,7 @@ import {
 } from "./treatmentRules";
 import "./BodyPartClassification.css";
 import { waitingButton } from "../platform/uikit/waitingButton";
+import "../widgets/themeButtons.css";
 
 export interface Popup_AddTreatmentItemInputs {
   readonly Incident: string;
@@ -152,10 +153,10 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
           onChange={(event) => edit({ treatment_comment: event.target.value })}
         />
       </div>
-      <div className="form-setting-buttons" data-name="Btns">
+      <div className="theme-buttons" data-name="Btns">
         <button
           type="button"
-          className="form-setting-button form-setting-button--secondary"
+          className="theme-button theme-button--secondary"
           disabled={addtreatment.isRunning}
           onClick={() => void raise(props.onClose)}
         >
@@ -163,7 +164,7 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
         </button>
         <button
           type="button"
-          className="form-setting-button"
+          className="theme-button"
           {...waitingButton(addtreatment.isRunning, !canConfirm.enabled)}
           onClick={() => void addtreatment()}
         >

@@ -15,6 +15,7 @@ import {
   GetAthleteInjuries,
   GetLinkedInjury,
 } from "./Popup_LinkedInjuries.endpoints";
+import "../widgets/themeButtons.css";
 
 export interface Popup_LinkedInjuriesInputs {
   readonly Incident: string;
@@ -70,14 +71,14 @@ export function Popup_LinkedInjuries(props: Popup_LinkedInjuriesProps) {
       <div className="linked-injury-popup__buttons">
         <button
           type="button"
-          className="injury-step__button injury-step__button--secondary"
+          className="theme-button theme-button--secondary"
           onClick={() => void raise(props.onClosePopup)}
         >
           Cancel
         </button>
         <button
           type="button"
-          className="injury-step__button"
+          className="theme-button"
           {...waitingButton(confirm.isRunning, !canConfirm(choice, offered, confirm.isRunning))}
           onClick={() => void confirm()}
         >

@@ -17,6 +17,7 @@ import { GetTreatments, GetTreatmentTypeKind, TreatmentDelete } from "./Treatmen
 import { addTreatmentLabel, newTreatment, treatmentRowText } from "./treatmentRules";
 import "./BodyPartClassification.css";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
+import "../widgets/themeButtons.css";
 
 export interface TreatmentItemInputs {
   readonly Incident: string;
@@ -149,7 +150,7 @@ export function TreatmentItem(props: TreatmentItemProps) {
         {!IsPopupOpen && (
           <button
             type="button"
-            className="form-setting-button diagnosis__action"
+            className="theme-button diagnosis__action"
             onClick={() => void openPopup(true)}
           >
             {addTreatmentLabel(rows.length)}

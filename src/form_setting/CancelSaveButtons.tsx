@@ -1,5 +1,6 @@
 // The pop-ups' closing pair: Cancel, and Save as the form's submit button; both off while the save runs.
 import { waitingButton } from "../platform/uikit/waitingButton";
+import "../widgets/themeButtons.css";
 
 export function CancelSaveButtons({
   busy,
@@ -9,16 +10,16 @@ export function CancelSaveButtons({
   readonly onCancel: () => void;
 }) {
   return (
-    <div className="form-setting-buttons">
+    <div className="theme-buttons">
       <button
         type="button"
-        className="form-setting-button form-setting-button--secondary"
+        className="theme-button theme-button--secondary"
         disabled={busy}
         onClick={onCancel}
       >
         Cancel
       </button>
-      <button type="submit" className="form-setting-button" {...waitingButton(busy)}>
+      <button type="submit" className="theme-button" {...waitingButton(busy)}>
         Save
       </button>
     </div>

@@ -3,6 +3,7 @@ import { useId } from "react";
 import type { DateTimeText } from "../platform/records/types";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { SelectDateTime } from "../widgets/SelectDateTime";
+import "../widgets/themeButtons.css";
 
 export interface DateTimePickerFrameProps {
   readonly open: boolean;
@@ -21,12 +22,8 @@ export function DateTimePickerFrame(props: DateTimePickerFrameProps) {
         {props.title}
       </h2>
       <SelectDateTime Date={props.date} HaveTime MaxDate={props.maxDate} onEventSelectDate={props.onSelect} />
-      <div className="form-setting-buttons">
-        <button
-          type="button"
-          className="form-setting-button form-setting-button--secondary"
-          onClick={props.onCancel}
-        >
+      <div className="theme-buttons">
+        <button type="button" className="theme-button theme-button--secondary" onClick={props.onCancel}>
           Cancel
         </button>
       </div>

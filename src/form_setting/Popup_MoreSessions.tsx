@@ -15,6 +15,7 @@ import { GetExtraSessions } from "./Popup_MoreSessions.endpoints";
 import { SessionCard } from "./SessionCard";
 import { linkSession, sessionRow } from "./sessionLink";
 import "./formSetting.css";
+import "../widgets/themeButtons.css";
 
 export interface Popup_MoreSessionsInputs {
   readonly Incident: string;
@@ -86,7 +87,7 @@ export function Popup_MoreSessions(props: Popup_MoreSessionsProps) {
         </h2>
         <button
           type="button"
-          className="form-setting-button form-setting-button--secondary"
+          className="theme-button theme-button--secondary"
           onClick={() => void raise(props.onClose)}
         >
           Close

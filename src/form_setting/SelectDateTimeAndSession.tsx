@@ -45,6 +45,7 @@ import { SessionCard } from "./SessionCard";
 import { selectOrUnselect } from "./sessionLink";
 import "../platform/uikit/uikit.css";
 import "./formSetting.css";
+import "../widgets/themeButtons.css";
 
 export interface SelectDateTimeAndSessionInputs {
   readonly Incident: string;
@@ -315,7 +316,7 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
         {sessions.isFetched && <LoadMoreAtEnd onEnd={onScrollEnding} />}
         <button
           type="button"
-          className="form-setting-button form-setting-button--secondary date-time-step__more"
+          className="theme-button theme-button--secondary date-time-step__more"
           disabled={!IsEnabled}
           onClick={() => void triggerMoreSessionsPopup()}
         >
