@@ -1,12 +1,14 @@
 // Where the form opens an incident, and how far the incident has got: the server keeps the furthest section
 // reached by walking, and the step the form last showed there.
 import type Database from "better-sqlite3";
+import { isToolStep } from "../../src/form/sections";
 import { NavigationIds } from "../../src/model/enumIds";
 import type { Navigation } from "../../src/model/enums";
 import type { incident } from "../../src/model/incident";
 import { incident as incidentTable } from "../../src/model/incident";
 import { readServerColumn, updateRecord } from "../db/entities";
 import { neighbourSection, visibleSection } from "./sections";
+import { toolFormOf } from "./toolForms";
 
 /** The longest section has 14 steps; anything else is no step of ours. */
 const MAX_STEP = 13;
@@ -33,11 +35,10 @@ export function openingPosition(
 ): ServerPosition {
   const reached = reachedSection(row);
   const shown = visibleSection(sections, reached);
-  return {
-    NavigationId: shown,
-    Step: shown === reached ? storedStep(db, row.incident_id) : 0,
-    IncidentCurrentNavigation: reached,
-  };
+  const step = shown === reached ? storedStep(db, row.incident_id) : 0;
+  // A tool step without a tool form (cancelled meanwhile) has nothing to show: the body regions stand there.
+  const toolGone = isToolStep(shown, step) && !toolFormOf(db, row.incident_id);
+  return { NavigationId: shown, Step: toolGone ? 0 : step, IncidentCurrentNavigation: reached };
 }
 
 /**

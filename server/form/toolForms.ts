@@ -1,9 +1,10 @@
 // Head injury tool forms: who may open one, what state it is in, how its sections close, and what
 // cancelling it may remove. Every tool endpoint opens its form here first.
 import type Database from "better-sqlite3";
+import { isToolStep } from "../../src/form/sections";
 import { crt5_form } from "../../src/model/crt5";
 import { ProgressIds } from "../../src/model/enumIds";
-import { type incident, incident_progress } from "../../src/model/incident";
+import { incident, incident_progress } from "../../src/model/incident";
 import { CRT5_AvailableSteps } from "../../src/model/logicStructures/form";
 import { insertRecord, readServerColumn, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { SecurityFault, UserFault } from "../faults";
@@ -254,9 +255,17 @@ function softDeleteIncident(db: Database.Database, incidentId: number): void {
   db.prepare('UPDATE "incident" SET "server_is_deleted" = 1 WHERE "incident_id" = ?').run(incidentId);
 }
 
+function leaveToolSteps(db: Database.Database, incidentId: number): void {
+  const row = selectRecord(db, incident, { incident_id: incidentId });
+  const step = Number(readServerColumn(db, incident, incidentId, "server_step") ?? 0);
+  if (row && isToolStep(row.incident_navigationid, step))
+    updateRecord(db, incident, row, [], { server_step: 0 });
+}
+
 /**
  * Cancels the tool form. Its incident goes too only when it was made for this form, still holds it and holds
  * nothing else: an incident that an incident form took over, or that has data of its own, is never deleted.
+ * An incident kept that stood on one of the tool's steps goes back to the body regions.
  */
 export function cancelToolForm(db: Database.Database, form: crt5_form): void {
   const facts = toolFacts(db, form);
@@ -265,6 +274,7 @@ export function cancelToolForm(db: Database.Database, form: crt5_form): void {
     db.prepare('UPDATE "crt5_form" SET "server_is_cancelled" = 1 WHERE "crt5_form_id" = ?').run(
       form.crt5_form_id,
     );
+    leaveToolSteps(db, incidentId);
     if (facts.startedAlone && facts.madeIncidentId === incidentId && !incidentHoldsData(db, incidentId)) {
       softDeleteIncident(db, incidentId);
     }

@@ -14,6 +14,7 @@ import {
   GetOrganisations,
   UpdateIncidentAthlete,
 } from "../../src/form_setting/SelectStudent.endpoints";
+import { crt5_form } from "../../src/model/crt5";
 import { CommentTypeIds, NavigationIds, ProgressIds } from "../../src/model/enumIds";
 import { incident, injury } from "../../src/model/incident";
 import { sport_session } from "../../src/model/sessions";
@@ -21,7 +22,7 @@ import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import type { DateTimeText } from "../../src/platform/records/types";
 import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
 import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
-import { insertRecord, selectRecord } from "../db/entities";
+import { insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {
   callEndpoint as call,
@@ -205,6 +206,35 @@ describe("sections", () => {
       IncidentCurrentNavigation: What,
     });
   });
+
+  // The step the form opens at, for a stored What step 0 to 9.
+  const OPENED_AT = {
+    live: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+    cancelled: [0, 0, 0, 0, 0, 0, 0, 0, 8, 9],
+    none: [0, 0, 0, 0, 0, 0, 0, 0, 8, 9],
+  } as const;
+  it.each(
+    Object.entries(OPENED_AT).flatMap(([tool, steps]) =>
+      steps.map((answered, stored) => [stored, tool, answered] as const),
+    ),
+  )(
+    "opens an incident stored at What %i with its tool form %s at What %i",
+    async (stored, tool, answered) => {
+      const { id, key } = newIncident({ incident_navigationid: What });
+      updateRecord(db(), incident, selectRecord(db(), incident, { incident_id: id }) as incident, [], {
+        server_step: stored,
+      });
+      if (tool !== "none")
+        insertRecord(db(), crt5_form, crt5_form.make({ crt5_form_incidentid: id }), {
+          server_is_cancelled: tool === "cancelled" ? 1 : 0,
+        });
+      expect(await data(medical, GetNavigationDetails, { Incident: key, OpenCRT5: false })).toEqual({
+        NavigationId: What,
+        Step: answered,
+        IncidentCurrentNavigation: What,
+      });
+    },
+  );
 });
 
 describe("GetIncidentData", () => {

@@ -17,6 +17,8 @@ import {
   UpdateSymptoms,
 } from "../../src/head_injury_tool/sections.endpoints";
 import { crt5_form } from "../../src/model/crt5";
+import { NavigationIds } from "../../src/model/enumIds";
+import { incident } from "../../src/model/incident";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { readServerColumn, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
@@ -175,6 +177,28 @@ describe("head injury tool endpoints", () => {
     expect((await call(client, GetCRT5Form_Data, { CRT_Form: key })).status).toBe(403);
   });
 
+  it.each([
+    [NavigationIds.What, 2, 0],
+    [NavigationIds.What, 7, 0],
+    [NavigationIds.What, 8, 8],
+    [NavigationIds.How, 3, 3],
+  ])(
+    "cancelling the tool form of an incident standing at %i/%i leaves it at step %i",
+    async (at, step, after) => {
+      const client = await jo();
+      const id = orgIncident();
+      db()
+        .prepare(
+          'UPDATE "incident" SET "incident_navigationid" = ?, "server_step" = ? WHERE "incident_id" = ?',
+        )
+        .run(at, step, id);
+      const key = (await call(client, CreateCRT5Form, { Incident: keys().encryptKey(INCIDENT_KEY, id) })).data
+        .CRT5_Form as string;
+      expect((await call(client, CancelCRT5Form, { CRT5Form: key })).status).toBe(200);
+      expect(readServerColumn(db(), incident, id, "server_step")).toBe(after);
+    },
+  );
+
   it("refuses another user's form for cancel and delete", async () => {
     const { key, formId, incidentId } = await startAlone(await jo());
     const other = await signedInClient(standIn, { userId: 4, roles: ["OstrelApp"] });
@@ -224,9 +248,12 @@ describe("head injury tool endpoints", () => {
       Value: number;
     }[];
     expect(symptoms.every((s) => s.Value === -1)).toBe(true);
-    for (const s of symptoms) {
-      await call(client, UpdateSymptoms, { CRT_Form: key, SymptomId: s.Symptom.symptom_id, Value: 0 });
-    }
+    const rate = (s: (typeof symptoms)[number]) =>
+      call(client, UpdateSymptoms, { CRT_Form: key, SymptomId: s.Symptom.symptom_id, Value: 0 });
+    for (const s of symptoms.slice(1)) await rate(s);
+    const allButOne = await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: 7 });
+    expect(allButOne.message).toBe(RATE_EVERY_SYMPTOM);
+    await rate(symptoms[0] as (typeof symptoms)[number]);
     expect((await call(client, UpdateSymptoms, { CRT_Form: key, SymptomId: 1, Value: 7 })).status).toBe(400);
     await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: 7 });
     expect(entries()).toEqual([1, 2, 3, 5]);
@@ -274,7 +301,7 @@ describe("head injury tool endpoints", () => {
     expect((wide.data.IncrementIncidents as unknown[]).length).toBe(Math.min(10, total - 10));
   });
 
-  it("hands a form started on its own over to an incident once, removing the incident made for it", async () => {
+  it("hands the user's own form started on its own over to an incident once, removing the incident made for it", async () => {
     const client = await jo();
     const { key, formId, incidentId: made } = await startAlone(client);
     const target = orgIncident();
@@ -294,6 +321,19 @@ describe("head injury tool endpoints", () => {
     expect(
       (await call(client, ChangeCRT5FormIncident, { CRT5Form: other.key, Incident: targetKey })).message,
     ).toBe(NOT_ATTACHABLE);
+    // Another user's form, on an incident made for it that this user may open.
+    const sams = await startAlone(await signedInClient(standIn, { userId: 1, roles: ["OstrelAppMedical"] }));
+    db()
+      .prepare('UPDATE "incident" SET "incident_organisationid" = ? WHERE "incident_id" = ?')
+      .run(ORG.AshworthPark, sams.incidentId);
+    const foreign = await call(client, ChangeCRT5FormIncident, {
+      CRT5Form: sams.key,
+      Incident: keys().encryptKey(INCIDENT_KEY, orgIncident()),
+    });
+    expect(foreign.message).toBe(NOT_ATTACHABLE);
+    expect(selectRecord(db(), crt5_form, { crt5_form_id: sams.formId })?.crt5_form_incidentid).toBe(
+      sams.incidentId,
+    );
     // The incident form's start returns the form the incident already has.
     expect((await call(client, CreateCRT5Form, { Incident: targetKey })).data.CRT5_Form).toBe(key);
   });

@@ -3,7 +3,7 @@
 
 import { NavigationIds } from "../model/enumIds";
 import type { CRT5_AvailableSteps, How_AvailableSteps } from "../model/logicStructures/form";
-import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount } from "./sections";
+import { isSection, isToolStep, isUnavailableHowStep, saveHookAt, sectionStepCount } from "./sections";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
 
@@ -148,8 +148,7 @@ export function isToolPopupStep(at: Pick<Position, "NavigationId" | "Step">): bo
 
 /** A move into, out of or within the tool's What steps. */
 export function isToolMove(from: Position, to: Position): boolean {
-  const inTool = (p: Position) => p.NavigationId === What && p.Step >= 1 && p.Step <= 7;
-  return inTool(from) || inTool(to);
+  return isToolStep(from.NavigationId, from.Step) || isToolStep(to.NavigationId, to.Step);
 }
 
 export type EdgeAnswer =
