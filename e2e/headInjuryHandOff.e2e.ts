@@ -1,6 +1,7 @@
 // The incident form's hand-over to the head injury tool (Dr Sam Patel, the demo incident at the body regions
 // with the head chosen and no tool form): the prompt's refusal and its confirmation, the list of forms started
-// on their own paging on scroll, a new tool form cancelled in its introduction, and a listed form taken over.
+// on their own paging on scroll, a new tool form cancelled in its introduction, a listed form taken over, and a
+// tool form cancelled elsewhere while the form stands on its steps.
 import type { Page } from "@playwright/test";
 import { countRecords, insertRecord, readServerColumn, selectRecord } from "../server/db/entities";
 import { crt5_form } from "../src/model/crt5";
@@ -176,4 +177,38 @@ test("an earlier-version tool form in the form: the notice resumes past the red 
   expect(tool?.crt5_observable_signs_section_completed).toBe(true);
   expect(tool?.crt5_symptoms_section_completed).toBe(true);
   expect(tool?.crt5_concussion_questions_section_completed).toBe(true);
+});
+
+test("a tool form cancelled in a second page while the form stands at its red flags: the incident opens at the body regions", async ({
+  page,
+  context,
+}) => {
+  const { id, key } = seedIncident(own, {
+    incident_navigationid: NavigationIds.What,
+    incident_progressstatusid: ProgressIds.PlayerRecorded,
+    incident_athleteid: 1,
+  });
+  insertRecord(own.db(), IncidentBodyRegions, IncidentBodyRegions.make({ IncidentId: id, BodyRegionId: 1 }));
+  own.db().prepare('UPDATE "incident" SET "server_step" = 2 WHERE "incident_id" = ?').run(id);
+  const formId = Number(
+    insertRecord(own.db(), crt5_form, crt5_form.make({ crt5_form_incidentid: id, crt5_form_createdby: 1 })),
+  );
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(form(page).getByRole("checkbox", { name: "Seizure or convulsion" })).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto(own.app(`CRT5_Form?CRT_Form=${own.key("crt5", formId)}&FromInjuryForm=true`));
+  await second.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+  await expect.poll(() => readServerColumn(own.db(), crt5_form, formId, "server_is_cancelled")).toBe(1);
+  await second.close();
+
+  // The first page still holds the form's key: its next tap reports the step and is refused.
+  await form(page).getByRole("button", { name: "Next" }).click();
+  await page.waitForURL(own.app("InvalidPermissions"));
+
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(form(page).getByRole("button", { name: "Head" })).toHaveAttribute("aria-pressed", "true");
+  await expect(form(page).locator(".form-content")).toHaveAttribute("data-position", "2/0");
+  await expect(form(page).getByRole("dialog")).toHaveCount(0);
 });

@@ -109,6 +109,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
         dispatch({
           type: "incidentDataRead",
           selected: InjuryListToBodyRegions({ BodyRegionsList: data.BodyRegionsSelected }).BodyRegions,
+          HasCRT5Form: data.HasCRT5Form,
         });
         startStepReads(shownBefore, data);
       },

@@ -74,19 +74,19 @@ describe("formReducer", () => {
     [
       "the first data read makes the form ready and brings the stored regions",
       { ...START, admitted: true, position: at(Player, 0), TotalSteps: 1 },
-      { type: "incidentDataRead", selected: LEGS },
+      { type: "incidentDataRead", selected: LEGS, HasCRT5Form: true },
       { ready: true, dataAt: "1/0", BodyRegions: LEGS },
     ],
     [
       "a later read at the same place keeps the regions the user chose since",
       READY,
-      { type: "incidentDataRead", selected: LEGS },
+      { type: "incidentDataRead", selected: LEGS, HasCRT5Form: true },
       {},
     ],
     [
       "a read after a move shows the data at the new place",
       { ...READY, position: at(How, 5), TotalSteps: 14 },
-      { type: "incidentDataRead", selected: LEGS },
+      { type: "incidentDataRead", selected: LEGS, HasCRT5Form: true },
       { dataAt: "3/5" },
     ],
     ["a move starts", READY, { type: "moveStarted" }, { moving: true }],
@@ -207,7 +207,7 @@ describe("formReducer", () => {
     [
       "the first read on a tool notice opens it",
       { ...START, admitted: true, position: at(What, 7) },
-      { type: "incidentDataRead", selected: HEAD },
+      { type: "incidentDataRead", selected: HEAD, HasCRT5Form: true },
       {
         ready: true,
         TotalSteps: 10,
@@ -219,8 +219,26 @@ describe("formReducer", () => {
     [
       "a later read there leaves the pop-up as it is",
       { ...READY, CRT5_Popup: START.CRT5_Popup },
-      { type: "incidentDataRead", selected: LEGS },
+      { type: "incidentDataRead", selected: LEGS, HasCRT5Form: true },
       {},
+    ],
+    [
+      "a read at a tool step of an incident whose tool form is gone shows the body regions",
+      { ...READY, position: at(What, 2), dataAt: "2/1", verdict: { at: "2/2", value: true } },
+      { type: "incidentDataRead", selected: LEGS, HasCRT5Form: false },
+      { position: at(What, 0), dataAt: "2/0", verdict: null, CRT5_Popup: START.CRT5_Popup },
+    ],
+    [
+      "so does a first read on a tool notice",
+      { ...START, admitted: true, position: at(What, 3) },
+      { type: "incidentDataRead", selected: HEAD, HasCRT5Form: false },
+      { ready: true, TotalSteps: 10, position: at(What, 0), dataAt: "2/0", BodyRegions: HEAD },
+    ],
+    [
+      "a read past the tool steps without a tool form stays where it is",
+      { ...READY, position: at(What, 8) },
+      { type: "incidentDataRead", selected: LEGS, HasCRT5Form: false },
+      { dataAt: "2/8" },
     ],
     [
       "the status pop-up closes",

@@ -7,7 +7,7 @@ import { BodyRegions } from "../model/logicStructures/form";
 import { isToolPopupStep, type Position } from "./navigation";
 import type { Commit } from "./navigationRunner";
 import { positionKey, type Verdict } from "./nextButton";
-import { sectionStepCount } from "./sections";
+import { isToolStep, sectionStepCount } from "./sections";
 
 export interface FormState {
   readonly position: Position;
@@ -46,7 +46,7 @@ export type FormAction =
   /** Where the server says the incident stands, already brought inside a section. */
   | { readonly type: "positionRead"; readonly position: Position }
   /** The incident's data was read at the current position; `selected` are the regions it has stored. */
-  | { readonly type: "incidentDataRead"; readonly selected: BodyRegions }
+  | { readonly type: "incidentDataRead"; readonly selected: BodyRegions; readonly HasCRT5Form: boolean }
   | { readonly type: "moveStarted" }
   | { readonly type: "moveEnded" }
   | { readonly type: "moved"; readonly change: Commit }
@@ -102,18 +102,28 @@ export function formReducer(s: FormState, a: FormAction): FormState {
       return { ...s, admitted: true };
     case "positionRead":
       return { ...s, position: a.position, TotalSteps: sectionStepCount(a.position.NavigationId) };
-    case "incidentDataRead":
+    case "incidentDataRead": {
+      // A tool step of an incident whose tool form is gone (cancelled elsewhere) has nothing to show: the
+      // body regions stand in its place, as the server opens such an incident.
+      const toolGone = !a.HasCRT5Form && isToolStep(s.position.NavigationId, s.position.Step);
+      const position = toolGone ? { ...s.position, Step: 0 } : s.position;
       return {
         ...s,
-        TotalSteps: sectionStepCount(s.position.NavigationId),
-        dataAt: positionKey(s.position.NavigationId, s.position.Step),
+        position,
+        TotalSteps: sectionStepCount(position.NavigationId),
+        dataAt: positionKey(position.NavigationId, position.Step),
         ready: true,
         // Only the first read brings the stored regions: later reads would undo what the user chose since.
         BodyRegions: s.ready ? s.BodyRegions : a.selected,
         // A form reopened on a tool notice shows it, or the step would stand empty with no way on.
-        CRT5_Popup:
-          !s.ready && isToolPopupStep(s.position) ? { ...s.CRT5_Popup, ShowPopup: true } : s.CRT5_Popup,
+        CRT5_Popup: toolGone
+          ? CRT5_Popup.make()
+          : !s.ready && isToolPopupStep(position)
+            ? { ...s.CRT5_Popup, ShowPopup: true }
+            : s.CRT5_Popup,
+        ...(toolGone ? { verdict: null, toolConfirming: null } : {}),
       };
+    }
     case "moveStarted":
       return { ...s, moving: true };
     case "moveEnded":
