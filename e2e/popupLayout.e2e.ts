@@ -1,6 +1,6 @@
 // Every pop-up a user can open, on a small phone (360 × 780): no control lies outside the screen or its dialog,
 // the dialog shows its title, touch targets are whole, and fields show the theme's focus ring.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
 import { seedDiagnosisDemo } from "../server/db/schema/75-form-diagnosis-treatment";
 import { ORG } from "../server/db/seed/organisations";
@@ -179,6 +179,10 @@ const oldToolIncident = () =>
      ORDER BY f."crt5_form_id" DESC LIMIT 1`,
   );
 
+/** The form's head-injury pop-ups show the page behind through half-transparent white. */
+const HALF_WHITE = "rgba(255, 255, 255, 0.5)";
+const layerBehind = (dialog: Locator) => dialog.locator("xpath=..");
+
 test("the head-region prompt's questions and list, the tool's introduction and its notice in the form", async ({
   page,
 }) => {
@@ -192,6 +196,7 @@ test("the head-region prompt's questions and list, the tool's introduction and i
   const prompt = formScreen(page).getByRole("dialog");
   await expect(prompt.getByRole("button", { name: "Start new" })).toBeVisible();
   await expectPopupFits(page, prompt);
+  await expect(layerBehind(prompt)).toHaveCSS("background-color", HALF_WHITE);
   await prompt.getByRole("button", { name: "No" }).click();
   await expect(prompt.getByText("Are you sure?")).toBeVisible();
   await expectPopupFits(page, prompt);
@@ -207,6 +212,7 @@ test("the head-region prompt's questions and list, the tool's introduction and i
   const introduction = page.getByRole("dialog");
   await expect(introduction.getByRole("button", { name: "Continue" })).toBeVisible();
   await expectPopupFits(page, introduction);
+  await expect(layerBehind(introduction)).not.toHaveCSS("background-color", HALF_WHITE);
   await introduction.getByRole("button", { name: "Cancel" }).click();
   await expect(formScreen(page).getByRole("button", { name: "Head" })).toBeVisible();
 
@@ -214,6 +220,7 @@ test("the head-region prompt's questions and list, the tool's introduction and i
   const notice = formScreen(page).getByRole("dialog");
   await expect(notice.getByText(/three-step process/)).toBeVisible();
   await expectPopupFits(page, notice);
+  await expect(layerBehind(notice)).toHaveCSS("background-color", HALF_WHITE);
 });
 
 test("the injury pop-ups: an earlier injury to link, a classification, a treatment and its date", async ({

@@ -104,6 +104,7 @@ export function HeadRegionPrompt({ Incident, OpenCRT5, onRefused }: HeadRegionPr
       labelledBy={FinishCRTFormConfirmed ? undefined : "head-region-prompt"}
       label="Finish a Form"
       className="head-region-prompt"
+      lightBackdrop
     >
       <CRT5_MessagePopup
         id="head-region-prompt"

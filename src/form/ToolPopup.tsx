@@ -60,7 +60,7 @@ export function ToolPopup(p: ToolPopupProps) {
     );
   const { advice } = p.view;
   return (
-    <PopupFrame open labelledBy="form-tool-popup" className="head-region-prompt">
+    <PopupFrame open labelledBy="form-tool-popup" className="head-region-prompt" lightBackdrop>
       <CRT5_MessagePopup
         id="form-tool-popup"
         HasIcon

@@ -9,6 +9,7 @@ import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { GetIncidentsData } from "./CRT5_NewIncidentsPopup.endpoints";
 import { FIRST_PAGE, flagTriangle, nextPage, safeColour } from "./newIncidentsPaging";
+import { TOOL_ICON_ON_WHITE } from "./toolIcon";
 import "./CRT5_MessagePopup.css";
 import "./CRT5_NewIncidentsPopup.css";
 
@@ -18,8 +19,6 @@ export interface CRT5_NewIncidentsPopupProps {
   /** Disables the rows while the host's call for a picked row runs. */
   readonly busy?: boolean;
 }
-
-const TOOL_ICON = `${import.meta.env.BASE_URL}img/icon_head_injury_assessment.svg`;
 
 function Triangle({ tone }: { readonly tone: "red" | "orange" }) {
   return (
@@ -96,7 +95,7 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
                   <span className="crt5-new__title">Untitled</span>
                   <span className="crt5-new__icons">
                     {triangle && <Triangle tone={triangle} />}
-                    <img src={TOOL_ICON} width={18} alt="" />
+                    <img src={TOOL_ICON_ON_WHITE} width={18} alt="" />
                   </span>
                 </span>
                 <span className="crt5-new__status" style={colour ? { color: colour } : undefined}>

@@ -2,6 +2,7 @@
 // progress buttons; a row opens its form, a new form can be deleted after a confirmation.
 import type { CSSProperties } from "react";
 import { flagTriangle } from "../head_injury_tool/newIncidentsPaging";
+import { TOOL_ICON_ON_WHITE } from "../head_injury_tool/toolIcon";
 import { formatDate } from "../logic/displayTexts";
 import { restoreFilters, storeFilters } from "../logic/filtersStore";
 import { MyListsFilters } from "../model/logicStructures/filters";
@@ -42,8 +43,6 @@ export const PROGRESS_BUTTONS = [
   { value: 2, label: "In progress" },
   { value: 3, label: "Completed" },
 ] as const;
-
-const TOOL_ICON = `${import.meta.env.BASE_URL}img/icon_head_injury_assessment.svg`;
 
 export function FormList(props: FormListProps) {
   const [inputs] = useBlockInputs({ ProgressMainStatus: -1, IsToResetFilters: false }, props, () => {
@@ -208,7 +207,7 @@ function FormRow({ row, onOpen, onDelete }: FormRowProps) {
               aria-label={`Open the head injury tool of ${name}`}
               onClick={() => onOpen(row, true)}
             >
-              <img src={TOOL_ICON} width={22} height={22} alt="" />
+              <img src={TOOL_ICON_ON_WHITE} width={22} height={22} alt="" />
             </button>
           )}
           {deletable && (

@@ -12,6 +12,8 @@ export interface PopupFrameProps {
   readonly labelledBy?: string;
   readonly label?: string;
   readonly className?: string;
+  /** The page behind shows through a half-transparent white layer instead of the dark one. */
+  readonly lightBackdrop?: boolean;
   /** A tap on the backdrop, outside the dialog, closes it through `onClose`. */
   readonly closeOnOutsideTap?: boolean;
   readonly children?: ReactNode;
@@ -60,7 +62,7 @@ export function PopupFrame(props: PopupFrameProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the dialog; Escape is its keyboard road
     <div
-      className="popup-backdrop"
+      className={props.lightBackdrop ? "popup-backdrop popup-backdrop--light" : "popup-backdrop"}
       onClick={(event) => {
         if (props.closeOnOutsideTap && onClose && event.target === event.currentTarget) onClose();
       }}
