@@ -31,6 +31,14 @@ function headIncident(): number {
     .get() as number;
 }
 
+/** The weights of the message face that the page has loaded. */
+const mulishLoaded = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts]
+      .filter((f) => f.family.includes("Mulish") && f.status === "loaded")
+      .map((f) => f.weight),
+  );
+
 async function openPrompt(page: Page, incidentKey: string): Promise<void> {
   await page.goto(own.app(`Form?Incident=${incidentKey}`));
   await expect(form(page).getByRole("button", { name: "Head" })).toHaveAttribute("aria-pressed", "true");
@@ -48,8 +56,19 @@ test("the head-region prompt: refusing, the list, a new tool form cancelled, a l
     const name = /\/(Action\w+|DataAction\w+)$/.exec(request.url())?.[1];
     if (name) asked.push(name);
   });
+  const fonts: string[] = [];
+  page.on("request", (request) => {
+    if (/\.woff2?$/.test(request.url())) fonts.push(request.url());
+  });
   await signIn(page, own, MEDICAL);
-  await openPrompt(page, incidentKey);
+  await page.goto(own.app(`Form?Incident=${incidentKey}`));
+  await expect(form(page).getByRole("button", { name: "Head" })).toHaveAttribute("aria-pressed", "true");
+  expect(fonts, "font files fetched before a message pop-up shows").toEqual([]);
+  await form(page).getByRole("button", { name: "Next" }).click();
+  await expect(prompt(page).getByText(QUESTION)).toBeVisible();
+  // The message face comes with the first pop-up that draws its text, in its regular weight.
+  await expect.poll(() => mulishLoaded(page)).toContain("400");
+  expect(fonts.every((url) => /\/mulish-[a-z-]+-(400|700)-normal-/.test(url))).toBe(true);
   for (const name of ["Start new", "No", "Finish a Form"]) {
     await expect(prompt(page).getByRole("button", { name })).toBeVisible();
   }

@@ -4,6 +4,9 @@ import { type ReactNode, useRef } from "react";
 import { CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { useOnDestroy, useOnReady } from "../platform/runtime/lifecycle";
 import { type IconShape, linePieces, messageIcon } from "./messagePopupRules";
+// The message face, regular and bold only; its files load once a pop-up draws text in it.
+import "@fontsource/mulish/400.css";
+import "@fontsource/mulish/700.css";
 import "./CRT5_MessagePopup.css";
 
 export interface CRT5_MessagePopupProps {
