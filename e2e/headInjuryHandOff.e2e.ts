@@ -113,15 +113,25 @@ test("the head-region prompt: refusing, the list, a new tool form cancelled, a l
   expect(selectRecord(own.db(), crt5_form, { crt5_form_id: taken })?.crt5_form_incidentid).toBe(incidentId);
 });
 
-test('going on without the tool: Yes to "Are you sure?" moves on to the body parts and closes the prompt', async ({
-  page,
-}) => {
-  const { id, key } = seedIncident(own, {
+/** A new incident in the What section with the head chosen. */
+function headAtWhat(): { id: number; key: string } {
+  const incident = seedIncident(own, {
     incident_navigationid: NavigationIds.What,
     incident_progressstatusid: ProgressIds.PlayerRecorded,
     incident_athleteid: 1,
   });
-  insertRecord(own.db(), IncidentBodyRegions, IncidentBodyRegions.make({ IncidentId: id, BodyRegionId: 1 }));
+  insertRecord(
+    own.db(),
+    IncidentBodyRegions,
+    IncidentBodyRegions.make({ IncidentId: incident.id, BodyRegionId: 1 }),
+  );
+  return incident;
+}
+
+test('going on without the tool: Yes to "Are you sure?" moves on to the body parts and closes the prompt', async ({
+  page,
+}) => {
+  const { id, key } = headAtWhat();
   await signIn(page, own, MEDICAL);
   await openPrompt(page, key);
   await prompt(page).getByRole("button", { name: "No" }).click();
@@ -202,12 +212,7 @@ test("a tool form cancelled in a second page while the form stands at its red fl
   page,
   context,
 }) => {
-  const { id, key } = seedIncident(own, {
-    incident_navigationid: NavigationIds.What,
-    incident_progressstatusid: ProgressIds.PlayerRecorded,
-    incident_athleteid: 1,
-  });
-  insertRecord(own.db(), IncidentBodyRegions, IncidentBodyRegions.make({ IncidentId: id, BodyRegionId: 1 }));
+  const { id, key } = headAtWhat();
   own.db().prepare('UPDATE "incident" SET "server_step" = 2 WHERE "incident_id" = ?').run(id);
   const formId = Number(
     insertRecord(own.db(), crt5_form, crt5_form.make({ crt5_form_incidentid: id, crt5_form_createdby: 1 })),
