@@ -46,9 +46,10 @@ import { HEAD_LOCKED, NOT_EARLIER, TYPE_NOT_OFFERED } from "./formWhat";
 
 let standIn: TestStandIn;
 let medical: TestClient;
+let standard: TestClient;
 
 demoStandInForFile((demo) => {
-  ({ standIn, medical } = demo);
+  ({ standIn, medical, standard } = demo);
 });
 
 const db = () => standIn.app.standIn.db;
@@ -179,6 +180,20 @@ describe("the body part step's reads", () => {
       ["Other", "Heel"],
       ["Knee", ""],
     ]);
+  });
+
+  it("sends the time-to-recover band to medical users only", async () => {
+    const { id, key } = newIncident({ incident_organisationid: ORG.AshworthPark });
+    addInjury(id, PART.Knee, { injury_severitytimeid: 3 });
+    const bands = async (client: TestClient) =>
+      (
+        await endpointData<{ List: { injury: { injury_severitytimeid: number } }[] }>(
+          client,
+          GetBodyPartsByIncidentId,
+          { Incident: key },
+        )
+      ).List.map((r) => r.injury.injury_severitytimeid);
+    expect([await bands(medical), await bands(standard)]).toEqual([[3], [0]]);
   });
 });
 
