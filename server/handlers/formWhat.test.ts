@@ -201,6 +201,7 @@ describe("InjuriesCreateAndRemove replaces the whole set", () => {
   /** Knee with a type, a side, a comment and a link; Other with a description and a comment. */
   function withDetails(classified = false) {
     const made = newIncident();
+    addRegion(made.id, LowerLimb);
     const knee = addInjury(made.id, PART.Knee, {
       injury_side: "L",
       injury_createdon: "2025-03-08T15:50:00" as never,
@@ -272,6 +273,7 @@ describe("InjuriesCreateAndRemove replaces the whole set", () => {
 
   it("stores the description on Other only", async () => {
     const { id, key } = newIncident();
+    addRegion(id, LowerLimb);
     expect((await send(key, [PART.Knee, PART.Other], "Bruised heel")).status).toBe(200);
     expect(injuriesOf(id).map((i) => i.injury_othercomment)).toEqual(["", "Bruised heel"]);
     expect((await send(key, [PART.Knee, PART.Other], "Heel and sole")).status).toBe(200);
@@ -296,6 +298,14 @@ describe("InjuriesCreateAndRemove replaces the whole set", () => {
       "This body part cannot be chosen.",
     ],
     ["a part that is not a number", false, ["17 OR 1=1"], "", 0, "This body part cannot be chosen."],
+    [
+      "a part of a region the incident does not hold",
+      false,
+      [PART.Knee, PART.Other, PART.Shoulder],
+      "Heel",
+      0,
+      "This body part cannot be chosen.",
+    ],
     [
       "Other without a description",
       false,
