@@ -43,6 +43,12 @@ const db = () => standIn.app.standIn.db;
 const keys = () => standIn.app.standIn.keys;
 const option = (id: number) => MultiSelect_Filters.make({ Meta_LongInteger1: id, IsSelected: true });
 const OPEN = MyListsFilters.make({});
+/** Start and end of windows over ten rows, past the last start, and before the first. */
+const REFUSED_WINDOWS = [
+  [0, 11],
+  [99_991, 100_001],
+  [-1, 9],
+] as const;
 
 type Page = { IncrementIncidents: IncidentDetails[]; TotalCount: number };
 const forms = (client: TestClient, filters: Partial<MyListsFilters> = {}, window = [0, 10], status = -1) =>
@@ -172,11 +178,7 @@ describe("forms list", () => {
   });
 
   it("refuses windows over ten rows or past the last start", async () => {
-    for (const [start, max] of [
-      [0, 11],
-      [99_991, 100_001],
-      [-1, 9],
-    ]) {
+    for (const [start, max] of REFUSED_WINDOWS) {
       const refused = await endpointRefusal(sam, GetIncidentsData, {
         FormsFilters: OPEN,
         StartIndex: start,
@@ -281,11 +283,7 @@ describe("sessions list", () => {
   });
 
   it("refuses windows over ten rows or past the last start", async () => {
-    for (const [start, max] of [
-      [0, 11],
-      [99_991, 100_001],
-      [-1, 9],
-    ]) {
+    for (const [start, max] of REFUSED_WINDOWS) {
       const refused = await endpointRefusal(sam, GetSessions, {
         SessionFilters: OPEN,
         StartIndex: start,
