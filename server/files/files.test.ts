@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DATABASE_FILE } from "../db/open";
+import { signingKeyFor } from "../idp/signingKey";
 import { startupProblem } from "../startupProblem";
 import { startStandIn } from "../testing";
 import { loadCertificate } from "./certificate";
@@ -86,6 +87,19 @@ describe("files in the data folder", () => {
     const second = await loadCertificate(dir, ["localhost", "school.localhost"]);
     expect(second.cert).not.toBe(first.cert);
     expect(readFileSync(join(dir, "tls-cert.pem"), "utf8")).toBe(second.cert);
+  });
+
+  it("say of a damaged signing key that deleting it makes it anew", () => {
+    const keyPath = join(dir, "idp-signing-key.pem");
+    writeFileSync(keyPath, "not a key", { mode: 0o600 });
+    let line = "";
+    try {
+      signingKeyFor(dir);
+    } catch (error) {
+      line = startupProblem(error, { dataDir: dir, port: 8443, host: "127.0.0.1" });
+    }
+    expect(line).toContain(`${keyPath}: it holds no readable private key.`);
+    expect(line).toContain("Delete it, and the stand-in makes it anew at the next start.");
   });
 
   it.each([
