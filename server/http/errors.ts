@@ -1,6 +1,6 @@
 // What the client sees of a failure outside the handlers: a generic text, never SQL or a stack.
 import type { FastifyError, FastifyInstance, FastifyRequest } from "fastify";
-import { GENERIC_MESSAGE, isNoRoom, NO_ROOM, ServerFault, UNREADABLE_REQUEST, UserFault } from "../faults";
+import { GENERIC_MESSAGE, ServerFault, UNREADABLE_REQUEST } from "../faults";
 import { sendFault } from "./endpointRoutes";
 
 function isEndpointCall(request: FastifyRequest): boolean {
@@ -9,11 +9,6 @@ function isEndpointCall(request: FastifyRequest): boolean {
 
 export function registerErrorAnswers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (isNoRoom(error)) {
-      request.log.error({ err: error }, "no room to store");
-      if (isEndpointCall(request)) return sendFault(reply, new UserFault("NoRoom", NO_ROOM));
-      return reply.code(503).type("text/plain; charset=utf-8").send(NO_ROOM);
-    }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, "request failed");
