@@ -1,18 +1,22 @@
-// The media library's figure: from the tap on the form's folder icon to Library for an incident with 20
-// files, until every row shows its name and its comment badge, and the requests that took.
+// The media library's figures: from the tap on the form's folder icon to Library for an incident with 20
+// files, until every row shows its name and its comment badge, and the requests that took; and the server's
+// time for the list of 200 files beside that of 20.
 import { randomUUID } from "node:crypto";
 import type { Browser, BrowserContext } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
-import type { TestStandIn } from "../server/testing";
+import { callEndpoint, signedInClient, startStandIn, type TestStandIn, testSignIn } from "../server/testing";
+import { GetUploadedItems } from "../src/library/Library.endpoints";
 import { ProgressIds } from "../src/model/enumIds";
 import { incident } from "../src/model/incident";
 import { incident_uploaditem, upload_item } from "../src/model/media";
 import type { DateTimeText } from "../src/platform/records/types";
 
 const FILES = 20;
+const MANY_FILES = 200;
+const LIST_READS = 40;
 
-function incidentWithFiles(server: TestStandIn): string {
+function incidentWithFiles(server: TestStandIn, files = FILES): string {
   const db = server.app.standIn.db;
   const id = Number(
     insertRecord(
@@ -26,7 +30,7 @@ function incidentWithFiles(server: TestStandIn): string {
       }),
     ),
   );
-  for (let n = 1; n <= FILES; n++) {
+  for (let n = 1; n <= files; n++) {
     const item = Number(
       insertRecord(
         db,
@@ -112,4 +116,45 @@ export async function libraryRun(
   const ms = Number(await handle.jsonValue()) - tappedAt;
   await context.close();
   return { ms, listReads, badgeReads };
+}
+
+export interface LibraryListTimes {
+  readonly fewMs: number;
+  readonly manyMs: number;
+  readonly few: number;
+  readonly many: number;
+  readonly reads: number;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/**
+ * The list read's time as its caller on this machine sees it, for 20 files and for 200, reads taken in turn
+ * so that both meet the same load; median of each after a warm-up.
+ */
+export async function libraryListTimes(): Promise<LibraryListTimes> {
+  const server = await startStandIn({ port: 0, extraHandlers: [testSignIn] });
+  try {
+    const client = await signedInClient(server, { userId: 2, roles: ["OstrelApp"] });
+    const keys = { few: incidentWithFiles(server, FILES), many: incidentWithFiles(server, MANY_FILES) };
+    const read = async (Incident: string) => {
+      const at = performance.now();
+      const answer = await callEndpoint(client, GetUploadedItems, { Incident });
+      if (answer.status !== 200) throw new Error(`The list answered ${answer.status}`);
+      return performance.now() - at;
+    };
+    for (let n = 0; n < 5; n++) await Promise.all([read(keys.few), read(keys.many)]);
+    const few: number[] = [];
+    const many: number[] = [];
+    for (let n = 0; n < LIST_READS; n++) {
+      few.push(await read(keys.few));
+      many.push(await read(keys.many));
+    }
+    return { fewMs: median(few), manyMs: median(many), few: FILES, many: MANY_FILES, reads: LIST_READS };
+  } finally {
+    await server.close();
+  }
 }

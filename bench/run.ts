@@ -14,7 +14,7 @@ import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTr
 import { type ToolRun, toolRun } from "./headInjuryTool";
 import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
-import { type LibraryRun, libraryRun } from "./library";
+import { type LibraryRun, libraryListTimes, libraryRun } from "./library";
 import { listsLine, listsRun } from "./lists";
 import { passwordLoad } from "./passwordLoad";
 import { chartChunk, type ReportsRun, reportsRun, startFetchesChart } from "./reports";
@@ -43,6 +43,8 @@ if (unknown.length > 0)
   throw new Error(`Unknown bench parts: ${unknown.join(", ")}; known: ${PARTS.join(", ")}`);
 const runs = (part: Part) => asked.length === 0 || asked.includes(part);
 const SPLASH_MARK = "Splash:painted";
+/** The 200-file list's server time over the 20-file one's: rows cost, a read per file would not fit. */
+const LIST_RATIO_TARGET = 4;
 const DIST = join(import.meta.dirname, "..", "dist");
 
 interface Network {
@@ -355,6 +357,12 @@ async function main(): Promise<void> {
     await browser.close();
     bare.server.close();
     await server.close();
+  }
+  if (runs("library")) {
+    const list = await libraryListTimes();
+    say(
+      `Library list's server time, median over ${list.reads} reads each: ${list.many} files ${list.manyMs.toFixed(1)} ms beside ${list.few} files ${list.fewMs.toFixed(1)} ms, ${(list.manyMs / list.fewMs).toFixed(2)}x (target <= ${LIST_RATIO_TARGET}x: ten times the files, not ten times the work)`,
+    );
   }
   if (runs("passwords")) {
     const passwords = await passwordLoad();

@@ -48,3 +48,11 @@ export function envelopeOf(fault: Fault): ExceptionEnvelope {
 export const GENERIC_MESSAGE = "An unexpected error occurred. Please try again.";
 export const UNREADABLE_REQUEST = "The request could not be read.";
 export const OUT_OF_DATE = "This screen is out of date. Please reload the application.";
+export const NO_ROOM = "The server has no room to store this right now. Please try again later.";
+
+/** A write that failed because the disk or the database is full: the user can only try again later. */
+export function isNoRoom(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = (error as { code?: unknown }).code;
+  return code === "ENOSPC" || code === "SQLITE_FULL" || error.message.includes("database or disk is full");
+}

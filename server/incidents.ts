@@ -19,13 +19,18 @@ export function wallTimeOf(date: Date): DateTimeText {
 const AHEAD_ALLOWED_MS = 24 * 60 * 60 * 1000;
 export const FUTURE_TIME = "The date and time cannot be in the future.";
 
+/** The latest wall time a device anywhere on earth can show at `now`. */
+export function latestWallTime(now: Date): DateTimeText {
+  return wallTimeOf(new Date(now.getTime() + AHEAD_ALLOWED_MS));
+}
+
 /**
  * A time the user states for when something happened: the null date means now; a time after today anywhere
  * on earth is refused, so that no entry can sort above every real one.
  */
 export function statedTime(ctx: HandlerContext, value: DateTimeText): DateTimeText {
   if (isNullDate(value)) return wallTimeOf(ctx.now());
-  if (value > wallTimeOf(new Date(ctx.now().getTime() + AHEAD_ALLOWED_MS))) {
+  if (value > latestWallTime(ctx.now())) {
     throw ctx.userError("FutureTime", FUTURE_TIME);
   }
   return value;

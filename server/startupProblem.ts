@@ -25,6 +25,9 @@ export function startupProblem(
   const e = (typeof error === "object" && error !== null ? error : {}) as SystemError;
   const code = typeof e.code === "string" ? e.code : "";
   const message = firstLine(e.message ?? error);
+  if (error instanceof DataFileError && error.remade) {
+    return `The data folder ${folder} holds a file that cannot be used: ${error.file}: ${error.problem}. Delete it, and the stand-in makes it anew at the next start.`;
+  }
   if (error instanceof DataFileError) {
     return `The data folder ${folder} holds a file that cannot be used: ${error.file}: ${error.problem}. Restore it from a backup, or move the folder away to start with a fresh one.`;
   }

@@ -1,10 +1,10 @@
 // The self-signed TLS certificate, made on first start and again when it expires or misses a host name.
 
-import { X509Certificate } from "node:crypto";
+import { createPrivateKey, X509Certificate } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { generate } from "selfsigned";
-import { writePrivate } from "./dataDir";
+import { DataFileError, writePrivate } from "./dataDir";
 
 export interface Certificate {
   readonly key: string;
@@ -26,13 +26,26 @@ function stillFits(cert: string, hosts: readonly string[], now: Date): boolean {
   }
 }
 
+/** The key file's text when it holds the certificate's private key; otherwise the start stops naming it. */
+function fittingKey(keyPath: string, cert: string): string {
+  const key = readFileSync(keyPath, "utf8");
+  let fits = false;
+  try {
+    fits = new X509Certificate(cert).checkPrivateKey(createPrivateKey(key));
+  } catch {
+    fits = false;
+  }
+  if (!fits) throw new DataFileError(keyPath, `it holds no private key of ${CERT_FILE}`, true);
+  return key;
+}
+
 export async function loadCertificate(dataDir: string, hosts: readonly string[]): Promise<Certificate> {
   const certPath = join(dataDir, CERT_FILE);
   const keyPath = join(dataDir, KEY_FILE);
   const now = new Date();
   if (existsSync(certPath) && existsSync(keyPath)) {
     const cert = readFileSync(certPath, "utf8");
-    if (stillFits(cert, hosts, now)) return { cert, key: readFileSync(keyPath, "utf8") };
+    if (stillFits(cert, hosts, now)) return { cert, key: fittingKey(keyPath, cert) };
   }
   const pems = await generate([{ name: "commonName", value: "localhost" }], {
     keyType: "ec",

@@ -14,12 +14,16 @@ import { join } from "node:path";
 const PRIVATE_FILE = 0o600;
 const PRIVATE_FOLDER = 0o700;
 
-/** A file of the data folder that cannot be used as it is; start-up names it and says what to do. */
+/**
+ * A file of the data folder that cannot be used as it is; start-up names it and says what to do. A file the
+ * stand-in makes itself when it is missing is `remade`: deleting it is the remedy.
+ */
 export class DataFileError extends Error {
   override name = "DataFileError";
   constructor(
     readonly file: string,
     readonly problem: string,
+    readonly remade = false,
   ) {
     super(`${file}: ${problem}`);
   }

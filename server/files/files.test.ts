@@ -1,9 +1,11 @@
-import { X509Certificate } from "node:crypto";
+import { createPrivateKey, X509Certificate } from "node:crypto";
 import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DATABASE_FILE } from "../db/open";
+import { signingKeyFor } from "../idp/signingKey";
+import { startupProblem } from "../startupProblem";
 import { startStandIn } from "../testing";
 import { loadCertificate } from "./certificate";
 import { loadSecrets } from "./secrets";
@@ -86,4 +88,44 @@ describe("files in the data folder", () => {
     expect(second.cert).not.toBe(first.cert);
     expect(readFileSync(join(dir, "tls-cert.pem"), "utf8")).toBe(second.cert);
   });
+
+  it("say of a damaged signing key that deleting it makes it anew", () => {
+    const keyPath = join(dir, "idp-signing-key.pem");
+    writeFileSync(keyPath, "not a key", { mode: 0o600 });
+    let line = "";
+    try {
+      signingKeyFor(dir);
+    } catch (error) {
+      line = startupProblem(error, { dataDir: dir, port: 8443, host: "127.0.0.1" });
+    }
+    expect(line).toContain(`${keyPath}: it holds no readable private key.`);
+    expect(line).toContain("Delete it, and the stand-in makes it anew at the next start.");
+  });
+
+  it.each([
+    ["that is damaged", "-----BEGIN PRIVATE KEY-----\nnot a key\n-----END PRIVATE KEY-----\n"],
+    ["of another certificate", null],
+  ])(
+    "stop the start on a TLS key %s beside a fitting certificate, and make both anew once it is deleted",
+    async (_what, text) => {
+      const first = await loadCertificate(dir, ["localhost"]);
+      const other = mkdtempSync(join(tmpdir(), "arvenfield-other-"));
+      try {
+        writeFileSync(join(dir, "tls-key.pem"), text ?? (await loadCertificate(other, ["localhost"])).key);
+      } finally {
+        rmSync(other, { recursive: true, force: true });
+      }
+      const keyPath = join(dir, "tls-key.pem");
+      const refusal = await loadCertificate(dir, ["localhost"]).then(
+        () => null,
+        (error: unknown) => startupProblem(error, { dataDir: dir, port: 8443, host: "127.0.0.1" }),
+      );
+      expect(refusal).toContain(`${keyPath}: it holds no private key of tls-cert.pem.`);
+      expect(refusal).toContain("Delete it, and the stand-in makes it anew at the next start.");
+      rmSync(keyPath);
+      const remade = await loadCertificate(dir, ["localhost"]);
+      expect(remade.cert).not.toBe(first.cert);
+      expect(new X509Certificate(remade.cert).checkPrivateKey(createPrivateKey(remade.key))).toBe(true);
+    },
+  );
 });

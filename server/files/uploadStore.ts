@@ -2,7 +2,7 @@
 // extension is a stored upload file type and its first bytes are of that type; it is kept under a name the
 // stand-in makes, never under the one the client sent.
 import { randomUUID } from "node:crypto";
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { extensionOf, shownFileName, storedFileName } from "../../src/model/fileNames";
 import type { upload_file_type } from "../../src/model/media";
@@ -85,11 +85,22 @@ export function uploadPath(dataDir: string, objectName: string): string {
   return join(dataDir, UPLOAD_FOLDER, objectName);
 }
 
-/** Writes the bytes under a new object name; returns it. */
+/**
+ * Writes the bytes under a new object name and returns it. They are written under a temporary name first,
+ * removed when the write fails (a full disk), so that no part of a file is ever kept under an object name.
+ */
 export function storeUpload(dataDir: string, bytes: Buffer, extension: string): string {
   const objectName = `${randomUUID()}${extension}`;
   mkdirSync(join(dataDir, UPLOAD_FOLDER), { recursive: true, mode: 0o700 });
-  writeFileSync(uploadPath(dataDir, objectName), bytes, { mode: 0o600, flag: "wx" });
+  const path = uploadPath(dataDir, objectName);
+  const temporary = `${path}.partial`;
+  try {
+    writeFileSync(temporary, bytes, { mode: 0o600, flag: "wx" });
+    renameSync(temporary, path);
+  } catch (error) {
+    rmSync(temporary, { force: true });
+    throw error;
+  }
   return objectName;
 }
 

@@ -100,8 +100,10 @@ export interface PartChoice {
 export function choiceRefusal(db: Database.Database, incidentId: number, choice: PartChoice): string | null {
   const ids = [...new Set(choice.values)];
   if (ids.length > MAX_INJURIES) return Refusals.TooMany;
-  const known = new Set(db.prepare('SELECT "body_part_id" FROM "body_parts"').pluck().all() as number[]);
-  if (!ids.every((v) => /^\d{1,9}$/.test(v) && known.has(Number(v)))) return Refusals.UnknownPart;
+  // What the incident's regions offer, and a part it already holds: keeping an injury is no new choice.
+  const stored = injuryParts(db, incidentId).map((r) => r.injury.injury_bodypartid);
+  const choosable = new Set([...partsOffered(db, incidentId).map((p) => p.body_part_id), ...stored]);
+  if (!ids.every((v) => /^\d{1,9}$/.test(v) && choosable.has(Number(v)))) return Refusals.UnknownPart;
   const other = otherPartId(db);
   if (ids.includes(String(other)) && choice.otherComment === "") return Refusals.Undescribed;
   if (choice.otherComment.length > OTHER_COMMENT_MAX) return Refusals.TooLong;

@@ -5,10 +5,11 @@ import type {
   lkp_physio_treatment_typetreatmentRecord,
   lkp_treatment_typeIdentifierTextBooleanBooleanRecord,
 } from "../../src/model/formRows";
-import { treatment } from "../../src/model/incident";
+import { type incident, treatment } from "../../src/model/incident";
 import { lkp_physio_treatment_type, lkp_treatment_type } from "../../src/model/lookups";
-import { type DateTimeText, isNullDate } from "../../src/platform/records/types";
+import { type DateTimeText, isNullDate, NULL_DATE } from "../../src/platform/records/types";
 import { columnList, fromRow, selectRecord, selectRecords, tableName } from "../db/entities";
+import { FUTURE_TIME, latestWallTime } from "../incidents";
 
 /** Types, treatments of one type and physiotherapy types are each listed up to this many rows. */
 export const TREATMENT_LIST_ROWS = 50;
@@ -19,6 +20,20 @@ export const COMMENT_MISSING = "Please enter a comment for the treatment.";
 export const COMMENT_TOO_LONG = `The comment can be at most ${COMMENT_MAX} characters long.`;
 export const DATE_MISSING = "Please choose the date and time of the treatment.";
 export const TYPE_UNKNOWN = "This treatment type does not exist.";
+export const DATE_BEFORE_INCIDENT = "The date and time cannot be before the day of the incident.";
+
+/** When a treatment of an injury may be dated: from the start of the incident's day, up to `latest`. */
+export interface TreatmentWindow {
+  readonly earliest: DateTimeText;
+  readonly latest: DateTimeText;
+}
+
+/** From the incident's day, or from 1900 while its date is unknown, to the latest time a device can show. */
+export function treatmentWindow(of: incident | undefined, now: Date): TreatmentWindow {
+  const dated = of !== undefined && !of.incident_date_unknown && !isNullDate(of.incident_date);
+  const day = dated ? of.incident_date.slice(0, 10) : NULL_DATE;
+  return { earliest: `${day}T00:00:00` as DateTimeText, latest: latestWallTime(now) };
+}
 
 export function isPhysiotherapy(typeId: number): boolean {
   return typeId === FixedIds.PhysiotherapyTreatmentType;
@@ -77,7 +92,7 @@ export function physioTypes(db: Database.Database, limit: number) {
 }
 
 /** What is wrong with the fields a user entered, or null; the ids are checked by the caller. */
-export function treatmentFault(db: Database.Database, t: treatment): string | null {
+export function treatmentFault(db: Database.Database, t: treatment, window: TreatmentWindow): string | null {
   if (!selectRecord(db, lkp_treatment_type, { treatment_type_id: t.treatment_treatmenttypeid }))
     return TYPE_UNKNOWN;
   if (
@@ -87,9 +102,11 @@ export function treatmentFault(db: Database.Database, t: treatment): string | nu
     })
   )
     return PHYSIO_TYPE_MISSING;
-  if (t.treatment_comment === "") return COMMENT_MISSING;
+  if (t.treatment_comment.trim() === "") return COMMENT_MISSING;
   if (t.treatment_comment.length > COMMENT_MAX) return COMMENT_TOO_LONG;
   if (isNullDate(t.treatment_date)) return DATE_MISSING;
+  if (t.treatment_date < window.earliest) return DATE_BEFORE_INCIDENT;
+  if (t.treatment_date > window.latest) return FUTURE_TIME;
   return null;
 }
 

@@ -61,7 +61,12 @@ function partId(name: string): number {
 }
 
 /** An incident with one injury of the part named, at the organisation given. */
-function injured(part = "Ankle", organisation: number = ORG.AshworthPark, createdBy = 1) {
+function injured(
+  part = "Ankle",
+  organisation: number = ORG.AshworthPark,
+  createdBy = 1,
+  fields: Partial<incident> = {},
+) {
   const incidentId = Number(
     insertRecord(
       db(),
@@ -71,6 +76,7 @@ function injured(part = "Ankle", organisation: number = ORG.AshworthPark, create
         incident_athleteid: 5,
         incident_createdby: createdBy,
         incident_progressstatusid: ProgressIds.IncidentLogged,
+        ...fields,
       }),
     ),
   );
@@ -502,6 +508,7 @@ describe("the treatments of an injury", () => {
       "Please select a physio therapy type",
     ],
     ["the empty comment", { treatment_comment: "" }, "Please enter a comment for the treatment."],
+    ["a comment of blanks", { treatment_comment: " \t " }, "Please enter a comment for the treatment."],
     [
       "a comment over 1000 characters",
       { treatment_comment: "x".repeat(1001) },
@@ -522,14 +529,39 @@ describe("the treatments of an injury", () => {
     expect(heldBy(f.injuryId).treatments).toBe(0);
   });
 
-  it.each([
-    ["blanks", "   "],
-    ["1000 characters", "y".repeat(1000)],
-  ])("stores a comment of %s", async (_what, comment) => {
+  it.each([["1000 characters", "y".repeat(1000)]])("stores a comment of %s", async (_what, comment) => {
     const f = injured();
     const answer = await save(f, { ...NEW, treatment_injuryid: f.injuryId, treatment_comment: comment });
     expect(answer.status, answer.text).toBe(200);
     expect((await list(f, 1))[0]?.treatment.treatment_comment).toBe(comment);
+  });
+
+  const hoursAhead = (hours: number) => new Date(Date.now() + hours * 3600_000).toISOString().slice(0, 19);
+  const BEFORE = "The date and time cannot be before the day of the incident.";
+  const FUTURE = "The date and time cannot be in the future.";
+  const DATED = { incident_date: at("2025-03-05T14:00:00") };
+  it.each([
+    ["year 1, the incident's date unknown", {}, "0001-01-01T10:00:00", BEFORE],
+    ["the minute before the incident's day", DATED, "2025-03-04T23:59:00", BEFORE],
+    ["the incident's day, before its hour", DATED, "2025-03-05T08:00:00", null],
+    [
+      "a day before a date marked unknown",
+      { ...DATED, incident_date_unknown: true },
+      "2025-03-04T08:00:00",
+      null,
+    ],
+    ["year 9999", {}, "9999-12-31T10:00:00", FUTURE],
+    ["more than a day ahead", {}, hoursAhead(25), FUTURE],
+    ["less than a day ahead, as a device east of the server shows", {}, hoursAhead(23), null],
+  ] as const)("a treatment dated %s", async (_what, fields, date, message) => {
+    const f = injured("Ankle", ORG.AshworthPark, 1, fields);
+    const answer = await refusal(medical, TreatmentCreateOrUpdate, {
+      Incident: f.key,
+      Treatment: { ...NEW, treatment_injuryid: f.injuryId, treatment_date: date },
+    });
+    if (message === null) expect(answer.status).toBe(200);
+    else expect(answer).toMatchObject({ kind: "user", message });
+    expect(heldBy(f.injuryId).treatments).toBe(message === null ? 1 : 0);
   });
 
   it("deletes a treatment, and a second delete of it succeeds and changes nothing", async () => {

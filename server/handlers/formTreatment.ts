@@ -21,6 +21,7 @@ import {
   treatmentFault,
   treatmentsOf,
   treatmentTypesFor,
+  treatmentWindow,
 } from "../form_injury/treatments";
 import { clampRows } from "../form_setting/sessions";
 import { type HandlerDef, handle } from "../registry";
@@ -75,8 +76,8 @@ export const handlers: readonly HandlerDef[] = [
     // An update stays with the injury and type it was stored under, whatever the record says.
     const owner = stored ? openInjury(ctx, stored.treatment_injuryid, input.Incident) : named;
     const typeId = stored ? stored.treatment_treatmenttypeid : given.treatment_treatmenttypeid;
-    const athlete =
-      selectRecord(ctx.db, incident, { incident_id: owner.injury_incidentid })?.incident_athleteid ?? 0;
+    const of = selectRecord(ctx.db, incident, { incident_id: owner.injury_incidentid });
+    const athlete = of?.incident_athleteid ?? 0;
     const now = stamp(ctx.now());
     const record = treatment.make({
       treatment_id: stored?.treatment_id ?? 0,
@@ -89,7 +90,7 @@ export const handlers: readonly HandlerDef[] = [
       treament_created_on: stored?.treament_created_on ?? now,
       treatment_modified_on: now,
     });
-    const fault = treatmentFault(ctx.db, record);
+    const fault = treatmentFault(ctx.db, record, treatmentWindow(of, ctx.now()));
     if (fault !== null) throw ctx.userError("TreatmentRefused", fault);
     if (stored) updateRecord(ctx.db, treatment, record);
     else insertRecord(ctx.db, treatment, record);

@@ -46,9 +46,10 @@ import { HEAD_LOCKED, NOT_EARLIER, TYPE_NOT_OFFERED } from "./formWhat";
 
 let standIn: TestStandIn;
 let medical: TestClient;
+let standard: TestClient;
 
 demoStandInForFile((demo) => {
-  ({ standIn, medical } = demo);
+  ({ standIn, medical, standard } = demo);
 });
 
 const db = () => standIn.app.standIn.db;
@@ -180,12 +181,27 @@ describe("the body part step's reads", () => {
       ["Knee", ""],
     ]);
   });
+
+  it("sends the time-to-recover band to medical users only", async () => {
+    const { id, key } = newIncident({ incident_organisationid: ORG.AshworthPark });
+    addInjury(id, PART.Knee, { injury_severitytimeid: 3 });
+    const bands = async (client: TestClient) =>
+      (
+        await endpointData<{ List: { injury: { injury_severitytimeid: number } }[] }>(
+          client,
+          GetBodyPartsByIncidentId,
+          { Incident: key },
+        )
+      ).List.map((r) => r.injury.injury_severitytimeid);
+    expect([await bands(medical), await bands(standard)]).toEqual([[3], [0]]);
+  });
 });
 
 describe("InjuriesCreateAndRemove replaces the whole set", () => {
   /** Knee with a type, a side, a comment and a link; Other with a description and a comment. */
   function withDetails(classified = false) {
     const made = newIncident();
+    addRegion(made.id, LowerLimb);
     const knee = addInjury(made.id, PART.Knee, {
       injury_side: "L",
       injury_createdon: "2025-03-08T15:50:00" as never,
@@ -257,6 +273,7 @@ describe("InjuriesCreateAndRemove replaces the whole set", () => {
 
   it("stores the description on Other only", async () => {
     const { id, key } = newIncident();
+    addRegion(id, LowerLimb);
     expect((await send(key, [PART.Knee, PART.Other], "Bruised heel")).status).toBe(200);
     expect(injuriesOf(id).map((i) => i.injury_othercomment)).toEqual(["", "Bruised heel"]);
     expect((await send(key, [PART.Knee, PART.Other], "Heel and sole")).status).toBe(200);
@@ -281,6 +298,14 @@ describe("InjuriesCreateAndRemove replaces the whole set", () => {
       "This body part cannot be chosen.",
     ],
     ["a part that is not a number", false, ["17 OR 1=1"], "", 0, "This body part cannot be chosen."],
+    [
+      "a part of a region the incident does not hold",
+      false,
+      [PART.Knee, PART.Other, PART.Shoulder],
+      "Heel",
+      0,
+      "This body part cannot be chosen.",
+    ],
     [
       "Other without a description",
       false,

@@ -40,6 +40,7 @@ import {
   Refusals,
   replaceInjuries,
 } from "../form_injury/bodyParts";
+import { injuryAsSeenBy } from "../form_injury/injuryAsSeen";
 import {
   earlierInjuries,
   injuryInfos,
@@ -105,8 +106,12 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(GetBodyPartsByIncidentId, FORM, (input, ctx) => {
-    const { row } = openIncident(ctx, input.screenData.Incident);
-    return page(injuryParts(ctx.db, row.incident_id), input);
+    const { user, row } = openIncident(ctx, input.screenData.Incident);
+    const rows = injuryParts(ctx.db, row.incident_id).map((r) => ({
+      ...r,
+      injury: injuryAsSeenBy(user, r.injury),
+    }));
+    return page(rows, input);
   }),
 
   handle(GetBodyParts, FORM, (input, ctx) => {

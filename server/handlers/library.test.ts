@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { GetUploadedItems } from "../../src/library/Library.endpoints";
 import {
   DeleteLibraryComment,
@@ -12,8 +12,9 @@ import {
   UpdateUploadItem,
 } from "../../src/library/LibraryMediaItem.endpoints";
 import { DownlodFileGoogleCloud_Web } from "../../src/library/WebFileDownload.endpoints";
-import { upload_item, uploaditem_comment } from "../../src/model/media";
-import { countRecords, selectRecord } from "../db/entities";
+import { incident_uploaditem, upload_item, uploaditem_comment } from "../../src/model/media";
+import type { DateTimeText } from "../../src/platform/records/types";
+import { countRecords, insertRecord, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import { INCIDENT_KEY } from "../form/access";
 import {
@@ -64,6 +65,62 @@ describe("the library's list", () => {
       ["Physio letter", "pdf", true],
       ["Knee swelling", "png", false],
     ]);
+  });
+
+  it("reads the list in one statement however many files, ordered by time then newest id", async () => {
+    const incidentId = incidentOf(ORG.AshworthPark).id;
+    const key = keyOf(ORG.AshworthPark);
+    const listed = async () => {
+      const prepare = vi.spyOn(db(), "prepare");
+      try {
+        const answer = await call(jo, GetUploadedItems, { Incident: key });
+        const reads = prepare.mock.calls.filter(([sql]) => String(sql).includes("upload")).length;
+        const rows = dataOf(answer).UploadItems as { UploadItem: upload_item }[];
+        return { reads, names: rows.map((r) => r.UploadItem.upload_item_file_name) };
+      } finally {
+        prepare.mockRestore();
+      }
+    };
+    const before = await listed();
+    const added = [
+      ["Tied, older id", "2030-01-01T09:00:00", true],
+      ["Tied, newer id", "2030-01-01T09:00:00", true],
+      ["Put away", "2031-01-01T09:00:00", false],
+      ["Newest", "2030-06-01T09:00:00", true],
+    ] as const;
+    const ids = added.map(([name, at, active]) => {
+      const id = Number(
+        insertRecord(
+          db(),
+          upload_item,
+          upload_item.make({
+            upload_item_file_name: name,
+            upload_item_created_on: at as DateTimeText,
+            upload_item_isactive: active,
+            upload_item_google_object_name: "00000000-0000-0000-0000-000000000000.png",
+          }),
+        ),
+      );
+      insertRecord(
+        db(),
+        incident_uploaditem,
+        incident_uploaditem.make({
+          incident_uploaditem_incidentid: incidentId,
+          incident_uploaditem_uploaditemid: id,
+        }),
+      );
+      return id;
+    });
+    try {
+      const after = await listed();
+      expect([before.reads, after.reads]).toEqual([1, 1]);
+      expect(after.names).toEqual(["Newest", "Tied, newer id", "Tied, older id", ...before.names]);
+    } finally {
+      for (const id of ids) {
+        db().prepare("DELETE FROM incident_uploaditem WHERE incident_uploaditem_uploaditemid = ?").run(id);
+        db().prepare("DELETE FROM upload_item WHERE upload_item_id = ?").run(id);
+      }
+    }
   });
 
   it.each([

@@ -43,6 +43,12 @@ const db = () => standIn.app.standIn.db;
 const keys = () => standIn.app.standIn.keys;
 const option = (id: number) => MultiSelect_Filters.make({ Meta_LongInteger1: id, IsSelected: true });
 const OPEN = MyListsFilters.make({});
+/** Start and end of windows over ten rows, past the last start, and before the first. */
+const REFUSED_WINDOWS = [
+  [0, 11],
+  [99_991, 100_001],
+  [-1, 9],
+] as const;
 
 type Page = { IncrementIncidents: IncidentDetails[]; TotalCount: number };
 const forms = (client: TestClient, filters: Partial<MyListsFilters> = {}, window = [0, 10], status = -1) =>
@@ -172,11 +178,7 @@ describe("forms list", () => {
   });
 
   it("refuses windows over ten rows or past the last start", async () => {
-    for (const [start, max] of [
-      [0, 11],
-      [99_991, 100_001],
-      [-1, 9],
-    ]) {
+    for (const [start, max] of REFUSED_WINDOWS) {
       const refused = await endpointRefusal(sam, GetIncidentsData, {
         FormsFilters: OPEN,
         StartIndex: start,
@@ -200,16 +202,100 @@ describe("forms list", () => {
   });
 });
 
-describe("sessions list and filter options", () => {
-  type Sessions = { IncrementedSessionsList: SessionList[]; TotalCount: number };
-  const sessions = (client: TestClient, button = 1, filters: Partial<MyListsFilters> = {}, start = 0) =>
-    endpointData<Sessions>(client, GetSessions, {
-      SessionFilters: MyListsFilters.make(filters),
-      StartIndex: start,
-      MaxRecords: start + 10,
-      BtnGroupStatus: button,
-    });
+type Sessions = { IncrementedSessionsList: SessionList[]; TotalCount: number };
+const sessions = (client: TestClient, button = 1, filters: Partial<MyListsFilters> = {}, start = 0) =>
+  endpointData<Sessions>(client, GetSessions, {
+    SessionFilters: MyListsFilters.make(filters),
+    StartIndex: start,
+    MaxRecords: start + 10,
+    BtnGroupStatus: button,
+  });
 
+describe("sessions list", () => {
+  const sessionIdOf = (row: SessionList) => keys().decryptKey(SPORT_SESSION_KEY, row.SessionId);
+  /** Sam's sessions (Ashworth Park and Riverside) that also meet `sql`. */
+  const sessionsWhere = (sql: string, ...params: unknown[]) =>
+    (
+      db()
+        .prepare(
+          `SELECT sport_session_id AS id FROM sport_session s WHERE server_is_deleted = 0
+           AND sport_session_organisationid IN (1, 3) AND ${sql}`,
+        )
+        .all(...params) as { id: number }[]
+    ).map((r) => r.id);
+  async function everySession(button = 1, filters: Partial<MyListsFilters> = {}) {
+    const first = await sessions(sam, button, filters);
+    const rows = [...first.IncrementedSessionsList];
+    for (let start = 10; start < first.TotalCount; start += 10) {
+      rows.push(...(await sessions(sam, button, filters, start)).IncrementedSessionsList);
+    }
+    return { rows, total: first.TotalCount };
+  }
+
+  it("pages every session once, newest first (upcoming soonest first), and counts them all", async () => {
+    for (const [button, sql, newestFirst] of [
+      [1, "1 = 1", true],
+      [2, "sport_session_date >= ?", false],
+    ] as const) {
+      const now = new Date().toISOString().slice(0, 19);
+      const { rows, total } = await everySession(button);
+      const ids = rows.map(sessionIdOf);
+      expect(ids.sort((a, b) => a - b)).toEqual(sessionsWhere(sql, ...(button === 2 ? [now] : [])));
+      expect(total).toBe(ids.length);
+      const dates = rows.map((r) => r.SessionDate);
+      const sorted = [...dates].sort();
+      expect(dates).toEqual(newestFirst ? sorted.reverse() : sorted);
+      const tail = await sessions(sam, button, {}, total);
+      expect([tail.IncrementedSessionsList.length, tail.TotalCount]).toEqual([0, total]);
+    }
+  });
+
+  it.each([
+    ["organisation", { Organisations: [option(ORG.Riverside)] }, "sport_session_organisationid = ?", [3]],
+    ["sport", { Sports: [option(SPORT.Hockey)] }, "sport_session_sportid = ?", [SPORT.Hockey]],
+    [
+      "team",
+      { Teams: [option(6)] },
+      "sport_session_id IN (SELECT sport_session_team_sessionid FROM sport_session_team WHERE sport_session_team_teamid = ?)",
+      [6],
+    ],
+    [
+      "age group, its own or its teams'",
+      { AgeGroups: [option(3)] },
+      `(sport_session_yearid = ? OR sport_session_id IN (SELECT t.sport_session_team_sessionid FROM sport_session_team t
+        JOIN custom_team c ON c.custom_team_id = t.sport_session_team_teamid WHERE c.custom_team_yearid = ?))`,
+      [3, 3],
+    ],
+    ["activity", { Activities: [option(2)] }, "sport_session_incidentactivityid = ?", [2]],
+    [
+      "dates as whole days",
+      { DateFrom: "2026-10-01" as DateText, DateTo: "2026-10-31" as DateText },
+      "substr(sport_session_date, 1, 10) BETWEEN ? AND ?",
+      ["2026-10-01", "2026-10-31"],
+    ],
+  ])("narrows by %s", async (_kind, filters, sql, params) => {
+    const expected = sessionsWhere(sql, ...params);
+    const { rows, total } = await everySession(1, filters as Partial<MyListsFilters>);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.length).toBeLessThan(sessionsWhere("1 = 1").length);
+    expect(rows.map(sessionIdOf).sort((a, b) => a - b)).toEqual(expected);
+    expect(total).toBe(expected.length);
+  });
+
+  it("refuses windows over ten rows or past the last start", async () => {
+    for (const [start, max] of REFUSED_WINDOWS) {
+      const refused = await endpointRefusal(sam, GetSessions, {
+        SessionFilters: OPEN,
+        StartIndex: start,
+        MaxRecords: max,
+        BtnGroupStatus: 1,
+      });
+      expect(refused.exception?.kind).toBe("user");
+    }
+  });
+});
+
+describe("sessions list and filter options", () => {
   it("lists upcoming soonest first and with-injuries only those with one", async () => {
     const upcoming = (await sessions(sam, 2)).IncrementedSessionsList;
     const dates = upcoming.map((s) => s.SessionDate);

@@ -381,6 +381,26 @@ describe("submitting a new session", () => {
       "Choose the date",
     ],
     [
+      "a date in year 1",
+      { SportSession: football({ sport_session_date: "0001-05-10T18:30:00" as DateTimeText }) },
+      "The date of the session must lie between 1900 and 2100.",
+    ],
+    [
+      "a date in year 9999",
+      { SportSession: football({ sport_session_date: "9999-05-10T18:30:00" as DateTimeText }) },
+      "The date of the session must lie between 1900 and 2100.",
+    ],
+    [
+      "a date after 2100",
+      { SportSession: football({ sport_session_date: "2101-01-01T00:00:00" as DateTimeText }) },
+      "The date of the session must lie between 1900 and 2100.",
+    ],
+    [
+      "a series reaching past 2100",
+      { HasFamily: true, SessionFamily: weekly("2100-12-27", "2101-01-03") },
+      "The series must start and end between 1900 and 2100.",
+    ],
+    [
       "an unknown interval",
       { HasFamily: true, SessionFamily: { ...weekly("2024-05-13", "2024-05-20"), TimeIntervalId: 9 } },
       "The repeat interval is unknown.",
@@ -401,6 +421,13 @@ describe("submitting a new session", () => {
     expect(answer.Error.Error).toBe(true);
     expect(answer.Error.Message).toContain(message);
     expect(newestIds(1)).toEqual(before);
+  });
+
+  it("stores a session far ahead, up to the end of 2100", async () => {
+    const date = "2100-12-31T18:30:00" as DateTimeText;
+    const answer = await submit(jo, { SportSession: football({ sport_session_date: date }) });
+    expect(answer.Error).toEqual({ Error: false, Message: "" });
+    expect(row(newestIds(1)[0] ?? 0).sport_session_date).toBe(date);
   });
 
   it("ignores the series fields of a session outside a series", async () => {

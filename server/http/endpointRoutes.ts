@@ -2,7 +2,16 @@
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { roleRefusal } from "../../src/platform/channel/roles";
-import { envelopeOf, Fault, GENERIC_MESSAGE, SecurityFault, ServerFault, UserFault } from "../faults";
+import {
+  envelopeOf,
+  Fault,
+  GENERIC_MESSAGE,
+  isNoRoom,
+  NO_ROOM,
+  SecurityFault,
+  ServerFault,
+  UserFault,
+} from "../faults";
 import type { Access, HandlerContext, HandlerDef } from "../registry";
 import { currentSession } from "../session/session";
 import type { SessionUser, StoredSession } from "../session/store";
@@ -40,10 +49,15 @@ export function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
   return reply.code(fault.status).header("cache-control", "no-store").send(envelopeOf(fault));
 }
 
-function faultOf(error: unknown, request: FastifyRequest): Fault {
+/** What the client is told of a failure: a fault as raised, a full disk as such, anything else generically. */
+export function faultOf(error: unknown, request: FastifyRequest): Fault {
   if (error instanceof Fault) {
     if (error.cause !== undefined) request.log.info({ err: error.cause }, "refused request");
     return error;
+  }
+  if (isNoRoom(error)) {
+    request.log.error({ err: error }, "no room to store");
+    return new UserFault("NoRoom", NO_ROOM);
   }
   request.log.error({ err: error }, "handler failed");
   return new ServerFault(GENERIC_MESSAGE);

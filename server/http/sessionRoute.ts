@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { ClientSettings, SessionInfo } from "../../src/platform/channel/session.types";
 import { ensureSession } from "../session/session";
 import type { ResolvedSettings } from "../settings";
+import { faultOf, sendFault } from "./endpointRoutes";
 
 export function clientSettings(settings: ResolvedSettings): ClientSettings {
   return {
@@ -19,8 +20,14 @@ export function clientSettings(settings: ResolvedSettings): ClientSettings {
 }
 
 export function registerSessionRoute(app: FastifyInstance): void {
-  app.get("/Ostrel/session", async (_request, reply) => {
-    const session = ensureSession(reply);
+  app.get("/Ostrel/session", async (request, reply) => {
+    let session: ReturnType<typeof ensureSession>;
+    try {
+      session = ensureSession(reply);
+    } catch (error) {
+      // A new browser's session is a write: its failure is answered as an endpoint's is.
+      return sendFault(reply, faultOf(error, request));
+    }
     const info: SessionInfo = {
       userId: session.user?.id ?? 0,
       roles: session.user?.roles ?? [],

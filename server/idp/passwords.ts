@@ -56,8 +56,28 @@ export function storePasswordHash(db: Database.Database, accountId: number, hash
 export type PasswordCheck = "right" | "wrong" | "paused";
 
 /**
+ * Takes one attempt of the account's allowance before any hashing, in one statement, so that guesses sent at
+ * once cannot all pass a check made before the first of them is counted. The attempt that uses up the
+ * allowance starts the pause; while it lasts nothing is taken. False when the account is paused.
+ */
+function reserveAttempt(db: Database.Database, accountId: number, at: number): boolean {
+  const taken = db
+    .prepare(
+      `INSERT INTO password_attempt (account_id, failures, blocked_until) VALUES (@accountId, 1, 0)
+       ON CONFLICT (account_id) DO UPDATE SET
+         failures = CASE WHEN failures + 1 >= @max THEN 0 ELSE failures + 1 END,
+         blocked_until = CASE WHEN failures + 1 >= @max THEN @until ELSE blocked_until END
+       WHERE blocked_until <= @at
+       RETURNING account_id`,
+    )
+    .get({ accountId, at, max: MAX_WRONG_PASSWORDS, until: at + WRONG_PASSWORD_PAUSE_MS });
+  return taken !== undefined;
+}
+
+/**
  * Checks the account's current password. After too many wrong ones in a row the account is paused for a
- * while, and no password is hashed for it until the pause ends. An account without a password is "wrong".
+ * while, and no password is hashed for it until the pause ends. A right one gives the allowance back. An
+ * account without a password is "wrong".
  */
 export async function checkCurrentPassword(
   db: Database.Database,
@@ -65,25 +85,11 @@ export async function checkCurrentPassword(
   password: string,
   now: Date,
 ): Promise<PasswordCheck> {
-  const at = now.getTime();
-  const attempt = db
-    .prepare("SELECT failures, blocked_until FROM password_attempt WHERE account_id = ?")
-    .get(accountId) as { failures: number; blocked_until: number } | undefined;
-  if (attempt && attempt.blocked_until > at) return "paused";
+  if (!reserveAttempt(db, accountId, now.getTime())) return "paused";
   const row = db.prepare("SELECT hash FROM stand_in_password WHERE account_id = ?").get(accountId) as
     | { hash: string }
     | undefined;
-  if (row !== undefined && (await verifyPassword(password, row.hash))) {
-    db.prepare("DELETE FROM password_attempt WHERE account_id = ?").run(accountId);
-    return "right";
-  }
-  // Counted after the hash, in one statement, so that guesses sent at once are all counted.
-  db.prepare(
-    `INSERT INTO password_attempt (account_id, failures, blocked_until) VALUES (?, 1, 0)
-     ON CONFLICT (account_id) DO UPDATE SET failures = failures + 1`,
-  ).run(accountId);
-  db.prepare(
-    "UPDATE password_attempt SET failures = 0, blocked_until = ? WHERE account_id = ? AND failures >= ?",
-  ).run(at + WRONG_PASSWORD_PAUSE_MS, accountId, MAX_WRONG_PASSWORDS);
-  return "wrong";
+  if (row === undefined || !(await verifyPassword(password, row.hash))) return "wrong";
+  db.prepare("DELETE FROM password_attempt WHERE account_id = ?").run(accountId);
+  return "right";
 }

@@ -23,9 +23,9 @@ function fromPem(pem: string, path: string): SigningKey {
   try {
     privateKey = createPrivateKey(pem);
   } catch {
-    throw new DataFileError(path, "it holds no readable private key");
+    throw new DataFileError(path, "it holds no readable private key", true);
   }
-  if (privateKey.asymmetricKeyType !== "rsa") throw new DataFileError(path, "it holds no RSA key");
+  if (privateKey.asymmetricKeyType !== "rsa") throw new DataFileError(path, "it holds no RSA key", true);
   const publicKey = createPublicKey(privateKey);
   const der = publicKey.export({ type: "spki", format: "der" });
   const kid = createHash("sha256").update(der).digest("base64url").slice(0, 16);

@@ -1,7 +1,15 @@
 // Which library files a user may see and change. A file is reached only through an incident the user may
 // open; its bytes are read by the item's id under the object name the stand-in made, never by a client text.
 import { incident_uploaditem, upload_item, uploaditem_comment } from "../../src/model/media";
-import { deleteRecords, readServerColumn, selectRecord, selectRecords } from "../db/entities";
+import {
+  columnList,
+  deleteRecords,
+  fromRow,
+  readServerColumn,
+  selectRecord,
+  selectRecords,
+  tableName,
+} from "../db/entities";
 import { readUpload, removeUpload } from "../files/uploadStore";
 import { incidentFor } from "../form/access";
 import type { HandlerContext } from "../registry";
@@ -46,19 +54,17 @@ export function itemByObject(
   return undefined;
 }
 
-/** The active files of an incident, newest first. */
+/** The active files of an incident, newest first, in one read however many there are. */
 export function itemsOfIncident(ctx: HandlerContext, incidentId: number): upload_item[] {
-  const ids = selectRecords(ctx.db, incident_uploaditem, { incident_uploaditem_incidentid: incidentId }).map(
-    (link) => link.incident_uploaditem_uploaditemid,
-  );
-  return ids
-    .map((id) => selectRecord(ctx.db, upload_item, { upload_item_id: id, upload_item_isactive: true }))
-    .filter((item): item is upload_item => item !== undefined)
-    .sort(
-      (a, b) =>
-        b.upload_item_created_on.localeCompare(a.upload_item_created_on) ||
-        b.upload_item_id - a.upload_item_id,
-    );
+  const rows = ctx.db
+    .prepare(
+      `SELECT ${columnList(upload_item, "u")} FROM ${tableName(upload_item)} u
+       JOIN ${tableName(incident_uploaditem)} l ON l."incident_uploaditem_uploaditemid" = u."upload_item_id"
+       WHERE l."incident_uploaditem_incidentid" = ? AND u."upload_item_isactive" = 1
+       ORDER BY u."upload_item_created_on" DESC, u."upload_item_id" DESC`,
+    )
+    .all(incidentId) as Record<string, unknown>[];
+  return rows.map((row) => fromRow(upload_item, row, "u"));
 }
 
 /** The extension of the object name the stand-in made, without its dot. */

@@ -29,10 +29,11 @@ export function periodStart(
   if (timeFilterId === 0) return null;
   const period = selectRecord(db, TimeFilter, { Id: timeFilterId });
   if (!period) return undefined;
-  const start = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()));
-  if (period.IsMonths) start.setUTCMonth(start.getUTCMonth() - period.Number);
-  else start.setUTCDate(start.getUTCDate() - period.Number);
-  return day(start);
+  const [year, month, date] = [today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()];
+  if (!period.IsMonths) return day(new Date(Date.UTC(year, month, date - period.Number)));
+  // A month back from the 31st is the last day of a shorter month, never a day of the month after it.
+  const lastDay = new Date(Date.UTC(year, month - period.Number + 1, 0)).getUTCDate();
+  return day(new Date(Date.UTC(year, month - period.Number, Math.min(date, lastDay))));
 }
 
 export function reportScope(
