@@ -72,6 +72,8 @@ export const IncidentDetails = record("IncidentDetails", {
   CRT5HasObservableSigns: BooleanT,
   CRT5HasSymptoms: BooleanT,
   CRT5HasIncorrectQuestions: BooleanT,
+  /** Still new and holding nothing beyond its photos and notes: the list offers its deletion. */
+  IsDeletable: BooleanT,
 });
 export type IncidentDetails = RecordOf<typeof IncidentDetails>;
 export const IncidentDetailsList = list(IncidentDetails);
