@@ -36,6 +36,8 @@ export const UploadFileList = list(UploadFile);
 export const SearchAutoComplete = record("SearchAutoComplete", {
   ID: LongInteger,
   Label: Text,
+  /** A second line under the label, "" for none. */
+  Detail: Text,
 });
 export type SearchAutoComplete = RecordOf<typeof SearchAutoComplete>;
 export const SearchAutoCompleteList = list(SearchAutoComplete);
