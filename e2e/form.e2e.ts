@@ -113,6 +113,38 @@ test("a medical user records the player, walks every section, adds advice and a 
   await page.waitForURL(own.app("MyForms"));
 });
 
+test("players of the same name show what tells them apart, and the one picked is stored", async ({
+  page,
+}) => {
+  // No organisation yet: the player step offers the players of every organisation of the user's.
+  const { id, key } = seedIncident(own, { incident_organisationid: 0 });
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  const search = form(page).getByRole("combobox");
+  await search.click();
+  await search.fill("Mason Pat");
+  const masons = form(page).getByRole("option", { name: /^Mason Patel/ });
+  await expect(masons).toHaveText([
+    "Mason PatelAshworth Park School",
+    "Mason PatelRiverside Rugby & Hockey Club",
+  ]);
+  await search.fill("Oliver B");
+  await expect(form(page).getByRole("option")).toHaveText(["Oliver Bennett"]);
+  await search.fill("Mason Pat");
+  await expectAccessible(page);
+  await masons.filter({ hasText: "Riverside" }).click();
+  await expect(title(page)).toHaveText("What");
+  const stored = selectRecord(own.db(), incident, { incident_id: id }) as incident;
+  expect(stored.incident_organisationid).toBe(ORG.Riverside);
+  expect(
+    own
+      .db()
+      .prepare("SELECT athlete_full_name FROM athlete WHERE athlete_id = ?")
+      .pluck()
+      .get(stored.incident_athleteid),
+  ).toBe("Mason Patel");
+});
+
 test("a standard user never sees Diagnosis or Treatment", async ({ page }) => {
   // Reached How and left at its last step, whose outcome is answered.
   const { id, key } = seedIncident(

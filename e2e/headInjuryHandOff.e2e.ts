@@ -236,3 +236,34 @@ test("a tool form cancelled in a second page while the form stands at its red fl
   await expect(form(page).locator(".form-content")).toHaveAttribute("data-position", "2/0");
   await expect(form(page).getByRole("dialog")).toHaveCount(0);
 });
+
+test("a tool form started from the form: the Status screen lists the sections it closed under its start entry", async ({
+  page,
+}) => {
+  const { id, key } = seedIncident(own, { incident_navigationid: NavigationIds.What, incident_athleteid: 1 });
+  insertRecord(own.db(), IncidentBodyRegions, IncidentBodyRegions.make({ IncidentId: id, BodyRegionId: 1 }));
+  await signIn(page, own, MEDICAL);
+  await openPrompt(page, key);
+  await prompt(page).getByRole("button", { name: "Start new" }).click();
+  await page.waitForURL(/\/Ostrel\/CRT5_Form\?/);
+  await page.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText("Have you observed any of the following?")).toBeVisible();
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByRole("dialog").getByText("No red flags were ticked.")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
+  // The incident has its player: on to the observable signs.
+  await expect(page.getByRole("checkbox", { name: "Blank or vacant look" })).toBeVisible();
+
+  own
+    .db()
+    .prepare('UPDATE "incident" SET "incident_navigationid" = ? WHERE "incident_id" = ?')
+    .run(NavigationIds.Status, id);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  const started = form(page)
+    .getByRole("list", { name: "Progress" })
+    .getByRole("listitem")
+    .filter({ hasText: "Head injury form started (Dr Sam Patel)" });
+  await expect(started).toHaveCount(1);
+  await expect(started.getByRole("listitem")).toHaveText([/^Red flags checked \(Dr Sam Patel\)/]);
+  await expect(form(page).locator(".incident-info__status-text")).toHaveText("HEAD INJURY FORM STARTED");
+});

@@ -214,6 +214,11 @@ test("an injury is linked to an earlier one of the player, and the link is remov
   expect([...sent.keys()]).toEqual([]);
 
   await knee.getByRole("textbox", { name: "Describe the injury" }).fill("Same knee again");
+  // A side moved and not saved yet outlives the list's refresh after each link change.
+  const side = knee.getByRole("slider", { name: "Side of the body: Knee" });
+  await side.focus();
+  await side.press("Home");
+  await expect(side).toHaveAttribute("aria-valuetext", "Left");
   await linkSwitch.click();
   await choice.selectOption({ label: "14.09.2023 | Ankle" });
   await expect(confirm).toBeEnabled();
@@ -221,6 +226,7 @@ test("an injury is linked to an earlier one of the player, and the link is remov
   await expect(dialog).toHaveCount(0);
   await expect(linkSwitch).toBeChecked();
   await expect(knee.getByRole("textbox", { name: "Describe the injury" })).toHaveValue("Same knee again");
+  await expect(side).toHaveAttribute("aria-valuetext", "Left");
   expect(sent.get("ActionCreateOrUpdateLinkedInjury")).toBe(1);
 
   await knee.getByRole("button", { name: "Change linked injury" }).click();
@@ -234,4 +240,8 @@ test("an injury is linked to an earlier one of the player, and the link is remov
   await expect(linkSwitch).not.toBeChecked();
   expect(sent.get("ActionDeleteLinkedInjury")).toBe(1);
   expect(countRecords(own.db(), injury_linkedinjury, { injury_linkedinjury_injuryid: kneeId })).toBe(0);
+  await expect(side).toHaveAttribute("aria-valuetext", "Left");
+  await nextButton(page).click();
+  await expect(form(page).getByRole("heading", { level: 1 })).toHaveText("How");
+  expect(selectRecords(own.db(), injury, { injury_id: kneeId }).map((i) => i.injury_side)).toEqual(["L"]);
 });

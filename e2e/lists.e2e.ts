@@ -98,6 +98,46 @@ test("the forms list pages, opens a form, deletes a new one and starts a new one
   expect(creates()).toBe(1);
 });
 
+test("a new form that holds more than its photos and notes offers no bin, and the server refuses its delete", async ({
+  page,
+}) => {
+  const now = wallTimeOf(new Date());
+  const empty = seedIncident(own, { incident_createdon: now });
+  const checked = seedIncident(own, { incident_createdon: now });
+  own
+    .db()
+    .prepare("INSERT INTO crt5_form (crt5_form_incidentid, crt5_form_createdby) VALUES (?, 1)")
+    .run(checked.id);
+  const injured = seedIncident(own, { incident_createdon: now });
+  own.db().prepare("INSERT INTO injury (injury_incidentid, injury_bodypartid) VALUES (?, 1)").run(injured.id);
+  await signIn(page, own, MEDICAL);
+  await openFormsFromHome(page);
+
+  const row = (key: string) => page.locator(`[data-row-key="${key}"]`);
+  const trash = (key: string) => row(key).getByRole("button", { name: /^Delete the form of/ });
+  await expect(trash(empty.key)).toBeVisible();
+  for (const held of [checked, injured]) {
+    await expect(row(held.key)).toContainText("Incident logged");
+    await expect(trash(held.key)).toHaveCount(0);
+    await expect(row(held.key).locator('[data-swipe="right"]')).toHaveCount(0);
+  }
+
+  // Filled in on another device after the list was read: the delete is refused and the form stays.
+  own
+    .db()
+    .prepare('INSERT INTO "IncidentBodyRegions" ("IncidentId", "BodyRegionId") VALUES (?, 1)')
+    .run(empty.id);
+  await trash(empty.key).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByText("This form can no longer be deleted.")).toBeVisible();
+  await dialog.getByRole("button", { name: "No" }).click();
+  await expect(dialog).toBeHidden();
+  expect(
+    selectRecords(own.db(), incident, { incident_id: empty.id }, { server: { server_is_deleted: 0 } }),
+  ).toHaveLength(1);
+});
+
 async function choose(page: Page, legend: string, option: string) {
   const field = page.getByRole("group", { name: legend });
   await field.getByRole("button").first().click();

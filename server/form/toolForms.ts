@@ -13,6 +13,7 @@ import type { Keys } from "../keys";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "./access";
+import { moveToolSubProgress, recordToolStart } from "./toolProgress";
 
 export const CRT5_KEY = "crt5";
 
@@ -300,6 +301,8 @@ export function attachToolForm(ctx: HandlerContext, toolKey: string, target: inc
     updateRecord(ctx.db, crt5_form, { ...form, crt5_form_incidentid: target.incident_id }, [
       "crt5_form_incidentid",
     ]);
+    recordToolStart(ctx.db, target.incident_id, user.id, form.crt5_form_createdon);
+    moveToolSubProgress(ctx.db, facts.madeIncidentId, target.incident_id);
     if (!incidentHoldsData(ctx.db, facts.madeIncidentId)) softDeleteIncident(ctx.db, facts.madeIncidentId);
   })();
 }

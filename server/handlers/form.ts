@@ -58,6 +58,7 @@ import { canEditPlayer, hasClassificationOrTreatment } from "../form/locks";
 import { openingPosition, reachedSection, recordPosition } from "../form/position";
 import { neighbourSection, sectionsFor } from "../form/sections";
 import { mayFollow, refusalOf } from "../form/statusChoices";
+import { playerDetails } from "../form_setting/playerDetails";
 import { statedTime } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
@@ -183,10 +184,14 @@ export const handlers: readonly HandlerDef[] = [
 
   handle(GetAthletes, FORM, (input, ctx) => {
     const { user, row } = openIncident(ctx, input.Incident);
+    const offered = offeredOrganisations(ctx, row, user.id);
+    const athletes = athletesOf(ctx, offered);
+    const details = playerDetails(ctx.db, athletes, offered);
     return {
-      Athletes: athletesOf(ctx, offeredOrganisations(ctx, row, user.id)).map((a) => ({
+      Athletes: athletes.map((a) => ({
         AthleteId: a.athlete_id,
         AtheleteFullName: a.athlete_full_name,
+        AthleteDetail: details.get(a.athlete_id) ?? "",
       })),
     };
   }),

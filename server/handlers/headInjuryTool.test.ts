@@ -301,6 +301,43 @@ describe("head injury tool endpoints", () => {
     expect((wide.data.IncrementIncidents as unknown[]).length).toBe(Math.min(10, total - 10));
   });
 
+  it("gives an incident that starts or takes over a tool form its start entry once, with the tool's sub-statuses", async () => {
+    const client = await jo();
+    const progress = (incidentId: number) => ({
+      status: db()
+        .prepare('SELECT "incident_progressstatusid" FROM "incident" WHERE "incident_id" = ?')
+        .pluck()
+        .get(incidentId),
+      entries: db()
+        .prepare(
+          'SELECT "incident_progress_progressstatusid" || \'.\' || "incident_progress_subprogressstatusid" FROM "incident_progress" WHERE "incident_progress_incidentid" = ? ORDER BY 1',
+        )
+        .pluck()
+        .all(incidentId),
+    });
+    const fresh = orgIncident();
+    const freshKey = keys().encryptKey(INCIDENT_KEY, fresh);
+    const started = (await call(client, CreateCRT5Form, { Incident: freshKey })).data.CRT5_Form as string;
+    await call(client, CreateCRT5Form, { Incident: freshKey });
+    await call(client, UpdateCRT5FormStep, { CRT5Form: started, Step: 3 });
+    expect(progress(fresh)).toEqual({ status: 2, entries: ["2.0", "2.1"] });
+
+    // A later state stays; the entry is still added.
+    const later = orgIncident();
+    db().prepare('UPDATE "incident" SET "incident_progressstatusid" = 9 WHERE "incident_id" = ?').run(later);
+    await call(client, CreateCRT5Form_Home, { Incident: keys().encryptKey(INCIDENT_KEY, later) });
+    expect(progress(later)).toEqual({ status: 9, entries: ["2.0"] });
+
+    const alone = await startAlone(client);
+    await call(client, UpdateCRT5FormStep, { CRT5Form: alone.key, Step: 3 });
+    const target = orgIncident();
+    await call(client, ChangeCRT5FormIncident, {
+      CRT5Form: alone.key,
+      Incident: keys().encryptKey(INCIDENT_KEY, target),
+    });
+    expect(progress(target)).toEqual({ status: 2, entries: ["2.0", "2.1"] });
+  });
+
   it("hands the user's own form started on its own over to an incident once, removing the incident made for it", async () => {
     const client = await jo();
     const { key, formId, incidentId: made } = await startAlone(client);

@@ -14,6 +14,7 @@ import { insertRecord, selectRecord } from "../db/entities";
 import { pictureTypeRows } from "../files/pictureTypes";
 import { INCIDENT_KEY, openIncident } from "../form/access";
 import { CRT5_KEY, toolFormOf } from "../form/toolForms";
+import { recordToolStart } from "../form/toolProgress";
 import { createIncidentWithProgress, newFormsCount, signedInUserId, wallTimeOf } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
@@ -53,6 +54,7 @@ export function createToolForm(ctx: HandlerContext, incidentKey: string): string
         server_has_org_section: !opened || opened.incident_organisationid === 0 ? 1 : 0,
       },
     ) as number;
+    if (opened) recordToolStart(ctx.db, incidentId, userId, wallTimeOf(ctx.now()));
     return ctx.keys.encryptKey(CRT5_FORM_KEY, id);
   })();
 }

@@ -202,6 +202,104 @@ describe("forms list", () => {
   });
 });
 
+describe("which new forms may be deleted", () => {
+  let day = 0;
+  /** A new form of Ashworth Park alone on its own day, so that one list window shows it. */
+  function newForm(): { id: number; on: DateText } {
+    day++;
+    const on = `2031-01-${String(day).padStart(2, "0")}` as DateText;
+    const id = Number(
+      insertRecord(
+        db(),
+        incident,
+        incident.make({
+          incident_organisationid: ORG.AshworthPark,
+          incident_createdby: 1,
+          incident_createdon: `${on}T10:00:00` as never,
+          incident_date: `${on}T09:00:00` as never,
+          incident_progressstatusid: ProgressIds.IncidentLogged,
+        }),
+      ),
+    );
+    return { id, on };
+  }
+  const INJURY = "INSERT INTO injury (injury_incidentid, injury_bodypartid) VALUES (?, 1)";
+  const ITS_INJURY = "(SELECT MAX(injury_id) FROM injury WHERE injury_incidentid = ?)";
+  // What the form holds, each statement given the form's id.
+  const HOLDINGS: readonly [string, boolean, readonly string[]][] = [
+    ["nothing yet", true, []],
+    [
+      "photos and notes from logging it",
+      true,
+      [
+        "INSERT INTO comment (comment_incidentid, comment_comment) VALUES (?, 'Fell on the wet grass')",
+        "INSERT INTO incident_uploaditem (incident_uploaditem_incidentid) VALUES (?)",
+      ],
+    ],
+    [
+      "a body region",
+      false,
+      ['INSERT INTO "IncidentBodyRegions" ("IncidentId", "BodyRegionId") VALUES (?, 1)'],
+    ],
+    ["an injury", false, [INJURY]],
+    [
+      "an injury with a diagnosis and a treatment",
+      false,
+      [
+        INJURY,
+        `INSERT INTO injury_classification (injury_classification_injuryid, injury_classification_classificationid) VALUES (${ITS_INJURY}, 'X')`,
+        `INSERT INTO treatment (treatment_injuryid, treatment_treatmenttypeid) VALUES (${ITS_INJURY}, 1)`,
+      ],
+    ],
+    ["a head injury form", false, ["INSERT INTO crt5_form (crt5_form_incidentid) VALUES (?)"]],
+    [
+      "only a cancelled head injury form",
+      true,
+      ["INSERT INTO crt5_form (crt5_form_incidentid, server_is_cancelled) VALUES (?, 1)"],
+    ],
+    [
+      "an illness",
+      false,
+      [
+        "INSERT INTO incident_illness (incident_illness_incidentid, incident_illness_illnessid) VALUES (?, 1)",
+      ],
+    ],
+    [
+      "a wellbeing record",
+      false,
+      ["INSERT INTO incident_wellness (incident_wellness_incidentid) VALUES (?)"],
+    ],
+    [
+      "an exposure record",
+      false,
+      [
+        "INSERT INTO incident_exposure_dif (incident_exposure_dif_incidentid, incident_exposure_dif_sportid) VALUES (?, 1)",
+      ],
+    ],
+    [
+      "nothing, at a status past the first",
+      false,
+      [`UPDATE incident SET incident_progressstatusid = ${ProgressIds.PlayerRecorded} WHERE incident_id = ?`],
+    ],
+  ];
+
+  it.each(HOLDINGS)("a new form holding %s: deletable %s", async (_what, deletable, statements) => {
+    const { id, on } = newForm();
+    for (const sql of statements) db().prepare(sql).run(id);
+    const { IncrementIncidents } = await forms(sam, { DateFrom: on, DateTo: on });
+    expect(IncrementIncidents.map((r) => [idOf(r), r.IsDeletable])).toEqual([[id, deletable]]);
+    const key = IncrementIncidents[0]?.Incident;
+    if (deletable) {
+      await endpointData(sam, DeleteNewIncident, { IncidentIdEncrypted: key });
+      expect(rowsWhere("incident_id = ?", id)).toEqual([]);
+    } else {
+      const refused = await endpointRefusal(sam, DeleteNewIncident, { IncidentIdEncrypted: key });
+      expect(refused.exception?.message).toBe(NOT_DELETABLE);
+      expect(rowsWhere("incident_id = ?", id)).toEqual([id]);
+    }
+  });
+});
+
 type Sessions = { IncrementedSessionsList: SessionList[]; TotalCount: number };
 const sessions = (client: TestClient, button = 1, filters: Partial<MyListsFilters> = {}, start = 0) =>
   endpointData<Sessions>(client, GetSessions, {

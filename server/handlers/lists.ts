@@ -8,7 +8,6 @@ import {
   GetSessions,
   SessionDelete,
 } from "../../src/lists/MyLists.endpoints";
-import { ProgressIds } from "../../src/model/enumIds";
 import { user } from "../../src/model/users";
 import { selectRecord } from "../db/entities";
 import { UserFault } from "../faults";
@@ -16,6 +15,7 @@ import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../form/access";
 import { createIncidentWithProgress, signedInUserId } from "../incidents";
 import { filterOptions } from "../lists/filterOptions";
 import { incidentPage } from "../lists/incidentList";
+import { deletableSql } from "../lists/newForm";
 import { sessionPage } from "../lists/sessionList";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 import { openSession } from "../sport_sessions/access";
@@ -50,13 +50,14 @@ function deleteNewIncident(ctx: HandlerContext, key: string): void {
     // A form that is gone or not the user's reads the same as one that moved on.
     throw new UserFault("NotDeletable", NOT_DELETABLE);
   }
-  if (row.incident_progressstatusid !== ProgressIds.IncidentLogged)
-    throw new UserFault("NotDeletable", NOT_DELETABLE);
+  const deletable = deletableSql("i");
   ctx.db.transaction(() => {
+    const may = ctx.db
+      .prepare(`SELECT ${deletable.sql} FROM incident i WHERE i.incident_id = ?`)
+      .pluck()
+      .get(...deletable.params, row.incident_id);
+    if (may !== 1) throw new UserFault("NotDeletable", NOT_DELETABLE);
     ctx.db.prepare("UPDATE incident SET server_is_deleted = 1 WHERE incident_id = ?").run(row.incident_id);
-    ctx.db
-      .prepare("UPDATE crt5_form SET server_is_cancelled = 1 WHERE crt5_form_incidentid = ?")
-      .run(row.incident_id);
   })();
 }
 

@@ -18,6 +18,7 @@ import {
   keywordPattern,
   selectedIds,
 } from "./filterSql";
+import { deletableSql } from "./newForm";
 
 /** The progress buttons' values: all, new, in progress, completed. */
 export const PROGRESS_MAIN_STATUS = { All: -1, New: 1, InProgress: 2, Completed: 3 } as const;
@@ -104,6 +105,7 @@ interface ListedIncident {
   readonly organisation_name: string | null;
   readonly body_part: string | null;
   readonly body_region: number | null;
+  readonly deletable: number;
 }
 
 export interface IncidentPage {
@@ -119,6 +121,7 @@ export function incidentPage(
 ): IncidentPage {
   const { offset, limit } = checkedWindow(q.startIndex, q.maxRecords);
   const where = incidentsWhere(db, userId, q);
+  const deletable = deletableSql("i");
   const total = (
     db.prepare(`SELECT COUNT(*) AS n FROM incident i WHERE ${where.sql}`).get(...where.params) as {
       n: number;
@@ -132,7 +135,7 @@ export function incidentPage(
             `SELECT i.incident_id, i.incident_date, i.incident_date_unknown, i.incident_createdon,
                i.incident_progressstatusid,
                a.athlete_full_name AS athlete_name, p.progress_status, p.progress_status_colour,
-               s.sport_name, o.organisation_name,
+               s.sport_name, o.organisation_name, ${deletable.sql} AS deletable,
                (SELECT b.body_part FROM injury j JOIN body_parts b ON b.body_part_id = j.injury_bodypartid
                  WHERE j.injury_incidentid = i.incident_id ORDER BY j.injury_id LIMIT 1) AS body_part,
                (SELECT b.body_part_bodyregionid FROM injury j JOIN body_parts b ON b.body_part_id = j.injury_bodypartid
@@ -147,7 +150,7 @@ export function incidentPage(
              LEFT JOIN organisation o ON o.organisation_id = i.incident_organisationid
              ORDER BY w.at`,
           )
-          .all(...where.params, limit, offset) as ListedIncident[]);
+          .all(...deletable.params, ...where.params, limit, offset) as ListedIncident[]);
   return { rows: listed.map((row) => incidentRow(db, keys, row)), total };
 }
 
@@ -174,5 +177,6 @@ function incidentRow(db: Database.Database, keys: Keys, row: ListedIncident): In
     CRT5HasObservableSigns: state?.HasObservableSigns ?? false,
     CRT5HasSymptoms: state?.HasSymptoms ?? false,
     CRT5HasIncorrectQuestions: state?.HasWrongAnswers ?? false,
+    IsDeletable: row.deletable === 1,
   };
 }

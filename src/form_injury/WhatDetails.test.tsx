@@ -147,6 +147,28 @@ describe("the link to an earlier injury", () => {
     expect(within(row("Knee")).getByRole("button", { name: "Change linked injury" })).toBeTruthy();
   });
 
+  it("keeps a side moved before the link through the refresh, and Next stores it", async () => {
+    const { calls } = place([[KNEE], [LINKED_KNEE]]);
+    await settle();
+    const slider = () => within(row("Knee")).getByRole("slider");
+    fireEvent.change(slider(), { target: { value: "0" } });
+    await userEvent.click(linkSwitch("Knee"));
+    const dialog = await screen.findByRole("dialog");
+    await settle();
+    await userEvent.selectOptions(within(dialog).getByRole("combobox"), "a1");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(linkSwitch("Knee")).toHaveProperty("checked", true);
+    expect(slider()).toHaveProperty("value", "0");
+    await save();
+    expect(calls.sent("ActionSaveInjuriesDetails")).toEqual([
+      expect.objectContaining({
+        IncidentInjuries: [expect.objectContaining({ InjuryId: "k1", InjurySide: "L", LinkedInjuryId: 7 })],
+      }),
+    ]);
+  });
+
   it("deletes the link at once when switched off, and puts the switch back on when that fails", async () => {
     const { calls, injuryReads } = place([[LINKED_KNEE]], { ActionDeleteLinkedInjury: new Error("Offline") });
     await settle();

@@ -28,6 +28,7 @@ import {
   sliderValueOf,
   withInjury,
   withTypedComments,
+  withUnsavedSides,
 } from "./whatDetailsRules";
 import "./injurySteps.css";
 import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
@@ -77,9 +78,9 @@ export function WhatDetails(props: WhatDetailsProps) {
 
   const injuries = useDataAction(GetInjuries, inputs, {
     onAfterFetch: async (data) => {
-      // Sides come back as stored; typed comments stay with their own injury.
+      // Typed comments and moved sides stay with their own injury, unless the server moved that side too.
       setLocals((l) => ({
-        Injuries: withTypedComments(data.Injuries, l.Injuries),
+        Injuries: withUnsavedSides(withTypedComments(data.Injuries, l.Injuries), l.Injuries, l.stored),
         stored: data.Injuries,
       }));
       await canGoForward();

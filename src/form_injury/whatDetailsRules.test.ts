@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { InjuryInfo } from "../model/logicStructures/form";
 import { AthleteInjury } from "../model/logicStructures/rows";
 import { athleteInjuryLabel, canConfirm } from "./linkedInjuryRules";
-import { allDescribed, nothingToSave, sideOf, sliderValueOf, withTypedComments } from "./whatDetailsRules";
+import {
+  allDescribed,
+  nothingToSave,
+  sideOf,
+  sliderValueOf,
+  withTypedComments,
+  withUnsavedSides,
+} from "./whatDetailsRules";
 
 const info = (InjuryId: string, fields: Partial<InjuryInfo> = {}) =>
   InjuryInfo.make({ InjuryId, InjurySide: "C", ...fields });
@@ -54,6 +61,31 @@ describe("the described check with typed comments carried across a refresh", () 
     ["one undescribed", [info("a", { CommentAux: "x" }), info("b")], false],
   ])("%s", (_name, list, described) => {
     expect(allDescribed(list)).toBe(described);
+  });
+});
+
+describe("sides moved and not saved, carried across a refresh", () => {
+  const stored = [info("a", { InjurySide: "C" }), info("b", { InjurySide: "R" })];
+  const side = (InjurySide: string) => ({ InjurySide });
+  it.each([
+    ["nothing moved", [side("C"), side("R")], [side("C"), side("R")], ["C", "R"]],
+    ["a side moved stays moved", [side("L"), side("R")], [side("C"), side("R")], ["L", "R"]],
+    ["a side the server changed meanwhile wins", [side("L"), side("R")], [side("R"), side("R")], ["R", "R"]],
+    ["a side moved back to the stored one", [side("C"), side("L")], [side("C"), side("R")], ["C", "L"]],
+  ])("%s", (_name, moved, refreshed, sides) => {
+    const working = stored.map((i, at) => ({ ...i, ...moved[at] }));
+    const fetched = stored.map((i, at) => ({ ...i, ...refreshed[at] }));
+    expect(withUnsavedSides(fetched, working, stored).map((i) => i.InjurySide)).toEqual(sides);
+  });
+
+  it("matches by injury: a reordered or longer list keeps each side with its own injury", () => {
+    const working = [info("a", { InjurySide: "L" }), info("b", { InjurySide: "R" })];
+    const fetched = [info("c", { InjurySide: "R" }), info("b", { InjurySide: "R" }), info("a")];
+    expect(withUnsavedSides(fetched, working, stored).map((i) => [i.InjuryId, i.InjurySide])).toEqual([
+      ["c", "R"],
+      ["b", "R"],
+      ["a", "L"],
+    ]);
   });
 });
 

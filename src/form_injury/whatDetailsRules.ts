@@ -1,5 +1,5 @@
 // The injury details step's rules: the side slider and the side it stands for, the described check, the
-// typed comments carried across a refresh of the list, and whether a save would change anything.
+// typed comments and moved sides carried across a refresh of the list, and whether a save would change anything.
 import type { InjuryInfo } from "../model/logicStructures/form";
 
 export const SIDE_MARKS = ["Left", "Centre", "Right"] as const;
@@ -30,6 +30,25 @@ export function withTypedComments(
 ): InjuryInfo[] {
   const byId = new Map(typed.map((i) => [i.InjuryId, i.CommentAux]));
   return fetched.map((i) => ({ ...i, CommentAux: byId.get(i.InjuryId) ?? i.CommentAux }));
+}
+
+/**
+ * The refreshed list with the sides moved since the last read or save carried by injury; a side the server
+ * changed meanwhile (the refreshed one differs from the one last read) replaces the unsaved one.
+ */
+export function withUnsavedSides(
+  fetched: readonly InjuryInfo[],
+  working: readonly InjuryInfo[],
+  stored: readonly InjuryInfo[],
+): InjuryInfo[] {
+  const moved = new Map(working.map((i) => [i.InjuryId, i.InjurySide]));
+  const before = new Map(stored.map((i) => [i.InjuryId, i.InjurySide]));
+  return fetched.map((i) => {
+    const side = moved.get(i.InjuryId);
+    const read = before.get(i.InjuryId);
+    const unsaved = side !== undefined && read !== undefined && side !== read && i.InjurySide === read;
+    return unsaved ? { ...i, InjurySide: side } : i;
+  });
 }
 
 /** Whether saving would store nothing: every side as last stored, and no comment typed. */

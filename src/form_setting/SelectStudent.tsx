@@ -96,7 +96,7 @@ export function SelectStudent(props: SelectStudentProps) {
       </p>
       <SearchAndAutoComplete
         In_ListOfValues={athletes.data.Athletes.map((a) =>
-          SearchAutoComplete.make({ ID: a.AthleteId, Label: a.AtheleteFullName }),
+          SearchAutoComplete.make({ ID: a.AthleteId, Label: a.AtheleteFullName, Detail: a.AthleteDetail }),
         )}
         ListValue={SearchAutoComplete.make({
           ID: current?.athlete_id ?? 0,

@@ -13,11 +13,12 @@ afterEach(() => {
   closeMessage();
 });
 
-const row = (n: number, ProgressId = 1) =>
+const row = (n: number, ProgressId = 1, IsDeletable = ProgressId === 1) =>
   IncidentDetails.make({
     Incident: `key-${n}`,
     AthleteName: `Player ${n}`,
     ProgressId,
+    IsDeletable,
     CreatedOn: "2026-12-01T10:00:00" as DateTimeText,
   });
 
@@ -34,12 +35,13 @@ describe("FormList delete", () => {
     const deleting = held();
     const calls = answeringCalls({
       DataActionGetIncidentsData: (_s: never, call) =>
-        page(call.count === 1 ? [row(1), row(2, 4)] : [row(2, 4)]),
+        // Player 3's form is new but holds more than its photos and notes.
+        page(call.count === 1 ? [row(1), row(2, 4), row(3, 1, false)] : [row(2, 4), row(3, 1, false)]),
       ActionDeleteNewIncident: deleting.answer,
       DataActionGetFiltersData: {},
     });
     renderBlock(<FormList />, { flow: "MyLists", calls });
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    await waitFor(() => expect(rows()).toHaveLength(3));
     expect(screen.getAllByRole("button", { name: /^Delete the form of/ })).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Delete the form of Player 1" }));
     fireEvent.click(await screen.findByRole("button", { name: "No" }));
@@ -51,7 +53,7 @@ describe("FormList delete", () => {
     expect(screen.getByRole("button", { name: "Yes" })).toHaveProperty("disabled", true);
     expect(screen.getByRole("button", { name: "No" })).toHaveProperty("disabled", true);
     await act(async () => deleting.calls[0]?.resolve({}));
-    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(rows()).toHaveLength(2));
     expect(calls.sent("ActionDeleteNewIncident")).toEqual([{ IncidentIdEncrypted: "key-1" }]);
     expect(currentMessage()?.text).toBe(FORM_DELETED);
     expect(screen.queryByRole("dialog")).toBeNull();

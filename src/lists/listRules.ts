@@ -19,9 +19,9 @@ export function incidentDateText(row: Pick<IncidentDetails, "IncidentDate">): st
   return isNullDate(row.IncidentDate) ? "Unknown" : formatDate(row.IncidentDate);
 }
 
-/** Only a form still at its first state may be deleted. */
-export const isNewForm = (row: Pick<IncidentDetails, "ProgressId">): boolean =>
-  row.ProgressId === ProgressIds.IncidentLogged;
+/** Only a form still at its first state that holds nothing yet (the server tells) may be deleted. */
+export const isNewForm = (row: Pick<IncidentDetails, "ProgressId" | "IsDeletable">): boolean =>
+  row.ProgressId === ProgressIds.IncidentLogged && row.IsDeletable;
 
 export interface SessionRowTexts {
   readonly date: string;

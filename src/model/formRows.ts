@@ -105,6 +105,8 @@ export type athleteIdentifierinjuryIdentifierTextBooleanBooleanRecordList = Reco
 export const athleteIdentifierTextRecord = record("athleteIdentifierTextRecord", {
   AthleteId: LongInteger,
   AtheleteFullName: Text,
+  /** For a player offered under the same name as another: what tells them apart; "" otherwise. */
+  AthleteDetail: Text,
 });
 export type athleteIdentifierTextRecord = RecordOf<typeof athleteIdentifierTextRecord>;
 export const athleteIdentifierTextRecordList = list(athleteIdentifierTextRecord);

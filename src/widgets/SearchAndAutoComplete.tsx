@@ -174,7 +174,8 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
               className={`search-autocomplete__row${index === activeRow ? " is-active" : ""}`}
               onClick={() => pick(row, index)}
             >
-              {row.Label}
+              <span>{row.Label}</span>
+              {row.Detail !== "" && <span className="search-autocomplete__detail">{row.Detail}</span>}
             </div>
           ))}
       </div>

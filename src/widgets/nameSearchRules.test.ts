@@ -28,7 +28,7 @@ describe("the name search's lists", () => {
   });
 
   it("offers one placeholder row of id 0 when there is no candidate", () => {
-    expect(fullList([], "No results found")).toEqual([{ ID: 0, Label: "No results found" }]);
+    expect(fullList([], "No results found")).toEqual([{ ID: 0, Label: "No results found", Detail: "" }]);
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe("the name search's lists", () => {
 
   it("shows the placeholder row of id 0 for a text that matches nobody and no pinned candidate", () => {
     expect(filteredList(candidates.slice(0, 1), "zzz", "No results found")).toEqual([
-      { ID: 0, Label: "No results found" },
+      { ID: 0, Label: "No results found", Detail: "" },
     ]);
   });
 });

@@ -36,6 +36,8 @@ export const UploadFileList = list(UploadFile);
 export const SearchAutoComplete = record("SearchAutoComplete", {
   ID: LongInteger,
   Label: Text,
+  /** A second line under the label, "" for none. */
+  Detail: Text,
 });
 export type SearchAutoComplete = RecordOf<typeof SearchAutoComplete>;
 export const SearchAutoCompleteList = list(SearchAutoComplete);
@@ -72,6 +74,8 @@ export const IncidentDetails = record("IncidentDetails", {
   CRT5HasObservableSigns: BooleanT,
   CRT5HasSymptoms: BooleanT,
   CRT5HasIncorrectQuestions: BooleanT,
+  /** Still new and holding nothing beyond its photos and notes: the list offers its deletion. */
+  IsDeletable: BooleanT,
 });
 export type IncidentDetails = RecordOf<typeof IncidentDetails>;
 export const IncidentDetailsList = list(IncidentDetails);
