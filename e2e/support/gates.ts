@@ -39,18 +39,6 @@ export function dialled(page: Page): string[] {
   return seen;
 }
 
-/** The "tel:" addresses and the calls of the named endpoints as the page asked for them, in order. */
-export function requestOrder(page: Page, names: readonly string[]): string[] {
-  const seen: string[] = [];
-  page.on("request", (request: Request) => {
-    const url = request.url();
-    if (url.startsWith("tel:")) seen.push(url);
-    const name = names.find((n) => url.endsWith(`/${n}`));
-    if (name) seen.push(name);
-  });
-  return seen;
-}
-
 /** The user agent of the native shell, which offers "Call 999". */
 export const NATIVE_SHELL_AGENT =
   "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 ArvenfieldShell";
