@@ -4,10 +4,12 @@
 // tool form cancelled elsewhere while the form stands on its steps.
 import type { Page } from "@playwright/test";
 import { countRecords, insertRecord, readServerColumn, selectRecord } from "../server/db/entities";
-import { crt5_form } from "../src/model/crt5";
+import { crt5_form, crt5_form_red_flag } from "../src/model/crt5";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";
+import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { dialled, Gate, NATIVE_SHELL_AGENT } from "./support/gates";
 import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -266,4 +268,114 @@ test("a tool form started from the form: the Status screen lists the sections it
   await expect(started).toHaveCount(1);
   await expect(started.getByRole("listitem")).toHaveText([/^Red flags checked \(Dr Sam Patel\)/]);
   await expect(form(page).locator(".incident-info__status-text")).toHaveText("HEAD INJURY FORM STARTED");
+});
+
+/** An incident standing at What `step` with its head chosen and a current-version tool form, with or without a red flag. */
+function toolIncident(step: number, redFlag: boolean): { key: string; formId: number } {
+  const { id, key } = seedIncident(own, {
+    incident_navigationid: NavigationIds.What,
+    incident_progressstatusid: ProgressIds.PlayerRecorded,
+    incident_athleteid: 1,
+  });
+  insertRecord(own.db(), IncidentBodyRegions, IncidentBodyRegions.make({ IncidentId: id, BodyRegionId: 1 }));
+  own.db().prepare('UPDATE "incident" SET "server_step" = ? WHERE "incident_id" = ?').run(step, id);
+  const formId = Number(
+    insertRecord(
+      own.db(),
+      crt5_form,
+      crt5_form.make({
+        crt5_form_incidentid: id,
+        crt5_form_createdon: "2025-03-03T10:20:00" as DateTimeText,
+        crt5_form_createdby: 1,
+      }),
+    ),
+  );
+  if (redFlag)
+    insertRecord(
+      own.db(),
+      crt5_form_red_flag,
+      crt5_form_red_flag.make({ crt5_form_id: formId, red_flag_id: 6 }),
+    );
+  return { key, formId };
+}
+
+test("What 2: Next waits for the red-flag list while no flag is stored and goes on to the notice once it failed; with a flag stored the pop-up opens at once", async ({
+  page,
+}) => {
+  const list = new Gate(page, "DataActionGetRedFlagsData");
+  await signIn(page, own, MEDICAL);
+  list.mode = "hold";
+  await page.goto(own.app(`Form?Incident=${toolIncident(2, false).key}`));
+  const next = form(page).getByRole("button", { name: "Next" });
+  await expect.poll(() => list.waiting).toBe(1);
+  await expect(next).toBeDisabled();
+  await expect(next).toHaveAttribute("aria-busy", "true");
+  await expect(form(page).getByRole("button", { name: "prev", exact: true })).toBeEnabled();
+
+  await list.refuse();
+  await expect(form(page).getByRole("button", { name: "Try again", exact: true })).toBeVisible();
+  await next.click();
+  await expect(form(page).getByRole("dialog").getByText("No red flags were ticked.")).toBeVisible();
+
+  list.mode = "hold";
+  await page.goto(own.app(`Form?Incident=${toolIncident(2, true).key}`));
+  await expect.poll(() => list.waiting).toBe(1);
+  await next.click();
+  await expect(
+    form(page).getByRole("dialog").getByText("Red flags observed: remove the player from play now."),
+  ).toBeVisible();
+  await list.release();
+});
+
+test.describe("inside the native shell", () => {
+  test.use({ userAgent: NATIVE_SHELL_AGENT });
+
+  const called = (formId: number) =>
+    selectRecord(own.db(), crt5_form, { crt5_form_id: formId })?.crt5_form_ambulance_called;
+
+  /** "Call 999", its question, then "Yes": the dialler is asked for while the record is held, unanswered. */
+  async function callWithRecordHeld(page: Page, formId: number): Promise<void> {
+    const record = new Gate(page, "ActionCRT5AmbulanceCalled");
+    record.mode = "hold";
+    const seen = dialled(page);
+    const dialog = form(page).getByRole("dialog");
+    await dialog.getByRole("button", { name: "Call 999" }).click();
+    await expect(dialog.getByText("Are you sure you would like to call an ambulance?")).toBeVisible();
+    await dialog.getByRole("button", { name: "Yes" }).click();
+    await expect.poll(() => seen).toEqual(["tel:999"]);
+    expect(called(formId)).toBe(false);
+    await expect.poll(() => record.waiting).toBe(1);
+    await record.release();
+    await expect.poll(() => called(formId)).toBe(true);
+  }
+
+  test("What 2: with the red flag's save refused, Next opens the pop-up at once and Yes dials while the record is held", async ({
+    page,
+  }) => {
+    const { key, formId } = toolIncident(2, false);
+    const save = new Gate(page, "ActionUpdateRedFlag");
+    save.mode = "abort";
+    await signIn(page, own, MEDICAL);
+    await page.goto(own.app(`Form?Incident=${key}`));
+    const box = form(page).getByRole("checkbox", { name: "Vomiting" });
+    await box.check();
+    // The refusal stands under the tile it belongs to.
+    const tile = form(page)
+      .getByRole("listitem")
+      .filter({ has: page.getByRole("checkbox", { name: "Vomiting" }) });
+    await expect(tile.getByText("Vomiting: Not saved")).toBeVisible();
+    await expect(box).toHaveAttribute("aria-invalid", "true");
+    await form(page).getByRole("button", { name: "Next" }).click();
+    await callWithRecordHeld(page, formId);
+  });
+
+  test("What 7: the completion of a tool form with a red flag dials while the record is held", async ({
+    page,
+  }) => {
+    const { key, formId } = toolIncident(7, true);
+    await signIn(page, own, MEDICAL);
+    await page.goto(own.app(`Form?Incident=${key}`));
+    await expect(form(page).getByRole("dialog").getByRole("button", { name: "Continue" })).toBeVisible();
+    await callWithRecordHeld(page, formId);
+  });
 });

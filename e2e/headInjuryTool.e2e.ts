@@ -1,47 +1,20 @@
 // Head injury tool journeys: the emergency call inside the native shell, with the record of the call held,
 // refused and the red flag's own save held or refused; and a current-version walk in a browser.
-import type { Page, Request, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { readServerColumn, selectRecord } from "../server/db/entities";
 import { crt5_form } from "../src/model/crt5";
 import { expectAccessible } from "./support/axe";
+import { dialled, Gate, NATIVE_SHELL_AGENT } from "./support/gates";
 import { ownStandIn, STANDARD, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
 const own = ownStandIn();
 
-type Mode = "pass" | "hold" | "abort";
-
-/** Requests of one endpoint passed, held until released, or refused, as the journey says. */
-class Gate {
-  mode: Mode = "pass";
-  private held: Route[] = [];
-  constructor(page: Page, name: string) {
-    void page.route(`**/${name}`, async (route) => {
-      if (this.mode === "abort") await route.abort();
-      else if (this.mode === "hold") this.held.push(route);
-      else await route.continue();
-    });
-  }
-  get waiting(): number {
-    return this.held.length;
-  }
-  async release(): Promise<void> {
-    this.mode = "pass";
-    for (const route of this.held.splice(0)) await route.continue();
-  }
-}
-
-/** The "tel:" addresses the page asked for, in order. */
-function dialled(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (request: Request) => {
-    if (request.url().startsWith("tel:")) seen.push(request.url());
-  });
-  return seen;
-}
-
 const formOf = (page: Page) =>
   own.standIn.app.standIn.keys.decryptKey("crt5", new URL(page.url()).searchParams.get("CRT_Form") ?? "");
+
+const redFlagCount = (formId: number) =>
+  own.db().prepare('SELECT COUNT(*) FROM "crt5_form_red_flag" WHERE "crt5_form_id" = ?').pluck().get(formId);
 
 const popup = (page: Page) => page.getByRole("dialog");
 const stepShown = (page: Page, step: number) =>
@@ -68,10 +41,7 @@ async function callAndSayYes(page: Page, seen: string[]): Promise<void> {
 }
 
 test.describe("inside the native shell", () => {
-  test.use({
-    userAgent:
-      "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36 ArvenfieldShell",
-  });
+  test.use({ userAgent: NATIVE_SHELL_AGENT });
 
   /** Opens the tool at the red flags with "Loss of consciousness" ticked and saved. */
   async function atRedFlags(page: Page) {
@@ -89,16 +59,6 @@ test.describe("inside the native shell", () => {
       selectRecord(own.db(), crt5_form, { crt5_form_id: formId })?.crt5_form_ambulance_called;
     return { seen, gates, formId, called };
   }
-
-  const redFlagCount = (formId: number) =>
-    (
-      own
-        .db()
-        .prepare('SELECT COUNT(*) AS n FROM "crt5_form_red_flag" WHERE "crt5_form_id" = ?')
-        .get(formId) as {
-        n: number;
-      }
-    ).n;
 
   test("with the record held the dialler opens before it is answered, and the step stays", async ({
     page,
@@ -249,4 +209,71 @@ test("a current-version walk in a browser: notice, player, signs, symptoms, the 
     .pluck()
     .all(form?.crt5_form_incidentid);
   expect(entries).toEqual([1, 2, 3, 5]);
+});
+
+test("Next at the red flags waits for the list while no flag is known, goes on once it has failed, and with a flag stored opens the pop-up at once", async ({
+  page,
+}) => {
+  const list = new Gate(page, "DataActionGetRedFlagsData");
+  await signIn(page, own, STANDARD);
+  await page.locator(".home-tile", { hasText: "Head injury tool" }).click();
+  await popup(page).getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: "Which organisation?" })).toBeVisible();
+  const formId = formOf(page);
+  list.mode = "hold";
+  await page.getByRole("radio").first().click();
+
+  const next = page.getByRole("button", { name: "Next" });
+  const prev = page.getByRole("button", { name: "prev", exact: true });
+  await expect.poll(() => list.waiting).toBe(1);
+  await expect(next).toBeDisabled();
+  await expect(next).toHaveAttribute("aria-busy", "true");
+  await expect(prev).toBeEnabled();
+
+  await list.refuse();
+  const tryAgain = page.getByRole("button", { name: "Try again", exact: true });
+  await expect(tryAgain).toBeVisible();
+  await expect(page.locator(".crt5-section__failure")).toContainText(
+    "There was an error processing your request.",
+  );
+  await expect(next).toBeEnabled();
+  list.mode = "pass";
+  await tryAgain.click();
+  await page.getByRole("checkbox", { name: "Loss of consciousness" }).check();
+  await expect.poll(() => redFlagCount(formId)).toBe(1);
+
+  // Back to the organisation and in again with the list held: the tool's own read knows the flag.
+  await prev.click();
+  await expect(page.getByRole("heading", { name: "Which organisation?" })).toBeVisible();
+  list.mode = "hold";
+  await next.click();
+  await expect.poll(() => list.waiting).toBe(1);
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(popup(page).getByText("Red flags observed: remove the player from play now.")).toBeVisible();
+  await list.release();
+});
+
+test("Cancel in the introduction asks once the form holds an answer; No brings the introduction back", async ({
+  page,
+}) => {
+  await openTool(page);
+  const formId = formOf(page);
+  await page.getByRole("checkbox", { name: "Seizure or convulsion" }).check();
+  await expect.poll(() => redFlagCount(formId)).toBe(1);
+  await page.reload();
+  await popup(page).getByRole("button", { name: "Cancel" }).click();
+  await expect(popup(page).getByText("This form and its answers will be deleted.")).toBeVisible();
+  await expect(popup(page).getByText("Are you sure?")).toBeVisible();
+  await expect(popup(page).getByText(/three-step process/)).toHaveCount(0);
+  await expectAccessible(page);
+  await popup(page).getByRole("button", { name: "No" }).click();
+  await expect(popup(page).getByText(/three-step process/)).toBeVisible();
+  await expect(popup(page).getByRole("button", { name: "Continue" })).toBeVisible();
+  expect(readServerColumn(own.db(), crt5_form, formId, "server_is_cancelled")).toBe(0);
+
+  await popup(page).getByRole("button", { name: "Cancel" }).click();
+  await popup(page).getByRole("button", { name: "Yes" }).click();
+  await page.waitForURL((url) => !url.pathname.endsWith("/CRT5_Form"));
+  expect(readServerColumn(own.db(), crt5_form, formId, "server_is_cancelled")).toBe(1);
 });

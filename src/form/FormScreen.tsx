@@ -34,7 +34,7 @@ import { LeaveStepPrompt } from "./LeaveStepPrompt";
 import { NavigationBlock } from "./NavigationBlock";
 import { formBusy, mayMove, type Position, type StepFlags } from "./navigation";
 import { type NavigationEffects, runNavigate, runSectionClick, runToolResume } from "./navigationRunner";
-import { isNextEnabled, positionKey } from "./nextButton";
+import { isNextEnabled, nextAtRedFlags, positionKey } from "./nextButton";
 import { ProgressBar } from "./ProgressBar";
 import { placementAt } from "./placement";
 import { StepArea } from "./StepArea";
@@ -60,6 +60,8 @@ function flagsOf(data: IncidentDataOutputs): StepFlags {
     CRT5_AvailableSteps: data.CRT5_AvailableSteps,
   };
 }
+
+const atRedFlags = (p: Position) => p.NavigationId === NavigationIds.What && p.Step === 2;
 
 /** A step the server reports outside its section is shown as the section's last. */
 function withinSection(position: Position): Position {
@@ -201,11 +203,15 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       dispatch({ type: "headRegionPrompt", open: true });
       return;
     }
-    // A red flag ticked on screen opens its pop-up at once, whatever its save is doing: not a move.
-    const atRedFlags = l.position.NavigationId === NavigationIds.What && l.position.Step === 2;
-    if (!direct && next && atRedFlags && l.CRT5_Popup.RedFlagPopupAvailable && !l.CRT5_Popup.ShowPopup) {
-      dispatch({ type: "redFlagPopupOpened" });
-      return;
+    // A red flag known opens its pop-up at once, whatever its save or the list is doing: not a move. With
+    // none known, Next waits for the list.
+    if (!direct && next && atRedFlags(l.position) && !l.CRT5_Popup.ShowPopup) {
+      const decision = nextAtRedFlags(data.HasRedFlags, l.verdict, l.redFlagsShown);
+      if (decision === "openPopup") {
+        dispatch({ type: "redFlagPopupOpened" });
+        return;
+      }
+      if (decision === "wait") return;
     }
     return oneMove((from) => runNavigate(from, flagsOf(data), next, effects));
   });
@@ -308,6 +314,10 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     reading: incidentData.isFetching || details.isFetching,
     stepWorking: stepWork.working,
   });
+  const nextWaits =
+    dataHere &&
+    atRedFlags(l.position) &&
+    nextAtRedFlags(data.HasRedFlags, l.verdict, l.redFlagsShown) === "wait";
   const readStarted = incidentData.isFetching || incidentData.isFetched || incidentData.status.hasFailed;
   const saveHook = saveHookAt(NavigationId, Step);
   const toolPopup =
@@ -413,6 +423,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
         <NavigationBlock
           Incident={Incident}
           RightButtonIsActive={nextEnabled}
+          RightButtonIsWaiting={nextWaits}
           IsLast={NavigationId === NavigationIds.Status}
           Busy={busy}
           onNext={bar.current.onNext}

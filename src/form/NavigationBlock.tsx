@@ -16,6 +16,8 @@ export interface NavigationBlockProps {
   readonly IsLast?: boolean;
   /** A move, a save or a read runs: "prev" and the right button cannot act, and say so; the one pressed is busy. */
   readonly Busy?: boolean;
+  /** The right button waits for the step (its list): shown, off and busy, while "prev" still acts. */
+  readonly RightButtonIsWaiting?: boolean;
   readonly onPrevious?: () => unknown;
   readonly onNext?: () => unknown;
 }
@@ -23,6 +25,7 @@ export interface NavigationBlockProps {
 /** Drawn again only when its inputs change, not on every change of the form around it. */
 export const NavigationBlock = memo(function NavigationBlock(props: NavigationBlockProps) {
   const { Incident = "", RightButtonIsActive = false, IsSkip = false, IsLast = false, Busy = false } = props;
+  const waiting = props.RightButtonIsWaiting ?? false;
   const previous = useAction("Previous", () => raise(props.onPrevious));
   const next = useAction("Next", () => raise(props.onNext));
   const goToLibrary = useAction("GoToLibrary", () =>
@@ -55,7 +58,7 @@ export const NavigationBlock = memo(function NavigationBlock(props: NavigationBl
           <button
             type="button"
             className="navigation-block__link"
-            {...waitingButton(next.isRunning, Busy)}
+            {...waitingButton(next.isRunning || waiting, Busy)}
             onClick={() => void next()}
           >
             {rightButtonLabel(IsSkip, IsLast)}

@@ -145,10 +145,10 @@ describe("formReducer", () => {
       { BodyRegions: LEGS, verdict: { at: "2/3", value: false } },
     ],
     [
-      "the red flags pop-up opens",
+      "the red flags block says a flag is ticked",
       READY,
       { type: "redFlagPopupAvailable", open: true },
-      { CRT5_Popup: { ...READY.CRT5_Popup, RedFlagPopupAvailable: true } },
+      { redFlagsShown: true, CRT5_Popup: { ...READY.CRT5_Popup, RedFlagPopupAvailable: true } },
     ],
     ["the status pop-up opens", READY, { type: "statusPopup", open: true }, { IsShowStatusPopup: true }],
     [
@@ -158,6 +158,18 @@ describe("formReducer", () => {
       {
         position: at(What, 7),
         verdict: null,
+        CRT5_Popup: { ...START.CRT5_Popup, ShowPopup: true },
+        beforeCommit: { ...BEFORE_READY, position: at(What, 6), CRT5_Popup: START.CRT5_Popup },
+      },
+    ],
+    [
+      "a move forgets what the red flags block said: the next block says again",
+      { ...READY, position: at(What, 6), CRT5_Popup: START.CRT5_Popup, redFlagsShown: true },
+      moved({ position: at(What, 7) }),
+      {
+        position: at(What, 7),
+        verdict: null,
+        redFlagsShown: null,
         CRT5_Popup: { ...START.CRT5_Popup, ShowPopup: true },
         beforeCommit: { ...BEFORE_READY, position: at(What, 6), CRT5_Popup: START.CRT5_Popup },
       },

@@ -27,6 +27,8 @@ export interface FormState {
   readonly moving: boolean;
   /** The position the shown incident data was read at; blocks show only at that position. */
   readonly dataAt: string | null;
+  /** The red flags block's latest say on a ticked flag, since the step was entered; null before it said. */
+  readonly redFlagsShown: boolean | null;
   /** What the tool pop-up's open question confirms; its "Yes" acts on this, never on the step. */
   readonly toolConfirming: ToolConfirming | null;
   /** What the last commit replaced, put back when the tool's re-read after it fails. */
@@ -84,6 +86,7 @@ export function initialFormState(): FormState {
     ready: false,
     moving: false,
     dataAt: null,
+    redFlagsShown: null,
     toolConfirming: null,
     beforeCommit: null,
   };
@@ -140,6 +143,7 @@ export function formReducer(s: FormState, a: FormAction): FormState {
         GoingBack: change.GoingBack ?? s.GoingBack,
         // Arriving on a notice step opens it; every other commit closes the tool pop-up.
         CRT5_Popup: CRT5_Popup.make({ ShowPopup: isToolPopupStep(change.position) }),
+        redFlagsShown: null,
         toolConfirming: null,
         beforeCommit: {
           position: s.position,
@@ -158,7 +162,7 @@ export function formReducer(s: FormState, a: FormAction): FormState {
       // The body-parts step decides again once its choice changed.
       return { ...s, BodyRegions: a.BodyRegions, verdict: verdictHere(s, false) };
     case "redFlagPopupAvailable":
-      return { ...s, CRT5_Popup: { ...s.CRT5_Popup, RedFlagPopupAvailable: a.open } };
+      return { ...s, redFlagsShown: a.open, CRT5_Popup: { ...s.CRT5_Popup, RedFlagPopupAvailable: a.open } };
     case "statusPopup":
       return { ...s, IsShowStatusPopup: a.open };
     case "redFlagPopupOpened":
@@ -184,6 +188,8 @@ export function formReducer(s: FormState, a: FormAction): FormState {
       return {
         ...s,
         ...s.beforeCommit,
+        // The step's block starts afresh and says again.
+        redFlagsShown: null,
         TotalSteps: sectionStepCount(s.beforeCommit.position.NavigationId),
         beforeCommit: null,
       };

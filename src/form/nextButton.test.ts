@@ -3,7 +3,7 @@ import { NavigationIds } from "../model/enumIds";
 import { BodyRegions, CRT5_AvailableSteps, IncidentData } from "../model/logicStructures/form";
 import { athlete } from "../model/people";
 import type { DateTimeText } from "../platform/records/types";
-import { isNextEnabled, type NextContext, positionKey, type Verdict } from "./nextButton";
+import { isNextEnabled, type NextContext, nextAtRedFlags, positionKey, type Verdict } from "./nextButton";
 
 const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
 
@@ -103,5 +103,22 @@ describe("the Next button", () => {
     ["a step whose block is not placed yet offers Next", ctx(How, 2, { hasBlock: false }), null, true],
   ])("%s", (_name, context, verdict, expected) => {
     expect(isNextEnabled(context, verdict)).toBe(expected);
+  });
+});
+
+describe("Next at the red flags (What 2)", () => {
+  const settled = said(What, 2, true);
+  it.each<[string, boolean, Verdict | null, boolean | null, string]>([
+    ["list loading, no flag stored: waits", false, null, null, "wait"],
+    ["list loading, a flag stored: the pop-up at once", true, null, null, "openPopup"],
+    ["list loaded, no flag: on to the notice", false, settled, false, "moveOn"],
+    ["list loaded, a flag stored and shown: the pop-up", true, settled, true, "openPopup"],
+    ["list loaded, a flag ticked on screen: the pop-up", false, settled, true, "openPopup"],
+    ["list loaded, the stored flag unticked since: on", true, settled, false, "moveOn"],
+    ["list failed, no flag stored: on to the notice", false, settled, null, "moveOn"],
+    ["list failed, a flag stored: the pop-up", true, settled, null, "openPopup"],
+    ["a verdict from another step does not end the wait", false, said(What, 0, true), null, "wait"],
+  ])("%s", (_name, HasRedFlags, verdict, shown, expected) => {
+    expect(nextAtRedFlags(HasRedFlags, verdict, shown)).toBe(expected);
   });
 });

@@ -8,6 +8,7 @@
 // not choose again. A verdict given at another position counts for nothing, so a block's late event never
 // decides for the step after it. A step whose block is not placed offers Next, so nobody is stuck on it.
 
+import { type RedFlagsNext, redFlagsNext } from "../head_injury_tool/redFlagsNext";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions, CRT5_AvailableSteps, IncidentData } from "../model/logicStructures/form";
 import { isNullDate } from "../platform/records/types";
@@ -111,4 +112,18 @@ export function isNextEnabled(ctx: NextContext, verdict: Verdict | null): boolea
       return own ? own.value : rule.initial(ctx);
     }
   }
+}
+
+/**
+ * Next at What 2, the tool's red flags: a flag the incident's read or the block knows opens the red-flag pop-up at
+ * once; with none known Next waits until the block's `EnableNext` (a verdict at What 2) says its list has answered
+ * or failed. `shown` is the block's latest say on a ticked flag at this step, null before it has said.
+ */
+export function nextAtRedFlags(
+  HasRedFlags: boolean,
+  verdict: Verdict | null,
+  shown: boolean | null,
+): RedFlagsNext {
+  const listSettled = verdict !== null && verdict.at === positionKey(What, 2) && verdict.value;
+  return redFlagsNext(HasRedFlags, { shown, listSettled });
 }

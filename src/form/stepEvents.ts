@@ -25,8 +25,8 @@ export function stepEvents(a: StepActions) {
     onDisableNext: () => a.checkIsNextEnabled(false),
     /** An `EnableNext` whose first argument is the verdict (symptoms, memory questions, body parts, mechanisms). */
     onEnableNextWith: (verdict: boolean) => a.checkIsNextEnabled(verdict),
-    /** The red flags block's `EnableNext` only says something changed. */
-    onChangeSignal: () => a.checkIsNextEnabled(false),
+    /** The red flags block's `EnableNext`: its list has answered or failed, so Next need not wait for it. */
+    onChangeSignal: () => a.checkIsNextEnabled(true),
     /** `CanGoForward` of the injury details. */
     onCanGoForward: (Go: boolean) => a.checkIsNextEnabled(Go),
     /** `OnChange` of the body regions: `BodyRegionsOnChange`. */

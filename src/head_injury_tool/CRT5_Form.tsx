@@ -32,12 +32,15 @@ import { ObservableSignsBlock } from "./ObservableSignsBlock";
 import { RedFlagsBlock } from "./RedFlagsBlock";
 import { SymptomsBlock } from "./SymptomsBlock";
 import {
+  cancelAsks,
   initialToolState,
   nextEnabled,
+  nextWaits,
   planToolMove,
   popupRecord,
   prevShown,
   Steps,
+  shownTexts,
   type Trigger,
   toolReducer,
 } from "./toolMachine";
@@ -116,7 +119,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
     dispatch({ type: "moveStarted" });
     try {
       const from = latest.current.Step;
-      const plan = planToolMove(from, form.get().data, trigger, latest.current.RedFlagPopupAvailable);
+      const plan = planToolMove(from, form.get().data, trigger, latest.current.redFlags);
       await runToolMove(from, plan, {
         save: async (wrapperId) => {
           await callPublished(wrapperId, "save");
@@ -184,6 +187,13 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
       () => calls.callServerAction(CRT5AmbulanceCalled, { CRT5Form: CRT_Form }),
     );
 
+  // "Cancel" deletes at once only a form that holds no answer yet.
+  const pressCancel = () => {
+    if (cancelAsks(form.get().data)) dispatch({ type: "ask", confirmation: "cancel" });
+    else void cancelForm();
+  };
+
+  // Each "Yes" acts on the question it answers, never on the step it is shown at.
   const answerYes = () => {
     const confirming = latest.current.confirming;
     if (confirming === "ambulance") {
@@ -191,6 +201,11 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
       return;
     }
     if (moving.current) return;
+    if (confirming === "cancel") {
+      // The question stays until the delete has answered: a failure leaves it to be answered again.
+      void cancelForm();
+      return;
+    }
     dispatch({ type: "declined" });
     if (confirming === "close" || confirming === "exit") navigate("Home", {}, { transition: "Default" });
   };
@@ -212,7 +227,12 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
 
   const confirmationRow = (
     <ButtonRow>
-      <Button label="Yes" name="YesBtn" onClick={answerYes} />
+      <Button
+        label="Yes"
+        name="YesBtn"
+        busy={state.confirming === "cancel" && cancelForm.isRunning}
+        onClick={answerYes}
+      />
       <Button
         label="No"
         name="NoBtn"
@@ -243,7 +263,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
                 kind="secondary"
                 disabled={busy}
                 busy={cancelForm.isRunning}
-                onClick={() => void cancelForm()}
+                onClick={pressCancel}
               />
             )}
             {cont}
@@ -297,7 +317,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
     }
   };
 
-  const texts = state.popup?.texts;
+  const texts = shownTexts(state);
   const sectionBlock = (): ReactNode => {
     switch (step) {
       case Steps.Organisation:
@@ -316,6 +336,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
               CRT_Form={CRT_Form}
               Enabled={open.RedFlagsAvailable}
               onTriggerRedFlagPopup={(Open) => dispatch({ type: "redFlagAvailability", open: Open })}
+              onEnableNext={() => dispatch({ type: "redFlagsListSettled" })}
             />
           </div>
         );
@@ -413,6 +434,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
               LeftButtonIsLoading={form.isFetching}
               Busy={busy}
               RightButtonIsActive={nextEnabled(step, data, state.verdict)}
+              RightButtonIsWaiting={nextWaits(step, data, state.redFlags)}
               onNext={() => move({ kind: "next" })}
               onPrevious={() => move({ kind: "prev" })}
             />

@@ -12,6 +12,8 @@ export interface CRT5_NavigationBlockProps {
   readonly LeftButtonIsLoading?: boolean;
   /** A move or a step's save runs: the buttons take no tap, and say so. */
   readonly Busy?: boolean;
+  /** The right button waits for something of its own: off and busy, while "prev" still takes taps. */
+  readonly RightButtonIsWaiting?: boolean;
   readonly onPrevious?: () => unknown;
   readonly onNext?: () => unknown;
 }
@@ -43,7 +45,8 @@ export function CRT5_NavigationBlock(props: CRT5_NavigationBlockProps) {
           <button
             type="button"
             className="crt5-nav__pill"
-            disabled={props.Busy}
+            disabled={props.Busy || props.RightButtonIsWaiting}
+            aria-busy={props.RightButtonIsWaiting || undefined}
             onClick={() => void raise(props.onNext)}
           >
             {rightLabel(props.IsSkip ?? false, props.IsLast ?? false)}

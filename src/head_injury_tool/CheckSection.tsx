@@ -1,15 +1,26 @@
 // The two checkbox sections (red flags, observable signs): "Have you observed any of the following?" over one
-// checkbox per offered item, each tick and untick saved through the queue.
+// checkbox per offered item, each tick and untick saved through the queue. A list that could not be read says
+// so in place of the spinner, with a way to ask again.
 import type { RefCallback } from "react";
 import type { DynamicButtonGroup } from "../model/logicStructures/form";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { CheckBox_MultiOption } from "../widgets/CheckBox_MultiOption";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import "../widgets/themeButtons.css";
 import "./sections.css";
 
 export const SECTION_QUESTION = "Have you observed any of the following?";
 export const NOT_SAVED = "Not saved";
+export const TRY_AGAIN = "Try again";
+
+/** The list's read failed: its message, whether it is being asked again, and the way to ask. */
+export interface ListFailure {
+  readonly message: string;
+  readonly retrying: boolean;
+  readonly onRetry: () => void;
+}
 
 export interface CheckSectionProps {
   readonly sectionRef: RefCallback<Element>;
@@ -19,6 +30,7 @@ export interface CheckSectionProps {
   readonly enabled: boolean;
   /** Ids whose tick is on screen but not stored. */
   readonly unsaved: readonly string[];
+  readonly failure?: ListFailure | null;
   readonly onSendList: (
     CurrentValueList: readonly string[],
     ValueInserted: string,
@@ -27,7 +39,12 @@ export interface CheckSectionProps {
 }
 
 export function CheckSection(props: CheckSectionProps) {
-  const unsavedLabels = props.options.filter((o) => props.unsaved.includes(o.Value)).map((o) => o.Label);
+  const notes = Object.fromEntries(
+    props.options
+      .filter((o) => props.unsaved.includes(o.Value))
+      .map((o) => [o.Value, `${o.Label}: ${NOT_SAVED}`]),
+  );
+  const { failure } = props;
   return (
     <div ref={props.sectionRef} className="root-log-container crt5-section">
       {props.loaded ? (
@@ -37,18 +54,22 @@ export function CheckSection(props: CheckSectionProps) {
             DynamicButtonGroupList={props.options}
             CurrentValueList={props.selected}
             Enabled={props.enabled}
+            ErrorNotes={notes}
             onSendList={props.onSendList}
           />
-          {unsavedLabels.length > 0 && (
-            <ul className="crt5-section__unsaved" aria-live="polite">
-              {unsavedLabels.map((label) => (
-                <li key={label}>
-                  {label}: {NOT_SAVED}
-                </li>
-              ))}
-            </ul>
-          )}
         </Animate>
+      ) : failure ? (
+        <div className="crt5-section__failure">
+          <p role="alert">{failure.message}</p>
+          <button
+            type="button"
+            className="theme-button"
+            {...waitingButton(failure.retrying)}
+            onClick={failure.onRetry}
+          >
+            {TRY_AGAIN}
+          </button>
+        </div>
       ) : (
         <LoadingSpinner />
       )}

@@ -1,7 +1,9 @@
 // The red flags section. Every tick tells the host at once whether a red flag shows, whatever its save is
-// doing; a save that fails keeps the tick, marked as not saved, and the next `save()` sends it again.
-import { useMemo } from "react";
+// doing; a save that fails keeps the tick, marked as not saved, and the next `save()` sends it again. A list
+// that cannot be read shows why, offers to ask again, and still lets the host's Next go on (`EnableNext`).
+import { useEffect, useMemo, useRef } from "react";
 import type { lkp_crt_red_flag } from "../model/crtLookups";
+import { errorMessageOf } from "../platform/logging/errorInfo";
 import type { RecordOf } from "../platform/records/record";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
@@ -65,6 +67,14 @@ export function RedFlagsBlock(props: RedFlagsBlockProps) {
     },
   );
 
+  // The failure itself has gone to the error handler; the host only learns that waiting is over.
+  const failed = data.error;
+  const onEnableNext = useRef(props.onEnableNext);
+  onEnableNext.current = props.onEnableNext;
+  useEffect(() => {
+    if (failed !== null) void raise(onEnableNext.current);
+  }, [failed]);
+
   const rows = data.data.RedFlagsAvailable;
   const options = useMemo(() => tickOptions(rows, redFlagId, redFlagLabel), [rows]);
   return (
@@ -75,6 +85,15 @@ export function RedFlagsBlock(props: RedFlagsBlockProps) {
       selected={locals().Selected}
       enabled={inputs().Enabled}
       unsaved={locals().Unsaved}
+      failure={
+        failed === null
+          ? null
+          : {
+              message: errorMessageOf(failed),
+              retrying: data.isFetching,
+              onRetry: () => void data.refresh().catch(() => undefined),
+            }
+      }
       onSendList={(list, value, add) => redFlagOnChange(list, value, add)}
     />
   );

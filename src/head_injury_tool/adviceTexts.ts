@@ -35,6 +35,15 @@ export const COMPLETION_QUESTION =
 export const HEAD_REGION_QUESTION =
   "You have selected an injury to the head. Would you like to use the Head Injury Tool?";
 export const AMBULANCE_NOT_RECORDED = "The ambulance call could not be recorded.";
+export const CANCEL_WARNING = "This form and its answers will be deleted.";
+
+/** Shown in place of the introduction while "Cancel" asks, once the form holds an answer. */
+export const CANCEL_ADVICE: AdviceMessage = {
+  kind: "Warning",
+  Text1: line(CANCEL_WARNING, true),
+  Text2: line(""),
+  Text3: line(""),
+};
 
 /** The one number the tool ever dials. */
 export const EMERGENCY_NUMBER = "999";

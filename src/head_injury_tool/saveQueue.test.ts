@@ -116,6 +116,62 @@ describe("SectionSaves", () => {
     expect(w.events).toEqual(events);
   });
 
+  it.each<[string, boolean, readonly Step[], readonly string[]]>([
+    [
+      "a failure the user has undone is forgotten",
+      true,
+      [
+        ["change", "a", 1],
+        ["answer", false],
+        ["change", "a", 0],
+      ],
+      ["resolves", "resolves"],
+    ],
+    [
+      "a red flag still ticked and unsaved keeps rejecting, whatever another item does",
+      true,
+      [
+        ["change", "a", 1],
+        ["answer", false],
+        ["change", "b", 1],
+        ["change", "b", 0],
+        ["answer", true],
+      ],
+      ["rejects", "rejects"],
+    ],
+    [
+      "a failure that went back refuses the next save() once",
+      false,
+      [
+        ["change", "a", 4],
+        ["answer", false],
+      ],
+      ["rejects", "resolves"],
+    ],
+  ])("%s", async (_name, keep, steps, outcomes) => {
+    const w = world(keep);
+    w.saves.stored("a", 0);
+    w.saves.stored("b", 0);
+    let answered = 0;
+    for (const step of steps) {
+      if (step[0] === "change") w.saves.change(step[1], step[2], 0);
+      else await w.sent[answered++]?.settle(step[1]);
+      await w.flush();
+    }
+    const seen: string[] = [];
+    for (const _ of outcomes) {
+      const outcome = w.saves.save().then(
+        () => "resolves",
+        () => "rejects",
+      );
+      await w.flush();
+      // What save() sends again fails again.
+      while (answered < w.sent.length) await w.sent[answered++]?.settle(false);
+      seen.push(await outcome);
+    }
+    expect(seen).toEqual(outcomes);
+  });
+
   it("save() waits for the queue, rejects once for a failure, and sends kept failures again", async () => {
     const w = world(true);
     w.saves.stored("a", 0);

@@ -108,7 +108,9 @@ export class SectionSaves<V> {
   private async run(id: string, item: Item<V>): Promise<void> {
     item.queued = false;
     if (Object.is(item.wanted, item.stored)) {
+      // The user undid what failed: the screen equals the server again, nothing is left to refuse a move for.
       item.unsaved = false;
+      this.failures.delete(id);
       return;
     }
     const value = item.wanted;

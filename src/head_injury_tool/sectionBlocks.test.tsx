@@ -86,6 +86,53 @@ describe("RedFlagsBlock", () => {
   });
 });
 
+describe("RedFlagsBlock, when things fail", () => {
+  it("a tick refused and then undone lets the next save() through", async () => {
+    const calls = answeringCalls({
+      DataActionGetRedFlagsData: RED_FLAGS,
+      ActionUpdateRedFlag: new Error("offline"),
+    });
+    renderBlock(inWrapper("RedFlagsBlock", <RedFlagsBlock CRT_Form="tool" Enabled />), { calls });
+    const box = await screen.findByRole("checkbox", { name: "Seizure or convulsion" });
+    await userEvent.click(box);
+    const note = await screen.findByText(`Seizure or convulsion: ${NOT_SAVED}`);
+    // The note stands in the refused option's own tile.
+    expect(note.closest("li")?.contains(box)).toBe(true);
+    await userEvent.click(box);
+    await expect(callPublished("RedFlagsBlock", "save")).resolves.toBeUndefined();
+    expect(calls.sent("ActionUpdateRedFlag")).toHaveLength(1);
+  });
+
+  it("a list that cannot be read says why, lets the host go on, and Try again reads it again", async () => {
+    let reads = 0;
+    const calls = answeringCalls({
+      DataActionGetRedFlagsData: () => {
+        reads++;
+        if (reads === 1) throw new Error("The server did not answer");
+        return RED_FLAGS;
+      },
+    });
+    const onEnableNext = vi.fn();
+    const onTriggerRedFlagPopup = vi.fn();
+    renderBlock(
+      <RedFlagsBlock
+        CRT_Form="tool"
+        Enabled
+        onEnableNext={onEnableNext}
+        onTriggerRedFlagPopup={onTriggerRedFlagPopup}
+      />,
+      { calls },
+    );
+    expect(await screen.findByText("The server did not answer")).toBeTruthy();
+    await waitFor(() => expect(onEnableNext).toHaveBeenCalledTimes(1));
+    expect(onTriggerRedFlagPopup).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await screen.findByRole("checkbox", { name: "Loss of consciousness" });
+    expect(onTriggerRedFlagPopup.mock.calls).toEqual([[false]]);
+    expect(onEnableNext).toHaveBeenCalledTimes(2);
+  });
+});
+
 const SYMPTOMS = {
   SymptomsAvailable: [
     { Symptom: { symptom_id: 1, label: "Headache" }, Value: 2 },

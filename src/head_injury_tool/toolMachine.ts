@@ -8,11 +8,13 @@ import {
   type AdviceMessage,
   ARE_YOU_SURE,
   CALL_AMBULANCE_QUESTION,
+  CANCEL_ADVICE,
   INTRODUCTION,
   noticeAdvice,
   RED_FLAG_POPUP,
   resultAdvice,
 } from "./adviceTexts";
+import { NOTHING_SEEN, type RedFlagsSeen, redFlagsNext } from "./redFlagsNext";
 
 /** What the rules read of `GetCRT5Form_Data`. */
 export interface ToolData {
@@ -51,7 +53,7 @@ export type Trigger =
 
 export type Plan =
   | { readonly kind: "none" }
-  /** Next at the red flags with a red flag on screen: the pop-up opens, nothing is called. */
+  /** Next at the red flags with a red flag known: the pop-up opens, nothing is called. */
   | { readonly kind: "openRedFlags" }
   /** Report each step in `reports`, re-read, then stand on `to`. */
   | { readonly kind: "move"; readonly to: number; readonly reports: readonly number[] };
@@ -112,12 +114,16 @@ function forward(step: number, d: ToolData): Plan {
   return { kind: "move", to, reports };
 }
 
-export function planToolMove(step: number, d: ToolData, trigger: Trigger, redFlagShown: boolean): Plan {
+export function planToolMove(step: number, d: ToolData, trigger: Trigger, redFlags: RedFlagsSeen): Plan {
   switch (trigger.kind) {
     case "continue":
       return forward(step, d);
     case "next":
-      if (step === Steps.RedFlags && redFlagShown) return { kind: "openRedFlags" };
+      if (step === Steps.RedFlags) {
+        const next = redFlagsNext(d.HasRedFlags, redFlags);
+        if (next === "openPopup") return { kind: "openRedFlags" };
+        if (next === "wait") return { kind: "none" };
+      }
       if ([0, 3, 8, 9].includes(step)) return { kind: "none" };
       return forward(step, d);
     case "prev": {
@@ -150,18 +156,29 @@ export function nextEnabled(step: number, d: ToolData, verdict: boolean | null):
   }
 }
 
+/** Next shows but waits, off and busy, for the red-flag list while no red flag is known. */
+export function nextWaits(step: number, d: ToolData, redFlags: RedFlagsSeen): boolean {
+  return step === Steps.RedFlags && redFlagsNext(d.HasRedFlags, redFlags) === "wait";
+}
+
+/** "Cancel" in the introduction asks first once the form holds an answer: one tap must not delete it. */
+export function cancelAsks(d: ToolData): boolean {
+  return d.HasRedFlags || d.HasObservableSigns || d.HasSymptoms;
+}
+
 /** "prev" shows from step 2 when the form has its organisation step, and from step 4 on. */
 export function prevShown(step: number, d: ToolData): boolean {
   return d.CRT5_AvailableSections.OrganisationAvailable ? step > 1 : step > 2;
 }
 
 export type PopupKind = "introduction" | "redFlags" | "notice" | "result" | "exit";
-export type Confirmation = "ambulance" | "close" | "exit";
+export type Confirmation = "ambulance" | "close" | "exit" | "cancel";
 
 export const CONFIRMATION_TEXT: Readonly<Record<Confirmation, string>> = {
   ambulance: CALL_AMBULANCE_QUESTION,
   close: ARE_YOU_SURE,
   exit: ARE_YOU_SURE,
+  cancel: ARE_YOU_SURE,
 };
 
 export interface ShownPopup {
@@ -183,8 +200,8 @@ export interface ToolState {
   readonly confirming: Confirmation | null;
   /** The shown section block's latest say on Next, since the step was last entered. */
   readonly verdict: boolean | null;
-  /** A red flag is ticked on screen. */
-  readonly RedFlagPopupAvailable: boolean;
+  /** What the red flags block has said since the step was last entered. */
+  readonly redFlags: RedFlagsSeen;
   readonly IsNativeShell: boolean;
   readonly moving: boolean;
   /** Counts the commits, so each arrival shows its step's blocks afresh. */
@@ -204,7 +221,9 @@ export type ToolAction =
   /** "Yes" to the ambulance question: the dialler has opened. */
   | { readonly type: "dialled" }
   | { readonly type: "verdict"; readonly value: boolean }
-  | { readonly type: "redFlagAvailability"; readonly open: boolean };
+  | { readonly type: "redFlagAvailability"; readonly open: boolean }
+  /** The red flags block's list has answered or failed. */
+  | { readonly type: "redFlagsListSettled" };
 
 export function initialToolState(): ToolState {
   return {
@@ -212,7 +231,7 @@ export function initialToolState(): ToolState {
     popup: { kind: "introduction", texts: INTRODUCTION },
     confirming: null,
     verdict: null,
-    RedFlagPopupAvailable: false,
+    redFlags: NOTHING_SEEN,
     IsNativeShell: false,
     moving: false,
     visit: 0,
@@ -230,7 +249,15 @@ export function toolReducer(s: ToolState, a: ToolAction): ToolState {
     case "committed":
       // The user is answering a question: the step, pop-up and question stay, whatever the move found.
       if (s.confirming !== null) return s;
-      return { ...s, Step: a.Step, popup: a.popup, confirming: null, verdict: null, visit: s.visit + 1 };
+      return {
+        ...s,
+        Step: a.Step,
+        popup: a.popup,
+        confirming: null,
+        verdict: null,
+        redFlags: NOTHING_SEEN,
+        visit: s.visit + 1,
+      };
     case "openRedFlags":
       return { ...s, popup: { kind: "redFlags", texts: RED_FLAG_POPUP }, confirming: null };
     case "ask":
@@ -245,17 +272,25 @@ export function toolReducer(s: ToolState, a: ToolAction): ToolState {
     case "verdict":
       return { ...s, verdict: a.value };
     case "redFlagAvailability":
-      return { ...s, RedFlagPopupAvailable: a.open };
+      return { ...s, redFlags: { ...s.redFlags, shown: a.open } };
+    case "redFlagsListSettled":
+      return { ...s, redFlags: { ...s.redFlags, listSettled: true } };
   }
 }
 
 /** The pop-up as the shared record holds it: three lines, the question and whether it shows. */
 export function popupRecord(s: ToolState): CRT5_Popup {
-  const texts = s.popup?.texts;
+  const texts = shownTexts(s);
   return CRT5_Popup.make({
     ...(texts ? { Text1: texts.Text1, Text2: texts.Text2, Text3: texts.Text3 } : {}),
     ConfirmationMessage: s.confirming ? CONFIRMATION_TEXT[s.confirming] : "",
     ShowPopup: s.popup !== null,
-    RedFlagPopupAvailable: s.RedFlagPopupAvailable,
+    RedFlagPopupAvailable: s.redFlags.shown === true,
   });
+}
+
+/** The lines the pop-up shows now: while "Cancel" asks, its warning stands in place of the introduction. */
+export function shownTexts(s: ToolState): AdviceMessage | null {
+  if (s.popup === null) return null;
+  return s.confirming === "cancel" ? CANCEL_ADVICE : s.popup.texts;
 }

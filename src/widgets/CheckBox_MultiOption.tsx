@@ -1,6 +1,8 @@
 // Any number of choices from the host's options: one checkbox each, every tick and untick reported with the
 // updated list of chosen values. An option whose change the host is still handling shows it is busy; the
-// others still take taps, which hosts handle in turn.
+// others still take taps, which hosts handle in turn. A host may mark an option in error with a note, shown
+// (and announced) right under its tile.
+import { useId } from "react";
 import type { DynamicButtonGroup } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
@@ -19,6 +21,8 @@ export interface CheckBox_MultiOptionInputs {
 }
 
 export interface CheckBox_MultiOptionProps extends Partial<CheckBox_MultiOptionInputs> {
+  /** Notes by option value: that option's tile is outlined in the error colour with the note under it. */
+  readonly ErrorNotes?: Readonly<Record<string, string>>;
   readonly onSendList?: (
     CurrentValueList: readonly string[],
     ValueInserted: string,
@@ -42,6 +46,7 @@ export function CheckBox_MultiOption(props: CheckBox_MultiOptionProps) {
     }));
   useOnInitialize(deriveTicks);
   const presses = usePendingPresses<number>();
+  const noteId = useId();
 
   const buttonOnClick = useAction("ButtonOnClick", async (ValueSelected: string, IsToAdd: boolean) => {
     setInputs((current) => ({
@@ -65,24 +70,34 @@ export function CheckBox_MultiOption(props: CheckBox_MultiOptionProps) {
       className={`uk-button-group uk-button-group--vertical checkbox-multi-option${Enabled ? "" : " is-disabled"}`}
     >
       <ul className="checkbox-multi-option__list">
-        {options.map((option, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: options carry no key of their own; values may repeat
-          <li key={index}>
-            <label
-              aria-busy={presses.pending(index) || undefined}
-              className={`uk-button-group__item checkbox-multi-option__row${option.IsActive ? " uk-is-active" : ""}`}
-            >
-              <input
-                type="checkbox"
-                className="checkbox-multi-option__box"
-                checked={option.IsActive}
-                disabled={!Enabled}
-                onChange={() => flip(index)}
-              />
-              <span className="checkbox-multi-option__label">{multiOptionLabel(option.Label)}</span>
-            </label>
-          </li>
-        ))}
+        {options.map((option, index) => {
+          const note = props.ErrorNotes?.[option.Value];
+          const id = `${noteId}-${index}`;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: options carry no key of their own; values may repeat
+            <li key={index}>
+              <label
+                aria-busy={presses.pending(index) || undefined}
+                className={`uk-button-group__item checkbox-multi-option__row${option.IsActive ? " uk-is-active" : ""}${note ? " is-error" : ""}`}
+              >
+                <input
+                  type="checkbox"
+                  className="checkbox-multi-option__box"
+                  checked={option.IsActive}
+                  disabled={!Enabled}
+                  aria-describedby={note ? id : undefined}
+                  aria-invalid={note ? true : undefined}
+                  onChange={() => flip(index)}
+                />
+                <span className="checkbox-multi-option__label">{multiOptionLabel(option.Label)}</span>
+              </label>
+              {/* Always present, so that a note appearing in it is announced. */}
+              <p id={id} className="checkbox-multi-option__note" aria-live="polite">
+                {note}
+              </p>
+            </li>
+          );
+        })}
       </ul>
     </div>
   );
