@@ -29,8 +29,11 @@ export interface FormState {
   readonly dataAt: string | null;
   /** What the tool pop-up's open question confirms; its "Yes" acts on this, never on the step. */
   readonly toolConfirming: ToolConfirming | null;
-  /** What the last commit replaced, put back when the tool's re-read after it fails. */
-  readonly beforeCommit: Pick<FormState, "position" | "GoingBack" | "CRT5_Popup" | "verdict"> | null;
+  /** What the move's first commit replaced, put back when a re-read after a commit fails. */
+  readonly beforeCommit: Pick<
+    FormState,
+    "position" | "GoingBack" | "CRT5_Popup" | "verdict" | "dataAt"
+  > | null;
 }
 
 export type ToolConfirming = "ambulance" | "close";
@@ -63,7 +66,7 @@ export type FormAction =
   | { readonly type: "toolAsk"; readonly confirming: ToolConfirming }
   /** "No", or "Yes" to the ambulance question, which also closes the pop-up. */
   | { readonly type: "toolAnswered"; readonly closePopup: boolean }
-  /** The tool's re-read after a commit failed: the form stands where it stood. */
+  /** A re-read after a commit failed: the form stands where the move started. */
   | { readonly type: "restored" };
 
 /** Where the form stands until the server says: outside every section. */
@@ -115,7 +118,7 @@ export function formReducer(s: FormState, a: FormAction): FormState {
           !s.ready && isToolPopupStep(s.position) ? { ...s.CRT5_Popup, ShowPopup: true } : s.CRT5_Popup,
       };
     case "moveStarted":
-      return { ...s, moving: true };
+      return { ...s, moving: true, beforeCommit: null };
     case "moveEnded":
       return { ...s, moving: false };
     case "moved": {
@@ -131,11 +134,13 @@ export function formReducer(s: FormState, a: FormAction): FormState {
         // Arriving on a notice step opens it; every other commit closes the tool pop-up.
         CRT5_Popup: CRT5_Popup.make({ ShowPopup: isToolPopupStep(change.position) }),
         toolConfirming: null,
-        beforeCommit: {
+        // A move passing over steps commits each: the step it started from is the one to put back.
+        beforeCommit: s.beforeCommit ?? {
           position: s.position,
           GoingBack: s.GoingBack,
           CRT5_Popup: s.CRT5_Popup,
           verdict: s.verdict,
+          dataAt: s.dataAt,
         },
         HeadRegionPopup: change.closeHeadRegionPrompt
           ? { ...s.HeadRegionPopup, ShowPopup: false }

@@ -146,12 +146,6 @@ export function isToolPopupStep(at: Pick<Position, "NavigationId" | "Step">): bo
   return at.NavigationId === What && [1, 3, 7].includes(at.Step);
 }
 
-/** A move into, out of or within the tool's What steps. */
-export function isToolMove(from: Position, to: Position): boolean {
-  const inTool = (p: Position) => p.NavigationId === What && p.Step >= 1 && p.Step <= 7;
-  return inTool(from) || inTool(to);
-}
-
 export type EdgeAnswer =
   | { readonly kind: "GetNewNavigationStatus"; readonly NavigationIdOut: number }
   | { readonly kind: "GetNavigationDetails"; readonly read: Position };
