@@ -235,3 +235,63 @@ test("an injury is linked to an earlier one of the player, and the link is remov
   expect(sent.get("ActionDeleteLinkedInjury")).toBe(1);
   expect(countRecords(own.db(), injury_linkedinjury, { injury_linkedinjury_injuryid: kneeId })).toBe(0);
 });
+
+test("a comment is stored once when the move fails twice, its section call and then its re-read", async ({
+  page,
+}) => {
+  const { id, key } = seedIncident(own, {
+    incident_organisationid: ORG.Riverside,
+    incident_athleteid: FINLEY,
+    incident_navigationid: NavigationIds.What,
+  });
+  own.db().prepare('UPDATE "incident" SET "server_step" = 9 WHERE "incident_id" = ?').run(id);
+  const kneeId = Number(
+    insertRecord(
+      own.db(),
+      injury,
+      injury.make({ injury_incidentid: id, injury_bodypartid: 17, injury_side: "C" }),
+    ),
+  );
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  const box = row(page, "Knee").getByRole("textbox", { name: "Describe the injury" });
+  await box.fill("Swollen after a tackle");
+  await expect(nextButton(page)).toBeVisible();
+
+  /** The stand-in refuses the next call to `endpoint`, once. */
+  const refuseOnce = async (endpoint: string) => {
+    let refused = 0;
+    await page.route(`**/${endpoint}`, async (route) => {
+      if (refused++ > 0) return route.fallback();
+      await route.fulfill({ status: 503, contentType: "text/plain", body: "Service unavailable" });
+    });
+  };
+  const settled = () => expect(form(page).locator(".form-content")).not.toHaveAttribute("aria-busy", "true");
+  const staysOnDetails = async () => {
+    await expect(page.getByRole("alert")).toBeVisible();
+    await settled();
+    await expect(form(page).getByRole("heading", { level: 1 })).toHaveText("What");
+    await expect(form(page).getByRole("heading", { name: "Tell us about each injury" })).toBeVisible();
+    await expect(box).toHaveValue("");
+    await expect(
+      row(page, "Knee").getByRole("listitem").filter({ hasText: "Swollen after a tackle" }),
+    ).toBeVisible();
+  };
+
+  await refuseOnce("ActionGetNewNavigationStatus");
+  await settled();
+  await nextButton(page).click();
+  await staysOnDetails();
+  await page.getByRole("alert").getByRole("button", { name: "Close" }).click();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+
+  await refuseOnce("DataActionGetIncidentData");
+  await nextButton(page).click();
+  await staysOnDetails();
+
+  await nextButton(page).click();
+  await expect(form(page).getByRole("heading", { level: 1 })).toHaveText("How");
+  expect(
+    selectRecords(own.db(), comment, { comment_injuryid: kneeId }).map((c) => c.comment_comment),
+  ).toEqual(["Swollen after a tackle"]);
+});
