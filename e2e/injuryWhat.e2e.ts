@@ -39,6 +39,29 @@ async function walkBackTo(page: Page, question: string): Promise<void> {
   await expect(heading).toBeVisible();
 }
 
+/** An incident of Finley's with one knee injury, which the form opens at the injury details step. */
+function kneeAtDetails(): { key: string; kneeId: number } {
+  const { id, key } = seedIncident(own, {
+    incident_organisationid: ORG.Riverside,
+    incident_athleteid: FINLEY,
+    incident_navigationid: NavigationIds.What,
+  });
+  own.db().prepare('UPDATE "incident" SET "server_step" = 9 WHERE "incident_id" = ?').run(id);
+  const kneeId = Number(
+    insertRecord(
+      own.db(),
+      injury,
+      injury.make({
+        injury_incidentid: id,
+        injury_bodypartid: 17,
+        injury_side: "C",
+        injury_createdon: "2025-01-10T09:00:00" as DateTimeText,
+      }),
+    ),
+  );
+  return { key, kneeId };
+}
+
 function injuryTypes(injuryId: number): string[] {
   return own
     .db()
@@ -172,24 +195,7 @@ test("regions, parts with a described Other, then each injury's details", async 
 });
 
 test("an injury is linked to an earlier one of the player, and the link is removed", async ({ page }) => {
-  const { id, key } = seedIncident(own, {
-    incident_organisationid: ORG.Riverside,
-    incident_athleteid: FINLEY,
-    incident_navigationid: NavigationIds.What,
-  });
-  own.db().prepare('UPDATE "incident" SET "server_step" = 9 WHERE "incident_id" = ?').run(id);
-  const kneeId = Number(
-    insertRecord(
-      own.db(),
-      injury,
-      injury.make({
-        injury_incidentid: id,
-        injury_bodypartid: 17,
-        injury_side: "C",
-        injury_createdon: "2025-01-10T09:00:00" as DateTimeText,
-      }),
-    ),
-  );
+  const { key, kneeId } = kneeAtDetails();
   await signIn(page, own, MEDICAL);
   const sent = whatActions(page);
   await page.goto(own.app(`Form?Incident=${key}`));
@@ -239,19 +245,7 @@ test("an injury is linked to an earlier one of the player, and the link is remov
 test("a comment is stored once when the move fails twice, its section call and then its re-read", async ({
   page,
 }) => {
-  const { id, key } = seedIncident(own, {
-    incident_organisationid: ORG.Riverside,
-    incident_athleteid: FINLEY,
-    incident_navigationid: NavigationIds.What,
-  });
-  own.db().prepare('UPDATE "incident" SET "server_step" = 9 WHERE "incident_id" = ?').run(id);
-  const kneeId = Number(
-    insertRecord(
-      own.db(),
-      injury,
-      injury.make({ injury_incidentid: id, injury_bodypartid: 17, injury_side: "C" }),
-    ),
-  );
+  const { key, kneeId } = kneeAtDetails();
   await signIn(page, own, MEDICAL);
   await page.goto(own.app(`Form?Incident=${key}`));
   const box = row(page, "Knee").getByRole("textbox", { name: "Describe the injury" });
