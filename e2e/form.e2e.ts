@@ -4,6 +4,7 @@
 import type { Page } from "@playwright/test";
 import { insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
+import { SPORT } from "../server/db/seed/sports";
 import { HOW_ANSWERED } from "../server/testing";
 import { NavigationIds } from "../src/model/enumIds";
 import { incident, incident_mechanism, injury, injury_classification } from "../src/model/incident";
@@ -227,17 +228,10 @@ test("leaving the date step by prev with no report period asks first: Stay stays
   expect([row.incident_reportperiodid, isNullDate(row.incident_date)]).toEqual([0, true]);
 });
 
-test("an incident with a diagnosis is walked through How by Next, prev and section links without an error", async ({
-  page,
-}) => {
-  const { id, key } = incidentAt(NavigationIds.How, 0, HOW_ANSWERED);
+/** An injury of the incident with a diagnosis, which locks its How answers. */
+function diagnose(incidentId: number): void {
   const db = own.db();
-  insertRecord(
-    db,
-    incident_mechanism,
-    incident_mechanism.make({ incident_mechanism_incidentid: id, incident_mechanism_mechanismid: 1 }),
-  );
-  const injuryId = Number(insertRecord(db, injury, injury.make({ injury_incidentid: id })));
+  const injuryId = Number(insertRecord(db, injury, injury.make({ injury_incidentid: incidentId })));
   insertRecord(
     db,
     injury_classification,
@@ -246,6 +240,18 @@ test("an incident with a diagnosis is walked through How by Next, prev and secti
       injury_classification_classificationid: "SDXX",
     }),
   );
+}
+
+test("an incident with a diagnosis is walked through How by Next, prev and section links without an error", async ({
+  page,
+}) => {
+  const { id, key } = incidentAt(NavigationIds.How, 0, HOW_ANSWERED);
+  insertRecord(
+    own.db(),
+    incident_mechanism,
+    incident_mechanism.make({ incident_mechanism_incidentid: id, incident_mechanism_mechanismid: 1 }),
+  );
+  diagnose(id);
   await signIn(page, own, MEDICAL);
   const sent = saves(page);
   await page.goto(own.app(`Form?Incident=${key}`));
@@ -265,6 +271,36 @@ test("an incident with a diagnosis is walked through How by Next, prev and secti
   await expect(title(page)).toHaveText("Player");
   await expect(alerts(page)).toHaveCount(0);
   expect(sent.get("ActionUpdateIncidentDateTimeAndSession") ?? 0).toBe(0);
+});
+
+test("a diagnosed incident with no How answers is walked by Next, each locked step saying why once", async ({
+  page,
+}) => {
+  const { id, key } = incidentAt(NavigationIds.How, 0, { incident_sportid: SPORT.Football });
+  diagnose(id);
+  await signIn(page, own, MEDICAL);
+  const sent = saves(page);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(form(page).getByRole("heading", { name: "When did it happen?" })).toBeVisible();
+  const note = form(page).getByRole("note");
+  await expect(note).toHaveText(
+    "The incident's details can no longer be changed: an injury has a diagnosis or a treatment.",
+  );
+
+  const walked: string[] = [];
+  while ((await title(page).textContent()) === "How") {
+    const at = (await form(page).locator(".form-content").getAttribute("data-position")) ?? "";
+    walked.push(at);
+    // The mechanisms stay open; every other step holds its answers.
+    await expect(note).toHaveCount(at === "3/12" ? 0 : 1);
+    if (at === "3/3") await expect(form(page).getByRole("radio", { name: "Training" })).toBeDisabled();
+    await expect(nextButton(page)).toBeEnabled();
+    await pressToMove(page, nextButton(page));
+  }
+  await expect(title(page)).toHaveText("Diagnose");
+  expect(walked).toEqual(expect.arrayContaining(["3/0", "3/3", "3/4", "3/8", "3/13"]));
+  await expect(alerts(page)).toHaveCount(0);
+  expect([...sent.keys()].filter((name) => name.startsWith("ActionUpdate"))).toEqual([]);
 });
 
 test("the Actions step's comments are stored once when the section call fails and Next is pressed again", async ({

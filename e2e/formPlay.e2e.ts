@@ -3,11 +3,11 @@
 // incident through discipline, event, stage and a distance, with the steps that do not apply passed over
 // both ways. The journeys run on a stand-in of their own, whose database holds the incidents they open.
 import type { Page } from "@playwright/test";
-import { selectRecord } from "../server/db/entities";
+import { countRecords, insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { ACTIVITY, SPORT } from "../server/db/seed/sports";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
-import { incident } from "../src/model/incident";
+import { incident, incident_mechanism } from "../src/model/incident";
 import { lkp_discipline } from "../src/model/sportLookups";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
@@ -159,6 +159,53 @@ test("a hockey incident's play steps each store once, and walking back shows eve
   await option(page, "Defender").click();
   await expect(question(page, "What action was taking place?")).toBeVisible();
   expect(total(sent)).toBe(savedSoFar);
+});
+
+test("another sport for an incident with play answers asks first: Keep leaves them, Change clears them", async ({
+  page,
+}) => {
+  const { id, key } = incidentAtHow(2, {
+    incident_organisationid: ORG.Riverside,
+    incident_sportid: SPORT.Hockey,
+    incident_activityid: ACTIVITY.Match,
+    incident_mechanism_comment: "Hit by a stick",
+  });
+  const mechanisms = () => countRecords(own.db(), incident_mechanism, { incident_mechanism_incidentid: id });
+  insertRecord(
+    own.db(),
+    incident_mechanism,
+    incident_mechanism.make({ incident_mechanism_incidentid: id, incident_mechanism_mechanismid: 1 }),
+  );
+  await signIn(page, own, MEDICAL);
+  const sent = saves(page);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(question(page, "Which sport?")).toBeVisible();
+  await settled(page);
+
+  const ask = dialog(page, "Change the sport?");
+  await option(page, "Rugby Union").click();
+  await expect(ask).toContainText("The answers on the later How steps will be cleared.");
+  await expectAccessible(page);
+  await ask.getByRole("button", { name: "Keep" }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(option(page, "Hockey")).toHaveAttribute("aria-checked", "true");
+  await expect(question(page, "Which sport?")).toBeVisible();
+  expect(sent.get("ActionUpdateIncidentSport")).toBeUndefined();
+  expect([stored(id).incident_sportid, stored(id).incident_mechanism_comment, mechanisms()]).toEqual([
+    SPORT.Hockey,
+    "Hit by a stick",
+    1,
+  ]);
+
+  await option(page, "Rugby Union").click();
+  await ask.getByRole("button", { name: "Change" }).click();
+  await expect(question(page, "What type of activity?")).toBeVisible();
+  expect(sent.get("ActionUpdateIncidentSport")).toBe(1);
+  expect([stored(id).incident_sportid, stored(id).incident_mechanism_comment, mechanisms()]).toEqual([
+    SPORT.RugbyUnion,
+    "",
+    0,
+  ]);
 });
 
 test("an athletics incident asks for discipline, event and stage, and stores a distance", async ({

@@ -39,6 +39,29 @@ async function walkBackTo(page: Page, question: string): Promise<void> {
   await expect(heading).toBeVisible();
 }
 
+/** An incident of Finley's with one knee injury, which the form opens at the injury details step. */
+function kneeAtDetails(): { key: string; kneeId: number } {
+  const { id, key } = seedIncident(own, {
+    incident_organisationid: ORG.Riverside,
+    incident_athleteid: FINLEY,
+    incident_navigationid: NavigationIds.What,
+  });
+  own.db().prepare('UPDATE "incident" SET "server_step" = 9 WHERE "incident_id" = ?').run(id);
+  const kneeId = Number(
+    insertRecord(
+      own.db(),
+      injury,
+      injury.make({
+        injury_incidentid: id,
+        injury_bodypartid: 17,
+        injury_side: "C",
+        injury_createdon: "2025-01-10T09:00:00" as DateTimeText,
+      }),
+    ),
+  );
+  return { key, kneeId };
+}
+
 function injuryTypes(injuryId: number): string[] {
   return own
     .db()
@@ -172,24 +195,7 @@ test("regions, parts with a described Other, then each injury's details", async 
 });
 
 test("an injury is linked to an earlier one of the player, and the link is removed", async ({ page }) => {
-  const { id, key } = seedIncident(own, {
-    incident_organisationid: ORG.Riverside,
-    incident_athleteid: FINLEY,
-    incident_navigationid: NavigationIds.What,
-  });
-  own.db().prepare('UPDATE "incident" SET "server_step" = 9 WHERE "incident_id" = ?').run(id);
-  const kneeId = Number(
-    insertRecord(
-      own.db(),
-      injury,
-      injury.make({
-        injury_incidentid: id,
-        injury_bodypartid: 17,
-        injury_side: "C",
-        injury_createdon: "2025-01-10T09:00:00" as DateTimeText,
-      }),
-    ),
-  );
+  const { key, kneeId } = kneeAtDetails();
   await signIn(page, own, MEDICAL);
   const sent = whatActions(page);
   await page.goto(own.app(`Form?Incident=${key}`));
@@ -244,4 +250,52 @@ test("an injury is linked to an earlier one of the player, and the link is remov
   await nextButton(page).click();
   await expect(form(page).getByRole("heading", { level: 1 })).toHaveText("How");
   expect(selectRecords(own.db(), injury, { injury_id: kneeId }).map((i) => i.injury_side)).toEqual(["L"]);
+});
+
+test("a comment is stored once when the move fails twice, its section call and then its re-read", async ({
+  page,
+}) => {
+  const { key, kneeId } = kneeAtDetails();
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  const box = row(page, "Knee").getByRole("textbox", { name: "Describe the injury" });
+  await box.fill("Swollen after a tackle");
+  await expect(nextButton(page)).toBeVisible();
+
+  /** The stand-in refuses the next call to `endpoint`, once. */
+  const refuseOnce = async (endpoint: string) => {
+    let refused = 0;
+    await page.route(`**/${endpoint}`, async (route) => {
+      if (refused++ > 0) return route.fallback();
+      await route.fulfill({ status: 503, contentType: "text/plain", body: "Service unavailable" });
+    });
+  };
+  const settled = () => expect(form(page).locator(".form-content")).not.toHaveAttribute("aria-busy", "true");
+  const staysOnDetails = async () => {
+    await expect(page.getByRole("alert")).toBeVisible();
+    await settled();
+    await expect(form(page).getByRole("heading", { level: 1 })).toHaveText("What");
+    await expect(form(page).getByRole("heading", { name: "Tell us about each injury" })).toBeVisible();
+    await expect(box).toHaveValue("");
+    await expect(
+      row(page, "Knee").getByRole("listitem").filter({ hasText: "Swollen after a tackle" }),
+    ).toBeVisible();
+  };
+
+  await refuseOnce("ActionGetNewNavigationStatus");
+  await settled();
+  await nextButton(page).click();
+  await staysOnDetails();
+  await page.getByRole("alert").getByRole("button", { name: "Close" }).click();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+
+  await refuseOnce("DataActionGetIncidentData");
+  await nextButton(page).click();
+  await staysOnDetails();
+
+  await nextButton(page).click();
+  await expect(form(page).getByRole("heading", { level: 1 })).toHaveText("How");
+  expect(
+    selectRecords(own.db(), comment, { comment_injuryid: kneeId }).map((c) => c.comment_comment),
+  ).toEqual(["Swollen after a tackle"]);
 });

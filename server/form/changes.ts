@@ -2,6 +2,7 @@
 // treatment of an injury locks against real changes; refuse a choice the step does not offer; write only the
 // step's own fields, and only when they change.
 
+import { HOW_LOCKED } from "../../src/form/howLock";
 import { incident } from "../../src/model/incident";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { selectRecord, updateRecord } from "../db/entities";
@@ -10,8 +11,7 @@ import type { SessionUser } from "../session/store";
 import { openIncident } from "./access";
 import { hasClassificationOrTreatment } from "./locks";
 
-export const HOW_LOCKED =
-  "The incident's details can no longer be changed: an injury has a diagnosis or a treatment.";
+export { HOW_LOCKED } from "../../src/form/howLock";
 
 export type IncidentRow = ReturnType<typeof openIncident>["row"];
 

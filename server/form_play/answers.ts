@@ -3,7 +3,7 @@
 import type Database from "better-sqlite3";
 import { incident_mechanism, incident_question } from "../../src/model/incident";
 import { lkp_discipline, lkp_discipline_event, lkp_discipline_stage } from "../../src/model/sportLookups";
-import { deleteRecords, selectRecord } from "../db/entities";
+import { countRecords, deleteRecords, selectRecord } from "../db/entities";
 import type { IncidentRow } from "../form/changes";
 import { isDistanceOptionName } from "./distance";
 
@@ -78,26 +78,41 @@ export function withEvent(db: Db, row: IncidentRow, eventId: number, description
   );
 }
 
+/** What a new sport clears on the incident row: every play answer with its texts, but the outcome. */
+const PLAY_ANSWERS_CLEARED = {
+  incident_phaseid: 0,
+  incident_phase_description: "",
+  incident_disciplineid: 0,
+  incident_discipline_description: "",
+  incident_disciplineeventid: 0,
+  incident_disciplineevent_description: "",
+  incident_disciplineevent_question: "",
+  incident_disciplinestageid: 0,
+  incident_distance: "",
+  incident_distance_iskm: false,
+  incident_sportpositionid: 0,
+  incident_actionid: 0,
+  incident_action_description: "",
+  incident_pitchlocationid: 0,
+  incident_mechanism_comment: "",
+} satisfies Partial<IncidentRow>;
+
 /** A new sport: every play answer goes with its texts, but the outcome, which no sport owns. */
 export function withoutPlayAnswers(db: Db, row: IncidentRow): Change {
   deleteRecords(db, incident_mechanism, { incident_mechanism_incidentid: row.incident_id });
   deleteRecords(db, incident_question, { incident_question_incidentid: row.incident_id });
-  const cleared = {
-    incident_phaseid: 0,
-    incident_phase_description: "",
-    incident_disciplineid: 0,
-    incident_discipline_description: "",
-    incident_disciplineeventid: 0,
-    incident_disciplineevent_description: "",
-    incident_disciplineevent_question: "",
-    incident_disciplinestageid: 0,
-    incident_distance: "",
-    incident_distance_iskm: false,
-    incident_sportpositionid: 0,
-    incident_actionid: 0,
-    incident_action_description: "",
-    incident_pitchlocationid: 0,
-    incident_mechanism_comment: "",
-  } satisfies Partial<IncidentRow>;
-  return { row: { ...row, ...cleared }, fields: Object.keys(cleared) as Field[] };
+  return { row: { ...row, ...PLAY_ANSWERS_CLEARED }, fields: Object.keys(PLAY_ANSWERS_CLEARED) as Field[] };
+}
+
+/** Whether a new sport would clear anything: the step asks before it does. */
+export function hasPlayAnswers(db: Db, row: IncidentRow): boolean {
+  const cleared = PLAY_ANSWERS_CLEARED as Readonly<Record<string, unknown>>;
+  const onRow = Object.keys(cleared).some(
+    (field) => (row as Record<string, unknown>)[field] !== cleared[field],
+  );
+  return (
+    onRow ||
+    countRecords(db, incident_mechanism, { incident_mechanism_incidentid: row.incident_id }) > 0 ||
+    countRecords(db, incident_question, { incident_question_incidentid: row.incident_id }) > 0
+  );
 }

@@ -58,6 +58,7 @@ import { canEditPlayer, hasClassificationOrTreatment } from "../form/locks";
 import { openingPosition, reachedSection, recordPosition } from "../form/position";
 import { neighbourSection, sectionsFor } from "../form/sections";
 import { mayFollow, refusalOf } from "../form/statusChoices";
+import { hasPlayAnswers } from "../form_play/answers";
 import { playerDetails } from "../form_setting/playerDetails";
 import { statedTime } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
@@ -157,6 +158,7 @@ export const handlers: readonly HandlerDef[] = [
       How_AvailableSteps: availableSteps(stepFacts(ctx.db, row, userOrganisationIds(ctx.db, user.id).length)),
       AfterFetch: true,
       HasMechanisms: hasMechanisms(ctx.db, id),
+      HasPlayAnswers: hasPlayAnswers(ctx.db, row),
       ProgressInfo: progressInfo(ctx.db, id),
       SubProgressInfo: subProgressInfo(ctx.db, id),
       EmergencyVisit: visit?.v === 1,

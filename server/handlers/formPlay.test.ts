@@ -59,6 +59,7 @@ import type { DateText, DateTimeText } from "../../src/platform/records/types";
 import { countRecords, insertRecord, selectRecord, selectRecords } from "../db/entities";
 import { GENDER_NOT_STATED, ORG } from "../db/seed/organisations";
 import { ACTIVITY, SPORT } from "../db/seed/sports";
+import { hasPlayAnswers } from "../form_play/answers";
 import {
   demoStandInForFile,
   endpointData,
@@ -645,6 +646,33 @@ describe("answers that no longer fit are cleared", () => {
     });
     expect(countRecords(db(), incident_mechanism, { incident_mechanism_incidentid: id })).toBe(0);
     expect(countRecords(db(), incident_question, { incident_question_incidentid: id })).toBe(0);
+  });
+});
+
+describe("whether a new sport would clear anything", () => {
+  const mechanism = (id: number) =>
+    insertRecord(
+      db(),
+      incident_mechanism,
+      incident_mechanism.make({ incident_mechanism_incidentid: id, incident_mechanism_mechanismid: 1 }),
+    );
+  const question = (id: number) =>
+    insertRecord(
+      db(),
+      incident_question,
+      incident_question.make({ incident_question_incidentid: id, incident_question_sportquestionid: 1 }),
+    );
+  it.each<[string, Partial<incident>, ((id: number) => unknown) | null, boolean]>([
+    ["only the setting and the outcome", { incident_outcomeid: 2 }, null, false],
+    ["a phase", { incident_phaseid: 1 }, null, true],
+    ["a distance", { incident_distance: "100" }, null, true],
+    ["a pitch location", { incident_pitchlocationid: 1 }, null, true],
+    ["a mechanism", {}, mechanism, true],
+    ["a sport question's answer", {}, question, true],
+  ])("%s", (_name, fields, add, expected) => {
+    const { id } = newIncident(fields);
+    add?.(id);
+    expect(hasPlayAnswers(db(), stored(id))).toBe(expected);
   });
 });
 

@@ -44,6 +44,8 @@ export const GetIncidentData = dataAction("screenservices/Ostrel/Form/Form/DataA
     CRT5_AvailableSteps,
     AfterFetch: BooleanT,
     HasMechanisms: BooleanT,
+    /** The incident holds answers that a change of sport clears. */
+    HasPlayAnswers: BooleanT,
     ProgressInfo: OstrelUserlkp_progress_statusincident_progressRecordList,
     HasCRT5Form: BooleanT,
     FormUnfinished: f(BooleanT, { default: true }),

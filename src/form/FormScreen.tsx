@@ -29,6 +29,7 @@ import {
 } from "./Form.endpoints";
 import { type FormAction, type FormState, formReducer, initialFormState, START } from "./formState";
 import { HeadRegionPrompt } from "./HeadRegionPrompt";
+import { HOW_LOCKED, showsLockNote } from "./howLock";
 import { IncidentInfo } from "./IncidentInfo";
 import { LeaveStepPrompt } from "./LeaveStepPrompt";
 import { NavigationBlock } from "./NavigationBlock";
@@ -293,6 +294,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const dataHere = l.dataAt === positionKey(NavigationId, Step);
   const placement = placementAt(NavigationId, Step);
   const stepShown = dataHere && !isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps);
+  const HowLocked = !data.NotHasClassificationOrTreatment;
   const nextEnabled =
     dataHere &&
     isNextEnabled(
@@ -303,6 +305,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
         CRT5_AvailableSteps: data.CRT5_AvailableSteps,
         BodyRegions: l.BodyRegions,
         hasBlock: placement !== undefined,
+        HowLocked,
       },
       l.verdict,
     );
@@ -392,6 +395,11 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
             />
           )}
           <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
+          {stepShown && showsLockNote(NavigationId, Step, HowLocked) && (
+            <p className="form-lock-note" role="note">
+              {HOW_LOCKED}
+            </p>
+          )}
           {step}
           <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
           {toolPopup && (

@@ -36,6 +36,7 @@ const BEFORE_READY = {
   GoingBack: READY.GoingBack,
   CRT5_Popup: READY.CRT5_Popup,
   verdict: READY.verdict,
+  dataAt: READY.dataAt,
 };
 /** Every commit closes the tool pop-up, with its question, unless it arrives on a notice step. */
 const POPUP_CLOSED = { CRT5_Popup: START.CRT5_Popup, beforeCommit: BEFORE_READY, toolConfirming: null };
@@ -215,6 +216,19 @@ describe("formReducer", () => {
       formReducer(READY, moved({ position: at(What, 4) })),
       { type: "restored" },
       { ...BEFORE_READY, TotalSteps: 10, beforeCommit: null, toolConfirming: null },
+    ],
+    [
+      "a failed re-read after passing over steps puts back the step the move started from",
+      (
+        [
+          { type: "moveStarted" },
+          moved({ position: at(How, 1) }),
+          { type: "incidentDataRead", selected: HEAD, HasCRT5Form: false },
+          moved({ position: at(How, 2) }),
+        ] satisfies FormAction[]
+      ).reduce(formReducer, READY),
+      { type: "restored" },
+      { ...BEFORE_READY, TotalSteps: 10, beforeCommit: null, toolConfirming: null, moving: true },
     ],
     [
       "the first read on a tool notice opens it",

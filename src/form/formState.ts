@@ -31,8 +31,11 @@ export interface FormState {
   readonly redFlagsShown: boolean | null;
   /** What the tool pop-up's open question confirms; its "Yes" acts on this, never on the step. */
   readonly toolConfirming: ToolConfirming | null;
-  /** What the last commit replaced, put back when the tool's re-read after it fails. */
-  readonly beforeCommit: Pick<FormState, "position" | "GoingBack" | "CRT5_Popup" | "verdict"> | null;
+  /** What the move's first commit replaced, put back when a re-read after a commit fails. */
+  readonly beforeCommit: Pick<
+    FormState,
+    "position" | "GoingBack" | "CRT5_Popup" | "verdict" | "dataAt"
+  > | null;
 }
 
 export type ToolConfirming = "ambulance" | "close";
@@ -65,7 +68,7 @@ export type FormAction =
   | { readonly type: "toolAsk"; readonly confirming: ToolConfirming }
   /** "No", or "Yes" to the ambulance question, which also closes the pop-up. */
   | { readonly type: "toolAnswered"; readonly closePopup: boolean }
-  /** The tool's re-read after a commit failed: the form stands where it stood. */
+  /** A re-read after a commit failed: the form stands where the move started. */
   | { readonly type: "restored" };
 
 /** Where the form stands until the server says: outside every section. */
@@ -128,7 +131,7 @@ export function formReducer(s: FormState, a: FormAction): FormState {
       };
     }
     case "moveStarted":
-      return { ...s, moving: true };
+      return { ...s, moving: true, beforeCommit: null };
     case "moveEnded":
       return { ...s, moving: false };
     case "moved": {
@@ -145,11 +148,13 @@ export function formReducer(s: FormState, a: FormAction): FormState {
         CRT5_Popup: CRT5_Popup.make({ ShowPopup: isToolPopupStep(change.position) }),
         redFlagsShown: null,
         toolConfirming: null,
-        beforeCommit: {
+        // A move passing over steps commits each: the step it started from is the one to put back.
+        beforeCommit: s.beforeCommit ?? {
           position: s.position,
           GoingBack: s.GoingBack,
           CRT5_Popup: s.CRT5_Popup,
           verdict: s.verdict,
+          dataAt: s.dataAt,
         },
         HeadRegionPopup: change.closeHeadRegionPrompt
           ? { ...s.HeadRegionPopup, ShowPopup: false }

@@ -640,10 +640,26 @@ describe("the tool's What steps", () => {
     expect(calls).toEqual(expected);
   });
 
-  it("a failed re-read outside the tool keeps the position shown", async () => {
+  it.each<[string, (fx: NavigationEffects) => Promise<void>, string[]]>([
+    [
+      "a step move",
+      (fx) => runNavigate(at(How, 1), NO_TOOL, true, fx),
+      ["show 3/2", "GetIncidentData", "restore"],
+    ],
+    [
+      "a section edge",
+      (fx) => runNavigate(at(What, 9), NO_TOOL, true, fx),
+      ["save WhatDetails", "GetNewNavigationStatus true 2", "show 3/0", "GetIncidentData", "restore"],
+    ],
+    [
+      "a section link",
+      (fx) => runSectionClick(at(How, 4), What, fx),
+      ["show 2/0", "GetIncidentData", "restore"],
+    ],
+  ])("a failed re-read after %s outside the tool puts the form back", async (_name, move, expected) => {
     const { fx, calls } = fakeEffects(NO_TOOL, { read: true });
-    await expect(runNavigate(at(How, 1), NO_TOOL, true, fx)).rejects.toThrow();
-    expect(calls).toEqual(["show 3/2", "GetIncidentData"]);
+    await expect(move(fx)).rejects.toThrow();
+    expect(calls).toEqual(expected);
   });
 
   it.each<[string, Position, string[]]>([

@@ -3,7 +3,7 @@
 
 import { NavigationIds } from "../model/enumIds";
 import type { CRT5_AvailableSteps, How_AvailableSteps } from "../model/logicStructures/form";
-import { isSection, isToolStep, isUnavailableHowStep, saveHookAt, sectionStepCount } from "./sections";
+import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount } from "./sections";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
 
@@ -144,11 +144,6 @@ export function resumeStep(flags: StepFlags): number {
 /** The What steps that are the tool's pop-ups: the opening notice, the red-flag notice and the completion. */
 export function isToolPopupStep(at: Pick<Position, "NavigationId" | "Step">): boolean {
   return at.NavigationId === What && [1, 3, 7].includes(at.Step);
-}
-
-/** A move into, out of or within the tool's What steps. */
-export function isToolMove(from: Position, to: Position): boolean {
-  return isToolStep(from.NavigationId, from.Step) || isToolStep(to.NavigationId, to.Step);
 }
 
 export type EdgeAnswer =

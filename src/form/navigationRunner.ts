@@ -1,9 +1,9 @@
 // Runs the navigation rules: awaits each save and server call, shows the new position, re-reads the
-// incident there and passes over How steps that do not apply. A failure anywhere stops the move where it is.
+// incident there and passes over How steps that do not apply. A failure stops the move; a failed re-read
+// puts the form back on the step the move started from.
 import { NavigationIds } from "../model/enumIds";
 import {
   type EdgeAnswer,
-  isToolMove,
   type MovePlan,
   type Position,
   passesOver,
@@ -37,7 +37,7 @@ export interface NavigationEffects {
   readIncidentData(): Promise<StepFlags>;
   /** Reports to the server that the tool, driven from the form, has reached this What step. */
   reportToolStep(Step: number): Promise<void>;
-  /** Puts back the position and tool pop-up the form had before the last commit. */
+  /** Puts back the position and tool pop-up the form had before the move's first commit. */
   restore(): void;
   openMyForms(): void;
 }
@@ -86,22 +86,22 @@ export async function runNavigate(
       closeToolNotice: plan.kind === "step" && plan.closeToolNotice,
       closeHeadRegionPrompt: plan.kind === "edge",
     });
-    const left = at;
     at = to;
-    current = await readAfterCommit(fx, isToolMove(left, to));
+    current = await readAfterCommit(fx);
     if (!passesOver(at, current)) return;
   }
 }
 
 /**
- * The re-read after a commit. In the tool's steps a failed re-read puts the form back where it was, so a
- * notice step never stands without its pop-up; the report before it is safe to send again.
+ * The re-read after a commit. A failed one puts the form back on the step the move started from, so no step
+ * stands without its data (nor a tool notice without its pop-up) and Next tries the move again; the saves and
+ * reports before it are safe to send again.
  */
-async function readAfterCommit(fx: NavigationEffects, restoring: boolean): Promise<StepFlags> {
+async function readAfterCommit(fx: NavigationEffects): Promise<StepFlags> {
   try {
     return await fx.readIncidentData();
   } catch (error) {
-    if (restoring) fx.restore();
+    fx.restore();
     throw error;
   }
 }
@@ -111,7 +111,7 @@ export async function runToolResume(from: Position, flags: StepFlags, fx: Naviga
   if (from.NavigationId !== NavigationIds.What || from.Step !== 1) return;
   const to = { ...from, Step: resumeStep(flags) };
   fx.commit({ position: to, GoingBack: false, closeToolNotice: false, closeHeadRegionPrompt: false });
-  await readAfterCommit(fx, true);
+  await readAfterCommit(fx);
 }
 
 /** `NavigationChanged`: a section link of the section bar. */
@@ -124,5 +124,5 @@ export async function runSectionClick(
   if (plan.kind === "refused") return;
   if (plan.save !== null && !(await fx.save(plan.save, true))) return;
   fx.commit({ position: plan.to, closeToolNotice: false, closeHeadRegionPrompt: false });
-  await fx.readIncidentData();
+  await readAfterCommit(fx);
 }

@@ -15,6 +15,7 @@ function ctx(NavigationId: number, Step: number, extra: Partial<NextContext> = {
     CRT5_AvailableSteps: CRT5_AvailableSteps.make({ SymptomsAvailable: true }),
     BodyRegions: BodyRegions.make(),
     hasBlock: true,
+    HowLocked: false,
     ...extra,
   };
 }
@@ -102,6 +103,21 @@ describe("the Next button", () => {
     ["the outcome shown with a stored outcome", ctx(How, 13, data({ Incident_OutcomeId: 2 })), null, true],
     ["a step whose block is not placed yet offers Next", ctx(How, 2, { hasBlock: false }), null, true],
   ])("%s", (_name, context, verdict, expected) => {
+    expect(isNextEnabled(context, verdict)).toBe(expected);
+  });
+  const locked = { HowLocked: true };
+  it.each<[string, NextContext, Verdict | null, boolean]>([
+    ["the date step with nothing stored", ctx(How, 0, locked), null, true],
+    ["the date step whose block says no", ctx(How, 0, locked), said(How, 0, false), true],
+    ["the activity step with nothing stored", ctx(How, 3, locked), null, true],
+    ["the phase step with nothing stored", ctx(How, 4, locked), null, true],
+    ["the location step with nothing stored", ctx(How, 8, locked), null, true],
+    ["the action step whose block says no", ctx(How, 10, locked), said(How, 10, false), true],
+    ["mechanisms with none ticked", ctx(How, 12, locked), said(How, 12, false), true],
+    ["the outcome with nothing stored", ctx(How, 13, locked), null, true],
+    ["not past the section's end", ctx(How, 14, locked), null, false],
+    ["not outside How", ctx(What, 9, locked), said(What, 9, false), false],
+  ])("on a locked incident: %s", (_name, context, verdict, expected) => {
     expect(isNextEnabled(context, verdict)).toBe(expected);
   });
 });

@@ -5,8 +5,9 @@
 // flags and observable signs); a step whose block gives a verdict follows its latest verdict at that position,
 // and until it gives one, what the incident has stored for the step; a step whose block moves on by itself
 // once a choice is made offers Next when a choice is already stored, so a user walking back and forth need
-// not choose again. A verdict given at another position counts for nothing, so a block's late event never
-// decides for the step after it. A step whose block is not placed offers Next, so nobody is stuck on it.
+// not choose again. On an incident whose How answers are locked every How step offers Next. A verdict given at
+// another position counts for nothing, so a block's late event never decides for the step after it. A step
+// whose block is not placed offers Next, so nobody is stuck on it.
 
 import { type RedFlagsNext, redFlagsNext } from "../head_injury_tool/redFlagsNext";
 import { NavigationIds } from "../model/enumIds";
@@ -23,6 +24,8 @@ export interface NextContext {
   readonly BodyRegions: BodyRegions;
   /** The placement table places a block at this position. */
   readonly hasBlock: boolean;
+  /** A diagnosis or treatment locks the incident's How answers. */
+  readonly HowLocked: boolean;
 }
 
 /** A block's say, tied to the position it was given at. */
@@ -101,6 +104,8 @@ export function isNextEnabled(ctx: NextContext, verdict: Verdict | null): boolea
   // The tool's notice steps go on only through their pop-up, placed or not.
   if (!rule || rule.kind === "never") return false;
   if (!ctx.hasBlock) return true;
+  // Nothing there can be answered any more: the user walks on to see each stored answer.
+  if (ctx.NavigationId === How && ctx.HowLocked) return true;
   switch (rule.kind) {
     case "always":
       return true;

@@ -257,6 +257,7 @@ export const PLACEMENTS: readonly Placement[] = [
         SportId: v.data.IncidentCompleteData.Incident_SportId,
         OrganisationId: v.data.IncidentCompleteData.Incident_OrgId,
         IsEnabled: v.data.NotHasClassificationOrTreatment,
+        HasPlayAnswers: v.data.HasPlayAnswers,
         onNext: stepEvents(a).onNext,
         onEnableNext: () => a.checkIsNextEnabled(false),
       }),

@@ -29,9 +29,10 @@ const ROWS = [
   SportHourList.make({ SportId: 5, SportName: "Netball" }),
 ];
 
-/** The stand-in's answers; `failSaves` makes the next sport saves fail. */
-function place(failSaves = 0) {
+/** The stand-in's answers; `failSaves` makes the next sport saves fail; `hold` answers the first when called. */
+function place(failSaves = 0, hold?: Promise<object>) {
   let failing = failSaves;
+  let held = hold;
   const calls = answeringCalls({
     ScreenDataSetGetIncidentById: { List: [{ incident: { incident_athleteid: 17 } }] },
     DataActionGetIncident: { Incident: "key" },
@@ -39,7 +40,9 @@ function place(failSaves = 0) {
     ScreenDataSetGetSport_Old: { List: [] },
     ActionCreateUpdateExposure: () => {
       if (failing-- > 0) throw new CommunicationError("no answer");
-      return {};
+      const answer = held ?? {};
+      held = undefined;
+      return answer;
     },
     ActionCreateUpdateExposureDiff: {},
   });
@@ -118,6 +121,24 @@ describe("Exposure's Next", () => {
     await userEvent.click(next());
     await act(async () => {});
     expect(sent(calls, "ActionCreateUpdateExposure")).toHaveLength(1);
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for a sport's Save still running, and then stores that sport no second time", async () => {
+    let answer!: (value: object) => void;
+    const calls = place(0, new Promise<object>((resolve) => (answer = resolve)));
+    const netball = await open("Netball");
+    await userEvent.selectOptions(within(netball).getByRole("combobox", { name: "Training hours" }), "1");
+    await userEvent.click(within(netball).getByRole("button", { name: "Save" }));
+    await userEvent.click(next());
+    await act(async () => {});
+    expect(sent(calls, "ActionCreateUpdateExposure")).toHaveLength(1);
+    expect(calls.names()).not.toContain("ActionCreateUpdateExposureDiff");
+    expect(router.navigate).not.toHaveBeenCalled();
+
+    await act(async () => answer({}));
+    expect(sent(calls, "ActionCreateUpdateExposure")).toHaveLength(1);
+    expect(sent(calls, "ActionCreateUpdateExposureDiff")).toHaveLength(1);
     expect(router.navigate).toHaveBeenCalledTimes(1);
   });
 });

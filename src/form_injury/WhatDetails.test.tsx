@@ -101,6 +101,23 @@ describe("the rows and Next", () => {
       },
     ]);
   });
+
+  it("holds nothing unsaved after a save: the comment leaves its box, the row stays described, a second save sends nothing", async () => {
+    const { calls, verdicts } = place([[KNEE]]);
+    await settle();
+    await userEvent.type(box("Knee"), "Swollen");
+    await save();
+    await settle();
+    expect(box("Knee")).toHaveProperty("value", "");
+    await userEvent.type(box("Knee"), "S");
+    await userEvent.clear(box("Knee"));
+    expect(verdicts().at(-1)).toBe(true);
+    // The form's move failed and Next is pressed again.
+    await save();
+    expect(calls.sent("ActionSaveInjuriesDetails")).toEqual([
+      expect.objectContaining({ IncidentInjuries: [expect.objectContaining({ CommentAux: "Swollen" })] }),
+    ]);
+  });
 });
 
 describe("the link to an earlier injury", () => {

@@ -21,6 +21,7 @@ import { SearchInjuryByBodyPartBlock } from "./SearchInjuryByBodyPartBlock";
 import { DeleteLinkedInjury, GetInjuries, SaveInjuriesDetails } from "./WhatDetails.endpoints";
 import {
   allDescribed,
+  asSaved,
   nothingToSave,
   SIDE_MARKS,
   SLIDER,
@@ -58,6 +59,8 @@ interface Locals {
   readonly ToogleLinkedInjuryPopUp: boolean;
   readonly LinkedInjuryId: string;
   readonly CurrentInjuryId: string;
+  /** Counts successful saves; each gives the comment boxes a fresh start. */
+  readonly saves: number;
 }
 
 export function WhatDetails(props: WhatDetailsProps) {
@@ -70,6 +73,7 @@ export function WhatDetails(props: WhatDetailsProps) {
     ToogleLinkedInjuryPopUp: false,
     LinkedInjuryId: "",
     CurrentInjuryId: "",
+    saves: 0,
   });
   const calls = useDataCalls();
   const signal = useBlockSignal();
@@ -161,7 +165,13 @@ export function WhatDetails(props: WhatDetailsProps) {
       },
       { signal },
     );
-    setLocals({ stored: Injuries.map((i) => ({ ...i, CommentAux: "" })) });
+    // What was sent is stored: its typed comments are now stored comments, so a retry of the move sends
+    // them never again, and the boxes start afresh to show them among the latest.
+    setLocals((l) => ({
+      Injuries: asSaved(l.Injuries, Injuries),
+      stored: asSaved(Injuries, Injuries),
+      saves: l.saves + 1,
+    }));
   });
   const rootRef = usePublished("save", () => save());
 
@@ -173,6 +183,7 @@ export function WhatDetails(props: WhatDetailsProps) {
         <section key={row.InjuryId} className="injury-row" aria-label={row.BodyPartLabel}>
           <h3 className="injury-row__name">{row.BodyPartLabel}</h3>
           <CommentsBlock
+            key={`comments-${l.saves}`}
             Prompt="Describe the injury"
             InjuryId={row.InjuryId}
             Incident={inputs().Incident}

@@ -4,6 +4,7 @@ import { AthleteInjury } from "../model/logicStructures/rows";
 import { athleteInjuryLabel, canConfirm } from "./linkedInjuryRules";
 import {
   allDescribed,
+  asSaved,
   nothingToSave,
   sideOf,
   sliderValueOf,
@@ -97,6 +98,21 @@ describe("whether a save would change anything", () => {
     ["a comment typed", [info("a", { InjurySide: "L" }), info("b", { CommentAux: "x" })], false],
   ])("%s", (_name, list, nothing) => {
     expect(nothingToSave(list, stored)).toBe(nothing);
+  });
+});
+
+describe("the list once a save has stored it", () => {
+  const sent = [info("a", { CommentAux: "Swollen" }), info("b")];
+  it.each([
+    ["the comment sent", info("a", { CommentAux: "Swollen" }), info("a", { HasComments: true })],
+    [
+      "text typed while the save ran",
+      info("a", { CommentAux: "Swollen knee" }),
+      info("a", { CommentAux: "Swollen knee" }),
+    ],
+    ["no comment sent", info("b"), info("b")],
+  ])("%s", (_name, now, after) => {
+    expect(asSaved([now], sent)).toEqual([after]);
   });
 });
 

@@ -64,3 +64,16 @@ export function withInjury(
 ): InjuryInfo[] {
   return injuries.map((i) => (i.InjuryId === injuryId ? change(i) : i));
 }
+
+/**
+ * `injuries` once `sent` is stored: a comment sent counts as a stored comment and leaves its box. Text typed
+ * while the save ran differs from what was sent and stays typed.
+ */
+export function asSaved(injuries: readonly InjuryInfo[], sent: readonly InjuryInfo[]): InjuryInfo[] {
+  const sentComment = new Map(sent.map((i) => [i.InjuryId, i.CommentAux]));
+  return injuries.map((i) => {
+    const comment = sentComment.get(i.InjuryId);
+    if (comment === undefined || comment === "" || comment !== i.CommentAux) return i;
+    return { ...i, CommentAux: "", HasComments: true };
+  });
+}

@@ -80,7 +80,8 @@ export function SelectincidentMechanism(props: SelectincidentMechanismProps) {
 
   const canProceed = () => locals().CurrentValueList.length > 0;
 
-  const send = (value: string, IsToAdd: boolean, Description: string) =>
+  /** `fromPopup`: a failed save leaves the tick pending behind the open pop-up, for Save again or Cancel. */
+  const send = (value: string, IsToAdd: boolean, Description: string, fromPopup = false) =>
     enqueue(async () => {
       if (signal.aborted) return;
       try {
@@ -96,6 +97,7 @@ export function SelectincidentMechanism(props: SelectincidentMechanismProps) {
           { signal },
         );
       } catch (error) {
+        if (fromPopup) throw error;
         const held = locals().Stored.includes(value);
         setLocals((c) => ({ CurrentValueList: withTick(c.CurrentValueList, value, held) }));
         bump();
@@ -138,7 +140,7 @@ export function SelectincidentMechanism(props: SelectincidentMechanismProps) {
         return;
       }
       // A failed save leaves the pop-up open with what was typed, the other mechanism still ticked.
-      await send(other, true, UpdatedDescription);
+      await send(other, true, UpdatedDescription, true);
       setInputs({ Description: UpdatedDescription });
       await raise(props.onEnableNext, canProceed());
       setLocals({ TooglePopupDescription: false });

@@ -150,6 +150,48 @@ describe("the mechanisms step", () => {
     expect(box("Other").checked).toBe(true);
   });
 
+  it("keeps the other mechanism ticked behind the pop-up when its save fails; a later Save counts it, Cancel unticks it", async () => {
+    const { pending, raised } = world(["1"]);
+    await screen.findAllByRole("checkbox");
+    raised.length = 0;
+    const other = () => screen.getByRole("checkbox", { name: "Other", hidden: true }) as HTMLInputElement;
+    const saveOther = async () => {
+      await userEvent.click(screen.getByRole("button", { name: "Save" }));
+      await flush();
+    };
+    await userEvent.click(box("Other"));
+    await screen.findByRole("dialog", { name: "Describe the mechanism" });
+    await saveOther();
+    pending[0]?.settle(new Error("offline"));
+    await flush();
+    expect(screen.queryByRole("dialog")).not.toBeNull();
+    expect(other().checked).toBe(true);
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(other().checked).toBe(false);
+
+    await userEvent.click(box("Other"));
+    await screen.findByRole("dialog", { name: "Describe the mechanism" });
+    await saveOther();
+    pending[1]?.settle(new Error("offline"));
+    await flush();
+    expect(other().checked).toBe(true);
+    await saveOther();
+    pending[2]?.settle();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(box("Other").checked).toBe(true);
+    // Other is stored: unticking the last other mechanism leaves Next on.
+    await userEvent.click(box("Fall"));
+    await flush();
+    pending[3]?.settle();
+    await waitFor(() => expect(raised).toEqual(["EnableNext(true)", "EnableNext(true)"]));
+    expect(sentChanges(pending)).toEqual([
+      [3, true],
+      [3, true],
+      [3, true],
+      [1, false],
+    ]);
+  });
+
   it("passes itself over when the sport has no mechanisms", async () => {
     const raised: string[] = [];
     renderBlock(

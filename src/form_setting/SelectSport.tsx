@@ -1,13 +1,16 @@
 // The sport step: "Which sport?" over the sports the server offers; a changed choice is saved, then the
-// form moves on.
+// form moves on. A change that would clear stored play answers asks first.
 
 import { useMemo } from "react";
 import { optionRows } from "../model/optionRows";
+import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
 import { aggregateRead, type PlannedRead } from "../platform/runtime/readAhead";
+import { QuestionPrompt } from "../widgets/QuestionPrompt";
 import { OptionStep } from "./OptionStep";
 import { GetSports, UpdateIncidentSport } from "./SelectSport.endpoints";
 import { useOptionChoice } from "./useOptionChoice";
@@ -17,6 +20,8 @@ export interface SelectSportInputs {
   readonly SportId: number;
   readonly OrganisationId: number;
   readonly IsEnabled: boolean;
+  /** The incident holds play answers, which a change of sport clears. */
+  readonly HasPlayAnswers: boolean;
 }
 
 export interface SelectSportProps extends Partial<SelectSportInputs> {
@@ -25,7 +30,15 @@ export interface SelectSportProps extends Partial<SelectSportInputs> {
   readonly onEnableNext?: () => unknown;
 }
 
-const DEFAULTS: SelectSportInputs = { Incident: "", SportId: 0, OrganisationId: 0, IsEnabled: false };
+const DEFAULTS: SelectSportInputs = {
+  Incident: "",
+  SportId: 0,
+  OrganisationId: 0,
+  IsEnabled: false,
+  HasPlayAnswers: false,
+};
+
+export const CHANGE_SPORT_QUESTION = "Change the sport?";
 
 /** The sport lookup is a fixed list: one fetch of at most this many rows. */
 export const SPORT_ROWS = 50;
@@ -60,27 +73,50 @@ export function SelectSport(props: SelectSportProps) {
     [rows],
   );
 
-  const { choose, revision } = useOptionChoice({
+  const [locals, setLocals] = useLocals({ asking: false });
+  const updateIncidentSport = (SportId: number) =>
+    calls.callServerAction(
+      UpdateIncidentSport,
+      { IncidentIdEncrypted: inputs().Incident, SportId },
+      { signal },
+    );
+  const stored = props.SportId ?? DEFAULTS.SportId;
+  const choice = useOptionChoice({
     action: "IncidentSport_OnChange",
     held: () => inputs().SportId,
     setHeld: (SportId) => setInputs({ SportId }),
-    save: (SportId) =>
-      calls.callServerAction(
-        UpdateIncidentSport,
-        { IncidentIdEncrypted: inputs().Incident, SportId },
-        { signal },
-      ),
+    save: (SportId) => updateIncidentSport(SportId),
+    popupFor: (chosen) =>
+      inputs().HasPlayAnswers && chosen !== stored ? () => setLocals({ asking: true }) : undefined,
     onNext: props.onNext,
   });
+  // "Change" stores the sport, which clears the play answers, and moves on; "Keep" stores nothing.
+  const answerQuestion = useAction("ChangeSport_Answer", (change: boolean) =>
+    choice.closePopup(
+      change,
+      () => updateIncidentSport(inputs().SportId),
+      () => setLocals({ asking: false }),
+    ),
+  );
 
   return (
-    <OptionStep
-      question="Which sport?"
-      options={options}
-      held={inputs().SportId}
-      isEnabled={inputs().IsEnabled}
-      onSendValue={choose}
-      revision={revision}
-    />
+    <>
+      <OptionStep
+        question="Which sport?"
+        options={options}
+        held={inputs().SportId}
+        isEnabled={inputs().IsEnabled}
+        onSendValue={choice.choose}
+        revision={choice.revision}
+      />
+      <QuestionPrompt
+        open={locals().asking}
+        title={CHANGE_SPORT_QUESTION}
+        text="The answers on the later How steps will be cleared."
+        keepLabel="Keep"
+        goLabel="Change"
+        onAnswer={(change) => void answerQuestion(change)}
+      />
+    </>
   );
 }

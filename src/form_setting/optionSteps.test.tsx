@@ -212,3 +212,44 @@ describe("the option steps' choice", () => {
     expect([savedIds(member), onNext.mock.calls.length]).toEqual([[1, 2], 2]);
   });
 });
+
+describe("the sport step with play answers stored", () => {
+  const sport = MEMBERS[1] as Member;
+  async function placeAnswered(held: number) {
+    const onNext = vi.fn();
+    calls = answeringCalls({ ...sport.answers, [sport.saveAction]: save });
+    renderBlock(<SelectSport Incident="key" IsEnabled HasPlayAnswers SportId={held} onNext={onNext} />, {
+      calls,
+      flow: "Form",
+      screen: "Form",
+    });
+    await act(async () => {});
+    return onNext;
+  }
+  const question = () => screen.queryByRole("dialog", { name: "Change the sport?" });
+
+  it("asks before a change: Keep stores nothing and marks the stored sport, Change stores the new one and moves on", async () => {
+    const onNext = await placeAnswered(1);
+    await tap("Two");
+    expect(question()?.textContent).toContain("The answers on the later How steps will be cleared.");
+    expect(savedIds(sport)).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "Keep" }));
+    expect([question(), savedIds(sport), onNext.mock.calls.length, marked()]).toEqual([null, [], 0, ["One"]]);
+
+    await tap("Two");
+    await userEvent.click(screen.getByRole("button", { name: "Change" }));
+    await act(async () => {});
+    expect([question(), savedIds(sport), onNext.mock.calls.length, marked()]).toEqual([
+      null,
+      [2],
+      1,
+      ["Two"],
+    ]);
+  });
+
+  it("asks nothing when the stored sport is tapped again", async () => {
+    const onNext = await placeAnswered(2);
+    await tap("Two");
+    expect([question(), savedIds(sport), onNext.mock.calls.length]).toEqual([null, [], 1]);
+  });
+});
