@@ -334,13 +334,13 @@ test.describe("inside the native shell", () => {
     selectRecord(own.db(), crt5_form, { crt5_form_id: formId })?.crt5_form_ambulance_called;
 
   /** "Call 999", its question, then "Yes": the dialler is asked for while the record is held, unanswered. */
-  async function callWithRecordHeld(page: Page, formId: number): Promise<void> {
+  async function callWithRecordHeld(page: Page, formId: number, question: string): Promise<void> {
     const record = new Gate(page, "ActionCRT5AmbulanceCalled");
     record.mode = "hold";
     const seen = dialled(page);
     const dialog = form(page).getByRole("dialog");
     await dialog.getByRole("button", { name: "Call 999" }).click();
-    await expect(dialog.getByText("Are you sure you would like to call an ambulance?")).toBeVisible();
+    await expect(dialog.getByText(question, { exact: true })).toBeVisible();
     await dialog.getByRole("button", { name: "Yes" }).click();
     await expect.poll(() => seen).toEqual(["tel:999"]);
     expect(called(formId)).toBe(false);
@@ -366,7 +366,7 @@ test.describe("inside the native shell", () => {
     await expect(tile.getByText("Vomiting: Not saved")).toBeVisible();
     await expect(box).toHaveAttribute("aria-invalid", "true");
     await form(page).getByRole("button", { name: "Next" }).click();
-    await callWithRecordHeld(page, formId);
+    await callWithRecordHeld(page, formId, "Are you sure you would like to call an ambulance?");
   });
 
   test("What 7: the completion of a tool form with a red flag dials while the record is held", async ({
@@ -376,6 +376,6 @@ test.describe("inside the native shell", () => {
     await signIn(page, own, MEDICAL);
     await page.goto(own.app(`Form?Incident=${key}`));
     await expect(form(page).getByRole("dialog").getByRole("button", { name: "Continue" })).toBeVisible();
-    await callWithRecordHeld(page, formId);
+    await callWithRecordHeld(page, formId, "Are you sure?");
   });
 });

@@ -182,8 +182,8 @@ describe("formReducer", () => {
       {},
     ],
     [
-      "Call 999 asks the ambulance question",
-      READY,
+      "Call 999 on the red-flag pop-up asks the ambulance question",
+      { ...READY, position: at(What, 2) },
       { type: "toolAsk", confirming: "ambulance" },
       {
         toolConfirming: "ambulance",
@@ -191,6 +191,15 @@ describe("formReducer", () => {
           ...READY.CRT5_Popup,
           ConfirmationMessage: "Are you sure you would like to call an ambulance?",
         },
+      },
+    ],
+    [
+      "Call 999 at the completion asks the plain question",
+      { ...READY, position: at(What, 7) },
+      { type: "toolAsk", confirming: "ambulance" },
+      {
+        toolConfirming: "ambulance",
+        CRT5_Popup: { ...READY.CRT5_Popup, ConfirmationMessage: "Are you sure?" },
       },
     ],
     [

@@ -1,7 +1,7 @@
 // The incident form screen's own state, as a pure reducer: every change the screen makes to it is one typed
 // action, so what a move, a read or a block's event does to the screen can be tested without rendering it.
 
-import { ARE_YOU_SURE, CALL_AMBULANCE_QUESTION, HEAD_REGION_QUESTION } from "../head_injury_tool/adviceTexts";
+import { ARE_YOU_SURE, ambulanceQuestion, HEAD_REGION_QUESTION } from "../head_injury_tool/adviceTexts";
 import { CRT5_Popup, CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { BodyRegions } from "../model/logicStructures/form";
 import { isToolPopupStep, type Position } from "./navigation";
@@ -39,11 +39,6 @@ export interface FormState {
 }
 
 export type ToolConfirming = "ambulance" | "close";
-
-const QUESTIONS: Readonly<Record<ToolConfirming, string>> = {
-  ambulance: CALL_AMBULANCE_QUESTION,
-  close: ARE_YOU_SURE,
-};
 
 export type FormAction =
   | { readonly type: "shellKnown"; readonly InNativeShell: boolean }
@@ -176,7 +171,11 @@ export function formReducer(s: FormState, a: FormAction): FormState {
       return {
         ...s,
         toolConfirming: a.confirming,
-        CRT5_Popup: { ...s.CRT5_Popup, ConfirmationMessage: QUESTIONS[a.confirming] },
+        CRT5_Popup: {
+          ...s.CRT5_Popup,
+          ConfirmationMessage:
+            a.confirming === "ambulance" ? ambulanceQuestion(s.position.Step === 2) : ARE_YOU_SURE,
+        },
       };
     case "toolAnswered":
       return {

@@ -30,6 +30,11 @@ export const INTRODUCTION: AdviceMessage = {
 
 export const CALL_AMBULANCE_QUESTION = "Are you sure you would like to call an ambulance?";
 export const ARE_YOU_SURE = "Are you sure?";
+
+/** "Call 999" names the ambulance on the red-flag pop-up; at the completion it asks the plain question. */
+export function ambulanceQuestion(onRedFlags: boolean): string {
+  return onRedFlags ? CALL_AMBULANCE_QUESTION : ARE_YOU_SURE;
+}
 export const COMPLETION_QUESTION =
   "You have now completed the Head Injury Tool. Would you like to continue with the incident form?";
 export const HEAD_REGION_QUESTION =

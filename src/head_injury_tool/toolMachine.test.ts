@@ -274,11 +274,12 @@ describe("toolReducer", () => {
     expect([dialled.Step, dialled.popup, dialled.confirming]).toEqual([2, null, null]);
   });
 
-  it("at the result the pop-up stays after the dial, as the only way on", () => {
+  it("at the result Call 999 asks the plain question, and the pop-up stays after the dial, as the only way on", () => {
     const s = run(
       { type: "committed", Step: 8, popup: arrivalPopup(8, FRESH) },
       { type: "ask", confirmation: "ambulance" },
     );
+    expect(popupRecord(s).ConfirmationMessage).toBe("Are you sure?");
     expect(toolReducer(s, { type: "dialled" }).popup?.kind).toBe("result");
   });
 

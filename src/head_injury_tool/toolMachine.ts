@@ -7,7 +7,7 @@ import type { CRT5_AvailableSteps } from "../model/logicStructures/form";
 import {
   type AdviceMessage,
   ARE_YOU_SURE,
-  CALL_AMBULANCE_QUESTION,
+  ambulanceQuestion,
   CANCEL_ADVICE,
   INTRODUCTION,
   noticeAdvice,
@@ -174,12 +174,11 @@ export function prevShown(step: number, d: ToolData): boolean {
 export type PopupKind = "introduction" | "redFlags" | "notice" | "result" | "exit";
 export type Confirmation = "ambulance" | "close" | "exit" | "cancel";
 
-export const CONFIRMATION_TEXT: Readonly<Record<Confirmation, string>> = {
-  ambulance: CALL_AMBULANCE_QUESTION,
-  close: ARE_YOU_SURE,
-  exit: ARE_YOU_SURE,
-  cancel: ARE_YOU_SURE,
-};
+/** Every question is "Are you sure?", except "Call 999" on the red-flag pop-up, which names the ambulance. */
+function confirmationText(s: ToolState): string {
+  if (s.confirming === null) return "";
+  return s.confirming === "ambulance" ? ambulanceQuestion(s.popup?.kind === "redFlags") : ARE_YOU_SURE;
+}
 
 export interface ShownPopup {
   readonly kind: PopupKind;
@@ -283,7 +282,7 @@ export function popupRecord(s: ToolState): CRT5_Popup {
   const texts = shownTexts(s);
   return CRT5_Popup.make({
     ...(texts ? { Text1: texts.Text1, Text2: texts.Text2, Text3: texts.Text3 } : {}),
-    ConfirmationMessage: s.confirming ? CONFIRMATION_TEXT[s.confirming] : "",
+    ConfirmationMessage: confirmationText(s),
     ShowPopup: s.popup !== null,
     RedFlagPopupAvailable: s.redFlags.shown === true,
   });
