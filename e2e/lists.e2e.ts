@@ -1,10 +1,11 @@
 // The forms and sessions lists: paging, opening and deleting rows, a new form; filtering with the panel and
 // the tags, the stored filters shared by both lists; the sessions list's rows and deletes.
+
 import type { Page } from "@playwright/test";
 import { selectRecords } from "../server/db/entities";
-import { wallTimeOf } from "../server/incidents";
 import { SPORT_SESSION_KEY } from "../server/sport_sessions/access";
 import { incident } from "../src/model/incident";
+import { dateTimeTextOf } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
@@ -36,7 +37,7 @@ function countRequests(page: Page, endpoint: string): () => number {
 test("the forms list pages, opens a form, deletes a new one and starts a new one per tap", async ({
   page,
 }) => {
-  const now = wallTimeOf(new Date());
+  const now = dateTimeTextOf(new Date());
   const first = seedIncident(own, { incident_createdon: now });
   const second = seedIncident(own, { incident_createdon: now });
   await signIn(page, own, MEDICAL);
@@ -101,7 +102,7 @@ test("the forms list pages, opens a form, deletes a new one and starts a new one
 test("a new form that holds more than its photos and notes offers no bin, and the server refuses its delete", async ({
   page,
 }) => {
-  const now = wallTimeOf(new Date());
+  const now = dateTimeTextOf(new Date());
   const empty = seedIncident(own, { incident_createdon: now });
   const checked = seedIncident(own, { incident_createdon: now });
   own

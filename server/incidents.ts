@@ -10,18 +10,13 @@ import { SecurityFault } from "./faults";
 import { openableIncidentsSql } from "./form/access";
 import type { HandlerContext } from "./registry";
 
-/** The stand-in's clock as a wall time of the wire's form. */
-export function wallTimeOf(date: Date): DateTimeText {
-  return dateTimeTextOf(date);
-}
-
 /** A device's wall time may run ahead of the server's by its time zone; a day covers every zone. */
 const AHEAD_ALLOWED_MS = 24 * 60 * 60 * 1000;
 export const FUTURE_TIME = "The date and time cannot be in the future.";
 
 /** The latest wall time a device anywhere on earth can show at `now`. */
 export function latestWallTime(now: Date): DateTimeText {
-  return wallTimeOf(new Date(now.getTime() + AHEAD_ALLOWED_MS));
+  return dateTimeTextOf(new Date(now.getTime() + AHEAD_ALLOWED_MS));
 }
 
 /**
@@ -29,7 +24,7 @@ export function latestWallTime(now: Date): DateTimeText {
  * on earth is refused, so that no entry can sort above every real one.
  */
 export function statedTime(ctx: HandlerContext, value: DateTimeText): DateTimeText {
-  if (isNullDate(value)) return wallTimeOf(ctx.now());
+  if (isNullDate(value)) return dateTimeTextOf(ctx.now());
   if (value > latestWallTime(ctx.now())) {
     throw ctx.userError("FutureTime", FUTURE_TIME);
   }
@@ -51,7 +46,7 @@ export function createIncidentWithProgress(
   fields: Partial<incident> = {},
 ): number {
   const userId = signedInUserId(ctx);
-  const at = wallTimeOf(ctx.now());
+  const at = dateTimeTextOf(ctx.now());
   return ctx.db.transaction(() => {
     const id = insertRecord(
       ctx.db,

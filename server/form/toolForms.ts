@@ -1,14 +1,15 @@
 // Head injury tool forms: who may open one, what state it is in, how its sections close, and what
 // cancelling it may remove. Every tool endpoint opens its form here first.
+
 import type Database from "better-sqlite3";
 import { isToolStep } from "../../src/form/sections";
 import { crt5_form } from "../../src/model/crt5";
 import { ProgressIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { CRT5_AvailableSteps } from "../../src/model/logicStructures/form";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import { insertRecord, readServerColumn, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { SecurityFault, UserFault } from "../faults";
-import { wallTimeOf } from "../incidents";
 import type { Keys } from "../keys";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
@@ -208,7 +209,7 @@ function addSubProgress(ctx: HandlerContext, incidentId: number, subProgressId: 
       incident_progress_progressstatusid: ProgressIds.HeadInjuryFormStarted,
       incident_progress_subprogressstatusid: subProgressId,
       incident_progress_userid: ctx.user?.id ?? 0,
-      created_on: wallTimeOf(ctx.now()),
+      created_on: dateTimeTextOf(ctx.now()),
     }),
   );
 }

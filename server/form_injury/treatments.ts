@@ -109,7 +109,3 @@ export function treatmentFault(db: Database.Database, t: treatment, window: Trea
   if (t.treatment_date > window.latest) return FUTURE_TIME;
   return null;
 }
-
-export function stamp(now: Date): DateTimeText {
-  return now.toISOString().slice(0, 19) as DateTimeText;
-}

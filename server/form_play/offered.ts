@@ -18,7 +18,7 @@ import {
   lkp_sport_position,
   lkp_sport_question,
 } from "../../src/model/sportLookups";
-import { isNullDate } from "../../src/platform/records/types";
+import { dateTextOf, isNullDate } from "../../src/platform/records/types";
 import { selectRecord, selectRecords } from "../db/entities";
 import { ACTIVITY, SPORT } from "../db/seed/sports";
 
@@ -115,7 +115,7 @@ export function ageOn(dob: string, day: string): number {
 /** The day the player's age is counted on: the incident's, or today while its date is unknown. */
 function ageDay(row: incident, now: Date): string {
   return row.incident_date_unknown || isNullDate(row.incident_date)
-    ? now.toISOString().slice(0, 10)
+    ? dateTextOf(now)
     : row.incident_date.slice(0, 10);
 }
 

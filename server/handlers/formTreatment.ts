@@ -1,5 +1,6 @@
 // The treatments of an injury per treatment type: listing, storing and deleting them, and the lookups the
 // treatment step offers. Medical users only, each injury opened through an incident they may open.
+
 import { GetTreatmentTypes } from "../../src/form_injury/BodyPartTreatment.endpoints";
 import { GetPhysioTreatmentTypes } from "../../src/form_injury/PhysioTypeDropdown.endpoints";
 import { TreatmentCreateOrUpdate } from "../../src/form_injury/Popup_AddTreatmentItem.endpoints";
@@ -9,6 +10,7 @@ import {
   TreatmentDelete,
 } from "../../src/form_injury/TreatmentItem.endpoints";
 import { incident, treatment } from "../../src/model/incident";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import { NO_ACCESS_MESSAGE } from "../form/access";
@@ -16,7 +18,6 @@ import { openInjury } from "../form_injury/ownedInjury";
 import {
   isPhysiotherapy,
   physioTypes,
-  stamp,
   TREATMENT_LIST_ROWS,
   treatmentFault,
   treatmentsOf,
@@ -78,7 +79,7 @@ export const handlers: readonly HandlerDef[] = [
     const typeId = stored ? stored.treatment_treatmenttypeid : given.treatment_treatmenttypeid;
     const of = selectRecord(ctx.db, incident, { incident_id: owner.injury_incidentid });
     const athlete = of?.incident_athleteid ?? 0;
-    const now = stamp(ctx.now());
+    const now = dateTimeTextOf(ctx.now());
     const record = treatment.make({
       treatment_id: stored?.treatment_id ?? 0,
       treatment_injuryid: owner.injury_id,

@@ -19,7 +19,6 @@ import {
 } from "../../src/head_injury_tool/CRT5_Form.endpoints";
 import { GetIncidentsData } from "../../src/head_injury_tool/CRT5_NewIncidentsPopup.endpoints";
 import { GetNavigationsData } from "../../src/head_injury_tool/CRT5_ProgressBar.endpoints";
-import { safeColour } from "../../src/head_injury_tool/newIncidentsPaging";
 import {
   GetConcussionQuestionsData,
   GetObservableSignsData,
@@ -46,6 +45,7 @@ import {
 import { CRT5_NavigationIds } from "../../src/model/enumIds";
 import { ConcussionQuestionAnswers, CRT5_Navigation } from "../../src/model/enums";
 import { lkp_progress_status } from "../../src/model/lookups";
+import { safeColour } from "../../src/platform/uikit/safeColour";
 import { deleteRecords, insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { UserFault } from "../faults";
 import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../form/access";

@@ -1,4 +1,5 @@
 // The health screens: exposure, illness and wellbeing of an incident named by its numeric id.
+
 import {
   CreateUpdateExposureDiff,
   GetIncident_Exposure,
@@ -31,6 +32,7 @@ import { WellnessColors } from "../../src/model/enums";
 import { incident_illness } from "../../src/model/incident";
 import { lkp_illness, lkp_wellness_type, wellness_rating } from "../../src/model/lookups";
 import { lkp_sport } from "../../src/model/sportLookups";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import { selectRecord, selectRecords } from "../db/entities";
 import { SecurityFault } from "../faults";
 import {
@@ -53,7 +55,6 @@ import {
   upsertIllness,
 } from "../health/illness";
 import { RATING_UNKNOWN, ratedTypes, storeRatings, wellnessRows } from "../health/wellbeing";
-import { wallTimeOf } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const ACCESS = { roles: FORM_ROLES };
@@ -130,7 +131,7 @@ export const handlers: readonly HandlerDef[] = [
     const training = onHalfGrid(Exposure.exposure_traininghours, 0, 30);
     const match = onHalfGrid(Exposure.exposure_matchhours, 0, 30);
     if (training === null || match === null) throw ctx.userError("HoursOffGrid", HOURS_TEXT);
-    upsertExposure(ctx.db, athleteId, Exposure.exposure_sportid, training, match, wallTimeOf(ctx.now()));
+    upsertExposure(ctx.db, athleteId, Exposure.exposure_sportid, training, match, dateTimeTextOf(ctx.now()));
     return {};
   }),
 
@@ -193,7 +194,7 @@ export const handlers: readonly HandlerDef[] = [
     const { row } = healthIncident(ctx, incidentIds[0] ?? 0);
     const ratings = ratedTypes(ctx.db, records);
     if (!ratings) throw ctx.userError("RatingUnknown", RATING_UNKNOWN);
-    storeRatings(ctx.db, row, ratings, wallTimeOf(ctx.now()));
+    storeRatings(ctx.db, row, ratings, dateTimeTextOf(ctx.now()));
     return {};
   }),
 

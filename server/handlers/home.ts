@@ -1,5 +1,6 @@
 // The home hub, its log-incident pop-up and its side menu: the user's home data and banner, new incidents,
 // new head injury tool forms, the picture file types and the signed-in user's record.
+
 import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "../../src/app/Home.endpoints";
 import { CreateCRT5Form_Menu, GetUserById } from "../../src/app/Menu.endpoints";
 import {
@@ -10,12 +11,13 @@ import { crt5_form } from "../../src/model/crt5";
 import { ProgressIds } from "../../src/model/enumIds";
 import { user } from "../../src/model/users";
 import { APP_ROLES_MEDICAL_FIRST } from "../../src/platform/channel/roles";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import { insertRecord, selectRecord } from "../db/entities";
 import { pictureTypeRows } from "../files/pictureTypes";
 import { INCIDENT_KEY, openIncident } from "../form/access";
 import { CRT5_KEY, toolFormOf } from "../form/toolForms";
 import { recordToolStart } from "../form/toolProgress";
-import { createIncidentWithProgress, newFormsCount, signedInUserId, wallTimeOf } from "../incidents";
+import { createIncidentWithProgress, newFormsCount, signedInUserId } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 export const CRT5_FORM_KEY = CRT5_KEY;
@@ -46,7 +48,7 @@ export function createToolForm(ctx: HandlerContext, incidentKey: string): string
       crt5_form,
       crt5_form.make({
         crt5_form_incidentid: incidentId,
-        crt5_form_createdon: wallTimeOf(ctx.now()),
+        crt5_form_createdon: dateTimeTextOf(ctx.now()),
         crt5_form_createdby: userId,
       }),
       {
@@ -54,7 +56,7 @@ export function createToolForm(ctx: HandlerContext, incidentKey: string): string
         server_has_org_section: !opened || opened.incident_organisationid === 0 ? 1 : 0,
       },
     ) as number;
-    if (opened) recordToolStart(ctx.db, incidentId, userId, wallTimeOf(ctx.now()));
+    if (opened) recordToolStart(ctx.db, incidentId, userId, dateTimeTextOf(ctx.now()));
     return ctx.keys.encryptKey(CRT5_FORM_KEY, id);
   })();
 }

@@ -17,13 +17,12 @@ import { DownlodFileGoogleCloud_Web } from "../../src/library/WebFileDownload.en
 import { storedFileName } from "../../src/model/fileNames";
 import { upload_item, uploaditem_comment } from "../../src/model/media";
 import { COLUMNS } from "../../src/model/school";
-import type { Base64 } from "../../src/platform/records/types";
+import { type Base64, dateTimeTextOf } from "../../src/platform/records/types";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { TEXT_LIMITS } from "../db/seed/reference";
 import { SecurityFault } from "../faults";
 import { pictureTypeRows } from "../files/pictureTypes";
 import { FORM_ROLES, hasFormRole, NO_ACCESS_MESSAGE, openIncident } from "../form/access";
-import { wallTimeOf } from "../incidents";
 import {
   COMMENT_BLANK,
   COMMENT_GONE,
@@ -137,7 +136,7 @@ export const handlers: readonly HandlerDef[] = [
         uploaditem_comment.make({
           uploaditem_comment_uploaditemid: item.upload_item_id,
           uploaditem_comment_comment: text,
-          uploaditem_comment_created_on: wallTimeOf(ctx.now()),
+          uploaditem_comment_created_on: dateTimeTextOf(ctx.now()),
           uploaditem_comment_createdby: userId,
         }),
       );

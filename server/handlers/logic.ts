@@ -7,6 +7,7 @@ import { ServerDataSync } from "../../src/logic/ServerDataSync.endpoints";
 import { withoutExtension } from "../../src/model/fileNames";
 import { incident_uploaditem, upload_file_type, upload_item } from "../../src/model/media";
 import { APP_ROLES_MEDICAL_FIRST, ROLE_NAMES } from "../../src/platform/channel/roles";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import { insertRecord, selectRecords } from "../db/entities";
 import { TEXT_LIMITS } from "../db/seed/reference";
 import { ServerFault } from "../faults";
@@ -19,7 +20,7 @@ import {
   UPLOAD_BODY_LIMIT,
 } from "../files/uploadStore";
 import { openIncident } from "../form/access";
-import { signedInUserId, wallTimeOf } from "../incidents";
+import { signedInUserId } from "../incidents";
 import { type HandlerDef, handle } from "../registry";
 
 /** What the user's uploads in use take in the data folder. */
@@ -80,7 +81,7 @@ export const handlers: readonly HandlerDef[] = [
                 upload_item_file_type: file.mimeType,
                 upload_item_google_object_name: objectName,
                 upload_item_google_generation_id: "1",
-                upload_item_created_on: wallTimeOf(ctx.now()),
+                upload_item_created_on: dateTimeTextOf(ctx.now()),
                 upload_item_isactive: true,
                 upload_item_createdby: userId,
               }),

@@ -7,6 +7,7 @@ import { TimeInterval } from "../../src/model/enums";
 import { SessionDetails, SessionFamilyDetails } from "../../src/model/logicStructures/sessions";
 import { custom_team } from "../../src/model/people";
 import type { sport_session } from "../../src/model/sessions";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import {
   GetAvailableActivities,
   GetAvailableTeams,
@@ -24,7 +25,7 @@ import { SecurityFault } from "../faults";
 import { FORM_ROLES, INCIDENT_KEY, userOrganisationIds } from "../form/access";
 import { activitiesFor, OTHER_LOCATION } from "../form_setting/offered";
 import { OTHER_SURFACE_TYPE_ID, saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
-import { createIncidentWithProgress, wallTimeOf } from "../incidents";
+import { createIncidentWithProgress } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 import { NO_SESSION_ACCESS, openSession, openSessionOrRefuse } from "../sport_sessions/access";
 import {
@@ -195,7 +196,7 @@ export const handlers: readonly HandlerDef[] = [
     const refusal = refusalOf(ctx.db, user.id, input, stored);
     if (refusal !== null) return refuse(refusal);
     const details = detailsOf(ctx.db, input.SportSession);
-    const creator = { userId: user.id, at: wallTimeOf(ctx.now()) };
+    const creator = { userId: user.id, at: dateTimeTextOf(ctx.now()) };
     return ctx.db.transaction(() => {
       let sessionId: number;
       if (stored) {

@@ -1,10 +1,10 @@
 // The forms list: the incidents a user may open, narrowed by the list filters and the progress buttons, a
 // window at a time in a stable order (newest first, then id), each row with what the list shows.
 import type Database from "better-sqlite3";
-import { safeColour } from "../../src/head_injury_tool/newIncidentsPaging";
 import { BodyRegionIds, ProgressIds } from "../../src/model/enumIds";
 import type { MyListsFilters } from "../../src/model/logicStructures/filters";
 import type { IncidentDetails } from "../../src/model/logicStructures/values";
+import { safeColour } from "../../src/platform/uikit/safeColour";
 import { UserFault } from "../faults";
 import { INCIDENT_KEY, openableIncidentsSql, userOrganisationIds } from "../form/access";
 import { toolFormOf, toolFormState } from "../form/toolForms";

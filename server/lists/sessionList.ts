@@ -1,11 +1,12 @@
 // The sessions list: the sessions a user may open (those of the user's organisations, never a deleted one),
 // narrowed by the list filters and the buttons "All", "Upcoming" and "With injuries", a window at a time.
+
 import type Database from "better-sqlite3";
 import type { MyListsFilters } from "../../src/model/logicStructures/filters";
 import type { SessionList } from "../../src/model/logicStructures/sessions";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import { UserFault } from "../faults";
 import { userOrganisationIds } from "../form/access";
-import { wallTimeOf } from "../incidents";
 import type { Keys } from "../keys";
 import { SPORT_SESSION_KEY } from "../sport_sessions/access";
 import {
@@ -112,7 +113,7 @@ export function sessionPage(
   },
 ): { rows: SessionList[]; total: number } {
   const { offset, limit } = checkedWindow(q.startIndex, q.maxRecords);
-  const where = sessionsWhere(db, userId, { ...q, now: wallTimeOf(q.now) });
+  const where = sessionsWhere(db, userId, { ...q, now: dateTimeTextOf(q.now) });
   const total = (
     db.prepare(`SELECT COUNT(*) AS n FROM sport_session s WHERE ${where.sql}`).get(...where.params) as {
       n: number;

@@ -2,7 +2,7 @@
 // date range (0 is all of one filter; the null date leaves that end open), by action, body part, contact and
 // the waist, and the lists and date range its dropdowns and date selectors start from.
 import type Database from "better-sqlite3";
-import { type DateTimeText, NULL_DATE } from "../../src/platform/records/types";
+import { type DateTimeText, dateTextOf, NULL_DATE } from "../../src/platform/records/types";
 import type { HandlerContext } from "../registry";
 import { COUNTED, DATED, periodStart, reportScope, scopeClause } from "./scope";
 
@@ -171,7 +171,7 @@ export function startingRange(
   timeFilterId: number,
   counted: Counted,
 ): { DateFrom: DateTimeText; DateTo: DateTimeText } {
-  const today = ctx.now().toISOString().slice(0, 10);
+  const today = dateTextOf(ctx.now());
   let from = periodStart(ctx.db, timeFilterId, ctx.now());
   if (from === undefined) throw ctx.userError("UnknownPeriod", "This report period is not known.");
   if (from === null) {

@@ -1,8 +1,10 @@
 // What the reports count: the injuries of undeleted incidents of the user's organisations (or of the one
 // named, which must be one of them), dated by the incident's date or, while that is unknown, its creation,
 // within the period that ends today.
+
 import type Database from "better-sqlite3";
 import { TimeFilter } from "../../src/model/enums";
+import { dateTextOf } from "../../src/platform/records/types";
 import { selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import { hasFormRole, NO_ACCESS_MESSAGE, userOrganisationIds } from "../form/access";
@@ -18,8 +20,6 @@ export interface Scope {
   readonly to: string | null;
 }
 
-const day = (date: Date) => date.toISOString().slice(0, 10);
-
 /** The first day of a period that ends today; null for all time. */
 export function periodStart(
   db: Database.Database,
@@ -30,10 +30,10 @@ export function periodStart(
   const period = selectRecord(db, TimeFilter, { Id: timeFilterId });
   if (!period) return undefined;
   const [year, month, date] = [today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()];
-  if (!period.IsMonths) return day(new Date(Date.UTC(year, month, date - period.Number)));
+  if (!period.IsMonths) return dateTextOf(new Date(Date.UTC(year, month, date - period.Number)));
   // A month back from the 31st is the last day of a shorter month, never a day of the month after it.
   const lastDay = new Date(Date.UTC(year, month - period.Number + 1, 0)).getUTCDate();
-  return day(new Date(Date.UTC(year, month - period.Number, Math.min(date, lastDay))));
+  return dateTextOf(new Date(Date.UTC(year, month - period.Number, Math.min(date, lastDay))));
 }
 
 export function reportScope(

@@ -5,7 +5,7 @@ import { addDays, weekdayOf } from "../../src/logic/calendarDays";
 import { TimeIntervalIds } from "../../src/model/enumIds";
 import type { SessionFamilyDetails } from "../../src/model/logicStructures/sessions";
 import { sport_session, sport_session_family, sport_session_family_session } from "../../src/model/sessions";
-import { type DateText, type DateTimeText, isNullDate } from "../../src/platform/records/types";
+import { type DateText, type DateTimeText, dateTextOf, isNullDate } from "../../src/platform/records/types";
 import { columnList, fromRow, selectRecord, tableName } from "../db/entities";
 
 type Db = Database.Database;
@@ -89,7 +89,7 @@ function monthOn(start: DateText, months: number): DateText {
   const year = y + Math.floor(index / 12);
   const month = ((index % 12) + 12) % 12;
   const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-  return new Date(Date.UTC(year, month, Math.min(d, lastDay))).toISOString().slice(0, 10) as DateText;
+  return dateTextOf(new Date(Date.UTC(year, month, Math.min(d, lastDay))));
 }
 
 /**

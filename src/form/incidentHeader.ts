@@ -3,7 +3,7 @@
 import { formatDate } from "../logic/displayTexts";
 import { GenderTypeStaticIds } from "../model/enumIds";
 import type { athlete } from "../model/people";
-import { safeColour } from "../platform/uikit/ActionSheet";
+import { safeColour } from "../platform/uikit/safeColour";
 
 const GENDER_TEXT: Readonly<Record<number, string>> = {
   [GenderTypeStaticIds.Male]: "Male, ",

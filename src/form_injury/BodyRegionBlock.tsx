@@ -2,13 +2,13 @@
 // Each tap stores its region at once; the drawing and the host's flags change only once the server accepted.
 import { type ReactNode, useId } from "react";
 import { BodyRegions } from "../model/logicStructures/form";
-import { showMessage } from "../platform/feedback/messages";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { showRefusal } from "../widgets/refusal";
 import { AddBodyRegionByIncident } from "./BodyRegionBlock.endpoints";
 import { REGION_AREAS, type RegionFlag, regionTap, withRegion } from "./bodyRegionRules";
 import "./BodyRegionBlock.css";
@@ -99,10 +99,7 @@ export function BodyRegionBlock(props: BodyRegionBlockProps) {
         { IncidentIdEncrypted: Incident, BodyRegionId: tap.BodyRegionId, IsToAdd: tap.IsToAdd },
         { signal },
       );
-      if (answer.Error.Error) {
-        showMessage(answer.Error.Message, "Error");
-        return;
-      }
+      if (showRefusal(answer.Error)) return;
       // Only this area's flag moves: another area's call may still be under way.
       const accepted = withRegion(inputs().BodyRegions, tap.flag, tap.IsToAdd);
       setInputs({ BodyRegions: accepted });

@@ -1,8 +1,8 @@
 // The distance pop-up's save, shared by the discipline and the event step: the server may refuse the
 // distance in its answer, which is shown, and then the pop-up stays open with what was typed.
 
-import { showMessage } from "../platform/feedback/messages";
 import type { DataCalls } from "../platform/runtime/dataCalls";
+import { showRefusal } from "../widgets/refusal";
 import type { DistanceAction } from "./distance.endpoints";
 
 /** False when the server refused the distance. */
@@ -13,7 +13,5 @@ export async function saveDistance(
   signal: AbortSignal,
 ): Promise<boolean> {
   const answer = await calls.callServerAction(decl, inputs, { signal });
-  if (!answer.Error.Error) return true;
-  showMessage(answer.Error.Message, "Error");
-  return false;
+  return !showRefusal(answer.Error);
 }

@@ -3,7 +3,6 @@
 
 import { useId } from "react";
 import { lkp_surface_typeorganisation_location1Record } from "../model/formRows";
-import { showMessage } from "../platform/feedback/messages";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -18,6 +17,7 @@ import {
   validationAttributes,
 } from "../platform/runtime/validation";
 import { Dropdown } from "../platform/uikit/Dropdown";
+import { showRefusal } from "../widgets/refusal";
 import { GetSurfaceTypeData, UpdateOrgLocationSurfaceType } from "./Popup_LocationSurfaceType.endpoints";
 import { passes, surfaceTypeChecks, surfaceTypeRecord } from "./surfaceTypeRules";
 import "./formSetting.css";
@@ -126,10 +126,7 @@ export function Popup_LocationSurfaceType(props: Popup_LocationSurfaceTypeProps)
       { OrganisationLocation },
       { signal },
     );
-    if (answer.Error.Error) {
-      showMessage(answer.Error.Message || REFUSED, "Error");
-      return;
-    }
+    if (showRefusal(answer.Error, REFUSED)) return;
     await raise(props.onClosePopup, true);
   });
 

@@ -36,8 +36,3 @@ export function flagTriangle(row: {
   if (row.CRT5HasObservableSigns || row.CRT5HasSymptoms || row.CRT5HasIncorrectQuestions) return "orange";
   return null;
 }
-
-/** A colour used as the server sends it, when it is one: "#rgb" or "#rrggbb". */
-export function safeColour(colour: string): string | undefined {
-  return /^#(?:[0-9a-fA-F]{3}){1,2}$/.test(colour) ? colour : undefined;
-}

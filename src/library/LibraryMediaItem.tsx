@@ -155,6 +155,16 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
     },
   );
 
+  // The actions keep their flags; the screen calls them by what each tap means.
+  const startRename = () => editFileName(false, false);
+  const saveName = () => editFileName(true, true);
+  const cancelRename = () => editFileName(true, false);
+  const openComments = () => managePopups(POPUP_COMMENTS, false, false);
+  const closeComments = () => managePopups(POPUP_COMMENTS, false, true);
+  const openDeletePopup = () => managePopups(POPUP_DELETE, false, false);
+  const closeDeletePopup = () => managePopups(POPUP_DELETE, false, true);
+  const deleteTheFile = () => managePopups(POPUP_DELETE, true, true);
+
   const moreMenu = useAction("MoreMenu", (IsOpen: boolean) => setLocals({ ShowMoreMenu: IsOpen }));
   const commentAdded = useAction("CommentAdded", () => comments.refresh());
 
@@ -188,7 +198,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         className="library-icon-button"
         aria-label="Save the name"
         {...waitingButton(editFileName.isRunning)}
-        onClick={() => void editFileName(true, true)}
+        onClick={() => void saveName()}
       >
         <CheckCircleIcon />
       </button>
@@ -197,7 +207,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         className="library-icon-button"
         aria-label="Cancel renaming"
         disabled={editFileName.isRunning}
-        onClick={() => void editFileName(true, false)}
+        onClick={() => void cancelRename()}
       >
         <TimesCircleIcon />
       </button>
@@ -253,7 +263,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
               className="library-icon-button library-item__comments"
               aria-label={`Comments (${count})`}
               aria-busy={!comments.isFetched || undefined}
-              onClick={() => void managePopups(POPUP_COMMENTS, false, false)}
+              onClick={() => void openComments()}
             >
               <CommentsIcon />
               <span className="library-badge" aria-hidden="true">
@@ -278,12 +288,12 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         label={`Actions for ${name}`}
         onClose={() => void moreMenu(false)}
         items={[
-          { id: "RenameCommentButton", label: "Rename", onSelect: () => void editFileName(false, false) },
+          { id: "RenameCommentButton", label: "Rename", onSelect: () => void startRename() },
           {
             id: "DeleteCommentButton",
             label: "Delete",
             color: DELETE_COLOUR,
-            onSelect: () => void managePopups(POPUP_DELETE, false, false),
+            onSelect: () => void openDeletePopup(),
           },
         ]}
       />
@@ -291,7 +301,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         open={state.ShowComments}
         labelledBy={commentsTitleId}
         className="library-popup library-popup--comments"
-        onClose={() => void managePopups(POPUP_COMMENTS, false, true)}
+        onClose={() => void closeComments()}
       >
         <div className="library-popup__head">
           <h2 id={commentsTitleId} className="library-popup__title">
@@ -301,7 +311,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
             type="button"
             className="library-icon-button"
             aria-label="Close"
-            onClick={() => void managePopups(POPUP_COMMENTS, false, true)}
+            onClick={() => void closeComments()}
           >
             <CloseIcon />
           </button>
@@ -317,7 +327,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         open={state.ShowDeletePopup}
         labelledBy={deleteTitleId}
         className="library-popup"
-        onClose={managePopups.isRunning ? undefined : () => void managePopups(POPUP_DELETE, false, true)}
+        onClose={managePopups.isRunning ? undefined : () => void closeDeletePopup()}
       >
         <div className="library-popup__head">
           <h2 id={deleteTitleId} className="library-popup__title">
@@ -328,7 +338,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
             className="library-icon-button"
             aria-label="Close"
             disabled={managePopups.isRunning}
-            onClick={() => void managePopups(POPUP_DELETE, false, true)}
+            onClick={() => void closeDeletePopup()}
           >
             <CloseIcon />
           </button>
@@ -341,7 +351,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
           className="library-button library-button--danger"
           disabled={managePopups.isRunning}
           aria-busy={managePopups.isRunning || undefined}
-          onClick={() => void managePopups(POPUP_DELETE, true, true)}
+          onClick={() => void deleteTheFile()}
         >
           Delete
         </button>

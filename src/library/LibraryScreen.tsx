@@ -46,6 +46,11 @@ export default function LibraryScreen({ Incident = "" }: LibraryProps) {
     setLocals({ ShowUploadPopup: false });
   });
 
+  // The action keeps its flags; the screen calls it by what each tap means.
+  const openUpload = () => tooglePopup(false, true);
+  const closeUpload = () => tooglePopup(false, false);
+  const reloadAndClose = () => tooglePopup(true, false);
+
   const state = locals();
   const rows = items.data.UploadItems;
   return (
@@ -72,7 +77,7 @@ export default function LibraryScreen({ Incident = "" }: LibraryProps) {
                     FileExtension={row.Extension}
                     IsNativeShellDefined={state.IsNativeShell}
                     CanEdit={row.CanEdit}
-                    onDeleteSuccess={() => tooglePopup(true, false)}
+                    onDeleteSuccess={reloadAndClose}
                   />
                 </li>
               ))}
@@ -88,8 +93,8 @@ export default function LibraryScreen({ Incident = "" }: LibraryProps) {
                 titleId={uploadTitleId}
                 Incident={Incident}
                 ShowRecordAudioButton={state.ShowRecordAudioButton}
-                onUploadSuccess={() => tooglePopup(true, false)}
-                onPopupClose={() => tooglePopup(false, false)}
+                onUploadSuccess={reloadAndClose}
+                onPopupClose={closeUpload}
               />
             )}
           </PopupFrame>
@@ -97,7 +102,7 @@ export default function LibraryScreen({ Incident = "" }: LibraryProps) {
             type="button"
             className="library__add"
             aria-label="Add a file"
-            onClick={() => void tooglePopup(false, true)}
+            onClick={() => void openUpload()}
           >
             <PlusIcon />
           </button>

@@ -16,9 +16,9 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
 import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
-import { safeColour } from "../platform/uikit/ActionSheet";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
 import { SwipeRow } from "../platform/uikit/SwipeRow";
+import { safeColour } from "../platform/uikit/safeColour";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { DeleteConfirmation } from "./DeleteConfirmation";
 import { ListFrame } from "./ListFrame";
@@ -115,6 +115,11 @@ export function FormList(props: FormListProps) {
     },
   );
 
+  // The action keeps its flags; the list calls it by what each tap means.
+  const askToDelete = (Incident: string) => deleteNewIncident(false, false, Incident);
+  const confirmDelete = () => deleteNewIncident(true, true);
+  const cancelDelete = () => deleteNewIncident(true, false);
+
   useOnReady(() => void refresh());
 
   const l = locals();
@@ -148,7 +153,7 @@ export function FormList(props: FormListProps) {
       <ul className="lists-rows" aria-label="Forms" aria-busy={list.asking || undefined}>
         {list.rows.map((row) => (
           <li key={row.Incident} className="lists-rows__item" data-row-key={row.Incident}>
-            <FormRow row={row} onOpen={open} onDelete={(key) => void deleteNewIncident(false, false, key)} />
+            <FormRow row={row} onOpen={open} onDelete={(key) => void askToDelete(key)} />
           </li>
         ))}
       </ul>
@@ -160,8 +165,8 @@ export function FormList(props: FormListProps) {
         id="forms-delete"
         message="This form will be deleted."
         busy={l.Deleting}
-        onYes={() => deleteNewIncident(true, true)}
-        onNo={() => deleteNewIncident(true, false)}
+        onYes={confirmDelete}
+        onNo={cancelDelete}
       />
     </ListFrame>
   );

@@ -1,8 +1,8 @@
 // A count card: one figure in large type over a short label, for dashboard figures. A colour the server sends
 // is used only when it is one; the label breaks onto two lines on a phone for the known texts.
 import type { CSSProperties } from "react";
-import { safeColour } from "../platform/uikit/ActionSheet";
 import { useDeviceKind } from "../platform/uikit/deviceQueries";
+import { safeColour } from "../platform/uikit/safeColour";
 import { countCardLabel } from "./listRules";
 import "./lists.css";
 

@@ -1,5 +1,5 @@
 // Whole-day arithmetic on "yyyy-MM-dd" dates, free of time zones and daylight-saving shifts.
-import type { DateText, DateTimeText } from "../platform/records/types";
+import { type DateText, type DateTimeText, dateTextOf } from "../platform/records/types";
 
 const DAY_MS = 86_400_000;
 
@@ -9,7 +9,7 @@ function toUtcMs(date: DateText): number {
 }
 
 function fromUtcMs(ms: number): DateText {
-  return new Date(ms).toISOString().slice(0, 10) as DateText;
+  return dateTextOf(new Date(ms));
 }
 
 export function addDays(date: DateText, days: number): DateText {

@@ -20,6 +20,7 @@ import { useLocals } from "../platform/runtime/locals";
 import { VALID, type Validation } from "../platform/runtime/validation";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import { showRefusal } from "../widgets/refusal";
 import {
   GetAvailableActivities,
   GetAvailableTeams,
@@ -299,10 +300,7 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       { OrganisationLocation },
       { signal },
     );
-    if (answer.Error.Error) {
-      showMessage(answer.Error.Message, "Error");
-      return;
-    }
+    if (showRefusal(answer.Error)) return;
     keepWorkingCopy.current = true;
     setLocals((l) => ({ IsDataChanged: true, IsDataFetched: false, SessionTeamsAux: l.SessionTeams }));
     await sessionData.refresh();

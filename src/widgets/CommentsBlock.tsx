@@ -19,6 +19,7 @@ import { Tag } from "../platform/uikit/Tags";
 import { AddNewFormComment, GetPreviousComments } from "./CommentsBlock.endpoints";
 import { CommentsPopup } from "./CommentsPopup";
 import { canAddComment, REFUSED_COMMENT_TEXT } from "./commentRules";
+import { showRefusal } from "./refusal";
 import "./CommentsBlock.css";
 import { waitingButton } from "../platform/uikit/waitingButton";
 
@@ -104,10 +105,7 @@ export function CommentsBlock(props: CommentsBlockProps) {
       },
       { signal },
     );
-    if (answer.Error.Error) {
-      showMessage(answer.Error.Message || REFUSED_COMMENT_TEXT, "Error");
-      return;
-    }
+    if (showRefusal(answer.Error, REFUSED_COMMENT_TEXT)) return;
     // The comment is stored: the box empties and the host hears so even if the list cannot be read again,
     // so the same comment is never sent twice.
     setInputs({ Comment: "" });

@@ -3,24 +3,22 @@
 // list pages. Dates are wall times around the moment the database is made.
 import type Database from "better-sqlite3";
 import { sport_session, sport_session_team } from "../../../src/model/sessions";
-import type { DateTimeText, DecimalText } from "../../../src/platform/records/types";
+import { type DecimalText, dateTimeTextOf } from "../../../src/platform/records/types";
 import { insertRecord } from "../entities";
 import { SURFACE } from "../seed/injuries";
 import { ORG, TEAMS } from "../seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../seed/sports";
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
-function wallTime(at: Date): DateTimeText {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:00` as DateTimeText;
-}
-
+/** Wall times are the server's clock read in UTC, as every stored time is. */
 function daysBefore(now: Date, days: number, hours: number, minutes: number): Date {
   const at = new Date(now);
-  at.setDate(at.getDate() - days);
-  at.setHours(hours, minutes, 0, 0);
+  at.setUTCDate(at.getUTCDate() - days);
+  at.setUTCHours(hours, minutes, 0, 0);
   return at;
 }
+
+/** Sessions are logged to the minute. */
+const toMinute = (ms: number) => new Date(ms - (ms % 60_000));
 
 /** Where each sport's sessions take place, with the surface the organisations have there. */
 const PLACE: Readonly<Record<number, readonly [number, number]>> = {
@@ -49,7 +47,7 @@ interface DemoSession {
 
 export function demoSessions(now: Date): DemoSession[] {
   // Earlier today, but never before midnight.
-  const today = new Date(Math.max(now.getTime() - 90 * 60_000, daysBefore(now, 0, 0, 5).getTime()));
+  const today = toMinute(Math.max(now.getTime() - 90 * 60_000, daysBefore(now, 0, 0, 5).getTime()));
   const sessions: DemoSession[] = TEAMS.flatMap(([teamId], i) => [
     { teamId, at: today, activity: ACTIVITY.Training, minutes: 60, participants: 14 + i, removed: false },
     {
@@ -84,7 +82,7 @@ export function demoSessions(now: Date): DemoSession[] {
 
 export function migrate(db: Database.Database): void {
   const teams = new Map(TEAMS.map(([id, , orgId, sportId, yearId]) => [id, { orgId, sportId, yearId }]));
-  const created = wallTime(new Date());
+  const created = dateTimeTextOf(toMinute(Date.now()));
   for (const demo of demoSessions(new Date())) {
     const team = teams.get(demo.teamId);
     if (!team) continue;
@@ -94,7 +92,7 @@ export function migrate(db: Database.Database): void {
         db,
         sport_session,
         sport_session.make({
-          sport_session_date: wallTime(demo.at),
+          sport_session_date: dateTimeTextOf(demo.at),
           sport_session_organisationid: team.orgId,
           sport_session_sportid: team.sportId,
           sport_session_yearid: team.yearId,

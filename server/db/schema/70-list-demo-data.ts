@@ -13,7 +13,13 @@ import {
   sport_session_family_session,
   sport_session_team,
 } from "../../../src/model/sessions";
-import type { DateText, DateTimeText, DecimalText } from "../../../src/platform/records/types";
+import {
+  type DateText,
+  type DateTimeText,
+  type DecimalText,
+  dateTextOf,
+  dateTimeTextOf,
+} from "../../../src/platform/records/types";
 import { familyRow } from "../../sport_sessions/series";
 import { insertRecord } from "../entities";
 import { SURFACE } from "../seed/injuries";
@@ -108,7 +114,6 @@ function random(seed: number): () => number {
   };
 }
 
-const wall = (at: Date) => at.toISOString().slice(0, 19) as DateTimeText;
 const pick = <T>(rnd: () => number, items: readonly T[]): T => items[Math.floor(rnd() * items.length)] as T;
 
 interface Team {
@@ -170,7 +175,7 @@ function addSession(db: Database.Database, team: Team, at: Date, activity: numbe
       db,
       sport_session,
       sport_session.make({
-        sport_session_date: wall(at),
+        sport_session_date: dateTimeTextOf(at),
         sport_session_organisationid: team.orgId,
         sport_session_sportid: team.sportId,
         sport_session_yearid: team.yearId,
@@ -182,7 +187,7 @@ function addSession(db: Database.Database, team: Team, at: Date, activity: numbe
         sport_session_locationid: locationId,
         sport_session_surfacetypeid: surfaceId,
         sport_session_createdby: LOGGED_BY[team.orgId] ?? 0,
-        sport_session_createdon: wall(at),
+        sport_session_createdon: dateTimeTextOf(at),
         is_manual: 1,
       }),
     ),
@@ -234,8 +239,8 @@ function addSessions(
               IntervalValue: 1,
               DayOfWeek: first.at.getUTCDay(),
               TimeIntervalId: TimeIntervalIds.Weekly,
-              StartDate: wall(first.at).slice(0, 10) as DateText,
-              EndDate: wall(last.at).slice(0, 10) as DateText,
+              StartDate: dateTextOf(first.at),
+              EndDate: dateTextOf(last.at),
             }),
           ),
         );
@@ -298,7 +303,7 @@ export function migrate(db: Database.Database): void {
     const teamSessions = (sessions.get(team.id) ?? []).filter((s) => s.at.getTime() < created.getTime());
     const session = !isNew && !dateUnknown && i % 6 === 0 ? teamSessions[teamSessions.length - 1] : undefined;
     const happened = session ? session.at : new Date(created.getTime() - Math.floor(rnd() * 3) * DAY);
-    const createdOn = wall(created);
+    const createdOn = dateTimeTextOf(created);
     const incidentId = Number(
       insertRecord(
         db,
@@ -320,7 +325,9 @@ export function migrate(db: Database.Database): void {
                   ? ACTIVITY.Match
                   : pick(rnd, [ACTIVITY.Training, ACTIVITY.Match]),
                 incident_sessionid: session?.id ?? 0,
-                incident_date: dateUnknown ? ("1900-01-01T00:00:00" as DateTimeText) : wall(happened),
+                incident_date: dateUnknown
+                  ? ("1900-01-01T00:00:00" as DateTimeText)
+                  : dateTimeTextOf(happened),
                 incident_date_unknown: dateUnknown,
               }),
         }),

@@ -1,8 +1,10 @@
 // Report figures: injured incidents spread over the organisations, sports, body regions, year groups and the
 // report periods, so that each chart, period and organisation gives its own figures; and a demo user whose
 // only organisation, a new club, has no incidents yet.
+
 import type Database from "better-sqlite3";
 import { NavigationIds, ProgressIds } from "../../../src/model/enumIds";
+import { dateTimeTextOf } from "../../../src/platform/records/types";
 import { ORG } from "../seed/organisations";
 
 /** Days before the first start, one per incident in turn: inside each period and older than a year. */
@@ -18,8 +20,6 @@ const LOGGED_BY: Readonly<Record<number, number>> = {
   [ORG.Riverside]: 1,
   [ORG.StCatherines]: 2,
 };
-
-const wall = (date: Date) => date.toISOString().slice(0, 19);
 
 function column<T>(db: Database.Database, sql: string, ...params: unknown[]): T[] {
   return (db.prepare(sql).all(...params) as { v: T }[]).map((r) => r.v);
@@ -59,7 +59,7 @@ export function migrate(db: Database.Database): void {
     if (sports.length === 0 || athletes.length === 0) continue;
     for (let n = 0; n < count; n++, turn++) {
       const daysAgo = DAYS_AGO[n % DAYS_AGO.length] ?? 1;
-      const at = wall(new Date(now.getTime() - daysAgo * 86_400_000));
+      const at = dateTimeTextOf(new Date(now.getTime() - daysAgo * 86_400_000));
       const id = Number(
         insertIncident.run(
           org,

@@ -116,3 +116,8 @@ export function isNullDate(value: DateText | DateTimeText | string): boolean {
 export function dateTimeTextOf(at: Date): DateTimeText {
   return at.toISOString().slice(0, 19) as DateTimeText;
 }
+
+/** An instant's day as the wire's date text, read in UTC: "yyyy-MM-dd". */
+export function dateTextOf(at: Date): DateText {
+  return at.toISOString().slice(0, 10) as DateText;
+}

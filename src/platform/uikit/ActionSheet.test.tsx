@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ActionSheet, safeColour } from "./ActionSheet";
+import { ActionSheet } from "./ActionSheet";
 
 afterEach(cleanup);
 
@@ -53,16 +53,5 @@ describe("ActionSheet", () => {
   it("shows nothing while closed", () => {
     render(<ActionSheet isOpen={false} label="More" onClose={() => {}} items={[]} />);
     expect(screen.queryByRole("dialog")).toBeNull();
-  });
-
-  it.each([
-    ["#fc8876", "#fc8876"],
-    ["#FFF", "#FFF"],
-    ["red", undefined],
-    ["#fc887", undefined],
-    ["#fff;background:url(x)", undefined],
-    [undefined, undefined],
-  ])("takes %j as a text colour: %j", (colour, expected) => {
-    expect(safeColour(colour)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@
 import { type KeyboardEvent, useEffect, useRef } from "react";
 import { focusableIn, trapTab } from "./focusTrap";
 import { moveIndex } from "./listNavigation";
+import { safeColour } from "./safeColour";
 import "./uikit.css";
 
 export interface ActionSheetItem {
@@ -21,12 +22,6 @@ export interface ActionSheetProps {
   readonly label: string;
   readonly cancelLabel?: string;
   readonly className?: string;
-}
-
-const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
-
-export function safeColour(colour: string | undefined): string | undefined {
-  return colour !== undefined && HEX_COLOUR.test(colour) ? colour : undefined;
 }
 
 export function ActionSheet({
