@@ -1,7 +1,7 @@
 // The incident form's hand-over to the head injury tool (Dr Sam Patel, the demo incident at the body regions
 // with the head chosen and no tool form): the prompt's refusal and its confirmation, the list of forms started
 // on their own paging on scroll, a new tool form cancelled in its introduction, a listed form taken over, and a
-// tool form cancelled elsewhere while the form stands on its steps.
+// tool form cancelled elsewhere while the form stands on its steps, then the form's next tap there.
 import type { Page } from "@playwright/test";
 import { countRecords, insertRecord, readServerColumn, selectRecord } from "../server/db/entities";
 import { crt5_form, crt5_form_red_flag } from "../src/model/crt5";
@@ -229,9 +229,15 @@ test("a tool form cancelled in a second page while the form stands at its red fl
   await expect.poll(() => readServerColumn(own.db(), crt5_form, formId, "server_is_cancelled")).toBe(1);
   await second.close();
 
-  // The first page still holds the form's key: its next tap reports the step and is refused.
+  // The first page still holds the form's key: its next tap is told the form is gone and stands where the
+  // server now places the incident, with the form working on from there.
   await form(page).getByRole("button", { name: "Next" }).click();
-  await page.waitForURL(own.app("InvalidPermissions"));
+  await expect(page.getByRole("alert")).toContainText("This head injury form was cancelled.");
+  await expect(form(page).locator(".form-content")).toHaveAttribute("data-position", "2/0");
+  await expect(form(page).getByRole("button", { name: "Head" })).toHaveAttribute("aria-pressed", "true");
+  await expect(form(page).getByRole("button", { name: "Next" })).toBeEnabled();
+  await form(page).getByRole("button", { name: "Next" }).click();
+  await expect(prompt(page).getByText(QUESTION)).toBeVisible();
 
   await page.goto(own.app(`Form?Incident=${key}`));
   await expect(form(page).getByRole("button", { name: "Head" })).toHaveAttribute("aria-pressed", "true");

@@ -3,6 +3,7 @@
 
 import type Database from "better-sqlite3";
 import { isToolStep } from "../../src/form/sections";
+import { TOOL_FORM_CANCELLED } from "../../src/form/toolHandOff.endpoints";
 import { crt5_form } from "../../src/model/crt5";
 import { ProgressIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
@@ -22,6 +23,7 @@ export const SECTION_COMPLETE_MESSAGE = "This section is complete and can no lon
 export const RATE_EVERY_SYMPTOM = "Rate every symptom before going on.";
 export const ANSWER_EVERY_QUESTION = "Answer every question before going on.";
 export const NOT_ATTACHABLE = "This form can no longer be attached.";
+export const TOOL_FORM_CANCELLED_MESSAGE = "This head injury form was cancelled.";
 
 /** The memory questions' answer the seed calls "Incorrect". */
 export const INCORRECT_ANSWER = 2;
@@ -52,21 +54,19 @@ export interface OpenToolForm {
 
 /**
  * The tool form a key names, with its incident, for a user who may open that incident. A tampered key fails
- * with "Decryption Failed"; a cancelled form, a deleted incident or another organisation's with a security
- * error.
+ * with "Decryption Failed"; a deleted incident or another organisation's with a security error. A form
+ * cancelled meanwhile (in another page) is a user error for a user who may open its incident: a page still
+ * holding its key is told so, not that the incident is closed to them.
  */
 export function openToolForm(ctx: HandlerContext, key: string): OpenToolForm {
   const user = ctx.user;
   if (!hasFormRole(user)) throw new SecurityFault("NotRegistered", NO_ACCESS_MESSAGE);
   const id = ctx.keys.decryptKey(CRT5_KEY, key);
-  const form = selectRecords(
-    ctx.db,
-    crt5_form,
-    { crt5_form_id: id },
-    { server: { server_is_cancelled: 0 } },
-  )[0];
+  const form = selectRecord(ctx.db, crt5_form, { crt5_form_id: id });
   const row = form && incidentFor(ctx.db, user, form.crt5_form_incidentid);
   if (!form || !row) throw new SecurityFault("NoIncidentAccess", NO_ACCESS_MESSAGE);
+  if (readServerColumn(ctx.db, crt5_form, id, "server_is_cancelled") !== 0)
+    throw new UserFault(TOOL_FORM_CANCELLED, TOOL_FORM_CANCELLED_MESSAGE);
   return { user, form, row };
 }
 

@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CreateCRT5Form_Home } from "../../src/app/Home.endpoints";
-import { ChangeCRT5FormIncident, CreateCRT5Form } from "../../src/form/toolHandOff.endpoints";
+import {
+  ChangeCRT5FormIncident,
+  CreateCRT5Form,
+  UpdateCRT5FormStep_Form,
+} from "../../src/form/toolHandOff.endpoints";
 import {
   CancelCRT5Form,
   CRT5AmbulanceCalled,
@@ -22,7 +26,7 @@ import { incident } from "../../src/model/incident";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { readServerColumn, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
-import { INCIDENT_KEY } from "../form/access";
+import { INCIDENT_KEY, NO_ACCESS_MESSAGE } from "../form/access";
 import {
   ANSWER_EVERY_QUESTION,
   CRT5_KEY,
@@ -30,6 +34,7 @@ import {
   RATE_EVERY_SYMPTOM,
   SECTION_COMPLETE_MESSAGE,
   sectionClosedAt,
+  TOOL_FORM_CANCELLED_MESSAGE,
 } from "../form/toolForms";
 import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
 
@@ -174,7 +179,9 @@ describe("head injury tool endpoints", () => {
     ).data.CRT5_Form as string;
     await call(client, CancelCRT5Form, { CRT5Form: ownKey });
     expect(deleted(own)).toBe(false);
-    expect((await call(client, GetCRT5Form_Data, { CRT_Form: key })).status).toBe(403);
+    expect((await call(client, GetCRT5Form_Data, { CRT_Form: key })).message).toBe(
+      TOOL_FORM_CANCELLED_MESSAGE,
+    );
   });
 
   it.each([
@@ -198,6 +205,31 @@ describe("head injury tool endpoints", () => {
       expect(readServerColumn(db(), incident, id, "server_step")).toBe(after);
     },
   );
+
+  it.each([
+    [
+      "a cancelled form of an incident the user may open",
+      ORG.StCatherines,
+      true,
+      400,
+      TOOL_FORM_CANCELLED_MESSAGE,
+    ],
+    ["a cancelled form of another organisation's incident", ORG.Riverside, true, 403, NO_ACCESS_MESSAGE],
+    ["a live form of another organisation's incident", ORG.Riverside, false, 403, NO_ACCESS_MESSAGE],
+  ])("a step reported from the incident form for %s", async (_n, org, cancel, status, message) => {
+    const client = await jo();
+    const id = orgIncident();
+    const key = (await call(client, CreateCRT5Form, { Incident: keys().encryptKey(INCIDENT_KEY, id) })).data
+      .CRT5_Form as string;
+    if (cancel) await call(client, CancelCRT5Form, { CRT5Form: key });
+    db().prepare('UPDATE "incident" SET "incident_organisationid" = ? WHERE "incident_id" = ?').run(org, id);
+    const reply = await call(client, UpdateCRT5FormStep_Form, {
+      CRT5Form: key,
+      Step: 3,
+      FromIncidentForm: true,
+    });
+    expect([reply.status, reply.message]).toEqual([status, message]);
+  });
 
   it("refuses another user's form for cancel and delete", async () => {
     const { key, formId, incidentId } = await startAlone(await jo());

@@ -42,7 +42,11 @@ import { StepArea } from "./StepArea";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount, sectionTitle } from "./sections";
 import type { StepActions } from "./stepEvents";
 import { ToolPopup } from "./ToolPopup";
-import { CRT5AmbulanceCalled_Form, UpdateCRT5FormStep_Form } from "./toolHandOff.endpoints";
+import {
+  CRT5AmbulanceCalled_Form,
+  isToolFormCancelled,
+  UpdateCRT5FormStep_Form,
+} from "./toolHandOff.endpoints";
 import { toolPopupAt } from "./toolPopupRule";
 import { asksForTool } from "./toolPromptRule";
 import "./Form.css";
@@ -119,6 +123,14 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     },
   );
 
+  /** Where the server places the incident, then the incident's data there. */
+  const readOpening = async () => {
+    const read = await details.refresh();
+    const position = isSection(read.NavigationId) ? withinSection(read) : START;
+    dispatch({ type: "positionRead", position });
+    if (isSection(position.NavigationId)) await incidentData.refresh();
+  };
+
   // OnAfterFetch_UserPermissions: the gate.
   useDataAction(
     CheckUserPermissions,
@@ -134,10 +146,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
           return;
         }
         dispatch({ type: "admitted" });
-        const read = await details.refresh();
-        const position = isSection(read.NavigationId) ? withinSection(read) : START;
-        dispatch({ type: "positionRead", position });
-        if (isSection(position.NavigationId)) await incidentData.refresh();
+        await readOpening();
       },
     },
   );
@@ -191,6 +200,11 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     dispatch({ type: "moveStarted" });
     try {
       await move(l.position);
+    } catch (error) {
+      // The tool form was cancelled meanwhile (in another page): the form stands where the server now places
+      // the incident, and the error's own message says why.
+      if (isToolFormCancelled(error)) await readOpening();
+      throw error;
     } finally {
       dispatch({ type: "moveEnded" });
     }
