@@ -3,7 +3,7 @@
 
 import type Database from "better-sqlite3";
 import { isToolStep } from "../../src/form/sections";
-import { TOOL_FORM_CANCELLED } from "../../src/form/toolHandOff.endpoints";
+import { TOOL_FORM_CANCELLED } from "../../src/head_injury_tool/CRT5_Form.endpoints";
 import { crt5_form } from "../../src/model/crt5";
 import { ProgressIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";

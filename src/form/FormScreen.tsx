@@ -2,6 +2,7 @@
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
 import { useEffect, useMemo, useRef, useState } from "react";
+import { isToolFormCancelled } from "../head_injury_tool/CRT5_Form.endpoints";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
@@ -42,11 +43,7 @@ import { StepArea } from "./StepArea";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount, sectionTitle } from "./sections";
 import type { StepActions } from "./stepEvents";
 import { ToolPopup } from "./ToolPopup";
-import {
-  CRT5AmbulanceCalled_Form,
-  isToolFormCancelled,
-  UpdateCRT5FormStep_Form,
-} from "./toolHandOff.endpoints";
+import { CRT5AmbulanceCalled_Form, UpdateCRT5FormStep_Form } from "./toolHandOff.endpoints";
 import { toolPopupAt } from "./toolPopupRule";
 import { asksForTool } from "./toolPromptRule";
 import "./Form.css";

@@ -1,17 +1,9 @@
 // The incident form's calls around the head injury tool: start a tool form for the incident, take over one
 // started on its own, ask whether any such form exists, and the tool's ambulance record and section reports.
 import { dataAction, serverAction } from "../platform/channel/declare";
-import { UserException } from "../platform/channel/errors";
 import { BooleanT, Integer, Text } from "../platform/records/types";
 
 const SCREEN = "screenservices/Ostrel/Form/Form";
-
-/** The user exception every tool form call answers once the form was cancelled, in this page or another. */
-export const TOOL_FORM_CANCELLED = "ToolFormCancelled";
-
-export function isToolFormCancelled(error: unknown): boolean {
-  return error instanceof UserException && error.exceptionName === TOOL_FORM_CANCELLED;
-}
 
 export const CreateCRT5Form = serverAction(`${SCREEN}/ActionCreateCRT5Form`, {
   inputs: { Incident: Text },

@@ -2,10 +2,18 @@
 // and the hand-over to the incident form.
 import { CRT5_AvailableSteps } from "../model/logicStructures/form";
 import { dataAction, serverAction } from "../platform/channel/declare";
+import { UserException } from "../platform/channel/errors";
 import { f } from "../platform/records/record";
 import { BooleanT, Integer, LongInteger, Text } from "../platform/records/types";
 
 const SCREEN = "screenservices/Ostrel/CRT5/CRT5_Form";
+
+/** The user exception every tool form call answers once the form was cancelled, in this page or another. */
+export const TOOL_FORM_CANCELLED = "ToolFormCancelled";
+
+export function isToolFormCancelled(error: unknown): boolean {
+  return error instanceof UserException && error.exceptionName === TOOL_FORM_CANCELLED;
+}
 
 export const GetCRT5Form_Data = dataAction(`${SCREEN}/DataActionGetCRT5Form_Data`, {
   screenData: { CRT_Form: Text, FromInjuryForm: BooleanT },

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CommunicationError, SecurityError } from "../platform/channel/errors";
+import { CommunicationError, SecurityError, UserException } from "../platform/channel/errors";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { createDeviceDouble, type DeviceDouble } from "../platform/native/deviceDouble";
 import { setDevices } from "../platform/native/devices";
 import { AMBULANCE_NOT_RECORDED } from "./adviceTexts";
+import { TOOL_FORM_CANCELLED } from "./CRT5_Form.endpoints";
 import { callAmbulance, RECORD_TRIES, recordAmbulanceCall } from "./emergencyCall";
 
 let device: DeviceDouble;
@@ -39,7 +40,7 @@ describe("callAmbulance", () => {
   });
 });
 
-type Outcome = "ok" | "offline" | "signed out";
+type Outcome = "ok" | "offline" | "signed out" | "cancelled" | "disk full";
 
 describe("recordAmbulanceCall", () => {
   const offline = Array<Outcome>(RECORD_TRIES).fill("offline");
@@ -62,6 +63,22 @@ describe("recordAmbulanceCall", () => {
       AMBULANCE_NOT_RECORDED,
     ],
     [
+      "a form cancelled elsewhere stops the retries too",
+      ["cancelled", "ok"],
+      false,
+      1,
+      [],
+      AMBULANCE_NOT_RECORDED,
+    ],
+    [
+      "another refusal is tried again",
+      ["disk full", "ok"],
+      true,
+      2,
+      [AMBULANCE_NOT_RECORDED],
+      null,
+    ],
+    [
       "the retries run out, and the warning stays",
       offline,
       false,
@@ -78,6 +95,8 @@ describe("recordAmbulanceCall", () => {
         const outcome = outcomes[tried++];
         if (outcome === "offline") throw new CommunicationError("offline");
         if (outcome === "signed out") throw new SecurityError("signed out");
+        if (outcome === "cancelled") throw new UserException(TOOL_FORM_CANCELLED, "cancelled");
+        if (outcome === "disk full") throw new UserException("NoRoom", "no room");
       },
       async () => {
         const shown = currentMessage();

@@ -6,6 +6,7 @@ import { closeMessage, showMessage } from "../platform/feedback/messages";
 import { logError } from "../platform/logging/log";
 import { devices } from "../platform/native/devices";
 import { AMBULANCE_NOT_RECORDED, EMERGENCY_NUMBER } from "./adviceTexts";
+import { isToolFormCancelled } from "./CRT5_Form.endpoints";
 
 /** Waits between tries of the record, growing; the last one repeats until the tries run out. */
 export const RECORD_RETRY_DELAYS_MS = [2_000, 5_000, 10_000, 30_000, 60_000] as const;
@@ -27,8 +28,8 @@ export async function recordAmbulanceCall(
     } catch (error) {
       logError(error);
       notice ??= showMessage(AMBULANCE_NOT_RECORDED, "Warning", { timeoutMs: 0 });
-      // Signed out: trying again cannot succeed.
-      if (error instanceof SecurityError) return false;
+      // Signed out, or the form was cancelled elsewhere: trying again cannot succeed.
+      if (error instanceof SecurityError || isToolFormCancelled(error)) return false;
       const delays = RECORD_RETRY_DELAYS_MS;
       await pause(delays[Math.min(attempt, delays.length - 1)] ?? 60_000);
     }
