@@ -70,14 +70,7 @@ describe("recordAmbulanceCall", () => {
       [],
       AMBULANCE_NOT_RECORDED,
     ],
-    [
-      "another refusal is tried again",
-      ["disk full", "ok"],
-      true,
-      2,
-      [AMBULANCE_NOT_RECORDED],
-      null,
-    ],
+    ["another refusal is tried again", ["disk full", "ok"], true, 2, [AMBULANCE_NOT_RECORDED], null],
     [
       "the retries run out, and the warning stays",
       offline,
