@@ -15,9 +15,9 @@ import { SelectDateTime } from "../widgets/SelectDateTime";
 import { Popup_RepeatSession } from "./Popup_RepeatSession";
 import { Session_DateTimeInput } from "./Session_DateTimeInput";
 import { Session_NumberInput } from "./Session_NumberInput";
-import type { Locals } from "./SessionForm_Block";
 import type { SessionDataOutputs } from "./SessionForm_Block.endpoints";
 import { SurfaceTypePopup } from "./SurfaceTypePopup";
+import type { Locals } from "./sessionFormLocals";
 import { FieldKind, type ParticipantsNotice } from "./sessionFormRules";
 
 export interface SessionFormViewProps {

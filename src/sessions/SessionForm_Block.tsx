@@ -17,7 +17,7 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
-import { VALID, type Validation } from "../platform/runtime/validation";
+import { VALID } from "../platform/runtime/validation";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import {
@@ -34,6 +34,7 @@ import {
   UpdateOrgLocationSurfaceType,
 } from "./SessionForm_Block.endpoints";
 import { SessionFormView } from "./SessionFormView";
+import type { Locals } from "./sessionFormLocals";
 import {
   FieldKind,
   participantsNotice,
@@ -50,33 +51,6 @@ export interface SessionForm_BlockProps {
 }
 
 export const ARE_YOU_SURE = "Are you sure?";
-
-export interface Locals {
-  readonly CanSubmit: boolean;
-  readonly SportSession: SessionDetails;
-  readonly SessionFamily: SessionFamilyDetails;
-  /** The chosen teams: the session's at load, then the dropdown's selection. */
-  readonly SessionTeams: readonly DropdownItem[];
-  readonly TooglePopupSurfaceType: boolean;
-  readonly TooglePopupRepeatSessions: boolean;
-  readonly TooglePopupFamily: boolean;
-  readonly IsDataChanged: boolean;
-  readonly DateTimeInput: string;
-  readonly DateTimeToogle: boolean;
-  readonly IsDataFetched: boolean;
-  readonly IsTeamsDataFetched: boolean;
-  readonly SessionTeamsAux: readonly DropdownItem[];
-  readonly IsToConfirmSave: boolean;
-  readonly IsForAllSessions: boolean;
-  readonly ConfirmationMessage: string;
-  /** The surface pop-up's working row, its description switch and its two checks. */
-  readonly Surface: lkp_surface_typeorganisation_location1Record;
-  readonly ShowDescription: boolean;
-  readonly TypeCheck: Validation;
-  readonly DescriptionCheck: Validation;
-  /** The submit that opened the series confirmation asked for an injury to be logged. */
-  readonly AskedForInjury: boolean;
-}
 
 const INITIAL: Locals = {
   CanSubmit: false,
