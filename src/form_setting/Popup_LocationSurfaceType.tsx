@@ -2,7 +2,7 @@
 // one. A refusal from the server shows its message and keeps the pop-up open.
 
 import { useId } from "react";
-import { showMessage } from "../platform/feedback/messages";
+import type { organisation_location } from "../model/people";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -24,8 +24,6 @@ export interface Popup_LocationSurfaceTypeProps extends Partial<Popup_LocationSu
 }
 
 const DEFAULTS: Popup_LocationSurfaceTypeInputs = { OrganisationId: 0, LocationId: 0 };
-
-const REFUSED = "The surface type could not be saved.";
 
 export function Popup_LocationSurfaceType(props: Popup_LocationSurfaceTypeProps) {
   const [inputs] = useBlockInputs(DEFAULTS, props, async () => {
@@ -62,17 +60,9 @@ export function Popup_LocationSurfaceType(props: Popup_LocationSurfaceTypeProps)
       return;
     }
     const { OrganisationId, LocationId } = inputs();
-    const OrganisationLocation = editor.check(OrganisationId, LocationId);
-    if (OrganisationLocation === null) return;
-    const answer = await calls.callServerAction(
-      UpdateOrgLocationSurfaceType,
-      { OrganisationLocation },
-      { signal },
-    );
-    if (answer.Error.Error) {
-      showMessage(answer.Error.Message || REFUSED, "Error");
-      return;
-    }
+    const store = (OrganisationLocation: organisation_location) =>
+      calls.callServerAction(UpdateOrgLocationSurfaceType, { OrganisationLocation }, { signal });
+    if (!(await editor.save(store, OrganisationId, LocationId))) return;
     await raise(props.onClosePopup, true);
   });
 

@@ -1,7 +1,7 @@
 // The surface-type pop-up of the session editor: it edits the fetched row of the chosen location, asks the
 // server which type stands for other surfaces, and stores the row; the editor reloads after a save.
 import { CancelSaveButtons } from "../form_setting/CancelSaveButtons";
-import { showMessage } from "../platform/feedback/messages";
+import type { organisation_location } from "../model/people";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { raise } from "../platform/runtime/events";
@@ -38,17 +38,9 @@ export function SurfaceTypePopup(props: SurfaceTypePopupProps) {
   });
 
   const saveSurfaceType = useAction("SaveSurfaceType", async () => {
-    const OrganisationLocation = editor.check(props.OrganisationId, props.LocationId);
-    if (OrganisationLocation === null) return;
-    const answer = await calls.callServerAction(
-      UpdateOrgLocationSurfaceType,
-      { OrganisationLocation },
-      { signal },
-    );
-    if (answer.Error.Error) {
-      showMessage(answer.Error.Message, "Error");
-      return;
-    }
+    const store = (OrganisationLocation: organisation_location) =>
+      calls.callServerAction(UpdateOrgLocationSurfaceType, { OrganisationLocation }, { signal });
+    if (!(await editor.save(store, props.OrganisationId, props.LocationId))) return;
     await raise(props.onSaved);
   });
 

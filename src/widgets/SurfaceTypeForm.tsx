@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import type { lkp_surface_type } from "../model/lookups";
 import type { organisation_location } from "../model/people";
+import { showMessage } from "../platform/feedback/messages";
 import { useLocals } from "../platform/runtime/locals";
 import { ValidationMessage, validationAttributes } from "../platform/runtime/validation";
 import { Dropdown } from "../platform/uikit/Dropdown";
@@ -15,22 +16,38 @@ import {
 import "./SurfaceTypeForm.css";
 
 export const SURFACE_DESCRIPTION_MAX_LENGTH = 255;
+const REFUSED = "The surface type could not be saved.";
+
+/** The host's call of its own endpoint of the surface type's save. */
+export type StoreSurfaceType = (
+  OrganisationLocation: organisation_location,
+) => Promise<{ readonly Error: { readonly Error: boolean; readonly Message: string } }>;
 
 export interface SurfaceTypeEditor {
   readonly state: () => SurfaceTypeState;
   readonly dispatch: (action: SurfaceTypeAction) => void;
-  /** Runs both checks; the record to send, or null while one fails. */
-  readonly check: (OrganisationId: number, LocationId: number) => organisation_location | null;
+  /**
+   * Runs both checks and, when they pass, stores the record; a refusal shows the server's message and
+   * leaves the pop-up as it is. True once stored.
+   */
+  readonly save: (store: StoreSurfaceType, OrganisationId: number, LocationId: number) => Promise<boolean>;
 }
 
 export function useSurfaceTypeEditor(initial: () => SurfaceTypeState): SurfaceTypeEditor {
   const [state, setState] = useLocals<SurfaceTypeState>(initial);
   const dispatch = (action: SurfaceTypeAction) => setState((s) => surfaceTypeReducer(s, action));
-  const check = (OrganisationId: number, LocationId: number) => {
+  const save = async (store: StoreSurfaceType, OrganisationId: number, LocationId: number) => {
     dispatch({ type: "checked" });
-    return recordToSave(state(), OrganisationId, LocationId);
+    const record = recordToSave(state(), OrganisationId, LocationId);
+    if (record === null) return false;
+    const answer = await store(record);
+    if (answer.Error.Error) {
+      showMessage(answer.Error.Message || REFUSED, "Error");
+      return false;
+    }
+    return true;
   };
-  return { state, dispatch, check };
+  return { state, dispatch, save };
 }
 
 export interface SurfaceTypeFormProps {
