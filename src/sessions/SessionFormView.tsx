@@ -14,7 +14,7 @@ import { SelectDateTime } from "../widgets/SelectDateTime";
 import { Popup_RepeatSession } from "./Popup_RepeatSession";
 import { Session_DateTimeInput } from "./Session_DateTimeInput";
 import { Session_NumberInput } from "./Session_NumberInput";
-import type { GetSurfaceTypeData, SessionDataOutputs } from "./SessionForm_Block.endpoints";
+import type { SessionDataOutputs, SurfaceTypeDataOutputs } from "./SessionForm_Block.endpoints";
 import { SurfaceTypePopup } from "./SurfaceTypePopup";
 import { FieldKind, type ParticipantsNotice } from "./sessionFormRules";
 import type { SessionFormState } from "./sessionFormState";
@@ -31,7 +31,7 @@ export interface SessionFormViewProps {
   readonly notice: ParticipantsNotice | null;
   readonly submitting: boolean;
   /** The surface pop-up's fetch, made just before it opens. */
-  readonly surface: ReturnType<typeof GetSurfaceTypeData.outputs.make>;
+  readonly surface: SurfaceTypeDataOutputs;
   readonly onField: (kind: FieldKind, hours: number, minutes: number, value: number) => void;
   /** A sport, year-group, activity or removed-player change; `isFromSport` for the sport. */
   readonly onSession: (patch: Partial<sport_session>, isFromSport: boolean) => void;

@@ -10,14 +10,14 @@ import { SurfaceTypeForm, useSurfaceTypeEditor } from "../widgets/SurfaceTypeFor
 import { initialSurfaceTypeState } from "../widgets/surfaceTypeEditor";
 import {
   GetOtherSurfaceTypeId,
-  type GetSurfaceTypeData,
+  type SurfaceTypeDataOutputs,
   UpdateOrgLocationSurfaceType,
 } from "./SessionForm_Block.endpoints";
 
 export interface SurfaceTypePopupProps {
   readonly titleId: string;
   /** The fetch that opened the pop-up: its row is the one edited. */
-  readonly surface: ReturnType<typeof GetSurfaceTypeData.outputs.make>;
+  readonly surface: SurfaceTypeDataOutputs;
   readonly OrganisationId: number;
   readonly LocationId: number;
   readonly onSaved?: () => unknown;
