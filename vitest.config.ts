@@ -7,7 +7,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts", "build/**/*.test.ts"],
     environment: "node",
-    setupFiles: [],
+    setupFiles: ["src/platform/logging/quietConsole.ts"],
     testTimeout: 20000,
     pool: "forks",
   },

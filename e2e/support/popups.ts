@@ -39,32 +39,56 @@ const clippingBoxes = (dialog: Locator, controls: string) =>
     return found;
   }, controls);
 
+/** Waits until the page's entrance and exit animations have run (endless ones, such as a busy bar, aside). */
+const animationsDone = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+
+/**
+ * The names of the visible controls that lie partly outside the viewport or the dialog's box, each scrolled to
+ * (a long pop-up scrolls: each control must be whole once it is scrolled to). Scrolling and measuring run in one
+ * turn of the page, so a list that grows when its end scrolls into view cannot put another control at a place
+ * between the two.
+ */
+const controlsOutside = (dialog: Locator, viewport: { width: number; height: number }) =>
+  dialog.evaluate(
+    (root, { selector, width, height }) => {
+      const inside = (box: DOMRect, x: number, y: number, w: number, h: number) =>
+        box.x >= x - 0.5 &&
+        box.y >= y - 0.5 &&
+        box.x + box.width <= x + w + 0.5 &&
+        box.y + box.height <= y + h + 0.5;
+      const outside: string[] = [];
+      for (const control of root.querySelectorAll<HTMLElement>(selector)) {
+        const shown = control.getBoundingClientRect();
+        if (shown.width === 0 || shown.height === 0 || getComputedStyle(control).visibility === "hidden")
+          continue;
+        control.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "instant" });
+        const [box, frame] = [control.getBoundingClientRect(), root.getBoundingClientRect()];
+        if (!inside(box, 0, 0, width, height) || !inside(box, frame.x, frame.y, frame.width, frame.height)) {
+          // biome-ignore lint/performance/useDomNodeTextContent: names the control as it reads, a line a line.
+          const name = control.getAttribute("aria-label") ?? control.innerText.trim();
+          outside.push(name || control.outerHTML.slice(0, 80));
+        }
+      }
+      return outside;
+    },
+    { selector: CONTROLS, ...viewport },
+  );
+
 /** Fails with the names of the visible controls that lie partly outside the viewport or the dialog's box. */
 async function expectControlsInside(page: Page, dialog: Locator): Promise<void> {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error("The page has no viewport");
   expect(await clippingBoxes(dialog, CONTROLS), "boxes that hide part of their controls").toEqual([]);
-  const outside: string[] = [];
-  for (const control of await dialog.locator(CONTROLS).all()) {
-    if (!(await control.isVisible())) continue;
-    // A long pop-up scrolls: each control must be whole once it is scrolled to.
-    await control.scrollIntoViewIfNeeded();
-    const [box, frame] = [await control.boundingBox(), await dialog.boundingBox()];
-    if (!box || !frame) continue;
-    const within = (x: number, y: number, w: number, h: number) =>
-      box.x >= x - 0.5 &&
-      box.y >= y - 0.5 &&
-      box.x + box.width <= x + w + 0.5 &&
-      box.y + box.height <= y + h + 0.5;
-    if (
-      !within(0, 0, viewport.width, viewport.height) ||
-      !within(frame.x, frame.y, frame.width, frame.height)
-    ) {
-      const name = (await control.getAttribute("aria-label")) ?? (await control.innerText()).trim();
-      outside.push(name || (await control.evaluate((el) => el.outerHTML.slice(0, 80))));
-    }
-  }
-  expect(outside, "controls outside the screen or the dialog").toEqual([]);
+  await animationsDone(page);
+  expect(await controlsOutside(dialog, viewport), "controls outside the screen or the dialog").toEqual([]);
 }
 
 /**

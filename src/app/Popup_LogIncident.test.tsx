@@ -57,8 +57,6 @@ let device: DeviceDouble;
 beforeEach(() => {
   device = createDeviceDouble({ platform: "web" });
   setDevices(device);
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
   globalThis.URL.createObjectURL = vi.fn(() => "blob:preview");
   globalThis.URL.revokeObjectURL = vi.fn();
 });

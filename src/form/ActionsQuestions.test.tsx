@@ -12,8 +12,6 @@ const saveComments = vi.fn(async (): Promise<object> => ({}));
 let calls: AnsweredCalls;
 
 beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
   // 10:30 at UTC+2 on the device is 08:30 UTC.
   setClock(fixedClock("2025-03-04T08:30:00Z", -120));
 });

@@ -28,8 +28,6 @@ const ORDER: readonly number[] = [Player, What, How, Actions, Status];
 const onException = vi.fn();
 
 beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
   setCommonErrorHandler(onException);
 });
 afterEach(() => {

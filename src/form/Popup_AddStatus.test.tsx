@@ -13,8 +13,6 @@ const STATUSES = [
 ];
 
 beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
   setClock(fixedClock("2025-03-04T09:15:00Z", 0));
 });
 afterEach(() => {

@@ -49,8 +49,6 @@ describe("reads started ahead of a step", () => {
   it.each(reading.map((p) => [`${p.section}/${p.steps[0]}`, p] as const))(
     "are taken by the block of %s, which asks the server for nothing it planned again",
     async (_, placement) => {
-      vi.spyOn(console, "error").mockImplementation(() => {});
-      vi.spyOn(console, "info").mockImplementation(() => {});
       // Every endpoint answers empty: what matters is who asks what.
       const server = answeringCalls(new Proxy({}, { get: () => ({}) }) as Record<string, Answer>);
       const ahead = readAhead(server);

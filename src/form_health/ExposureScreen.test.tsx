@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SportHourList } from "../model/logicStructures/form";
 import { CommunicationError } from "../platform/channel/errors";
 import * as router from "../platform/router/router";
@@ -14,10 +14,6 @@ vi.mock("../platform/router/router", async (original) => ({
   navigate: vi.fn(),
 }));
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FixedIds } from "../model/enumIds";
 import type { WellnessColors } from "../model/enums";
 import type { incident_illness } from "../model/incident";
 import { SportHourList, type WellnessRating } from "../model/logicStructures/form";
@@ -74,6 +75,20 @@ describe("the illness screen", () => {
       incident_illness_incidentid: 12,
       incident_illness_illnessid: 1,
       incident_illness_description: " Sore throat ",
+    });
+  });
+
+  it.each([
+    ["notes alone go under the described illness", 0, "Felt faint", 0, FixedIds.DescribedIllness],
+    ["a chosen illness stays", 5, "", 0, 5],
+    ["a chosen illness with notes stays", 5, "Since Monday", 0, 5],
+    ["a stored row keeps its key", 3, "", 8, 3],
+  ])("%s", (_, illnessId, notes, id, sentIllness) => {
+    expect(illnessToSave(edited(illnessId, notes, id), 31)).toEqual({
+      incident_illness_id: id,
+      incident_illness_incidentid: 31,
+      incident_illness_illnessid: sentIllness,
+      incident_illness_description: notes,
     });
   });
 });

@@ -1,17 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { BodyPartClassification } from "./BodyPartClassification";
 import { BANDS } from "./diagnosisTesting";
 import { SEARCH_PAUSE_MS } from "./Popup_AddClassification";
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -100,6 +96,18 @@ function injuryServer(
 
 const settle = () => act(async () => {});
 
+/** Types each text into the search box, then lets the typing pause run out on a fake clock. */
+async function typeThenPause(box: HTMLElement, ...texts: string[]) {
+  vi.useFakeTimers();
+  try {
+    for (const value of texts) fireEvent.change(box, { target: { value } });
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS));
+  } finally {
+    vi.useRealTimers();
+  }
+  await settle();
+}
+
 async function place(server = injuryServer(), props = {}) {
   const view = renderBlock(
     <BodyPartClassification Incident="key" InjuryId={7} BodyPart="Ankle" {...props} />,
@@ -119,8 +127,7 @@ const slider = () => screen.queryByRole("slider", { name: "Estimated time to rec
 async function addFromPopup(search: string, diagnosis: string) {
   await userEvent.click(screen.getByRole("button", { name: /^Add (classification|another)$/ }));
   const popup = screen.getByRole("dialog", { name: "Add classification" });
-  fireEvent.change(within(popup).getByRole("searchbox"), { target: { value: search } });
-  await act(() => new Promise((r) => setTimeout(r, SEARCH_PAUSE_MS + 20)));
+  await typeThenPause(within(popup).getByRole("searchbox"), search);
   await userEvent.click(within(popup).getByRole("button", { name: new RegExp(diagnosis) }));
   await settle();
 }
@@ -258,9 +265,7 @@ describe("Popup_AddClassification search", () => {
     await settle();
     const box = within(screen.getByRole("dialog")).getByRole("searchbox");
     expect((box as HTMLInputElement).value).toBe("");
-    for (const text of ["a", "an", "ank", "ankl", "ankle"])
-      fireEvent.change(box, { target: { value: text } });
-    await act(() => new Promise((r) => setTimeout(r, SEARCH_PAUSE_MS + 20)));
+    await typeThenPause(box, "a", "an", "ank", "ankl", "ankle");
     const searches = server.calls
       .sent("DataActionGetClassifications")
       .filter((s) => (s as object) && "Searchkeyword" in (s as object));
@@ -274,8 +279,6 @@ describe("Popup_AddClassification search", () => {
 });
 
 describe("Popup_AddClassification answers", () => {
-  const pause = () => act(() => new Promise((r) => setTimeout(r, SEARCH_PAUSE_MS + 20)));
-
   async function openPopup(server: ReturnType<typeof injuryServer>) {
     renderBlock(<BodyPartClassification Incident="key" InjuryId={7} BodyPart="Ankle" />, {
       calls: server.calls,
@@ -304,10 +307,8 @@ describe("Popup_AddClassification answers", () => {
         return rows;
       }),
     );
-    fireEvent.change(box, { target: { value: "fracture" } });
-    await pause();
-    fireEvent.change(box, { target: { value: "achilles" } });
-    await pause();
+    await typeThenPause(box, "fracture");
+    await typeThenPause(box, "achilles");
     lateAnswer();
     await settle();
     expect(found()).toEqual(["ATAXAchilles tendinopathy"]);
@@ -322,8 +323,7 @@ describe("Popup_AddClassification answers", () => {
       ),
     );
     expect(screen.getByText(MARK).id).toBe(box.getAttribute("aria-describedby"));
-    fireEvent.change(box, { target: { value: "ankle" } });
-    await pause();
+    await typeThenPause(box, "ankle");
     expect(found()).toHaveLength(2);
     expect(screen.queryByText(MARK)).toBeNull();
   });

@@ -17,8 +17,6 @@ vi.mock("../platform/feedback/messages", async (original) => ({
 }));
 
 beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
   clearLogLines();
 });
 afterEach(() => {

@@ -17,8 +17,6 @@ vi.mock("../platform/feedback/messages", async (original) => ({
 }));
 
 beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
   clearLogLines();
   // As the application's handler does with a user exception: its text, as an error.
   setCommonErrorHandler((error) => showMessage((error as Error).message, "Error"));

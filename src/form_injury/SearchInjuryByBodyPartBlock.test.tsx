@@ -1,15 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { answeringCalls, held } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { SearchInjuryByBodyPartBlock } from "./SearchInjuryByBodyPartBlock";
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

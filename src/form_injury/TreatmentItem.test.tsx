@@ -14,8 +14,6 @@ import { Popup_AddTreatmentItem } from "./Popup_AddTreatmentItem";
 import { TreatmentItem } from "./TreatmentItem";
 
 beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
   setClock(fixedClock("2025-03-02T08:30:15Z"));
 });
 afterEach(() => {

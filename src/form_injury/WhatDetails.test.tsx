@@ -10,8 +10,6 @@ import { callPublished } from "../platform/runtime/published";
 import { WhatDetails } from "./WhatDetails";
 
 beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
   // 10:30 at UTC+2 on the device is 08:30 UTC.
   setClock(fixedClock("2025-03-04T08:30:00Z", -120));
 });

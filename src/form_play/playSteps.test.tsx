@@ -2,7 +2,7 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { cloneElement, type ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserException } from "../platform/channel/errors";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { type Answer, answeringCalls } from "../platform/runtime/answeringCalls";
@@ -17,10 +17,6 @@ import { SelectPhase } from "./SelectPhase";
 import { SelectPitchLocation } from "./SelectPitchLocation";
 import { SelectPlayerPosition } from "./SelectPlayerPosition";
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

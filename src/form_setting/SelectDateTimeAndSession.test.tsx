@@ -19,8 +19,6 @@ const NOW = "2025-05-14T17:30:00" as DateTimeText;
 
 beforeEach(() => {
   setClock(fixedClock(`${NOW}Z`, 0));
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();

@@ -11,8 +11,6 @@ let calls: AnsweredCalls;
 
 beforeEach(() => {
   saveAthlete = vi.fn(async () => ({}));
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { IncidentLocation } from "../model/logicStructures/rows";
 import { lkp_surface_type } from "../model/lookups";
 import { organisation_location } from "../model/people";
@@ -18,10 +18,6 @@ vi.mock("../platform/feedback/messages", async (original) => ({
   showMessage: feedback.showMessage,
 }));
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

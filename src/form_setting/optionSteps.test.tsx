@@ -18,8 +18,6 @@ let save: ReturnType<typeof vi.fn<() => Promise<object>>>;
 
 beforeEach(() => {
   save = vi.fn(async () => ({}));
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();

@@ -14,12 +14,6 @@ import { FIRST_EXTRA_WINDOW, nextWindow, type SessionWindow } from "./moreSessio
 import { readChoice } from "./optionChoice";
 import { cardLines } from "./sessionCard";
 import { linkSession, selectOrUnselect } from "./sessionLink";
-import {
-  DESCRIPTION_REQUIRED,
-  surfaceTypeChecks,
-  surfaceTypeRecord,
-  TYPE_REQUIRED,
-} from "./surfaceTypeRules";
 
 const at = (text: string) => text as DateTimeText;
 const NOW = at("2025-03-30T00:55:00");
@@ -164,7 +158,7 @@ describe("session links and cards", () => {
   );
 });
 
-describe("the location's surface details and the surface-type pop-up", () => {
+describe("the location's surface details", () => {
   it.each([
     [0, "", "", NO_SURFACE_DETAILS],
     [3, "Sand", "", "Sand"],
@@ -177,34 +171,6 @@ describe("the location's surface details and the surface-type pop-up", () => {
       }),
     });
     expect(surfaceDetails(row)).toBe(line);
-  });
-
-  it.each([
-    [0, false, "", TYPE_REQUIRED, ""],
-    [0, true, "", TYPE_REQUIRED, DESCRIPTION_REQUIRED],
-    [8, true, "", "", DESCRIPTION_REQUIRED],
-    [8, true, "  ", "", ""],
-    [3, false, "", "", ""],
-  ])("type %i, description shown %s, text %j: %j %j", (typeId, shown, text, typeMessage, textMessage) => {
-    const checks = surfaceTypeChecks(typeId, shown, text);
-    expect([checks.type.message, checks.description.message]).toEqual([typeMessage, textMessage]);
-  });
-
-  it("sends the fetched record with the pop-up's ids, and a description only where one is asked for", () => {
-    const fetched = organisation_location.make({
-      organisation_location_id: 9,
-      organisation_location_surfacetype_description: "Left behind",
-    });
-    expect(surfaceTypeRecord(fetched, 5, 1, 3, false)).toEqual({
-      ...fetched,
-      organisation_location_organisationid: 5,
-      organisation_location_locationid: 1,
-      organisation_location_surfacetypeid: 3,
-      organisation_location_surfacetype_description: "",
-    });
-    expect(surfaceTypeRecord(fetched, 5, 1, 8, true).organisation_location_surfacetype_description).toBe(
-      "Left behind",
-    );
   });
 });
 

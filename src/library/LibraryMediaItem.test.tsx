@@ -12,8 +12,6 @@ import { LibraryMediaItem } from "./LibraryMediaItem";
 const saved: string[] = [];
 beforeEach(() => {
   saved.length = 0;
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:file");
   vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
     saved.push(this.download);

@@ -118,7 +118,18 @@ describe("the send button", () => {
     ["an empty input before the limit is known", 0, undefined, true],
     ["a typed text before the limit is known", 1, undefined, false],
     ["an empty input under a negative limit", 0, -1, false],
+    ["five units under a limit of five", 5, 5, true],
+    ["six units under a limit of five", 6, 5, false],
+    ["a long text under a maximum of 0", 10000, 0, false],
+    ["a long text under a negative limit", 10000, -1, false],
+    ["a long text before the limit is known", 10000, undefined, false],
+    ["an empty input under a limit", 0, 5, true],
   ])("%s", (_name, length, max, enabled) => {
     expect(canSendComment(length, limitOf(max))).toBe(enabled);
+  });
+
+  it("takes the limit from the first catalogue row", () => {
+    const rows = [500, 10].map((max) => ({ COLUMNS: { CHARACTER_MAXIMUM_LENGTH: max } }) as COLUMNSRecord);
+    expect(libraryCommentLimit(rows)).toBe(500);
   });
 });

@@ -13,8 +13,6 @@ afterEach(() => {
 
 describe("the business-logic module's own calls", () => {
   it("fail after 10 seconds without a reply, and the failure reaches the action that made the call", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    vi.spyOn(console, "info").mockImplementation(() => {});
     const waits: number[] = [];
     let fire = () => {};
     const channel = createChannel({

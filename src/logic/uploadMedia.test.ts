@@ -67,8 +67,6 @@ describe("UploadMedia", () => {
   });
 
   it("shows the server's refusal exactly, as a Warning, and traces it under its own tag", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    vi.spyOn(console, "info").mockImplementation(() => {});
     const refusal = new UserException(
       "UnsupportedFileType",
       '"x.exe" is not a kind of file that can be stored.',
@@ -90,15 +88,12 @@ describe("UploadMedia", () => {
     ["a server error", new ServerError("Decryption Failed")],
     ["a script error", new TypeError("boom")],
   ])("turns %s into the generic Error", async (_c, error) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    vi.spyOn(console, "info").mockImplementation(() => {});
     const { send } = recorder(error);
     expect(await UploadMedia(inputs(), { send })).toEqual({ Success: false, Sent: 0 });
     expect(currentMessage()).toMatchObject({ text: UPLOAD_FAILED_TEXT, kind: "Error" });
   });
 
   it("passes a framework failure on to the caller after tracing it", async () => {
-    vi.spyOn(console, "info").mockImplementation(() => {});
     const fault = new SystemError("broken");
     const { send } = recorder(fault);
     await expect(UploadMedia(inputs(), { send })).rejects.toBe(fault);

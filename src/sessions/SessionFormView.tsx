@@ -1,7 +1,6 @@
 // The session editor's fields, submit buttons and pop-ups; every change goes back to the block.
 import { CRT5_MessagePopup } from "../head_injury_tool/CRT5_MessagePopup";
 import type { SessionFamilyDetails } from "../model/logicStructures/sessions";
-import type { lkp_surface_type } from "../model/lookups";
 import type { sport_session } from "../model/sessions";
 import type { lkp_incident_activity } from "../model/sportLookups";
 import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
@@ -15,14 +14,14 @@ import { SelectDateTime } from "../widgets/SelectDateTime";
 import { Popup_RepeatSession } from "./Popup_RepeatSession";
 import { Session_DateTimeInput } from "./Session_DateTimeInput";
 import { Session_NumberInput } from "./Session_NumberInput";
-import type { Locals } from "./SessionForm_Block";
-import type { SessionDataOutputs } from "./SessionForm_Block.endpoints";
+import type { SessionDataOutputs, SurfaceTypeDataOutputs } from "./SessionForm_Block.endpoints";
 import { SurfaceTypePopup } from "./SurfaceTypePopup";
 import { FieldKind, type ParticipantsNotice } from "./sessionFormRules";
+import type { SessionFormState } from "./sessionFormState";
 
 export interface SessionFormViewProps {
   readonly baseId: string;
-  readonly locals: Locals;
+  readonly locals: SessionFormState;
   readonly data: SessionDataOutputs;
   readonly activities: readonly lkp_incident_activity[];
   readonly teamsOffered: readonly DropdownItem[];
@@ -31,8 +30,8 @@ export interface SessionFormViewProps {
   readonly startDateEditable: boolean;
   readonly notice: ParticipantsNotice | null;
   readonly submitting: boolean;
-  readonly surfaceTypes: readonly lkp_surface_type[];
-  readonly surfaceSaving: boolean;
+  /** The surface pop-up's fetch, made just before it opens. */
+  readonly surface: SurfaceTypeDataOutputs;
   readonly onField: (kind: FieldKind, hours: number, minutes: number, value: number) => void;
   /** A sport, year-group, activity or removed-player change; `isFromSport` for the sport. */
   readonly onSession: (patch: Partial<sport_session>, isFromSport: boolean) => void;
@@ -45,9 +44,7 @@ export interface SessionFormViewProps {
   readonly onDateClose: () => void;
   readonly onSubmit: (isLogInjury: boolean) => unknown;
   readonly onConfirm: (forAllSessions: boolean, isYes: boolean) => unknown;
-  readonly onSurfaceType: (typeId: number) => void;
-  readonly onSurfaceDescription: (text: string) => void;
-  readonly onSurfaceSave: () => void;
+  readonly onSurfaceSaved: () => unknown;
   readonly onSurfaceClose: () => void;
 }
 
@@ -274,15 +271,10 @@ export function SessionFormView(props: SessionFormViewProps) {
       >
         <SurfaceTypePopup
           titleId={id("surface-title")}
-          row={l.Surface}
-          types={props.surfaceTypes}
-          showDescription={l.ShowDescription}
-          typeCheck={l.TypeCheck}
-          descriptionCheck={l.DescriptionCheck}
-          saving={props.surfaceSaving}
-          onType={props.onSurfaceType}
-          onDescription={props.onSurfaceDescription}
-          onSave={props.onSurfaceSave}
+          surface={props.surface}
+          OrganisationId={s.sport_session_organisationid}
+          LocationId={s.sport_session_locationid}
+          onSaved={props.onSurfaceSaved}
           onClose={props.onSurfaceClose}
         />
       </PopupFrame>

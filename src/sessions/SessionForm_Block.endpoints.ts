@@ -64,6 +64,7 @@ export const GetSurfaceTypeData = dataAction(`${BLOCK}/DataActionGetSurfaceTypeD
     ShowDescription: BooleanT,
   },
 });
+export type SurfaceTypeDataOutputs = ReturnType<typeof GetSurfaceTypeData.outputs.make>;
 
 export const TeamIdValue = record("TeamIdValue", { Value: Text });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { TimeIntervalIds } from "../model/enumIds";
 import { lkp_surface_typeorganisation_location1Record } from "../model/formRows";
 import { organisation_location } from "../model/people";
@@ -31,10 +31,6 @@ vi.mock("../platform/router/router", async (original) => ({
   navigate: router.navigate,
 }));
 
-beforeEach(() => {
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
 afterEach(() => {
   cleanup();
   closeMessage();

@@ -1,13 +1,8 @@
 // The session editor: loads a session (or a new one) with its lists, keeps a working copy that the fields
 // edit, and submits it, asking for a series change to be confirmed when the server finds one.
 import { useId, useRef } from "react";
-import { formatDateTime } from "../form_setting/dateTimeText";
-import { passes, surfaceTypeChecks, surfaceTypeRecord } from "../form_setting/surfaceTypeRules";
-import { sessionDateAfterRepeat } from "../logic/sessionRepeat";
-import { lkp_surface_typeorganisation_location1Record } from "../model/formRows";
-import { SessionDetails, SessionFamilyDetails } from "../model/logicStructures/sessions";
-import { isSessionComplete, sessionToSubmit } from "../model/sessionRules";
-import type { sport_session } from "../model/sessions";
+import { SessionFamilyDetails } from "../model/logicStructures/sessions";
+import { sessionToSubmit } from "../model/sessionRules";
 import { showMessage, showWhenClosed } from "../platform/feedback/messages";
 import type { DateTimeText } from "../platform/records/types";
 import { navigate } from "../platform/router/router";
@@ -17,110 +12,46 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
-import { VALID, type Validation } from "../platform/runtime/validation";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
-import { showRefusal } from "../widgets/refusal";
 import {
   GetAvailableActivities,
   GetAvailableTeams,
   GetFamilyDetails,
   GetNumberOfTeamsAthletes,
-  GetOtherSurfaceTypeId,
   GetSessionData,
   GetSurfaceTypeData,
   GetTeamSport,
   type SessionDataOutputs,
   SubmitSession,
-  UpdateOrgLocationSurfaceType,
 } from "./SessionForm_Block.endpoints";
 import { SessionFormView } from "./SessionFormView";
+import { FieldKind, participantsNotice, pickDate, placeInSeries, submitOutcome } from "./sessionFormRules";
 import {
-  FieldKind,
-  participantsNotice,
-  pickDate,
-  placeInSeries,
-  submitOutcome,
-  withFieldChange,
-  withOfferedActivity,
-} from "./sessionFormRules";
+  initialSessionFormState,
+  type SessionFormAction,
+  type SessionFormState,
+  sessionFormReducer,
+} from "./sessionFormState";
 import "./sessions.css";
 
 export interface SessionForm_BlockProps {
   readonly SessionId?: string;
 }
 
-export const ARE_YOU_SURE = "Are you sure?";
-
-export interface Locals {
-  readonly CanSubmit: boolean;
-  readonly SportSession: SessionDetails;
-  readonly SessionFamily: SessionFamilyDetails;
-  /** The chosen teams: the session's at load, then the dropdown's selection. */
-  readonly SessionTeams: readonly DropdownItem[];
-  readonly TooglePopupSurfaceType: boolean;
-  readonly TooglePopupRepeatSessions: boolean;
-  readonly TooglePopupFamily: boolean;
-  readonly IsDataChanged: boolean;
-  readonly DateTimeInput: string;
-  readonly DateTimeToogle: boolean;
-  readonly IsDataFetched: boolean;
-  readonly IsTeamsDataFetched: boolean;
-  readonly SessionTeamsAux: readonly DropdownItem[];
-  readonly IsToConfirmSave: boolean;
-  readonly IsForAllSessions: boolean;
-  readonly ConfirmationMessage: string;
-  /** The surface pop-up's working row, its description switch and its two checks. */
-  readonly Surface: lkp_surface_typeorganisation_location1Record;
-  readonly ShowDescription: boolean;
-  readonly TypeCheck: Validation;
-  readonly DescriptionCheck: Validation;
-  /** The submit that opened the series confirmation asked for an injury to be logged. */
-  readonly AskedForInjury: boolean;
-}
-
-const INITIAL: Locals = {
-  CanSubmit: false,
-  SportSession: SessionDetails.make(),
-  SessionFamily: SessionFamilyDetails.make(),
-  SessionTeams: [],
-  TooglePopupSurfaceType: false,
-  TooglePopupRepeatSessions: false,
-  TooglePopupFamily: false,
-  IsDataChanged: false,
-  DateTimeInput: "",
-  DateTimeToogle: false,
-  IsDataFetched: false,
-  IsTeamsDataFetched: true,
-  SessionTeamsAux: [],
-  IsToConfirmSave: false,
-  IsForAllSessions: false,
-  ConfirmationMessage: "",
-  Surface: lkp_surface_typeorganisation_location1Record.make(),
-  ShowDescription: false,
-  TypeCheck: VALID,
-  DescriptionCheck: VALID,
-  AskedForInjury: false,
-};
-
 export function SessionForm_Block(props: SessionForm_BlockProps) {
   const [inputs] = useBlockInputs({ SessionId: "" }, props, async () => {
     await sessionData.refresh();
     await family.refresh();
   });
-  const [locals, setLocals] = useLocals<Locals>(INITIAL);
+  const [locals, setLocals] = useLocals<SessionFormState>(initialSessionFormState);
+  const dispatch = (action: SessionFormAction) => setLocals((l) => sessionFormReducer(l, action));
   const calls = useDataCalls();
   const signal = useBlockSignal();
   const baseId = useId();
-  // The surface save's reload takes only the lists; the latest team selection's count is the one kept.
-  const keepWorkingCopy = useRef(false);
   const participantsRequest = useRef(0);
 
   const session = () => locals().SportSession.SportSession;
-  const setSession = (patch: Partial<sport_session>) =>
-    setLocals((l) => ({
-      SportSession: { ...l.SportSession, SportSession: { ...l.SportSession.SportSession, ...patch } },
-    }));
   const working = () => ({ SessionId: inputs().SessionId, SportSession: locals().SportSession });
 
   const sessionData = useDataAction(
@@ -142,24 +73,16 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
   /** Activities follow the organisation's kind and the sport: a chosen one they no longer offer is dropped. */
   const refreshActivities = async () => {
     const offered = await activities.refresh();
-    setLocals((l) => ({
-      SportSession: {
-        ...l.SportSession,
-        SportSession: withOfferedActivity(
-          l.SportSession.SportSession,
-          offered.ActivitysList.map((a) => a.incident_activity_id),
-        ),
-      },
-    }));
+    dispatch({ type: "activitiesOffered", ids: offered.ActivitysList.map((a) => a.incident_activity_id) });
   };
 
   const checkIfCanSubmitSession = async (isFromSportDropdown: boolean) => {
     if (isFromSportDropdown) {
-      setLocals({ SessionTeams: [] });
+      dispatch({ type: "teamsCleared" });
       await refreshActivities();
       await teams.refresh();
     }
-    setLocals({ CanSubmit: isSessionComplete(session(), locals().SessionTeams.length) });
+    dispatch({ type: "completenessChecked" });
   };
   const checkAction = useAction("CheckIfCanSubmitSession", checkIfCanSubmitSession);
 
@@ -168,26 +91,14 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       navigate("InvalidPermissions", {}, { transition: "Default" });
       return;
     }
-    const keep = keepWorkingCopy.current;
-    keepWorkingCopy.current = false;
-    setLocals({ SessionTeamsAux: [] });
-    if (!keep) {
-      const current = data.CurrentSportSession;
-      setLocals({
-        SportSession: current,
-        DateTimeInput: formatDateTime(current.SportSession.sport_session_date),
-        SessionFamily: data.CurrentSessionFamily,
-        SessionTeams: data.SessionTeams,
-      });
-    }
-    if (data.OrganisationId !== 0) setSession({ sport_session_organisationid: data.OrganisationId });
+    dispatch({ type: "sessionRead", data });
     if (session().sport_session_organisationid !== 0) {
       await activities.refresh();
       await teams.refresh();
       if (inputs().SessionId !== "") await family.refresh();
       await checkIfCanSubmitSession(false);
     }
-    setLocals({ IsDataFetched: true });
+    dispatch({ type: "loaded" });
   }
 
   const updateParticipants = async () => {
@@ -199,7 +110,7 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
     );
     // A later selection's count may have come first: only the newest request writes.
     if (request === participantsRequest.current)
-      setSession({ sport_session_participants: answer.NumberOfAthletes });
+      dispatch({ type: "participantsCounted", count: answer.NumberOfAthletes });
   };
 
   const teamsOnChange = useAction("TeamsOnChange", async (currentList: readonly DropdownItem[]) => {
@@ -210,106 +121,43 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
         { TeamId: Number(first.Value) },
         { signal },
       );
-      setSession({ sport_session_sportid: SportId });
-      setLocals({ IsTeamsDataFetched: false });
+      dispatch({ type: "firstTeamSport", SportId });
       await teams.refresh();
-      setSession({ sport_session_yearid: 0 });
-      setLocals({ IsTeamsDataFetched: true });
+      dispatch({ type: "firstTeamTeamsRead" });
       await refreshActivities();
     }
-    setLocals({ SessionTeams: currentList });
+    dispatch({ type: "teamsChosen", teams: currentList });
     await updateParticipants();
     await checkIfCanSubmitSession(false);
   });
 
-  const openSurfacePopup = async () => {
-    const data = await surface.refresh();
-    setLocals({
-      Surface: data.LocationAndSurfaceType,
-      ShowDescription: data.ShowDescription,
-      TypeCheck: VALID,
-      DescriptionCheck: VALID,
-      TooglePopupSurfaceType: true,
-    });
-  };
-
   const dropdownsOnChange = useAction(
     "DropdownsOnChange",
     async (kind: FieldKind, hours: number, minutes: number, value: number) => {
-      setLocals((l) => ({
-        SportSession: {
-          ...l.SportSession,
-          SportSession: withFieldChange(l.SportSession.SportSession, kind, hours, minutes, value),
-        },
-      }));
+      dispatch({ type: "fieldChanged", kind, hours, minutes, value });
       if (kind === FieldKind.Organisation) {
         // The chosen teams belong to the old organisation.
-        setLocals({ SessionTeams: [] });
+        dispatch({ type: "teamsCleared" });
         await refreshActivities();
         await teams.refresh();
       }
       if (kind === FieldKind.Location && value !== 0 && value === sessionData.get().data.OtherLocationId) {
-        await openSurfacePopup();
+        await surface.refresh();
+        dispatch({ type: "surfacePopupOpened" });
       }
       await checkIfCanSubmitSession(false);
     },
   );
 
-  const surfaceTypeOnChange = useAction("SurfaceTypeOnChange", async (typeId: number) => {
-    setLocals((l) => ({
-      Surface: { ...l.Surface, surface_type: { ...l.Surface.surface_type, surface_type_id: typeId } },
-      TypeCheck: VALID,
-    }));
-    const { SurfaceTypeId } = await calls.callServerAction(GetOtherSurfaceTypeId, {}, { signal });
-    setLocals({ ShowDescription: SurfaceTypeId === locals().Surface.surface_type.surface_type_id });
-  });
-
-  const descriptionOnChange = (text: string) =>
-    setLocals((l) => ({
-      Surface: {
-        ...l.Surface,
-        organisation_location: {
-          ...l.Surface.organisation_location,
-          organisation_location_surfacetype_description: text,
-        },
-      },
-      DescriptionCheck: VALID,
-    }));
-
-  const saveSurfaceType = useAction("SaveSurfaceType", async () => {
-    const { Surface, ShowDescription } = locals();
-    const typeId = Surface.surface_type.surface_type_id;
-    // Each save judges both inputs afresh, so a corrected pop-up is never held invalid.
-    const checks = surfaceTypeChecks(
-      typeId,
-      ShowDescription,
-      Surface.organisation_location.organisation_location_surfacetype_description,
-    );
-    setLocals({ TypeCheck: checks.type, DescriptionCheck: checks.description });
-    if (!passes(checks)) return;
-    const s = session();
-    const OrganisationLocation = surfaceTypeRecord(
-      Surface.organisation_location,
-      s.sport_session_organisationid,
-      s.sport_session_locationid,
-      typeId,
-      ShowDescription,
-    );
-    const answer = await calls.callServerAction(
-      UpdateOrgLocationSurfaceType,
-      { OrganisationLocation },
-      { signal },
-    );
-    if (showRefusal(answer.Error)) return;
-    keepWorkingCopy.current = true;
-    setLocals((l) => ({ IsDataChanged: true, IsDataFetched: false, SessionTeamsAux: l.SessionTeams }));
+  /** The pop-up has stored the surface type: the reload brings the location's new surface with the lists. */
+  const surfaceSaved = async () => {
+    dispatch({ type: "surfaceSaved" });
     await sessionData.refresh();
-    setLocals({ TooglePopupSurfaceType: false, ShowDescription: false });
-  });
+    dispatch({ type: "surfacePopupClosed" });
+  };
 
   const closeSurfaceTypePopup = useAction("CloseSurfaceTypePopup", async () => {
-    setLocals({ TooglePopupSurfaceType: false });
-    setSession({ sport_session_locationid: 0 });
+    dispatch({ type: "surfaceCancelled" });
     await checkIfCanSubmitSession(false);
   });
 
@@ -337,7 +185,7 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       return;
     }
     if (outcome.kind === "confirm") {
-      setLocals({ TooglePopupFamily: true, AskedForInjury: asked });
+      dispatch({ type: "confirmationAsked", askedForInjury: asked });
       return;
     }
     const shown = showMessage(outcome.message, "Success");
@@ -350,18 +198,12 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
 
   const confirmAction = useAction("ConfirmAction", async (forAllSessions: boolean, isYes: boolean) => {
     if (locals().ConfirmationMessage === "") {
-      setLocals({ IsForAllSessions: forAllSessions, ConfirmationMessage: ARE_YOU_SURE });
+      dispatch({ type: "seriesChosen", forAllSessions });
       return;
     }
-    setLocals({ IsToConfirmSave: isYes });
+    dispatch({ type: "seriesAnswered", isYes });
     await submitSession(false, true);
-    // The choice applies to this submit only: a later edit is never sent for the whole series unasked.
-    setLocals({
-      TooglePopupFamily: false,
-      ConfirmationMessage: "",
-      IsForAllSessions: false,
-      IsToConfirmSave: false,
-    });
+    dispatch({ type: "confirmationEnded" });
   });
 
   const place = () => placeInSeries(inputs().SessionId === "", family.get().data);
@@ -372,21 +214,20 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       const l = locals();
       if (!l.SportSession.BelongsToAFamily) return;
       if (l.TooglePopupRepeatSessions) {
-        if (isSubmit) {
-          const date = sessionDateAfterRepeat(session().sport_session_date, newFamily, place());
-          setLocals({ SessionFamily: newFamily, DateTimeInput: formatDateTime(date) });
-          setSession({ sport_session_date: date });
-        } else if (inputs().SessionId === "" || !family.get().data.HasFamily) {
-          setLocals((c) => ({ SportSession: { ...c.SportSession, BelongsToAFamily: false } }));
-        }
+        if (isSubmit) dispatch({ type: "repeatSubmitted", family: newFamily, place: place() });
+        else
+          dispatch({
+            type: "repeatClosed",
+            hasStoredSeries: inputs().SessionId !== "" && family.get().data.HasFamily,
+          });
       }
-      setLocals((c) => ({ TooglePopupRepeatSessions: !c.TooglePopupRepeatSessions }));
+      dispatch({ type: "repeatPopupToggled" });
       if (isSubmit) await checkIfCanSubmitSession(false);
     },
   );
 
   const repeatCheckboxOnChange = (checked: boolean) => {
-    setLocals((l) => ({ SportSession: { ...l.SportSession, BelongsToAFamily: checked } }));
+    dispatch({ type: "repeatTicked", checked });
     void toogleRepeatSessionsPopup(false, SessionFamilyDetails.make());
   };
 
@@ -394,7 +235,7 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
     if (!sessionData.get().data.IsEditable) return;
     const l = locals();
     if (!l.DateTimeToogle) {
-      setLocals({ DateTimeToogle: true });
+      dispatch({ type: "datePickerOpened" });
       return;
     }
     const pick = pickDate(selected, l.SportSession, l.SessionFamily, place());
@@ -402,12 +243,7 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       showMessage(pick.message, "Error");
       return;
     }
-    setSession({ sport_session_date: pick.date });
-    setLocals({
-      DateTimeInput: formatDateTime(pick.date),
-      SessionFamily: pick.family,
-      DateTimeToogle: false,
-    });
+    dispatch({ type: "datePicked", date: pick.date, family: pick.family });
     await checkIfCanSubmitSession(false);
   });
 
@@ -432,10 +268,10 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       startDateEditable={inputs().SessionId === "" || family.data.IsTheOriginalSession}
       notice={notice}
       submitting={submit.isRunning || confirmAction.isRunning}
-      surfaceTypes={surface.data.AllSurfaceTypes}
+      surface={surface.data}
       onField={(kind, hours, minutes, value) => void dropdownsOnChange(kind, hours, minutes, value)}
       onSession={(patch, isFromSport) => {
-        setSession(patch);
+        dispatch({ type: "edited", patch });
         void checkAction(isFromSport);
       }}
       onTeams={(list) => void teamsOnChange(list)}
@@ -444,14 +280,11 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       onRepeatClose={() => void toogleRepeatSessionsPopup(false, SessionFamilyDetails.make())}
       onRepeatSubmit={(details) => void toogleRepeatSessionsPopup(true, details)}
       onDateTap={(picked) => void triggerDateTimePopup(picked)}
-      onDateClose={() => setLocals({ DateTimeToogle: false })}
+      onDateClose={() => dispatch({ type: "datePickerClosed" })}
       onSubmit={(isLogInjury) => submit(isLogInjury)}
       onConfirm={(forAll, isYes) => confirmAction(forAll, isYes)}
-      onSurfaceType={(id) => void surfaceTypeOnChange(id)}
-      onSurfaceDescription={descriptionOnChange}
-      onSurfaceSave={() => void saveSurfaceType()}
+      onSurfaceSaved={surfaceSaved}
       onSurfaceClose={() => void closeSurfaceTypePopup()}
-      surfaceSaving={saveSurfaceType.isRunning}
     />
   );
 }

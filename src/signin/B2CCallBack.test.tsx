@@ -24,8 +24,6 @@ vi.mock("../platform/router/router", async (original) => ({
 const TOKEN = "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ4In0.c2ln";
 
 beforeEach(() => {
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   sessionStorage.clear();
   localStorage.setItem("Ostrel.ClientFilters", '{"PlayerSearchKeyword":"previous user"}');
   session.userId = 0;

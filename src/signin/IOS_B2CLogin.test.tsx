@@ -9,8 +9,6 @@ import IOS_B2CLogin from "./IOS_B2CLogin";
 const NONCE = "n".repeat(43);
 
 beforeEach(() => {
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   sessionStorage.clear();
 });
 

@@ -19,8 +19,6 @@ const SIGN_IN_PAGE = "https://arvenfield.login.example/t/oauth2/v2.0/authorize?p
 let browser: InAppBrowserDouble;
 
 beforeEach(() => {
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   browser = inAppBrowserDouble();
   setInAppBrowserFactory(() => browser);
 });

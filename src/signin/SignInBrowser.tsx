@@ -2,11 +2,8 @@
 // the close page to the callback screen. It shows nothing on the page itself.
 import { useEffect, useRef } from "react";
 import { logTrace } from "../platform/logging/log";
-import {
-  createInAppBrowser,
-  type InAppBrowser,
-  type InAppBrowserSettings,
-} from "../platform/native/inAppBrowser";
+import { createInAppBrowser } from "../platform/native/inAppBrowser";
+import type { InAppBrowser, InAppBrowserSettings } from "../platform/native/inAppBrowserContract";
 import { navigate, navigateBack } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { useErrorSink } from "../platform/runtime/errorChain";

@@ -39,7 +39,6 @@ describe("TermsAndConditions", () => {
   });
 
   it("leaves the box ticked and the button usable after a failed acceptance", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const calls = answeringCalls({ ActionAcceptTermsAndConditions: new Error("offline") });
     renderBlock(<TermsAndConditions />, { flow: "Common", screen: "TermsAndConditions", calls });
     await userEvent.click(screen.getByRole("checkbox"));

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommentTypeIds } from "../model/enumIds";
 import { type Answer, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
@@ -13,10 +13,6 @@ vi.mock("../platform/feedback/messages", async (original) => ({
   showMessage: feedback.showMessage,
 }));
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

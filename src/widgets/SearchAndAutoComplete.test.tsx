@@ -92,7 +92,6 @@ describe("SearchAndAutoComplete", () => {
 
   it("after a pick the host refuses, shows the typed text and the list again, and the row can be tapped again", async () => {
     setCommonErrorHandler(() => undefined);
-    vi.spyOn(console, "info").mockImplementation(() => {});
     const onSelectedOption = vi
       .fn()
       .mockRejectedValueOnce(new Error("offline"))

@@ -175,7 +175,6 @@ describe("SelectDateTime", () => {
   it("hands an error of the host's handler up to the screen's error handling", async () => {
     const handler = vi.fn();
     setCommonErrorHandler(handler);
-    vi.spyOn(console, "info").mockImplementation(() => {});
     place({ onEventSelectDate: () => Promise.reject(new Error("Save failed")) });
     await userEvent.click(confirmButton());
     await act(async () => {});

@@ -84,7 +84,6 @@ const WIDGETS: readonly Widget[] = [
 ];
 
 beforeEach(() => {
-  vi.spyOn(console, "info").mockImplementation(() => {});
   setCommonErrorHandler(() => undefined);
 });
 afterEach(() => {

@@ -23,8 +23,6 @@ describe("redaction", () => {
 
 describe("log lines", () => {
   beforeEach(() => {
-    vi.spyOn(console, "info").mockImplementation(() => {});
-    vi.spyOn(console, "error").mockImplementation(() => {});
     clearLogLines();
   });
   afterEach(() => vi.restoreAllMocks());

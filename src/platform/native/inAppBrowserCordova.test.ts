@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { InAppBrowserSettings } from "./inAppBrowser";
+import type { InAppBrowserSettings } from "./inAppBrowserContract";
 import { type CordovaInAppBrowser, cordovaBrowser, cordovaOptions } from "./inAppBrowserCordova";
 
 const SIGN_IN_BROWSER: InAppBrowserSettings = {

@@ -1,7 +1,7 @@
 // The in-app browser inside the native shell: the Apache Cordova in-app browser plug-in, which the shell runs
 // and injects as `cordova.InAppBrowser`. Unlike a plain browser view it reports the addresses it loads and
 // the messages its page posts, and it takes every setting the sign-in opens it with.
-import { checkOpenAddress, type InAppBrowser, type InAppBrowserSettings } from "./inAppBrowser";
+import { checkOpenAddress, type InAppBrowser, type InAppBrowserSettings } from "./inAppBrowserContract";
 
 interface BrowserEvent {
   readonly type: string;

@@ -5,7 +5,7 @@ import {
   type InAppBrowser,
   type InAppBrowserEvents,
   type InAppBrowserSettings,
-} from "./inAppBrowser";
+} from "./inAppBrowserContract";
 
 export interface InAppBrowserDouble extends InAppBrowser {
   readonly opened: readonly { readonly url: string; readonly settings: InAppBrowserSettings }[];

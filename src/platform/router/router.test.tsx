@@ -116,7 +116,6 @@ function shownNames(): (string | undefined)[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "info").mockImplementation(() => {});
   roles = ["OstrelApp"];
   openExternal.mockReset();
   handled.mockReset();

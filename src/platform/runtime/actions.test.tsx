@@ -11,8 +11,6 @@ import { type EventHandler, raise } from "./events";
 const handled = vi.fn();
 
 beforeEach(() => {
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   clearLogLines();
   handled.mockReset();
   setCommonErrorHandler(handled);

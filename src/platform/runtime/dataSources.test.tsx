@@ -26,7 +26,6 @@ const GetRows = aggregate("screenservices/Ostrel/Home/Probe/ScreenDataSetGetRows
 const handled = vi.fn();
 
 beforeEach(() => {
-  vi.spyOn(console, "info").mockImplementation(() => {});
   clearLogLines();
   handled.mockReset();
   setCommonErrorHandler(handled);

@@ -8,7 +8,6 @@ import { setCommonErrorHandler } from "./errorChain";
 import { useWorkScope, WorkScopeContext } from "./workScope";
 
 beforeEach(() => {
-  vi.spyOn(console, "info").mockImplementation(() => {});
   setCommonErrorHandler(() => undefined);
 });
 
