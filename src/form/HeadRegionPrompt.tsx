@@ -2,7 +2,6 @@
 // its own, or go on without it after a confirmation.
 
 import { ARE_YOU_SURE, HEAD_REGION_QUESTION } from "../head_injury_tool/adviceTexts";
-import { CRT5_MessagePopup } from "../head_injury_tool/CRT5_MessagePopup";
 import { CRT5_NewIncidentsPopup } from "../head_injury_tool/CRT5_NewIncidentsPopup";
 import { CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { navigate } from "../platform/router/router";
@@ -12,8 +11,9 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { ChangeCRT5FormIncident, CheckIfExistsNewCRT5Forms, CreateCRT5Form } from "./toolHandOff.endpoints";
-import "../head_injury_tool/CRT5_MessagePopup.css";
+import "../widgets/CRT5_MessagePopup.css";
 
 export interface HeadRegionPromptProps {
   readonly Incident: string;

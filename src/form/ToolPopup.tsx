@@ -1,10 +1,10 @@
 // The head injury tool's pop-up inside the incident form, at What 1, 2, 3 and 7: its texts, its row of
 // buttons, and the confirmation row that replaces it while a question is open. It closes only through them.
 import type { ReactNode } from "react";
-import { CRT5_MessagePopup } from "../head_injury_tool/CRT5_MessagePopup";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import type { ToolButton, ToolPopupView } from "./toolPopupRule";
-import "../head_injury_tool/CRT5_MessagePopup.css";
+import "../widgets/CRT5_MessagePopup.css";
 
 export interface ToolPopupProps {
   readonly view: ToolPopupView;

@@ -13,6 +13,7 @@ import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { callPublished } from "../platform/runtime/published";
 import { useDeviceKind } from "../platform/uikit/deviceQueries";
+import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { COMPLETION_QUESTION } from "./adviceTexts";
 import { ConcussionQuestionsBlock } from "./ConcussionQuestionsBlock";
@@ -24,7 +25,6 @@ import {
   GetCRT5IncidentId,
   UpdateCRT5FormStep,
 } from "./CRT5_Form.endpoints";
-import { CRT5_MessagePopup } from "./CRT5_MessagePopup";
 import { CRT5_NavigationBlock } from "./CRT5_NavigationBlock";
 import { CRT5_ProgressBar } from "./CRT5_ProgressBar";
 import { callAmbulance } from "./emergencyCall";
@@ -45,7 +45,7 @@ import {
   toolReducer,
 } from "./toolMachine";
 import { runToolMove } from "./toolRunner";
-import "./CRT5_MessagePopup.css";
+import "../widgets/CRT5_MessagePopup.css";
 import "./CRT5_Form.css";
 import { useWorkScope, WorkScopeContext } from "../platform/runtime/workScope";
 import { waitingButton } from "../platform/uikit/waitingButton";

@@ -11,7 +11,7 @@ import { safeColour } from "../platform/uikit/safeColour";
 import { GetIncidentsData } from "./CRT5_NewIncidentsPopup.endpoints";
 import { FIRST_PAGE, flagTriangle, nextPage } from "./newIncidentsPaging";
 import { TOOL_ICON_ON_WHITE } from "./toolIcon";
-import "./CRT5_MessagePopup.css";
+import "../widgets/CRT5_MessagePopup.css";
 import "./CRT5_NewIncidentsPopup.css";
 
 export interface CRT5_NewIncidentsPopupProps {

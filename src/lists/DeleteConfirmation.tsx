@@ -1,8 +1,9 @@
 // The lists' delete confirmation: a warning with the question and "Yes" / "No", both disabled while the delete
 // runs so a second request never follows one that succeeded.
-import { CRT5_MessagePopup } from "../head_injury_tool/CRT5_MessagePopup";
+
 import { CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 
 export interface DeleteConfirmationProps {
   readonly open: boolean;

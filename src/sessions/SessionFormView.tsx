@@ -1,5 +1,5 @@
 // The session editor's fields, submit buttons and pop-ups; every change goes back to the block.
-import { CRT5_MessagePopup } from "../head_injury_tool/CRT5_MessagePopup";
+
 import type { SessionFamilyDetails } from "../model/logicStructures/sessions";
 import type { sport_session } from "../model/sessions";
 import type { lkp_incident_activity } from "../model/sportLookups";
@@ -10,6 +10,7 @@ import { DropdownTags } from "../platform/uikit/DropdownTags";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { waitingButton } from "../platform/uikit/waitingButton";
+import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { Popup_RepeatSession } from "./Popup_RepeatSession";
 import { Session_DateTimeInput } from "./Session_DateTimeInput";
