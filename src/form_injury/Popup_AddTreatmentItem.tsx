@@ -2,8 +2,6 @@
 // type asks for one, and a comment. Confirm stores the treatment and raises `Close`; Cancel raises `Close`
 // and stores nothing. The host creates it afresh for each treatment it opens.
 import { useId } from "react";
-import { DateTimePickerFrame } from "../form_setting/DateTimePickerFrame";
-import { addMinutes } from "../form_setting/dateTimeText";
 import { formatDateTime } from "../logic/displayTexts";
 import { treatment } from "../model/incident";
 import { currentDateTimeText } from "../platform/clock";
@@ -15,6 +13,8 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
+import { addMinutes } from "../widgets/dateTimeText";
 import { PhysioTypeDropdown } from "./PhysioTypeDropdown";
 import { TreatmentCreateOrUpdate } from "./Popup_AddTreatmentItem.endpoints";
 import {

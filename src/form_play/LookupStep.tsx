@@ -1,14 +1,15 @@
 // The plainest play steps (player position, pitch location): one lookup's rows from an aggregate, shown once
 // fetched; an empty list passes the step over in the direction of travel; a changed choice is saved, then
 // the form moves on. Each member names its question, its endpoints and its choice action.
-import { OptionStep } from "../form_setting/OptionStep";
-import { useOptionChoice } from "../form_setting/useOptionChoice";
+
 import type { AggregateDecl, ServerActionDecl } from "../platform/channel/declare";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { aggregateRead, type PlannedRead } from "../platform/runtime/readAhead";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { STEP_PAGE, useOptions } from "./lookupStep";
 import type { PlayStepEvents } from "./playEvents";
 import { useAfterFetch } from "./useAfterFetch";

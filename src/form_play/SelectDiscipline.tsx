@@ -1,14 +1,15 @@
 // The discipline step: the disciplines the server offers for the incident and its player. The distance
 // option asks for a distance and its unit in a pop-up, which stores them; any other changed choice is
 // saved, then the form moves on. The list is fetched again whenever the form passes new inputs.
-import { OptionStep } from "../form_setting/OptionStep";
-import { useOptionChoice } from "../form_setting/useOptionChoice";
+
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { saveDistance } from "./distanceSave";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";

@@ -2,14 +2,15 @@
 // distance option asks for a distance and its unit; an event that needs a description asks for one; both in
 // a pop-up that stores the answer. Any other changed choice is saved with an empty description, then the
 // form moves on. The list is fetched again whenever the form passes new inputs.
-import { OptionStep } from "../form_setting/OptionStep";
-import { useOptionChoice } from "../form_setting/useOptionChoice";
+
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { saveDistance } from "./distanceSave";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";

@@ -1,12 +1,13 @@
 // The discipline stage step: "Please select discipline stage:" over the stages of the incident's event. It
 // passes itself over when there are none or the server says the step does not apply; a changed choice is
 // saved, then the form moves on. The stages are fetched again whenever the form passes new inputs.
-import { OptionStep } from "../form_setting/OptionStep";
-import { useOptionChoice } from "../form_setting/useOptionChoice";
+
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { useOptions } from "./lookupStep";
 import type { PlayStepEvents } from "./playEvents";
 import { GetStages, UpdateIncidentDisciplineStage } from "./SelectDisciplineStage.endpoints";

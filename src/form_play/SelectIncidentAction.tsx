@@ -2,8 +2,7 @@
 // below them the sport's yes/no questions. Hockey's other action asks for an optional description in a
 // pop-up first. With questions a choice enables the form's Next (the user answers them, then moves on);
 // without, it moves the form on. The step passes itself over only when it has neither actions nor questions.
-import { OptionStep } from "../form_setting/OptionStep";
-import { useOptionChoice } from "../form_setting/useOptionChoice";
+
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -12,6 +11,8 @@ import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";
 import type { PlayStepEvents } from "./playEvents";

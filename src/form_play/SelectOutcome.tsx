@@ -1,13 +1,14 @@
 // The outcome step: "Was the player..." over the outcomes, the last How step. It never passes itself over:
 // once the outcomes are in it tells the form whether an outcome is stored, so the user can move on with the
 // form's Next without choosing again; a choice is saved when changed, then the form moves on.
-import { OptionStep } from "../form_setting/OptionStep";
-import { useOptionChoice } from "../form_setting/useOptionChoice";
+
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { aggregateRead, type PlannedRead } from "../platform/runtime/readAhead";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { STEP_PAGE, useOptions } from "./lookupStep";
 import { type PlayStepEvents, raiseStepEvent } from "./playEvents";
 import { afterFetchEvent } from "./playRules";

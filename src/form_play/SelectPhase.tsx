@@ -3,8 +3,6 @@
 // saves it with an empty description. The step passes itself over when there are no phases or the server
 // says the step does not apply.
 
-import { OptionStep } from "../form_setting/OptionStep";
-import { useOptionChoice } from "../form_setting/useOptionChoice";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -12,6 +10,8 @@ import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";
 import type { PlayStepEvents } from "./playEvents";

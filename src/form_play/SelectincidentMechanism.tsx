@@ -3,8 +3,6 @@
 // the other mechanism first asks for an optional description. No choice moves the form on: after the fetch
 // and after every saved change the step tells the form whether its Next may be used.
 import { useReducer } from "react";
-import { readChoice } from "../form_setting/optionChoice";
-import { useSerialQueue } from "../form_setting/useSerialQueue";
 import { keyText } from "../model/keys";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
@@ -14,7 +12,9 @@ import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
+import { useSerialQueue } from "../platform/runtime/useSerialQueue";
 import { CheckBox_MultiOption } from "../widgets/CheckBox_MultiOption";
+import { readChoice } from "../widgets/optionChoice";
 import { useOptions } from "./lookupStep";
 import { withTick } from "./mechanismSelection";
 import { PlayPopup } from "./PlayPopup";

@@ -7,7 +7,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { descriptionOutcome } from "./descriptionPopupRules";
 import "./formSetting.css";
-import { CancelSaveButtons } from "./CancelSaveButtons";
+import { CancelSaveButtons } from "../widgets/CancelSaveButtons";
 
 export interface Popup_IncidentDescriptionsInputs {
   readonly Description: string;

@@ -9,9 +9,9 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { CancelSaveButtons } from "../widgets/CancelSaveButtons";
 import { SurfaceTypeForm, useSurfaceTypeEditor } from "../widgets/SurfaceTypeForm";
 import { initialSurfaceTypeState } from "../widgets/surfaceTypeEditor";
-import { CancelSaveButtons } from "./CancelSaveButtons";
 import { GetSurfaceTypeData, UpdateOrgLocationSurfaceType } from "./Popup_LocationSurfaceType.endpoints";
 
 export interface Popup_LocationSurfaceTypeInputs {

@@ -11,10 +11,10 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
-import { OptionStep } from "./OptionStep";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { Popup_IncidentDescriptions } from "./Popup_IncidentDescriptions";
 import { GetActivitiesData, UpdateIncidentActivity } from "./SelectActivity.endpoints";
-import { useOptionChoice } from "./useOptionChoice";
 
 export interface SelectActivityInputs {
   readonly Incident: string;

@@ -19,9 +19,10 @@ import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/published";
+import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
+import { formatDateTime } from "../widgets/dateTimeText";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { RadioButton_SingleOption } from "../widgets/RadioButton_SingleOption";
-import { DateTimePickerFrame } from "./DateTimePickerFrame";
 import {
   FIRST_SESSION_ROWS,
   forSave,
@@ -34,7 +35,6 @@ import {
   wholeNumber,
   withStartDate,
 } from "./dateTimeStepRules";
-import { formatDateTime } from "./dateTimeText";
 import { Popup_MoreSessions } from "./Popup_MoreSessions";
 import {
   GetReportPeriods,
@@ -44,6 +44,7 @@ import {
 import { SessionCard } from "./SessionCard";
 import { selectOrUnselect } from "./sessionLink";
 import "../platform/uikit/uikit.css";
+import "../widgets/OptionStep.css";
 import "./formSetting.css";
 import "../widgets/themeButtons.css";
 

@@ -8,6 +8,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useOnReady } from "../platform/runtime/lifecycle";
 import { usePublished } from "../platform/runtime/published";
+import "../widgets/OptionStep.css";
 import "./formSetting.css";
 
 export interface SelectDescriptionInputs {

@@ -12,11 +12,11 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { locationOptions } from "./locationOptions";
-import { OptionStep } from "./OptionStep";
 import { Popup_LocationSurfaceType } from "./Popup_LocationSurfaceType";
 import { GetLocationData, UpdateIncidentLocation } from "./SelectLocation.endpoints";
-import { useOptionChoice } from "./useOptionChoice";
 
 export interface SelectLocationInputs {
   readonly Incident: string;

@@ -8,9 +8,9 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
-import { OptionStep } from "./OptionStep";
+import { OptionStep } from "../widgets/OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { GetOrganisations, UpdateIncidentOrganisation } from "./SelectOrganisation.endpoints";
-import { useOptionChoice } from "./useOptionChoice";
 
 export interface SelectOrganisationInputs {
   readonly Incident: string;

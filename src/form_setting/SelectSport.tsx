@@ -10,10 +10,10 @@ import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { aggregateRead, type PlannedRead } from "../platform/runtime/readAhead";
+import { OptionStep } from "../widgets/OptionStep";
 import { QuestionPrompt } from "../widgets/QuestionPrompt";
-import { OptionStep } from "./OptionStep";
+import { useOptionChoice } from "../widgets/useOptionChoice";
 import { GetSports, UpdateIncidentSport } from "./SelectSport.endpoints";
-import { useOptionChoice } from "./useOptionChoice";
 
 export interface SelectSportInputs {
   readonly Incident: string;

@@ -4,7 +4,7 @@
 import { parseInteger } from "../model/keys";
 import type { IncidentData } from "../model/logicStructures/form";
 import { type DateTimeText, isNullDate, NULL_DATE_TIME } from "../platform/records/types";
-import { addMinutes } from "./dateTimeText";
+import { addMinutes } from "../widgets/dateTimeText";
 
 /** A date this far past the device's clock still counts as now. */
 export const NEXT_MARGIN_MINUTES = 10;

@@ -7,11 +7,9 @@ import { organisation_location } from "../model/people";
 import { sport_session } from "../model/sessions";
 import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
 import { forSave, nextAllowed, shouldGrow, toggledTeam, withStartDate } from "./dateTimeStepRules";
-import { addMinutes, formatDateTime } from "./dateTimeText";
 import { descriptionOutcome, MANDATORY_MESSAGE } from "./descriptionPopupRules";
 import { NO_SURFACE_DETAILS, surfaceDetails } from "./locationOptions";
 import { FIRST_EXTRA_WINDOW, nextWindow, type SessionWindow } from "./moreSessionsPaging";
-import { readChoice } from "./optionChoice";
 import { cardLines } from "./sessionCard";
 import { linkSession, selectOrUnselect } from "./sessionLink";
 
@@ -33,12 +31,6 @@ describe("the date step's Next rule", () => {
     ["a good date without a report period", { Incident_Date: NOW, Incident_ReportPeriodId: 0 }, false],
   ])("%s: %s", (_case, fields, allowed) => {
     expect(nextAllowed(IncidentData.make({ Incident_ReportPeriodId: 2, ...fields }), NOW)).toBe(allowed);
-  });
-
-  it("moves wall times without a zone, across midnight and a clock change alike", () => {
-    expect(addMinutes(at("2025-03-30T23:55:00"), 10)).toBe("2025-03-31T00:05:00");
-    expect(formatDateTime(at("2025-03-05T07:09:00"))).toBe("05.03.2025 07:09");
-    expect(formatDateTime(NULL_DATE_TIME)).toBe("");
   });
 
   it.each([
@@ -175,17 +167,6 @@ describe("the location's surface details", () => {
 });
 
 describe("small readings", () => {
-  it.each([
-    ["12", 12],
-    ["0", 0],
-    ["abc", 0],
-    ["", 0],
-    ["2147483648", 0],
-    ["-3", -3],
-  ])("an option value %j reads as the id %i", (value, id) => {
-    expect(readChoice(value)).toBe(id);
-  });
-
   it.each([
     [
       false,

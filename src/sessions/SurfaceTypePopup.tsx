@@ -1,11 +1,12 @@
 // The surface-type pop-up of the session editor: it edits the fetched row of the chosen location, asks the
 // server which type stands for other surfaces, and stores the row; the editor reloads after a save.
-import { CancelSaveButtons } from "../form_setting/CancelSaveButtons";
+
 import type { organisation_location } from "../model/people";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { raise } from "../platform/runtime/events";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { CancelSaveButtons } from "../widgets/CancelSaveButtons";
 import { SurfaceTypeForm, useSurfaceTypeEditor } from "../widgets/SurfaceTypeForm";
 import { initialSurfaceTypeState } from "../widgets/surfaceTypeEditor";
 import {

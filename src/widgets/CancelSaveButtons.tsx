@@ -1,6 +1,6 @@
 // The pop-ups' closing pair: Cancel, and Save as the form's submit button; both off while the save runs.
 import { waitingButton } from "../platform/uikit/waitingButton";
-import "../widgets/themeButtons.css";
+import "./themeButtons.css";
 
 export function CancelSaveButtons({
   busy,

@@ -7,8 +7,8 @@ import { useReducer, useRef } from "react";
 import { type Action, useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { useSerialQueue } from "../platform/runtime/useSerialQueue";
 import { isCatchAll, planChoice, readChoice } from "./optionChoice";
-import { useSerialQueue } from "./useSerialQueue";
 
 export interface OptionChoiceSetup {
   /** The choice action's name, for the error trail. */

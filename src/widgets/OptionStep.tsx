@@ -2,8 +2,8 @@
 import { useEffect, useId, useLayoutEffect, useRef } from "react";
 import { keyText } from "../model/keys";
 import type { DynamicButtonGroup } from "../model/logicStructures/form";
-import { RadioButton_SingleOption } from "../widgets/RadioButton_SingleOption";
-import "./formSetting.css";
+import { RadioButton_SingleOption } from "./RadioButton_SingleOption";
+import "./OptionStep.css";
 
 export interface OptionStepProps {
   readonly question: string;

@@ -2,8 +2,8 @@
 import { useId } from "react";
 import type { DateTimeText } from "../platform/records/types";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { SelectDateTime } from "../widgets/SelectDateTime";
-import "../widgets/themeButtons.css";
+import { SelectDateTime } from "./SelectDateTime";
+import "./themeButtons.css";
 
 export interface DateTimePickerFrameProps {
   readonly open: boolean;
