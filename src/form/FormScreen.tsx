@@ -20,7 +20,9 @@ import { useScreenTitle } from "../platform/runtime/screenContext";
 import { useWorkScope } from "../platform/runtime/workScope";
 import { startB2CSignIn } from "../signin/signInStart";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
+import { IncidentInfo } from "../widgets/IncidentInfo";
 import { MainLayout } from "../widgets/layout/MainLayout";
+import { NavigationBlock } from "../widgets/NavigationBlock";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -31,9 +33,7 @@ import {
 import { type FormAction, type FormState, formReducer, initialFormState, START } from "./formState";
 import { HeadRegionPrompt } from "./HeadRegionPrompt";
 import { HOW_LOCKED, showsLockNote } from "./howLock";
-import { IncidentInfo } from "./IncidentInfo";
 import { LeaveStepPrompt } from "./LeaveStepPrompt";
-import { NavigationBlock } from "./NavigationBlock";
 import { formBusy, mayMove, type Position, type StepFlags } from "./navigation";
 import { type NavigationEffects, runNavigate, runSectionClick, runToolResume } from "./navigationRunner";
 import { isNextEnabled, nextAtRedFlags, positionKey } from "./nextButton";

@@ -2,7 +2,6 @@
 // store what the sport block shows, then the differences; Next goes on to the illness screen, "prev" back to
 // the incident form.
 
-import { NavigationBlock } from "../form/NavigationBlock";
 import type { SportHourList } from "../model/logicStructures/form";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
@@ -11,6 +10,7 @@ import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { callPublished } from "../platform/runtime/published";
+import { NavigationBlock } from "../widgets/NavigationBlock";
 import { CreateUpdateExposureDiff, GetIncident_Exposure, GetIncidentById } from "./Exposure.endpoints";
 import { HealthFrame } from "./HealthFrame";
 import { SportListBlock } from "./SportListBlock";

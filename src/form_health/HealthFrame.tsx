@@ -1,9 +1,9 @@
 // The frame the three health screens share: the forms link, the incident header, the content once the
 // incident has been read, and the bottom bar.
 import type { ReactNode } from "react";
-import { IncidentInfo } from "../form/IncidentInfo";
 import type { IncidentData } from "../model/logicStructures/form";
 import type { FetchStatus } from "../platform/runtime/dataSources";
+import { IncidentInfo } from "../widgets/IncidentInfo";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { FormsLink } from "../widgets/layout/TopBarLinks";
 import "./health.css";

@@ -1,7 +1,6 @@
 // The illness screen: an illness of the last seven days and notes. Next stores them when something was
 // entered ("Skip" when nothing was) and opens the wellbeing screen; "prev" opens the exposure screen.
 
-import { NavigationBlock } from "../form/NavigationBlock";
 import type { incident_illness } from "../model/incident";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
@@ -10,6 +9,7 @@ import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Dropdown } from "../platform/uikit/Dropdown";
+import { NavigationBlock } from "../widgets/NavigationBlock";
 import { HealthFrame } from "./HealthFrame";
 import { illnessToSave, nothingEntered } from "./healthRules";
 import {

@@ -1,7 +1,6 @@
 // The wellbeing screen: one slider per wellness type; Next stores the rated types, says so and returns to
 // the incident form; "prev" opens the illness screen.
 
-import { NavigationBlock } from "../form/NavigationBlock";
 import type { WellnessRating } from "../model/logicStructures/form";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate } from "../platform/router/router";
@@ -10,6 +9,7 @@ import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { NavigationBlock } from "../widgets/NavigationBlock";
 import { HealthFrame } from "./HealthFrame";
 import { wellnessToSave } from "./healthRules";
 import {

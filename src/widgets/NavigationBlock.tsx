@@ -5,7 +5,7 @@ import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { waitingButton } from "../platform/uikit/waitingButton";
-import { FolderOpenIcon } from "../widgets/icons";
+import { FolderOpenIcon } from "./icons";
 import { rightButtonLabel } from "./navigationBlockLabel";
 import "./NavigationBlock.css";
 
