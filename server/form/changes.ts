@@ -15,27 +15,36 @@ export { HOW_LOCKED } from "../../src/form/howLock";
 
 export type IncidentRow = ReturnType<typeof openIncident>["row"];
 
-/** Incidents that this request opened for a change while a diagnosis or treatment locks them. */
-const lockedFor = new WeakMap<HandlerContext, number>();
+/** Whether a diagnosis or treatment of an injury locks the opened incident's details. */
+export interface Lock {
+  readonly locked: boolean;
+}
+
+/** An incident opened without the lock: what stays open to change after a diagnosis. */
+export const UNLOCKED: Lock = { locked: false };
+
+export interface OpenedForChange extends Lock {
+  readonly user: SessionUser;
+  readonly row: IncidentRow;
+}
 
 /**
- * The incident for one of the steps' saves. The diagnosis and treatment of an injury lock its details, but
- * only against real changes: a step that saves what is stored already is let through (see saveIncident).
+ * The incident for one of the steps' saves, with its lock. The diagnosis and treatment of an injury lock its
+ * details, but only against real changes: a step that saves what is stored already is let through (see
+ * saveIncident).
  */
-export function openForChange(ctx: HandlerContext, key: string): { user: SessionUser; row: IncidentRow } {
+export function openForChange(ctx: HandlerContext, key: string): OpenedForChange {
   const opened = openIncident(ctx, key);
-  if (hasClassificationOrTreatment(ctx.db, opened.row.incident_id))
-    lockedFor.set(ctx, opened.row.incident_id);
-  return opened;
+  return { ...opened, locked: hasClassificationOrTreatment(ctx.db, opened.row.incident_id) };
 }
 
 /** Before refusing a choice for another reason: on a locked incident any change is refused for the lock. */
-export function refuseIfLocked(ctx: HandlerContext): void {
-  if (lockedFor.has(ctx)) throw ctx.userError("HowLocked", HOW_LOCKED);
+export function refuseIfLocked(ctx: HandlerContext, opened: Lock): void {
+  if (opened.locked) throw ctx.userError("HowLocked", HOW_LOCKED);
 }
 
-export function notOffered(ctx: HandlerContext, what: string): never {
-  refuseIfLocked(ctx);
+export function notOffered(ctx: HandlerContext, what: string, opened: Lock = UNLOCKED): never {
+  refuseIfLocked(ctx, opened);
   throw ctx.userError("ChoiceNotOffered", `This ${what} cannot be chosen for this incident.`);
 }
 
@@ -51,12 +60,13 @@ export function changedFields(
 /** Writes the step's own fields, and nothing when none changes; a locked incident refuses a real change. */
 export function saveIncident(
   ctx: HandlerContext,
+  opened: Lock,
   row: IncidentRow,
   fields: readonly (keyof IncidentRow & string)[],
 ): void {
   const stored = selectRecord(ctx.db, incident, { incident_id: row.incident_id });
   if (stored && changedFields(stored, row, fields).length === 0) return;
-  if (lockedFor.get(ctx) === row.incident_id) throw ctx.userError("HowLocked", HOW_LOCKED);
+  refuseIfLocked(ctx, opened);
   const modified: IncidentRow["incident_modifiedon"] = dateTimeTextOf(ctx.now());
   updateRecord(ctx.db, incident, { ...row, incident_modifiedon: modified }, [
     ...fields,

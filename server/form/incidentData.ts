@@ -12,8 +12,8 @@ import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lo
 import { athlete } from "../../src/model/people";
 import { user } from "../../src/model/users";
 import { selectRecord, selectRecords } from "../db/entities";
+import { toolFacts, toolFormOf, toolFormState, toolKey } from "../head_injury_tool/toolForms";
 import type { Keys } from "../keys";
-import { toolFacts, toolFormOf, toolFormState, toolKey } from "./toolForms";
 
 function statusOf(db: Database.Database, id: number): lkp_progress_status {
   return selectRecord(db, lkp_progress_status, { progress_status_id: id }) ?? lkp_progress_status.make();

@@ -7,8 +7,8 @@ import type { Navigation } from "../../src/model/enums";
 import type { incident } from "../../src/model/incident";
 import { incident as incidentTable } from "../../src/model/incident";
 import { readServerColumn, updateRecord } from "../db/entities";
+import { toolFormOf } from "../head_injury_tool/toolForms";
 import { neighbourSection, visibleSection } from "./sections";
-import { toolFormOf } from "./toolForms";
 
 /** The longest section has 14 steps; anything else is no step of ours. */
 const MAX_STEP = 13;

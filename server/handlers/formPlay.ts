@@ -38,7 +38,15 @@ import {
 import { incident_mechanism, incident_question } from "../../src/model/incident";
 import { deleteRecords, insertRecord, updateRecord } from "../db/entities";
 import { FORM_ROLES, openIncident } from "../form/access";
-import { type IncidentRow, notOffered, openForChange, refuseIfLocked, saveIncident } from "../form/changes";
+import {
+  type IncidentRow,
+  type Lock,
+  notOffered,
+  openForChange,
+  refuseIfLocked,
+  saveIncident,
+  UNLOCKED,
+} from "../form/changes";
 import { type Change, withDiscipline, withEvent } from "../form_play/answers";
 import {
   DESCRIPTION_MAX,
@@ -90,9 +98,10 @@ function saveChoice<T>(
   what: string,
   field: keyof IncidentRow & string,
 ): Record<string, never> {
-  const { row } = openForChange(ctx, key);
-  if (!isOffered(offered(row), id, chosen)) notOffered(ctx, what);
-  saveIncident(ctx, { ...row, [field]: chosen }, [field]);
+  const opened = openForChange(ctx, key);
+  const { row } = opened;
+  if (!isOffered(offered(row), id, chosen)) notOffered(ctx, what, opened);
+  saveIncident(ctx, opened, { ...row, [field]: chosen }, [field]);
   return {};
 }
 
@@ -103,8 +112,8 @@ function refuseText(ctx: HandlerContext, text: string, required: boolean, what: 
   if (refusal) throw ctx.userError("DescriptionRefused", refusal);
 }
 
-function write(ctx: HandlerContext, change: Change): void {
-  saveIncident(ctx, change.row, change.fields);
+function write(ctx: HandlerContext, opened: Lock, change: Change): void {
+  saveIncident(ctx, opened, change.row, change.fields);
 }
 
 const otherPhaseId = (rows: ReturnType<typeof phasesOffered>) =>
@@ -159,14 +168,15 @@ function storeDistance(
   option: (row: IncidentRow) => number | string,
   change: (row: IncidentRow, id: number) => Change,
 ) {
-  const { row } = openForChange(ctx, key);
+  const opened = openForChange(ctx, key);
+  const { row } = opened;
   const refusal = distanceRefusal(distance);
   const id = option(row);
   if (refusal || typeof id === "string") {
-    refuseIfLocked(ctx);
+    refuseIfLocked(ctx, opened);
     return refused(refusal ?? (id as string));
   }
-  write(ctx, withDistance(change(row, id), distance, isKm));
+  write(ctx, opened, withDistance(change(row, id), distance, isKm));
   return accepted;
 }
 
@@ -220,13 +230,15 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(UpdateIncidentPhase, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const { row } = opened;
     const phases = phasesOffered(ctx.db, row);
-    if (!isOffered(phases, (p) => p.incident_phase_id, input.PhaseId)) notOffered(ctx, "phase");
+    if (!isOffered(phases, (p) => p.incident_phase_id, input.PhaseId)) notOffered(ctx, "phase", opened);
     const isOther = input.PhaseId === otherPhaseId(phases);
     refuseText(ctx, input.Description, isOther, "description");
     saveIncident(
       ctx,
+      opened,
       {
         ...row,
         incident_phaseid: input.PhaseId,
@@ -243,10 +255,11 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(UpdateIncidentDiscipline, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const { row } = opened;
     if (!isOffered(disciplinesOffered(ctx.db, row, ctx.now()), (d) => d.discipline_id, input.DisciplineId))
-      notOffered(ctx, "discipline");
-    write(ctx, withDiscipline(ctx.db, row, input.DisciplineId));
+      notOffered(ctx, "discipline", opened);
+    write(ctx, opened, withDiscipline(ctx.db, row, input.DisciplineId));
     return {};
   }),
 
@@ -274,13 +287,14 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(UpdateIncidentDisciplineEvent, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const { row } = opened;
     const id = input.DisciplineEventId;
     if (!isOffered(eventsOffered(ctx.db, row, ctx.now()), (e) => e.discipline_event_id, id))
-      notOffered(ctx, "event");
+      notOffered(ctx, "event", opened);
     const needs = eventsNeedingDescription(ctx.db).includes(id);
     refuseText(ctx, input.Description, needs, "description");
-    write(ctx, withEvent(ctx.db, row, id, needs ? input.Description : ""));
+    write(ctx, opened, withEvent(ctx.db, row, id, needs ? input.Description : ""));
     return {};
   }),
 
@@ -334,13 +348,15 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(UpdateIncidentAction, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const { row } = opened;
     const actions = actionsOffered(ctx.db, row);
-    if (!isOffered(actions, (a) => a.incident_action_id, input.ActionId)) notOffered(ctx, "action");
+    if (!isOffered(actions, (a) => a.incident_action_id, input.ActionId)) notOffered(ctx, "action", opened);
     refuseText(ctx, input.Description, false, "description");
     const takesText = row.incident_sportid === HOCKEY_ID && input.ActionId === otherActionId(actions);
     saveIncident(
       ctx,
+      opened,
       {
         ...row,
         incident_actionid: input.ActionId,
@@ -415,7 +431,7 @@ export const handlers: readonly HandlerDef[] = [
     // The comment describes the other mechanism, and goes when that is no longer ticked.
     const other = otherMechanismId(mechanisms);
     const withOther = other !== 0 && storedMechanisms(ctx.db, incidentId).includes(other);
-    saveIncident(ctx, { ...row, incident_mechanism_comment: withOther ? input.Description : "" }, [
+    saveIncident(ctx, UNLOCKED, { ...row, incident_mechanism_comment: withOther ? input.Description : "" }, [
       "incident_mechanism_comment",
     ]);
     return {};

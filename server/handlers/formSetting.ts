@@ -67,10 +67,12 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(UpdateIncidentOrganisation, FORM, (input, ctx) => {
-    const { user, row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const { user, row } = opened;
     const offered = organisationsOffered(ctx.db, user, row);
-    if (!isOffered(offered, (o) => o.organisation_id, input.OrganisationId)) notOffered(ctx, "organisation");
-    save(ctx, { ...row, incident_organisationid: input.OrganisationId }, ["incident_organisationid"]);
+    if (!isOffered(offered, (o) => o.organisation_id, input.OrganisationId))
+      notOffered(ctx, "organisation", opened);
+    save(ctx, opened, { ...row, incident_organisationid: input.OrganisationId }, ["incident_organisationid"]);
     return {};
   }),
 
@@ -82,12 +84,17 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(UpdateIncidentSport, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
-    if (!isOffered(sportsOffered(ctx.db, row), (s) => s.sport_id, input.SportId)) notOffered(ctx, "sport");
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const { row } = opened;
+    if (!isOffered(sportsOffered(ctx.db, row), (s) => s.sport_id, input.SportId))
+      notOffered(ctx, "sport", opened);
     if (input.SportId === row.incident_sportid) return {};
     // The play answers belong to the sport they were given for.
     const cleared = withoutPlayAnswers(ctx.db, row);
-    save(ctx, { ...cleared.row, incident_sportid: input.SportId }, ["incident_sportid", ...cleared.fields]);
+    save(ctx, opened, { ...cleared.row, incident_sportid: input.SportId }, [
+      "incident_sportid",
+      ...cleared.fields,
+    ]);
     return {};
   }),
 
@@ -97,9 +104,11 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(UpdateIncidentActivity, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const { row } = opened;
     const offered = activitiesOffered(ctx.db, row);
-    if (!isOffered(offered, (a) => a.incident_activity_id, input.ActivityId)) notOffered(ctx, "activity");
+    if (!isOffered(offered, (a) => a.incident_activity_id, input.ActivityId))
+      notOffered(ctx, "activity", opened);
     if (input.Description.length > ACTIVITY_DESCRIPTION_MAX) {
       throw ctx.userError(
         "DescriptionTooLong",
@@ -108,10 +117,12 @@ export const handlers: readonly HandlerDef[] = [
     }
     // Only the catch-all activity keeps a text of its own.
     const description = input.ActivityId === OTHER_ACTIVITY_ID ? input.Description : "";
-    save(ctx, { ...row, incident_activityid: input.ActivityId, incident_activity_description: description }, [
-      "incident_activityid",
-      "incident_activity_description",
-    ]);
+    save(
+      ctx,
+      opened,
+      { ...row, incident_activityid: input.ActivityId, incident_activity_description: description },
+      ["incident_activityid", "incident_activity_description"],
+    );
     return {};
   }),
 
@@ -121,10 +132,12 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(UpdateIncidentLocation, FORM, (input, ctx) => {
-    const { row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const { row } = opened;
     const offered = locationsOffered(ctx.db, row);
-    if (!isOffered(offered, (l) => l.Location.location_id, input.LocationId)) notOffered(ctx, "location");
-    save(ctx, { ...row, incident_locationid: input.LocationId }, ["incident_locationid"]);
+    if (!isOffered(offered, (l) => l.Location.location_id, input.LocationId))
+      notOffered(ctx, "location", opened);
+    save(ctx, opened, { ...row, incident_locationid: input.LocationId }, ["incident_locationid"]);
     return {};
   }),
 
@@ -188,7 +201,8 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(UpdateIncidentDateTimeAndSession, FORM, (input, ctx) => {
-    const { user, row } = openForChange(ctx, input.IncidentIdEncrypted);
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const { user, row } = opened;
     const data = input.IncidentData;
     if (!data.Incident_DateUnknown && isNullDate(data.Incident_Date)) {
       throw ctx.userError(
@@ -207,17 +221,17 @@ export const handlers: readonly HandlerDef[] = [
     let session = null;
     if (data.Incident_SessionId !== 0) {
       session = sessionFor(ctx.db, user, row, data.Incident_SessionId) ?? null;
-      if (!session) notOffered(ctx, "session");
+      if (!session) notOffered(ctx, "session", opened);
     }
     const next = withDateTimeAnswers(row, data, session);
     if (data.Incident_TeamId !== 0) {
       const team = selectRecord(ctx.db, custom_team, { custom_team_id: data.Incident_TeamId });
       const organisations = sessionOrganisations(ctx.db, user, next);
       if (!team?.custom_team_isactive || !organisations.includes(team.custom_team_organisationid)) {
-        notOffered(ctx, "team");
+        notOffered(ctx, "team", opened);
       }
     }
-    save(ctx, next, DATE_TIME_FIELDS);
+    save(ctx, opened, next, DATE_TIME_FIELDS);
     return {};
   }),
 ];

@@ -35,7 +35,7 @@ import {
   SECTION_COMPLETE_MESSAGE,
   sectionClosedAt,
   TOOL_FORM_CANCELLED_MESSAGE,
-} from "../form/toolForms";
+} from "../head_injury_tool/toolForms";
 import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
 
 let standIn: TestStandIn;

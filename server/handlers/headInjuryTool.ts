@@ -49,6 +49,7 @@ import { safeColour } from "../../src/platform/uikit/safeColour";
 import { deleteRecords, insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { UserFault } from "../faults";
 import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../form/access";
+import { createToolForm } from "../head_injury_tool/newToolForm";
 import {
   attachToolForm,
   cancelToolForm,
@@ -62,10 +63,9 @@ import {
   toolFormOf,
   toolFormState,
   toolKey,
-} from "../form/toolForms";
+} from "../head_injury_tool/toolForms";
 import { signedInUserId } from "../incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
-import { createToolForm } from "./home";
 
 const TOOL = { roles: FORM_ROLES };
 

@@ -11,8 +11,8 @@ import { incident, incident_progress } from "../../src/model/incident";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { INCIDENT_KEY } from "../form/access";
+import { CRT5_KEY } from "../head_injury_tool/toolForms";
 import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
-import { CRT5_FORM_KEY } from "./home";
 
 let standIn: TestStandIn;
 beforeAll(async () => {
@@ -115,7 +115,7 @@ describe("home endpoints", () => {
       const jo = await signedIn();
       const answer = (await call(jo, decl, { Incident: "" })).json as { data: { CRT5_Form: string } };
       const form = selectRecord(db(), crt5_form, {
-        crt5_form_id: keys().decryptKey(CRT5_FORM_KEY, answer.data.CRT5_Form),
+        crt5_form_id: keys().decryptKey(CRT5_KEY, answer.data.CRT5_Form),
       });
       const made = selectRecord(db(), incident, { incident_id: form?.crt5_form_incidentid ?? -1 });
       expect(form?.crt5_form_createdby).toBe(2);

@@ -7,59 +7,19 @@ import {
   CreateIncidentWithProgress_Home,
   GetImageExtensions,
 } from "../../src/app/Popup_LogIncident.endpoints";
-import { crt5_form } from "../../src/model/crt5";
-import { ProgressIds } from "../../src/model/enumIds";
 import { user } from "../../src/model/users";
 import { APP_ROLES_MEDICAL_FIRST } from "../../src/platform/channel/roles";
-import { dateTimeTextOf } from "../../src/platform/records/types";
-import { insertRecord, selectRecord } from "../db/entities";
+import { selectRecord } from "../db/entities";
 import { pictureTypeRows } from "../files/pictureTypes";
-import { INCIDENT_KEY, openIncident } from "../form/access";
-import { CRT5_KEY, toolFormOf } from "../form/toolForms";
-import { recordToolStart } from "../form/toolProgress";
+import { INCIDENT_KEY } from "../form/access";
+import { createToolForm } from "../head_injury_tool/newToolForm";
 import { createIncidentWithProgress, newFormsCount, signedInUserId } from "../incidents";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
-
-export const CRT5_FORM_KEY = CRT5_KEY;
+import { type HandlerDef, handle } from "../registry";
 
 export const BANNER_PICTURES = {
   phone: "img/home-banner-phone.svg",
   desktop: "img/home-banner-desktop.svg",
 } as const;
-
-/**
- * A new head injury tool form. Given an incident's key it belongs to that incident (one that already has a
- * tool form gets that form's key back); given "" the tool starts on its own with a new incident made for it,
- * which it may later hand over to an incident form.
- */
-export function createToolForm(ctx: HandlerContext, incidentKey: string): string {
-  const userId = signedInUserId(ctx);
-  return ctx.db.transaction(() => {
-    const opened = incidentKey === "" ? null : openIncident(ctx, incidentKey).row;
-    if (opened) {
-      const existing = toolFormOf(ctx.db, opened.incident_id);
-      if (existing) return ctx.keys.encryptKey(CRT5_FORM_KEY, existing.crt5_form_id);
-    }
-    const incidentId = opened
-      ? opened.incident_id
-      : createIncidentWithProgress(ctx, ProgressIds.HeadInjuryFormStarted);
-    const id = insertRecord(
-      ctx.db,
-      crt5_form,
-      crt5_form.make({
-        crt5_form_incidentid: incidentId,
-        crt5_form_createdon: dateTimeTextOf(ctx.now()),
-        crt5_form_createdby: userId,
-      }),
-      {
-        server_made_incidentid: opened ? 0 : incidentId,
-        server_has_org_section: !opened || opened.incident_organisationid === 0 ? 1 : 0,
-      },
-    ) as number;
-    if (opened) recordToolStart(ctx.db, incidentId, userId, dateTimeTextOf(ctx.now()));
-    return ctx.keys.encryptKey(CRT5_FORM_KEY, id);
-  })();
-}
 
 export const handlers: readonly HandlerDef[] = [
   handle(GetHomeData, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => {

@@ -7,7 +7,7 @@ import type { IncidentDetails } from "../../src/model/logicStructures/values";
 import { safeColour } from "../../src/platform/uikit/safeColour";
 import { UserFault } from "../faults";
 import { INCIDENT_KEY, openableIncidentsSql, userOrganisationIds } from "../form/access";
-import { toolFormOf, toolFormState } from "../form/toolForms";
+import { toolFormOf, toolFormState } from "../head_injury_tool/toolForms";
 import type { Keys } from "../keys";
 import {
   type Clause,

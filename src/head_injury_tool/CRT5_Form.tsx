@@ -1,6 +1,6 @@
 // The head injury tool screen: one step at a time, with its pop-ups, the emergency call, cancelling in the
 // introduction and the hand-over to the incident form at the end. The rules live in toolMachine.ts.
-import { type ReactNode, useReducer, useRef } from "react";
+import type { ReactNode } from "react";
 import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectStudent } from "../form_setting/SelectStudent";
 import { CRT5_NavigationIds } from "../model/enumIds";
@@ -10,12 +10,13 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
+import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { callPublished } from "../platform/runtime/published";
 import { useDeviceKind } from "../platform/uikit/deviceQueries";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { MainLayout } from "../widgets/layout/MainLayout";
-import { COMPLETION_QUESTION } from "./adviceTexts";
+import { COMPLETION_QUESTION, EMERGENCY_NUMBER } from "./adviceTexts";
 import { ConcussionQuestionsBlock } from "./ConcussionQuestionsBlock";
 import {
   CancelCRT5Form,
@@ -41,10 +42,12 @@ import {
   prevShown,
   Steps,
   shownTexts,
+  type ToolAction,
+  type ToolState,
   type Trigger,
   toolReducer,
 } from "./toolMachine";
-import { runToolMove } from "./toolRunner";
+import { runToolMove, SAVE_AT } from "./toolRunner";
 import "../widgets/CRT5_MessagePopup.css";
 import "./CRT5_Form.css";
 import { useWorkScope, WorkScopeContext } from "../platform/runtime/workScope";
@@ -59,14 +62,21 @@ const { Organisation, RedFlags, Player, ObservableSigns, Symptoms, ConcussionQue
 
 /** The progress header's section and dot for each step that shows it. */
 const PROGRESS_AT: Readonly<Record<number, readonly [number, number]>> = {
-  1: [Organisation, 0],
-  2: [RedFlags, 1],
-  3: [RedFlags, 1],
-  4: [Player, 2],
-  5: [ObservableSigns, 3],
-  6: [Symptoms, 4],
-  7: [ConcussionQuestions, 5],
+  [Steps.Organisation]: [Organisation, 0],
+  [Steps.RedFlags]: [RedFlags, 1],
+  [Steps.Notice]: [RedFlags, 1],
+  [Steps.Player]: [Player, 2],
+  [Steps.ObservableSigns]: [ObservableSigns, 3],
+  [Steps.Symptoms]: [Symptoms, 4],
+  [Steps.MemoryQuestions]: [ConcussionQuestions, 5],
 };
+
+const CALL_LABEL = `Call ${EMERGENCY_NUMBER}`;
+
+/** The wrapper a move's save finds the step's section block by. */
+function Saving({ at, children }: { readonly at: number; readonly children: ReactNode }) {
+  return <div id={SAVE_AT[at]}>{children}</div>;
+}
 
 function ButtonRow({ children }: { readonly children: ReactNode }) {
   return <div className="crt5-form__buttons">{children}</div>;
@@ -96,11 +106,9 @@ function Button(props: {
 }
 
 export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) {
-  const [state, dispatch] = useReducer(toolReducer, undefined, initialToolState);
-  const latest = useRef(state);
-  latest.current = state;
-  // Set at once, so a second tap in the same turn is refused before the state has re-rendered.
-  const moving = useRef(false);
+  // Read with state(), so a handler sees what an earlier tap of the same turn set, before any render.
+  const [state, setState] = useLocals<ToolState>(initialToolState);
+  const dispatch = (action: ToolAction) => setState((s) => toolReducer(s, action));
   const stepWork = useWorkScope();
   const calls = useDataCalls();
   const signal = useBlockSignal();
@@ -113,14 +121,22 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
     dispatch({ type: "shellKnown", IsNativeShell: devices().shell.isNativeShell() });
   });
 
-  const runMove = useAction("Navigate", async (trigger: Trigger) => {
-    if (moving.current) return;
-    moving.current = true;
+  /** A move, the cancel or the hand-over, one at a time: a second tap in the same turn finds `moving` set. */
+  const oneAtATime = async (work: (s: ToolState) => Promise<unknown>) => {
+    const s = state();
+    if (s.moving) return;
     dispatch({ type: "moveStarted" });
     try {
-      const from = latest.current.Step;
-      const plan = planToolMove(from, form.get().data, trigger, latest.current.redFlags);
-      await runToolMove(from, plan, {
+      await work(s);
+    } finally {
+      dispatch({ type: "moveEnded" });
+    }
+  };
+
+  const runMove = useAction("Navigate", (trigger: Trigger) =>
+    oneAtATime(({ Step: from, redFlags }) => {
+      const plan = planToolMove(from, form.get().data, trigger, redFlags);
+      return runToolMove(from, plan, {
         save: async (wrapperId) => {
           await callPublished(wrapperId, "save");
         },
@@ -135,19 +151,13 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
         openRedFlags: () => dispatch({ type: "openRedFlags" }),
         commit: (Step, popup) => dispatch({ type: "committed", Step, popup }),
       });
-    } finally {
-      moving.current = false;
-      dispatch({ type: "moveEnded" });
-    }
-  });
+    }),
+  );
 
   const move = (trigger: Trigger) => void runMove(trigger);
 
-  const cancelForm = useAction("CancelForm", async () => {
-    if (moving.current) return;
-    moving.current = true;
-    dispatch({ type: "moveStarted" });
-    try {
+  const cancelForm = useAction("CancelForm", () =>
+    oneAtATime(async () => {
       if (FromInjuryForm) await calls.callServerAction(CancelCRT5Form, { CRT5Form: CRT_Form }, { signal });
       else
         await calls.callServerAction(
@@ -156,17 +166,11 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
           { signal },
         );
       navigateBack();
-    } finally {
-      moving.current = false;
-      dispatch({ type: "moveEnded" });
-    }
-  });
+    }),
+  );
 
-  const finishForm = useAction("FinishForm", async () => {
-    if (moving.current) return;
-    moving.current = true;
-    dispatch({ type: "moveStarted" });
-    try {
+  const finishForm = useAction("FinishForm", () =>
+    oneAtATime(async () => {
       const { Incident } = await calls.callServerAction(
         GetCRT5IncidentId,
         { CRT5Form: CRT_Form },
@@ -174,11 +178,8 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
       );
       // The finished tool gives way to the form: "back" does not reopen it.
       navigate("Form", { Incident }, { transition: "Default", replace: true });
-    } finally {
-      moving.current = false;
-      dispatch({ type: "moveEnded" });
-    }
-  });
+    }),
+  );
 
   // Runs in the tap's own turn: the dialler opens before anything waits.
   const yesToAmbulance = () =>
@@ -195,12 +196,12 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
 
   // Each "Yes" acts on the question it answers, never on the step it is shown at.
   const answerYes = () => {
-    const confirming = latest.current.confirming;
+    const { confirming, moving } = state();
     if (confirming === "ambulance") {
       yesToAmbulance();
       return;
     }
-    if (moving.current) return;
+    if (moving) return;
     if (confirming === "cancel") {
       // The question stays until the delete has answered: a failure leaves it to be answered again.
       void cancelForm();
@@ -211,33 +212,34 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
   };
 
   const answerNo = () => {
-    const confirming = latest.current.confirming;
-    if (moving.current && confirming !== "ambulance") return;
+    const { confirming, moving } = state();
+    if (moving && confirming !== "ambulance") return;
     dispatch({ type: "declined" });
     if (confirming === "ambulance" || confirming === "close") move({ kind: "continue" });
   };
 
-  const step = state.Step;
-  const popup = popupRecord(state);
+  const shown = state();
+  const step = shown.Step;
+  const popup = popupRecord(shown);
   // A step's own save (a tick, a choice) holds the tool as a move does.
-  const busy = state.moving || stepWork.working;
+  const busy = shown.moving || stepWork.working;
   const open = data.CRT5_AvailableSections;
   const progress = PROGRESS_AT[step];
-  const callOffered = state.IsNativeShell;
+  const callOffered = shown.IsNativeShell;
 
   const confirmationRow = (
     <ButtonRow>
       <Button
         label="Yes"
         name="YesBtn"
-        busy={state.confirming === "cancel" && cancelForm.isRunning}
+        busy={shown.confirming === "cancel" && cancelForm.isRunning}
         onClick={answerYes}
       />
       <Button
         label="No"
         name="NoBtn"
         kind="secondary"
-        disabled={busy && state.confirming !== "ambulance"}
+        disabled={busy && shown.confirming !== "ambulance"}
         onClick={answerNo}
       />
     </ButtonRow>
@@ -252,7 +254,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
         onClick={() => move({ kind: "continue" })}
       />
     );
-    switch (state.popup?.kind) {
+    switch (shown.popup?.kind) {
       case "introduction":
         return (
           <ButtonRow>
@@ -274,7 +276,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
           <ButtonRow>
             {callOffered && (
               <Button
-                label="Call 999"
+                label={CALL_LABEL}
                 name="CallAmbulanceBtn"
                 kind="danger"
                 onClick={() => dispatch({ type: "ask", confirmation: "ambulance" })}
@@ -303,7 +305,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
           <ButtonRow>
             {callOffered && data.HasRedFlags && (
               <Button
-                label="Call 999"
+                label={CALL_LABEL}
                 name="CallAmbulanceBtn2"
                 kind="danger"
                 onClick={() => dispatch({ type: "ask", confirmation: "ambulance" })}
@@ -317,7 +319,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
     }
   };
 
-  const texts = shownTexts(state);
+  const texts = shownTexts(shown);
   const sectionBlock = (): ReactNode => {
     switch (step) {
       case Steps.Organisation:
@@ -331,14 +333,14 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
         );
       case Steps.RedFlags:
         return (
-          <div id="RedFlagsBlock">
+          <Saving at={Steps.RedFlags}>
             <RedFlagsBlock
               CRT_Form={CRT_Form}
               Enabled={open.RedFlagsAvailable}
               onTriggerRedFlagPopup={(Open) => dispatch({ type: "redFlagAvailability", open: Open })}
               onEnableNext={() => dispatch({ type: "redFlagsListSettled" })}
             />
-          </div>
+          </Saving>
         );
       case Steps.Player:
         return (
@@ -352,29 +354,29 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
         );
       case Steps.ObservableSigns:
         return (
-          <div id="ObservableSignsBlock">
+          <Saving at={Steps.ObservableSigns}>
             <ObservableSignsBlock CRT_Form={CRT_Form} Enabled={open.ObservableSignsAvailable} />
-          </div>
+          </Saving>
         );
       case Steps.Symptoms:
         return (
-          <div id="SymptomsBlock">
+          <Saving at={Steps.Symptoms}>
             <SymptomsBlock
               CRT_Form={CRT_Form}
               Enabled={open.SymptomsAvailable}
               onEnableNext={(value) => dispatch({ type: "verdict", value })}
             />
-          </div>
+          </Saving>
         );
       case Steps.MemoryQuestions:
         return (
-          <div id="ConcussionQuestionsBlock">
+          <Saving at={Steps.MemoryQuestions}>
             <ConcussionQuestionsBlock
               CRT_Form={CRT_Form}
               Enabled={open.ConcussionQuestionsAvailable}
               onEnableNext={(value) => dispatch({ type: "verdict", value })}
             />
-          </div>
+          </Saving>
         );
       case Steps.Completion:
         return (
@@ -421,11 +423,11 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
               CurrentStep={progress[1]}
               Busy={busy}
               onNavigationStatus_Clicked={(CRT5NavigationId) => {
-                if (!moving.current) move({ kind: "jump", CRT5NavigationId });
+                if (!state().moving) move({ kind: "jump", CRT5NavigationId });
               }}
             />
           )}
-          <div className="crt5-form__step" key={state.visit} data-step={step}>
+          <div className="crt5-form__step" key={shown.visit} data-step={step}>
             <WorkScopeContext value={stepWork.scope}>{sectionBlock()}</WorkScopeContext>
           </div>
           {showsBar && (
@@ -433,8 +435,8 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
               LeftButtonIsActive={prevShown(step, data)}
               LeftButtonIsLoading={form.isFetching}
               Busy={busy}
-              RightButtonIsActive={nextEnabled(step, data, state.verdict)}
-              RightButtonIsWaiting={nextWaits(step, data, state.redFlags)}
+              RightButtonIsActive={nextEnabled(step, data, shown.verdict)}
+              RightButtonIsWaiting={nextWaits(step, data, shown.redFlags)}
               onNext={() => move({ kind: "next" })}
               onPrevious={() => move({ kind: "prev" })}
             />

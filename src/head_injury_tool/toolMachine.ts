@@ -72,9 +72,10 @@ export function resumeStep(d: ToolData): number {
 /** One step forward; a current-version form has no memory questions, so its symptoms lead to the result. */
 export function forwardStep(step: number, d: ToolData): number {
   let to: number;
-  if (step === Steps.Notice && d.HasPlayerSelected) to = step + 2;
+  // A player chosen already is not asked for again; a finished form has no notice and no player to choose.
+  if (step === Steps.Notice && d.HasPlayerSelected) to = Steps.ObservableSigns;
   else if (d.FormUnfinished) to = step + 1;
-  else if (step === Steps.RedFlags) to = step + 3;
+  else if (step === Steps.RedFlags) to = Steps.ObservableSigns;
   else to = step + 1;
   return to === Steps.MemoryQuestions && !d.OldVersion ? Steps.Result : to;
 }
@@ -96,7 +97,17 @@ export function completesSection(step: number, d: ToolData): boolean {
   }
 }
 
-const BACK: Readonly<Record<number, number>> = { 2: 1, 4: 2, 5: 4, 6: 5, 7: 6, 9: 8 };
+const BACK: Readonly<Record<number, number>> = {
+  [Steps.RedFlags]: Steps.Organisation,
+  [Steps.Player]: Steps.RedFlags,
+  [Steps.ObservableSigns]: Steps.Player,
+  [Steps.Symptoms]: Steps.ObservableSigns,
+  [Steps.MemoryQuestions]: Steps.Symptoms,
+  [Steps.Completion]: Steps.Result,
+};
+
+/** Steps whose way on is a pop-up's or a question's, never Next. */
+const NO_NEXT: readonly number[] = [Steps.Introduction, Steps.Notice, Steps.Result, Steps.Completion];
 
 const JUMPS: Readonly<Record<number, (d: ToolData) => number | null>> = {
   [CRT5_NavigationIds.RedFlags]: () => Steps.RedFlags,
@@ -124,7 +135,7 @@ export function planToolMove(step: number, d: ToolData, trigger: Trigger, redFla
         if (next === "openPopup") return { kind: "openRedFlags" };
         if (next === "wait") return { kind: "none" };
       }
-      if ([0, 3, 8, 9].includes(step)) return { kind: "none" };
+      if (NO_NEXT.includes(step)) return { kind: "none" };
       return forward(step, d);
     case "prev": {
       const to = BACK[step];

@@ -1,13 +1,13 @@
 // Runs a planned move: the shown section's saves first, then each section report, then the re-read; only when
 // all of that has succeeded does the screen stand on the new step. A failure anywhere leaves it as it was.
-import { arrivalPopup, type Plan, type ShownPopup, type ToolData } from "./toolMachine";
+import { arrivalPopup, type Plan, type ShownPopup, Steps, type ToolData } from "./toolMachine";
 
-/** The wrapper of the section block that saves at a step. */
+/** The id of the wrapper around the section block that saves at a step; the screen draws it from here. */
 export const SAVE_AT: Readonly<Record<number, string>> = {
-  2: "RedFlagsBlock",
-  5: "ObservableSignsBlock",
-  6: "SymptomsBlock",
-  7: "ConcussionQuestionsBlock",
+  [Steps.RedFlags]: "RedFlagsBlock",
+  [Steps.ObservableSigns]: "ObservableSignsBlock",
+  [Steps.Symptoms]: "SymptomsBlock",
+  [Steps.MemoryQuestions]: "ConcussionQuestionsBlock",
 };
 
 export interface ToolEffects {

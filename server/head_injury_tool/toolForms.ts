@@ -11,10 +11,10 @@ import { CRT5_AvailableSteps } from "../../src/model/logicStructures/form";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { insertRecord, readServerColumn, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { SecurityFault, UserFault } from "../faults";
+import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "../form/access";
 import type { Keys } from "../keys";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
-import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "./access";
 import { moveToolSubProgress, recordToolStart } from "./toolProgress";
 
 export const CRT5_KEY = "crt5";
