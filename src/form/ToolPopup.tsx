@@ -1,6 +1,7 @@
 // The head injury tool's pop-up inside the incident form, at What 1, 2, 3 and 7: its texts, its row of
 // buttons, and the confirmation row that replaces it while a question is open. It closes only through them.
 import type { ReactNode } from "react";
+import { CALL_LABEL } from "../head_injury_tool/adviceTexts";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import type { ToolButton, ToolPopupView } from "./toolPopupRule";
@@ -42,7 +43,7 @@ export function ToolPopup(p: ToolPopupProps) {
   const rowButton = (b: ToolButton): ReactNode => {
     switch (b) {
       case "call":
-        return <Button key={b} label="Call 999" kind="danger" onClick={p.onCall} />;
+        return <Button key={b} label={CALL_LABEL} kind="danger" onClick={p.onCall} />;
       case "close":
         return <Button key={b} label="Close" kind="secondary" disabled={p.busy} onClick={p.onClose} />;
       case "continue":

@@ -16,7 +16,7 @@ import { callPublished } from "../platform/runtime/published";
 import { useDeviceKind } from "../platform/uikit/deviceQueries";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { MainLayout } from "../widgets/layout/MainLayout";
-import { COMPLETION_QUESTION, EMERGENCY_NUMBER } from "./adviceTexts";
+import { CALL_LABEL, COMPLETION_QUESTION } from "./adviceTexts";
 import { ConcussionQuestionsBlock } from "./ConcussionQuestionsBlock";
 import {
   CancelCRT5Form,
@@ -70,8 +70,6 @@ const PROGRESS_AT: Readonly<Record<number, readonly [number, number]>> = {
   [Steps.Symptoms]: [Symptoms, 4],
   [Steps.MemoryQuestions]: [ConcussionQuestions, 5],
 };
-
-const CALL_LABEL = `Call ${EMERGENCY_NUMBER}`;
 
 /** The wrapper a move's save finds the step's section block by. */
 function Saving({ at, children }: { readonly at: number; readonly children: ReactNode }) {

@@ -52,6 +52,8 @@ export const CANCEL_ADVICE: AdviceMessage = {
 
 /** The one number the tool ever dials. */
 export const EMERGENCY_NUMBER = "999";
+/** The label of the buttons that dial it. */
+export const CALL_LABEL = `Call ${EMERGENCY_NUMBER}`;
 
 const MUST_NOT_RETURN =
   "The player must not return to play or activity until a healthcare professional has assessed them.";
