@@ -5,6 +5,7 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockInputs } from "../platform/runtime/inputs";
+import { type LatestValueSaver, latestValueSaver } from "../platform/runtime/latestValue";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { DropdownTags } from "../platform/uikit/DropdownTags";
@@ -17,53 +18,41 @@ export interface SearchInjuryByBodyPartBlockProps {
   readonly label?: string;
 }
 
-interface Locals {
-  /** The selection shown: the user's latest. */
-  readonly SelectedInjuryType: readonly DropdownItem[];
-  /** What the server holds, as read or last saved. */
-  readonly stored: readonly DropdownItem[];
-}
-
 export function SearchInjuryByBodyPartBlock(props: SearchInjuryByBodyPartBlockProps) {
   const [inputs] = useBlockInputs({ Injury: "" }, props, async () => {
     await types.refresh();
   });
-  const [locals, setLocals] = useLocals<Locals>({ SelectedInjuryType: [], stored: [] });
+  // The selection shown: the user's latest.
+  const [locals, setLocals] = useLocals<{ SelectedInjuryType: readonly DropdownItem[] }>({
+    SelectedInjuryType: [],
+  });
   const calls = useDataCalls();
   const signal = useBlockSignal();
-  const types = useDataAction(GetInjuries, inputs, {
-    onAfterFetch: (data) =>
-      setLocals({ SelectedInjuryType: data.SelectedInjuryType, stored: data.SelectedInjuryType }),
+  const latest = useRef({ calls, inputs, signal });
+  latest.current = { calls, inputs, signal };
+  const saverRef = useRef<LatestValueSaver<readonly DropdownItem[]> | null>(null);
+  // What is shown must be true: a failed save shows what the server holds again, and the change that waited
+  // on it is dropped.
+  saverRef.current ??= latestValueSaver<readonly DropdownItem[]>({
+    stored: [],
+    send: (SelectedInjuries) => {
+      const now = latest.current;
+      return now.calls.callServerAction(
+        InjuryTypeCreateAndRemove,
+        { SelectedInjuries, Injury: now.inputs().Injury },
+        { signal: now.signal },
+      );
+    },
+    onShown: (SelectedInjuryType) => setLocals({ SelectedInjuryType }),
   });
-  const queue = useRef<{ latest: readonly DropdownItem[] | null; running: boolean }>({
-    latest: null,
-    running: false,
+  const saver = saverRef.current;
+  const types = useDataAction(GetInjuries, inputs, {
+    onAfterFetch: (data) => saver.reset(data.SelectedInjuryType),
   });
 
-  const sendLatest = useAction("DropdownTagsOnChange", async () => {
-    const q = queue.current;
-    if (q.running) return;
-    q.running = true;
-    try {
-      while (q.latest !== null) {
-        const SelectedInjuries = q.latest;
-        q.latest = null;
-        await calls.callServerAction(
-          InjuryTypeCreateAndRemove,
-          { SelectedInjuries, Injury: inputs().Injury },
-          { signal },
-        );
-        setLocals({ stored: SelectedInjuries });
-      }
-    } catch (error) {
-      // What is shown must be true: back to what the server holds; a waiting change is dropped with it.
-      q.latest = null;
-      setLocals((l) => ({ SelectedInjuryType: l.stored }));
-      throw error;
-    } finally {
-      q.running = false;
-    }
-  });
+  const sendLatest = useAction("DropdownTagsOnChange", (CurrentList: readonly DropdownItem[]) =>
+    saver.change([...CurrentList]),
+  );
 
   return (
     <div className="injury-types">
@@ -74,11 +63,7 @@ export function SearchInjuryByBodyPartBlock(props: SearchInjuryByBodyPartBlockPr
         searchPlaceholder="Search"
         shouldSort={false}
         menuPlacement="inline"
-        onChange={(CurrentList) => {
-          setLocals({ SelectedInjuryType: [...CurrentList] });
-          queue.current.latest = [...CurrentList];
-          return sendLatest();
-        }}
+        onChange={sendLatest}
       />
     </div>
   );

@@ -3,8 +3,8 @@
 import { useId, useRef } from "react";
 import type { SportQuestion } from "../model/logicStructures/rows";
 import { useAction } from "../platform/runtime/actions";
+import { type LatestValueSaver, latestValueSaver } from "../platform/runtime/latestValue";
 import { useLocals } from "../platform/runtime/locals";
-import { type LatestValue, latestValue } from "./latestValue";
 import "../platform/uikit/uikit.css";
 import "./formPlay.css";
 
@@ -15,7 +15,7 @@ export interface SportQuestionsProps {
 
 export function SportQuestions(props: SportQuestionsProps) {
   const [locals, setLocals] = useLocals<{ shown: Readonly<Record<number, boolean>> }>({ shown: {} });
-  const answers = useRef(new Map<number, LatestValue>());
+  const answers = useRef(new Map<number, LatestValueSaver<boolean>>());
   const from = useRef<readonly SportQuestion[] | null>(null);
   const send = useRef(props.send);
   send.current = props.send;
@@ -31,11 +31,11 @@ export function SportQuestions(props: SportQuestionsProps) {
       else {
         answers.current.set(
           id,
-          latestValue(
-            q.QuestionValue,
-            (value) => send.current(id, value),
-            (value) => setLocals((c) => ({ shown: { ...c.shown, [id]: value } })),
-          ),
+          latestValueSaver({
+            stored: q.QuestionValue,
+            send: (value) => send.current(id, value),
+            onShown: (value) => setLocals((c) => ({ shown: { ...c.shown, [id]: value } })),
+          }),
         );
       }
     }
