@@ -4,7 +4,7 @@
 import { useId } from "react";
 import { DateTimePickerFrame } from "../form_setting/DateTimePickerFrame";
 import { addMinutes } from "../form_setting/dateTimeText";
-import { formatDateTime } from "../logic/displayTexts";
+import { formatDateTime } from "../model/displayTexts";
 import { treatment } from "../model/incident";
 import { currentDateTimeText } from "../platform/clock";
 import { showMessage } from "../platform/feedback/messages";

@@ -3,6 +3,7 @@
 // saved, then the form moves on. The list is fetched again whenever the form passes new inputs.
 import { OptionStep } from "../form_setting/OptionStep";
 import { useOptionChoice } from "../form_setting/useOptionChoice";
+import { isDistanceOption } from "../model/distanceOption";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -13,7 +14,6 @@ import { saveDistance } from "./distanceSave";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";
 import type { PlayStepEvents } from "./playEvents";
-import { isDistanceOption } from "./playRules";
 import {
   GetDisciplines,
   UpdateDisciplineDistance,

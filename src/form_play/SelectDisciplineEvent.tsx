@@ -4,6 +4,7 @@
 // form moves on. The list is fetched again whenever the form passes new inputs.
 import { OptionStep } from "../form_setting/OptionStep";
 import { useOptionChoice } from "../form_setting/useOptionChoice";
+import { isDistanceOption } from "../model/distanceOption";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -14,7 +15,6 @@ import { saveDistance } from "./distanceSave";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";
 import type { PlayStepEvents } from "./playEvents";
-import { isDistanceOption } from "./playRules";
 import {
   GetEventsData,
   UpdateEventDistance,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { SessionPlace } from "../logic/sessionRepeat";
 import { TimeIntervalIds } from "../model/enumIds";
 import { SessionDetails, SessionFamilyDetails } from "../model/logicStructures/sessions";
+import type { SessionPlace } from "../model/sessionRepeat";
 import { sport_session } from "../model/sessions";
 import type { DateText, DateTimeText } from "../platform/records/types";
 import {
