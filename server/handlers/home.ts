@@ -14,7 +14,7 @@ import { APP_ROLES_MEDICAL_FIRST } from "../../src/platform/channel/roles";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { insertRecord, selectRecord } from "../db/entities";
 import { pictureTypeRows } from "../files/pictureTypes";
-import { INCIDENT_KEY, openIncident } from "../form/access";
+import { incidentKeyOf, openIncident } from "../form/access";
 import { CRT5_KEY, toolFormOf } from "../form/toolForms";
 import { recordToolStart } from "../form/toolProgress";
 import { createIncidentWithProgress, newFormsCount, signedInUserId } from "../incidents";
@@ -88,7 +88,7 @@ export const handlers: readonly HandlerDef[] = [
     pictureTypeRows(ctx.db, startIndex, maxRecords),
   ),
   handle(CreateIncidentWithProgress_Home, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => ({
-    IncidentId: ctx.keys.encryptKey(INCIDENT_KEY, createIncidentWithProgress(ctx)),
+    IncidentId: incidentKeyOf(ctx, createIncidentWithProgress(ctx)),
   })),
   handle(GetUserById, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => {
     const row = selectRecord(ctx.db, user, { id: signedInUserId(ctx) });
