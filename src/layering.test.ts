@@ -199,9 +199,9 @@ function serverClosureFaults(): string[] {
 }
 
 /**
- * What the stand-in may import of the app besides declarations (`*.endpoints.ts`) and records (src/model,
- * src/platform/records), as docs/architecture.md lists it: the channel's wire contract, the kit's option record,
- * and the client rules the stand-in keeps in step with.
+ * What the stand-in may import of the app besides declarations (`*.endpoints.ts`) and the model (src/model,
+ * src/platform/records), as docs/architecture.md lists it: the channel's wire contract, the kit's option record
+ * and its colour check, which the kit's own components use below the model.
  */
 const STAND_IN_MAY_IMPORT = new Set([
   "src/platform/channel/declare.ts",
@@ -211,15 +211,6 @@ const STAND_IN_MAY_IMPORT = new Set([
   "src/platform/channel/transport.ts",
   "src/platform/uikit/dropdownItem.ts",
   "src/platform/uikit/safeColour.ts",
-  "src/form/howLock.ts",
-  "src/form/sections.ts",
-  "src/form_play/playRules.ts",
-  "src/head_injury_tool/newIncidentsPaging.ts",
-  "src/logic/calendarDays.ts",
-  "src/logic/displayTexts.ts",
-  "src/logic/moduleFrame.ts",
-  "src/logic/ruleActions.ts",
-  "src/logic/sessionRepeat.ts",
 ]);
 
 /** App files the stand-in reaches that are neither declarations, records nor listed. */

@@ -2,6 +2,7 @@
 // organisation, or, while the incident has none yet, for the user who logged it.
 import type Database from "better-sqlite3";
 import { incident } from "../../src/model/incident";
+import type { IncidentKey } from "../../src/model/incidentKey";
 import { APP_ROLES, type RoleName } from "../../src/platform/channel/roles";
 import { selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
@@ -12,6 +13,11 @@ import type { SessionUser } from "../session/store";
 export const FORM_ROLES: readonly RoleName[] = APP_ROLES;
 
 export const INCIDENT_KEY = "incident";
+
+/** The incident's opaque key, as the answers that name it `IncidentId` carry it. */
+export function incidentKeyOf(ctx: HandlerContext, incidentId: number): IncidentKey {
+  return ctx.keys.encryptKey(INCIDENT_KEY, incidentId) as IncidentKey;
+}
 
 export const NO_ACCESS_MESSAGE = "You do not have access to this incident.";
 

@@ -2,7 +2,7 @@
 // treatment of an injury locks against real changes; refuse a choice the step does not offer; write only the
 // step's own fields, and only when they change.
 
-import { HOW_LOCKED } from "../../src/form/howLock";
+import { HOW_LOCKED } from "../../src/model/howLock";
 import { incident } from "../../src/model/incident";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { selectRecord, updateRecord } from "../db/entities";
@@ -11,7 +11,7 @@ import type { SessionUser } from "../session/store";
 import { openIncident } from "./access";
 import { hasClassificationOrTreatment } from "./locks";
 
-export { HOW_LOCKED } from "../../src/form/howLock";
+export { HOW_LOCKED } from "../../src/model/howLock";
 
 export type IncidentRow = ReturnType<typeof openIncident>["row"];
 

@@ -1,11 +1,11 @@
 // Where the form opens an incident, and how far the incident has got: the server keeps the furthest section
 // reached by walking, and the step the form last showed there.
 import type Database from "better-sqlite3";
-import { isToolStep } from "../../src/form/sections";
 import { NavigationIds } from "../../src/model/enumIds";
 import type { Navigation } from "../../src/model/enums";
 import type { incident } from "../../src/model/incident";
 import { incident as incidentTable } from "../../src/model/incident";
+import { isToolStep } from "../../src/model/toolSteps";
 import { readServerColumn, updateRecord } from "../db/entities";
 import { toolFormOf } from "../head_injury_tool/toolForms";
 import { neighbourSection, visibleSection } from "./sections";

@@ -1,7 +1,7 @@
 // The distance option of the discipline and event steps, and the checks of a description or a distance.
-import { DISTANCE_OPTION_NAME } from "../../src/form_play/playRules";
+import { DISTANCE_OPTION_NAME } from "../../src/model/distanceOption";
 
-export { isDistanceOption as isDistanceOptionName } from "../../src/form_play/playRules";
+export { isDistanceOption as isDistanceOptionName } from "../../src/model/distanceOption";
 
 export const DESCRIPTION_MAX = 500;
 export const DISTANCE_MAX = 50;

@@ -2,7 +2,7 @@
 // group, else their date of birth, as few of these as part them. Players whose names differ get nothing, and
 // only the facts of those who share one are read.
 import type Database from "better-sqlite3";
-import { formatDate } from "../../src/logic/displayTexts";
+import { formatDate } from "../../src/model/displayTexts";
 import type { athlete } from "../../src/model/people";
 import type { DateText } from "../../src/platform/records/types";
 

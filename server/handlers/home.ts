@@ -11,7 +11,7 @@ import { user } from "../../src/model/users";
 import { APP_ROLES_MEDICAL_FIRST } from "../../src/platform/channel/roles";
 import { selectRecord } from "../db/entities";
 import { pictureTypeRows } from "../files/pictureTypes";
-import { INCIDENT_KEY } from "../form/access";
+import { incidentKeyOf } from "../form/access";
 import { createToolForm } from "../head_injury_tool/newToolForm";
 import { createIncidentWithProgress, newFormsCount, signedInUserId } from "../incidents";
 import { type HandlerDef, handle } from "../registry";
@@ -48,7 +48,7 @@ export const handlers: readonly HandlerDef[] = [
     pictureTypeRows(ctx.db, startIndex, maxRecords),
   ),
   handle(CreateIncidentWithProgress_Home, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => ({
-    IncidentId: ctx.keys.encryptKey(INCIDENT_KEY, createIncidentWithProgress(ctx)),
+    IncidentId: incidentKeyOf(ctx, createIncidentWithProgress(ctx)),
   })),
   handle(GetUserById, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => {
     const row = selectRecord(ctx.db, user, { id: signedInUserId(ctx) });

@@ -11,7 +11,7 @@ import {
 import { user } from "../../src/model/users";
 import { selectRecord } from "../db/entities";
 import { UserFault } from "../faults";
-import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../form/access";
+import { FORM_ROLES, incidentKeyOf, openIncident } from "../form/access";
 import { createIncidentWithProgress, signedInUserId } from "../incidents";
 import { filterOptions } from "../lists/filterOptions";
 import { incidentPage } from "../lists/incidentList";
@@ -111,6 +111,6 @@ export const handlers: readonly HandlerDef[] = [
   handle(SessionDelete, LISTS, (input, ctx) => ({ Deleted: deleteSession(ctx, input.SessionId) })),
   handle(GetFiltersData, LISTS, (input, ctx) => filterOptions(ctx.db, signedInUserId(ctx), input.Filters)),
   handle(CreateIncidentWithProgress_MyForms, LISTS, (_input, ctx) => ({
-    IncidentId: ctx.keys.encryptKey(INCIDENT_KEY, createIncidentWithProgress(ctx)),
+    IncidentId: incidentKeyOf(ctx, createIncidentWithProgress(ctx)),
   })),
 ];

@@ -2,10 +2,10 @@
 
 import type Database from "better-sqlite3";
 import { MultipleFileUploader } from "../../src/logic/MultipleFileUploader.endpoints";
-import { UNSUPPORTED_FILE_TYPE } from "../../src/logic/moduleFrame";
 import { ServerDataSync } from "../../src/logic/ServerDataSync.endpoints";
 import { withoutExtension } from "../../src/model/fileNames";
 import { incident_uploaditem, upload_file_type, upload_item } from "../../src/model/media";
+import { UNSUPPORTED_FILE_TYPE } from "../../src/model/moduleFrame";
 import { APP_ROLES_MEDICAL_FIRST, ROLE_NAMES } from "../../src/platform/channel/roles";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { insertRecord, selectRecords } from "../db/entities";

@@ -22,7 +22,7 @@ import {
 } from "../../src/sessions/SessionForm_Block.endpoints";
 import { selectRecord, selectRecords } from "../db/entities";
 import { SecurityFault } from "../faults";
-import { FORM_ROLES, INCIDENT_KEY, userOrganisationIds } from "../form/access";
+import { FORM_ROLES, incidentKeyOf, userOrganisationIds } from "../form/access";
 import { activitiesFor, OTHER_LOCATION } from "../form_setting/offered";
 import { OTHER_SURFACE_TYPE_ID, saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
 import { createIncidentWithProgress } from "../incidents";
@@ -218,7 +218,7 @@ export const handlers: readonly HandlerDef[] = [
         incident_teamid: teams.length === 1 ? (teams[0] ?? 0) : 0,
         incident_sessionid: sessionId,
       });
-      return { IncidentId: ctx.keys.encryptKey(INCIDENT_KEY, incidentId), Error: ok };
+      return { IncidentId: incidentKeyOf(ctx, incidentId), Error: ok };
     })();
   }),
 ];

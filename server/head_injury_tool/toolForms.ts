@@ -2,12 +2,12 @@
 // cancelling it may remove. Every tool endpoint opens its form here first.
 
 import type Database from "better-sqlite3";
-import { isToolStep } from "../../src/form/sections";
 import { TOOL_FORM_CANCELLED } from "../../src/head_injury_tool/CRT5_Form.endpoints";
 import { crt5_form } from "../../src/model/crt5";
 import { ProgressIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { CRT5_AvailableSteps } from "../../src/model/logicStructures/form";
+import { isToolStep } from "../../src/model/toolSteps";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { insertRecord, readServerColumn, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { SecurityFault, UserFault } from "../faults";

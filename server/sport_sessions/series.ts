@@ -1,7 +1,7 @@
 // A session series as stored: the series row, its sessions in date order, its settings in the editor's
 // form, and the days a series of given settings holds.
 import type Database from "better-sqlite3";
-import { addDays, weekdayOf } from "../../src/logic/calendarDays";
+import { addDays, weekdayOf } from "../../src/model/calendarDays";
 import { TimeIntervalIds } from "../../src/model/enumIds";
 import type { SessionFamilyDetails } from "../../src/model/logicStructures/sessions";
 import { sport_session, sport_session_family, sport_session_family_session } from "../../src/model/sessions";

@@ -1,10 +1,10 @@
 // Storing a submitted session: the checks that refuse it (each naming the field), a new session or series,
 // and the changes to a stored session and its series. A session with an injury logged is never deleted here.
 import type Database from "better-sqlite3";
-import { checkRepeatSettings } from "../../src/logic/sessionRepeat";
 import { TimeIntervalIds } from "../../src/model/enumIds";
 import type { SessionFamilyDetails } from "../../src/model/logicStructures/sessions";
 import { custom_team, lkp_year, organisation_location } from "../../src/model/people";
+import { checkRepeatSettings } from "../../src/model/sessionRepeat";
 import { isLengthInRange } from "../../src/model/sessionRules";
 import {
   sport_session,

@@ -1,7 +1,7 @@
 // The log-incident pop-up's endpoints.
+import { IncidentKey } from "../model/incidentKey";
 import { upload_file_typeRecord } from "../model/media";
 import { aggregate, serverAction } from "../platform/channel/declare";
-import { Text } from "../platform/records/types";
 
 /** The upload file types whose extensions count as pictures. */
 export const GetImageExtensions = aggregate(
@@ -12,5 +12,5 @@ export const GetImageExtensions = aggregate(
 /** A new incident with its first progress entry; answers the incident's key. */
 export const CreateIncidentWithProgress_Home = serverAction(
   "screenservices/Ostrel/Home/Popup_LogIncident/ActionCreateIncidentWithProgress",
-  { inputs: {}, outputs: { IncidentId: Text } },
+  { inputs: {}, outputs: { IncidentId: IncidentKey } },
 );

@@ -6,6 +6,7 @@ import { isToolFormCancelled } from "../head_injury_tool/CRT5_Form.endpoints";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
+import { HOW_LOCKED, showsLockNote } from "../model/howLock";
 import { isNativeShell } from "../platform/native/shell";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
@@ -32,7 +33,6 @@ import {
 } from "./Form.endpoints";
 import { type FormAction, type FormState, formReducer, initialFormState, START } from "./formState";
 import { HeadRegionPrompt } from "./HeadRegionPrompt";
-import { HOW_LOCKED, showsLockNote } from "./howLock";
 import { LeaveStepPrompt } from "./LeaveStepPrompt";
 import { formBusy, mayMove, type Position, type StepFlags } from "./navigation";
 import { type NavigationEffects, runNavigate, runSectionClick, runToolResume } from "./navigationRunner";

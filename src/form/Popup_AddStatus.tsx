@@ -2,7 +2,7 @@
 // call; the host hears `StatusUpdated` once it is stored, or `Close` when the user leaves without storing.
 
 import { useId } from "react";
-import { formatDateTime } from "../logic/displayTexts";
+import { formatDateTime } from "../model/displayTexts";
 import { currentDateTimeText } from "../platform/clock";
 import { type DateTimeText, isNullDate } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";

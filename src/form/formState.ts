@@ -4,10 +4,11 @@
 import { ARE_YOU_SURE, ambulanceQuestion, HEAD_REGION_QUESTION } from "../head_injury_tool/adviceTexts";
 import { CRT5_Popup, CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { BodyRegions } from "../model/logicStructures/form";
+import { isToolStep } from "../model/toolSteps";
 import { isToolPopupStep, type Position } from "./navigation";
 import type { Commit } from "./navigationRunner";
 import { positionKey, type Verdict } from "./nextButton";
-import { isToolStep, sectionStepCount } from "./sections";
+import { sectionStepCount } from "./sections";
 
 export interface FormState {
   readonly position: Position;

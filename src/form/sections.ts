@@ -20,11 +20,6 @@ const TITLES: Readonly<Record<number, string>> = {
   [NavigationIds.Status]: "Status",
 };
 
-/** The What steps that belong to the head injury tool; an incident without a tool form has none of them. */
-export function isToolStep(navigationId: number, step: number): boolean {
-  return navigationId === NavigationIds.What && step >= 1 && step <= 7;
-}
-
 export function sectionTitle(navigationId: number): string {
   return TITLES[navigationId] ?? "Form";
 }

@@ -1,7 +1,7 @@
 // The Status section's timeline: one entry per progress row in the server's order, with the head injury
 // form's sub-steps under each entry of that status, named after that entry's user.
 
-import { formatDateTime } from "../logic/displayTexts";
+import { formatDateTime } from "../model/displayTexts";
 import { ProgressIds } from "../model/enumIds";
 import type { OstrelUserlkp_progress_statusincident_progressRecord as ProgressRow } from "../model/formRows";
 import type { IncidentSubProgress } from "../model/logicStructures/rows";

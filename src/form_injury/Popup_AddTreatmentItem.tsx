@@ -2,7 +2,7 @@
 // type asks for one, and a comment. Confirm stores the treatment and raises `Close`; Cancel raises `Close`
 // and stores nothing. The host creates it afresh for each treatment it opens.
 import { useId } from "react";
-import { formatDateTime } from "../logic/displayTexts";
+import { formatDateTime } from "../model/displayTexts";
 import { treatment } from "../model/incident";
 import { currentDateTimeText } from "../platform/clock";
 import { showMessage } from "../platform/feedback/messages";

@@ -1,5 +1,5 @@
 // When the linked earlier injury pop-up may confirm, and how it names an earlier injury.
-import { formatDate } from "../logic/displayTexts";
+import { formatDate } from "../model/displayTexts";
 import type { AthleteInjury } from "../model/logicStructures/rows";
 
 /** Only one of the offered injuries can be linked, and only once at a time. */

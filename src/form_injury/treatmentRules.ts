@@ -1,7 +1,7 @@
 // Rules of the treatment step: what a listed treatment reads, the record a new treatment starts from, the
 // entry pop-up's Confirm and date field, and the host's copy of a type row once its treatments are gone.
 
-import { formatDate } from "../logic/displayTexts";
+import { formatDate } from "../model/displayTexts";
 import type { lkp_treatment_typeIdentifierTextBooleanBooleanRecord } from "../model/formRows";
 import { treatment } from "../model/incident";
 import { type DateTimeText, isNullDate } from "../platform/records/types";

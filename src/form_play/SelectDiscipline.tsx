@@ -1,7 +1,7 @@
 // The discipline step: the disciplines the server offers for the incident and its player. The distance
 // option asks for a distance and its unit in a pop-up, which stores them; any other changed choice is
 // saved, then the form moves on. The list is fetched again whenever the form passes new inputs.
-
+import { isDistanceOption } from "../model/distanceOption";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -14,7 +14,6 @@ import { saveDistance } from "./distanceSave";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";
 import type { PlayStepEvents } from "./playEvents";
-import { isDistanceOption } from "./playRules";
 import {
   GetDisciplines,
   UpdateDisciplineDistance,

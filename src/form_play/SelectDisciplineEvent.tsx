@@ -2,7 +2,7 @@
 // distance option asks for a distance and its unit; an event that needs a description asks for one; both in
 // a pop-up that stores the answer. Any other changed choice is saved with an empty description, then the
 // form moves on. The list is fetched again whenever the form passes new inputs.
-
+import { isDistanceOption } from "../model/distanceOption";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
@@ -15,7 +15,6 @@ import { saveDistance } from "./distanceSave";
 import { useOptions } from "./lookupStep";
 import { PlayPopup } from "./PlayPopup";
 import type { PlayStepEvents } from "./playEvents";
-import { isDistanceOption } from "./playRules";
 import {
   GetEventsData,
   UpdateEventDistance,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AfterFetchRule, afterFetchEvent, type FetchFacts, isDistanceOption } from "./playRules";
+import { type AfterFetchRule, afterFetchEvent, type FetchFacts } from "./playRules";
 
 describe("after a fetch", () => {
   const base: FetchFacts = {
@@ -48,20 +48,5 @@ describe("after a fetch", () => {
     ];
   it.each(cases)("%s", (_name, rule, facts, event) => {
     expect(afterFetchEvent(rule, { ...base, ...facts })).toEqual(event);
-  });
-});
-
-describe("the distance option", () => {
-  it.each([
-    ["specify distance", true],
-    ["Specify Distance", true],
-    ["SPECIFY DISTANCE", true],
-    ["specify distance ", false],
-    [" specify distance", false],
-    ["specify distance (km)", false],
-    ["specify  distance", false],
-    ["", false],
-  ])("%j is the distance option: %s", (name, expected) => {
-    expect(isDistanceOption(name)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
-// The rules the play steps share: when a step passes itself over or tells the form about its Next button
-// after a fetch, and which option asks for a distance.
+// The rule the play steps share: when a step passes itself over or tells the form about its Next button after
+// a fetch.
 
 /** How a step judges a fetched answer. */
 export type AfterFetchRule =
@@ -50,11 +50,4 @@ export function afterFetchEvent(rule: AfterFetchRule, f: FetchFacts): StepEvent 
   if (rule === "stored")
     return f.hasStored ? { name: "EnableNext", canProceed: true } : { name: "DisableNext" };
   return null;
-}
-
-/** The option that asks for a distance: its name, lower-cased, is exactly this (no trimming). */
-export const DISTANCE_OPTION_NAME = "specify distance";
-
-export function isDistanceOption(name: string): boolean {
-  return name.toLowerCase() === DISTANCE_OPTION_NAME;
 }

@@ -1,6 +1,6 @@
 // The list of tool forms started on their own, ten at a time, for the incident form to take one over.
 import { useRef } from "react";
-import { formatDate } from "../logic/displayTexts";
+import { formatDate } from "../model/displayTexts";
 import type { CRT5Form_NewIncident } from "../model/logicStructures/crt5";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";

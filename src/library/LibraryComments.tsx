@@ -2,7 +2,7 @@
 // The input is an editable element that takes and gives plain text only.
 import { type MouseEvent, useId, useRef } from "react";
 import { EmptyComment } from "../logic/commentActions";
-import { formatDate } from "../logic/displayTexts";
+import { formatDate } from "../model/displayTexts";
 import type { OstrelUseruploaditem_commentRecord } from "../model/listRows";
 import type { uploaditem_comment } from "../model/media";
 import { getSession } from "../platform/channel/session";

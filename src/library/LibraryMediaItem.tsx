@@ -1,8 +1,8 @@
 // One file of the library: its kind, name and date; opening it (on the phone) or downloading it (in a
 // browser); renaming and deleting it; its comments.
 import { useId } from "react";
-import { formatDate } from "../logic/displayTexts";
 import { OpenOnPhone } from "../logic/openOnPhone";
+import { formatDate } from "../model/displayTexts";
 import { storedFileName } from "../model/fileNames";
 import type { upload_item } from "../model/media";
 import { useAction } from "../platform/runtime/actions";

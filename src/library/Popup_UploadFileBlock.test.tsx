@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UNSUPPORTED_FILE_TYPE } from "../logic/moduleFrame";
+import { UNSUPPORTED_FILE_TYPE } from "../model/moduleFrame";
 import { CommunicationError, UserException } from "../platform/channel/errors";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { answeringCalls } from "../platform/runtime/answeringCalls";

@@ -3,8 +3,8 @@
 import type { CSSProperties } from "react";
 import { flagTriangle } from "../head_injury_tool/newIncidentsPaging";
 import { TOOL_ICON_ON_WHITE } from "../head_injury_tool/toolIcon";
-import { formatDate } from "../logic/displayTexts";
 import { restoreFilters, storeFilters } from "../logic/filtersStore";
+import { formatDate } from "../model/displayTexts";
 import { MyListsFilters } from "../model/logicStructures/filters";
 import type { IncidentDetails } from "../model/logicStructures/values";
 import { showMessage } from "../platform/feedback/messages";

@@ -27,12 +27,17 @@ export default function MyForms({ IncidentProgressStatus, IsToResetFilters }: My
     if (creating.current) return;
     creating.current = true;
     try {
-      const { IncidentId } = await calls.callServerAction(CreateIncidentWithProgress_MyForms, {}, { signal });
-      if (IncidentId === "") {
+      // The answer names the new incident's key `IncidentId`.
+      const { IncidentId: key } = await calls.callServerAction(
+        CreateIncidentWithProgress_MyForms,
+        {},
+        { signal },
+      );
+      if (key === "") {
         showMessage(NO_NEW_FORM, "Error");
         return;
       }
-      navigate("Form", { Incident: IncidentId }, { transition: "Default" });
+      navigate("Form", { Incident: key }, { transition: "Default" });
     } finally {
       creating.current = false;
     }

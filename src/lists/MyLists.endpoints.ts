@@ -1,4 +1,5 @@
 // The forms and sessions lists' endpoints: their pages, deletes, the filter panel's options and a new form.
+import { IncidentKey } from "../model/incidentKey";
 import { MultiSelect_FiltersList, MyListsFilters } from "../model/logicStructures/filters";
 import { SessionListList } from "../model/logicStructures/sessions";
 import { CurrentUser } from "../model/logicStructures/users";
@@ -60,5 +61,5 @@ export const GetFiltersData = dataAction(
 
 export const CreateIncidentWithProgress_MyForms = serverAction(
   "screenservices/Ostrel/MyLists/MyForms/ActionCreateIncidentWithProgress",
-  { inputs: {}, outputs: { IncidentId: Text } },
+  { inputs: {}, outputs: { IncidentId: IncidentKey } },
 );

@@ -1,5 +1,5 @@
 // What the forms and sessions lists show of a row, which lists a filter change replaces, and the tags.
-import { formatDate, formatDateTime } from "../logic/displayTexts";
+import { formatDate, formatDateTime } from "../model/displayTexts";
 import { MyListsFilterTypeIds, ProgressIds } from "../model/enumIds";
 import type { FilterTag, MultiSelect_Filters, MyListsFilters } from "../model/logicStructures/filters";
 import type { SessionList } from "../model/logicStructures/sessions";

@@ -1,5 +1,6 @@
 // The list filters kept on the device in the client variable "ClientFilters", shared by both lists.
 
+import { addDays } from "../model/calendarDays";
 import { MyListsFilters } from "../model/logicStructures/filters";
 import { currentDateText } from "../platform/clock";
 import { logError, logTrace } from "../platform/logging/log";
@@ -10,7 +11,6 @@ import {
   getClientVariable,
   setClientVariable,
 } from "../platform/storage/clientVariables";
-import { addDays } from "./calendarDays";
 
 export const CLIENT_FILTERS: ClientVariableName = "ClientFilters";
 

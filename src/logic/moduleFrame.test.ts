@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BUSINESS_LOGIC_TIMEOUT_MS, isUnsupportedFileType } from "../model/moduleFrame";
 import { createChannel } from "../platform/channel/call";
 import { SecurityError, UserException } from "../platform/channel/errors";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { MultipleFileUploader } from "./MultipleFileUploader.endpoints";
-import { BUSINESS_LOGIC_TIMEOUT_MS, isUnsupportedFileType } from "./moduleFrame";
 import { UPLOAD_FAILED_TEXT, UploadMedia } from "./uploadMedia";
 
 afterEach(() => {

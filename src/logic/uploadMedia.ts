@@ -2,6 +2,7 @@
 // it went.
 
 import type { UploadFile as UploadFileRecord } from "../model/logicStructures/values";
+import { isUnsupportedFileType } from "../model/moduleFrame";
 import { CommunicationError, SystemError } from "../platform/channel/errors";
 import { showMessage } from "../platform/feedback/messages";
 import { errorMessageOf, errorNameOf } from "../platform/logging/errorInfo";
@@ -10,7 +11,6 @@ import type { Base64 } from "../platform/records/types";
 import { channelCalls, type DataCalls } from "../platform/runtime/dataCalls";
 import { isIgnorable } from "../platform/runtime/errorChain";
 import { MultipleFileUploader } from "./MultipleFileUploader.endpoints";
-import { isUnsupportedFileType } from "./moduleFrame";
 
 export const UPLOAD_FAILED_TEXT = "There was an error uploading the file. Please contact support.";
 export const UPLOAD_TRACE_TAG = "UploadMedia.UploadMedia";

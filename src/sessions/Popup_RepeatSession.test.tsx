@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { REPEAT_MESSAGES as M } from "../logic/sessionRepeat";
 import { TimeIntervalIds } from "../model/enumIds";
 import { SessionFamilyDetails } from "../model/logicStructures/sessions";
+import { REPEAT_MESSAGES as M } from "../model/sessionRepeat";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import type { DateText } from "../platform/records/types";
 import { renderBlock } from "../platform/runtime/blockTesting";

@@ -2,15 +2,15 @@
 // the weekday the start date gives, and the first and last date. Submit hands the settings back only once
 // the date checks pass.
 import { useId } from "react";
+import { TimeIntervalIds } from "../model/enumIds";
+import type { TimeInterval } from "../model/enums";
+import { SessionFamilyDetails } from "../model/logicStructures/sessions";
 import {
   checkRepeatSettings,
   withIntervalKind,
   withIntervalValue,
   withStartDate,
-} from "../logic/sessionRepeat";
-import { TimeIntervalIds } from "../model/enumIds";
-import type { TimeInterval } from "../model/enums";
-import { SessionFamilyDetails } from "../model/logicStructures/sessions";
+} from "../model/sessionRepeat";
 import { showMessage } from "../platform/feedback/messages";
 import { type DateText, isNullDate } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";

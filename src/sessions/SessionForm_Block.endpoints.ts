@@ -4,6 +4,7 @@
 
 import { TimeIntervalList } from "../model/enums";
 import { lkp_surface_typeorganisation_location1Record } from "../model/formRows";
+import { IncidentKey } from "../model/incidentKey";
 import { ErrorStructure } from "../model/logicStructures/form";
 import { SessionDetails, SessionFamilyDetails } from "../model/logicStructures/sessions";
 import { lkp_surface_typeList } from "../model/lookups";
@@ -100,7 +101,7 @@ export const SubmitSession = serverAction(`${BLOCK}/ActionSubmitSession`, {
     ConfirmSave: BooleanT,
   },
   outputs: {
-    IncidentId: Text,
+    IncidentId: IncidentKey,
     Error: ErrorStructure,
     FamilyDetailsNotChanged: BooleanT,
     SessionDetailsNotChanged: BooleanT,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { SessionPlace } from "../logic/sessionRepeat";
 import { TimeIntervalIds } from "../model/enumIds";
+import type { IncidentKey } from "../model/incidentKey";
 import { SessionDetails, SessionFamilyDetails } from "../model/logicStructures/sessions";
+import type { SessionPlace } from "../model/sessionRepeat";
 import { sport_session } from "../model/sessions";
 import type { DateText, DateTimeText } from "../platform/records/types";
 import {
@@ -141,7 +142,7 @@ describe("submit outcome", () => {
     Error: { Error: false, Message: "" },
     FamilyDetailsNotChanged: false,
     SessionDetailsNotChanged: false,
-    IncidentId: "inc-key",
+    IncidentId: "inc-key" as IncidentKey,
     ...fields,
   });
   const refused = { Error: { Error: true, Message: "The sport is not played by this organisation." } };

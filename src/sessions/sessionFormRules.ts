@@ -1,7 +1,9 @@
 // The session editor's rules that need no server: field changes, the participants notice, where the session
 // stands in its series, the date a pick or the repeat pop-up gives, and what a submit's answer leads to.
-import { checkRepeatSettings, familyAfterDateChange, type SessionPlace } from "../logic/sessionRepeat";
+
+import type { IncidentKey } from "../model/incidentKey";
 import type { SessionDetails, SessionFamilyDetails } from "../model/logicStructures/sessions";
+import { checkRepeatSettings, familyAfterDateChange, type SessionPlace } from "../model/sessionRepeat";
 import type { sport_session } from "../model/sessions";
 import type { DateText, DateTimeText, DecimalText } from "../platform/records/types";
 
@@ -110,7 +112,7 @@ export interface SubmitAnswer {
   readonly Error: { readonly Error: boolean; readonly Message: string };
   readonly FamilyDetailsNotChanged: boolean;
   readonly SessionDetailsNotChanged: boolean;
-  readonly IncidentId: string;
+  readonly IncidentId: IncidentKey;
 }
 
 export type SubmitOutcome =

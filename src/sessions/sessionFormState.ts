@@ -1,8 +1,8 @@
 // What the session form keeps while it is open, as a pure reducer: the block owns it and changes it only
 // through these typed actions, the view shows it, so what each event does to the form is tested without it.
 
-import { type SessionPlace, sessionDateAfterRepeat } from "../logic/sessionRepeat";
 import { SessionDetails, SessionFamilyDetails } from "../model/logicStructures/sessions";
+import { type SessionPlace, sessionDateAfterRepeat } from "../model/sessionRepeat";
 import { isSessionComplete } from "../model/sessionRules";
 import type { sport_session } from "../model/sessions";
 import type { DateTimeText } from "../platform/records/types";

@@ -1,6 +1,6 @@
 // Every comment of one kind on an incident or an injury, newest as the server orders them, in a pop-up body.
 
-import { formatDateTime } from "../logic/displayTexts";
+import { formatDateTime } from "../model/displayTexts";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";

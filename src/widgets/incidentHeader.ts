@@ -1,6 +1,6 @@
 // What the incident header shows of its inputs.
 
-import { formatDate } from "../logic/displayTexts";
+import { formatDate } from "../model/displayTexts";
 import { GenderTypeStaticIds } from "../model/enumIds";
 import type { athlete } from "../model/people";
 import { safeColour } from "../platform/uikit/safeColour";

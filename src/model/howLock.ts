@@ -1,6 +1,6 @@
 // The diagnosis or treatment of an injury locks the incident's How answers: the server refuses any change, and
 // the How steps show what is stored with their options disabled, say why once and let the user walk on.
-import { NavigationIds } from "../model/enumIds";
+import { NavigationIds } from "./enumIds";
 
 export const HOW_LOCKED =
   "The incident's details can no longer be changed: an injury has a diagnosis or a treatment.";

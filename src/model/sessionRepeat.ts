@@ -1,8 +1,9 @@
 // Rules of a session series' repeat settings, as the repeat pop-up and the session editor apply them.
-import { TimeIntervalIds } from "../model/enumIds";
-import type { SessionFamilyDetails } from "../model/logicStructures/sessions";
+
 import type { DateText, DateTimeText } from "../platform/records/types";
 import { addDays, addYears, daysBetween, weekdayOf, withDate } from "./calendarDays";
+import { TimeIntervalIds } from "./enumIds";
+import type { SessionFamilyDetails } from "./logicStructures/sessions";
 
 export const REPEAT_MESSAGES = {
   endNotAfterStart: "The ending date of the recurrences must be after the first session date.",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SessionFamilyDetails } from "../model/logicStructures/sessions";
 import type { DateText, DateTimeText } from "../platform/records/types";
+import { SessionFamilyDetails } from "./logicStructures/sessions";
 import {
   checkRepeatSettings,
   familyAfterDateChange,
