@@ -92,15 +92,15 @@ test("Sam drills down from the sports chart into the per-sport report and back",
   await reports.getByRole("button", { name: "By Sport" }).click();
   await expect.poll(async () => bracketed(await drawnTexts(chart))).toEqual(sportLabels(0, 0));
 
-  await reports.getByRole("button", { name: /6\s*months/ }).click();
-  await expect
-    .poll(async () => bracketed(await drawnTexts(chart)))
-    .toEqual(sportLabels(TimeFilterIds.Last6Months, 0));
-
   const organisation = reports.getByLabel("Organisation").first();
   await organisation.selectOption({ label: "Riverside Rugby & Hockey Club" });
+  await expect.poll(async () => bracketed(await drawnTexts(chart))).toEqual(sportLabels(0, ORG.Riverside));
+
+  // The block's own organisation stands through a period tap.
+  await reports.getByRole("button", { name: /6\s*months/ }).click();
   const riverside = sportLabels(TimeFilterIds.Last6Months, ORG.Riverside);
   await expect.poll(async () => bracketed(await drawnTexts(chart))).toEqual(riverside);
+  await expect(organisation.locator("option:checked")).toHaveText("Riverside Rugby & Hockey Club");
   await expectAccessible(page);
 
   const top = riverside[0] ?? "";
