@@ -61,10 +61,11 @@ export default function MyReportsScreen(props: MyReportsProps) {
         value={TimeFilterId}
         onChange={(value) => setState({ TimeFilterId: value })}
       />
-      <Accordion className="reports-accordion">
+      <Accordion className="reports-accordion reports-accordion--centred">
         {ITEMS.map((item, index) => (
           <AccordionItem
             key={item.title}
+            headingLevel={2}
             title={item.title}
             isExpanded={ChartExpanded === index}
             onToggle={() => setState({ ChartExpanded: index })}
