@@ -25,6 +25,11 @@ function sportLabels(timeFilterId: number, organisationId: number): string[] {
   return bySport(db, { userId: SAM, organisations, from, to: null }).Categories;
 }
 
+/** What Sam's figures count over all time. */
+function samAllTime() {
+  return { userId: SAM, organisations: userOrganisationIds(own.db(), SAM), from: null, to: null };
+}
+
 /** The texts drawn in a chart. */
 async function drawnTexts(chart: Locator): Promise<string[]> {
   return (await chart.locator("text").allTextContents()).map((t) => t.trim()).filter(Boolean);
@@ -183,13 +188,7 @@ test("the ring and age-group drill-downs open their sport with their region or a
   const reports = active(page, "MyReports");
   await reports.getByRole("button", { name: "By Body Region" }).click();
   const rings = reports.getByRole("img", { name: "Injuries by body region" });
-  const db = own.db();
-  const sports = byBodyRegion(db, {
-    userId: SAM,
-    organisations: userOrganisationIds(db, SAM),
-    from: null,
-    to: null,
-  }).InjuryData.map((s) => s.Name);
+  const sports = byBodyRegion(own.db(), samAllTime()).InjuryData.map((s) => s.Name);
   await expect
     .poll(async () => (await drawnTexts(rings)).filter((t) => sports.includes(t)).sort())
     .toEqual([...sports].sort());
@@ -309,13 +308,7 @@ test.describe("on a small phone", () => {
 
     await page.goto(own.app("MyReports?ChartExpanded=2"));
     const ages = active(page, "MyReports").getByRole("img", { name: "Injuries by age group" });
-    const db = own.db();
-    const sports = byAgeGroup(db, {
-      userId: SAM,
-      organisations: userOrganisationIds(db, SAM),
-      from: null,
-      to: null,
-    }).InjuryData.map((s) => s.Name);
+    const sports = byAgeGroup(own.db(), samAllTime()).InjuryData.map((s) => s.Name);
     await expect
       .poll(async () => (await drawnTexts(ages)).filter((t) => sports.includes(t)).length)
       .toBe(sports.length);
