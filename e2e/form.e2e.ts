@@ -73,7 +73,8 @@ test("a medical user records the player, walks every section, adds advice and a 
   await expect(header.locator(".incident-info__name")).toHaveText("OLIVER BENNETT");
   await expect(header.locator(".incident-info__details")).toHaveText("Male, DOB 14.10.2011");
   await expect(header.locator(".incident-info__status-text")).toHaveText("INCIDENT LOGGED");
-  await expect(header.locator(".incident-info__status-text")).toHaveCSS("color", "rgb(158, 158, 158)");
+  // The server's colour, which the label shows lightened on the header's navy.
+  await expect(header.locator(".incident-info__status")).toHaveCSS("--status", "#9e9e9e");
 
   // The What steps have journeys of their own: one region here, stored before Next is offered.
   const legs = form(page).getByRole("button", { name: "Legs" });

@@ -1,14 +1,12 @@
 // The media library end to end: an upload from the form's folder icon, the download, a refused file type,
 // renaming and deleting, and a file's comments. The journeys run on a stand-in of their own, so that they
 // can seed files and read what was stored.
-import { randomUUID } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { countRecords, insertRecord, selectRecord } from "../server/db/entities";
+import { countRecords, selectRecord } from "../server/db/entities";
 import { incident_uploaditem, upload_item } from "../src/model/media";
-import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
-import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
+import { MEDICAL, ownStandIn, STANDARD, seedFile, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
 const own = ownStandIn();
@@ -16,37 +14,6 @@ const own = ownStandIn();
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 const SAM = 1;
 const JO = 2;
-
-/** A file on the incident, uploaded by `by`, with its bytes kept in the row as the demo files are. */
-function seedFile(incidentId: number, name: string, by: number): number {
-  const id = Number(
-    insertRecord(
-      own.db(),
-      upload_item,
-      upload_item.make({
-        upload_item_objecttype: "incident",
-        upload_item_object_id: incidentId,
-        upload_item_file_name: name,
-        upload_item_file_type: "application/pdf",
-        upload_item_google_object_name: `${randomUUID()}.pdf`,
-        upload_item_google_generation_id: "1",
-        upload_item_created_on: "2025-03-04T09:00:00" as DateTimeText,
-        upload_item_isactive: true,
-        upload_item_createdby: by,
-      }),
-      { server_content: Buffer.from("%PDF-1.4\n%%EOF\n", "latin1") },
-    ),
-  );
-  insertRecord(
-    own.db(),
-    incident_uploaditem,
-    incident_uploaditem.make({
-      incident_uploaditem_incidentid: incidentId,
-      incident_uploaditem_uploaditemid: id,
-    }),
-  );
-  return id;
-}
 
 const library = (page: Page) => page.locator('[data-screen="Library"][data-active-screen]');
 const row = (page: Page, name: string) =>
@@ -130,8 +97,8 @@ test("a photo is uploaded from the form's folder icon, downloads once per tap, a
 
 test("a file is renamed, a cancelled rename keeps its name, and a delete asks first", async ({ page }) => {
   const { id, key } = seedIncident(own, {}, SAM);
-  const letter = seedFile(id, "Physio letter", JO);
-  seedFile(id, "Scan results", SAM);
+  const letter = seedFile(own, id, "Physio letter", JO);
+  seedFile(own, id, "Scan results", SAM);
   const before = selectRecord(own.db(), upload_item, { upload_item_id: letter }) as upload_item;
   await signIn(page, own, STANDARD);
   await openLibrary(page, key);
@@ -140,6 +107,7 @@ test("a file is renamed, a cancelled rename keeps its name, and a delete asks fi
   const rename = async (name: string, confirm: string) => {
     await library(page).getByRole("button", { name: "More for Physio letter" }).click();
     await library(page).getByRole("button", { name: "Rename" }).click();
+    await expect(library(page).getByRole("textbox", { name: "File name" })).toBeFocused();
     await library(page).getByRole("textbox", { name: "File name" }).fill(name);
     await library(page).getByRole("button", { name: confirm }).click();
   };
@@ -174,7 +142,7 @@ test("a file's comments are written, rewritten and deleted, and a send to a dele
   page,
 }) => {
   const { id, key } = seedIncident(own, {}, SAM);
-  const file = seedFile(id, "Club letter", SAM);
+  const file = seedFile(own, id, "Club letter", SAM);
   await signIn(page, own, MEDICAL);
   await openLibrary(page, key);
   const letter = row(page, "Club letter");

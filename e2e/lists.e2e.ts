@@ -139,10 +139,13 @@ test("a new form that holds more than its photos and notes offers no bin, and th
   ).toHaveLength(1);
 });
 
+/** Opens a multi-select, taps an option's name as a user does, and closes it again. */
 async function choose(page: Page, legend: string, option: string) {
   const field = page.getByRole("group", { name: legend });
   await field.getByRole("button").first().click();
-  await field.getByRole("checkbox", { name: option }).check();
+  await field.locator(".multi-select__label", { hasText: option }).click();
+  // The tap on the name ticks the option and leaves the menu open.
+  await expect(field.getByRole("checkbox", { name: option })).toBeChecked();
   await field.getByRole("button").first().click();
 }
 
@@ -164,8 +167,8 @@ test("the filter panel narrows the options and the list, and the stored filters 
   const sports = page.getByRole("group", { name: "Sport" });
   await sports.getByRole("button").first().click();
   await expect(sports.getByRole("checkbox")).toHaveCount(2);
-  await sports.getByRole("checkbox", { name: "Rugby Union" }).check();
   await sports.getByRole("button").first().click();
+  await choose(page, "Sport", "Rugby Union");
   await expect(panel).not.toHaveAttribute("aria-busy", "true");
   await expect(page.getByRole("group", { name: "Organisation" }).getByRole("button").first()).toHaveText(
     /Riverside/,
@@ -198,6 +201,7 @@ test("the filter panel narrows the options and the list, and the stored filters 
   await page.getByRole("button", { name: "Filter" }).click();
   const from = new Date(Date.now() - 30 * 86_400_000).toISOString().slice(0, 10);
   await expect(page.locator("#sessions-filters-DateFromInput")).toHaveValue(from);
+  await choose(page, "Organisation", "Riverside Rugby & Hockey Club");
 
   await page.goto(own.app("MyForms"));
   await rowsLoaded(page, "Forms", 10);

@@ -8,25 +8,27 @@ import { ACTIVITY, SPORT } from "../server/db/seed/sports";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { type incident, injury } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
+import { expectNoViolations } from "./support/axe";
 import { formScreen, prevButton, settled } from "./support/form";
 import { expectPopupFits } from "./support/popups";
-import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
+import { MEDICAL, ownStandIn, STANDARD, seedFile, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
 const own = ownStandIn();
 test.use({ viewport: { width: 360, height: 780 } });
 
+const SAM = 1;
 /** Harry Whitfield plays at Ashworth Park and at Riverside. */
 const HARRY = 3;
 
-function incidentAt(section: number, step: number, fields: Partial<incident> = {}): string {
-  const { id, key } = seedIncident(own, {
+function incidentAt(section: number, step: number, fields: Partial<incident> = {}, at = own): string {
+  const { id, key } = seedIncident(at, {
     incident_athleteid: HARRY,
     incident_progressstatusid: ProgressIds.PlayerRecorded,
     incident_navigationid: section,
     ...fields,
   });
-  own.db().prepare('UPDATE "incident" SET "server_step" = ? WHERE "incident_id" = ?').run(step, id);
+  at.db().prepare('UPDATE "incident" SET "server_step" = ? WHERE "incident_id" = ?').run(step, id);
   return key;
 }
 
@@ -38,8 +40,8 @@ const HOCKEY: Partial<incident> = {
   incident_sportid: 3,
 };
 
-async function openForm(page: Page, key: string): Promise<void> {
-  await page.goto(own.app(`Form?Incident=${key}`));
+async function openForm(page: Page, key: string, at = own): Promise<void> {
+  await page.goto(at.app(`Form?Incident=${key}`));
   await expect(formScreen(page).locator(".form-step")).toBeVisible();
   await settled(page);
 }
@@ -473,4 +475,155 @@ test("the document viewer's pages panel and its sheet of further tools", async (
   await expect(pages).toBeHidden();
   await page.getByRole("button", { name: "More tools" }).click();
   await expectPopupFits(page, page.getByRole("dialog", { name: "More tools" }));
+});
+
+/** The texts among `selector` in `root` that their box cuts (wider than they show). */
+const clipped = (root: Locator, selector: string) =>
+  root.evaluate(
+    (el, sel) =>
+      [...el.querySelectorAll<HTMLElement>(sel)]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1)
+        .map((e) => e.textContent?.trim() ?? ""),
+    selector,
+  );
+
+/** How many lines each of the texts drawn by `selector` takes. */
+const lineCounts = (root: Locator, selector: string) =>
+  root.evaluate(
+    (el, sel) =>
+      [...el.querySelectorAll(sel)].map((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }),
+    selector,
+  );
+
+/** How far the middle of `element`'s text lies from the middle of its box around it, in px. */
+const offCentre = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = (el.closest("button") ?? el).getBoundingClientRect();
+    return Math.abs(text.left + text.width / 2 - (box.left + box.width / 2));
+  });
+
+// On a stand-in of their own, so that the lists show what the seed holds and no row of another journey
+// straddles the bottom bar's edge (a target the bar half covers counts as too small).
+test.describe("the main screens", () => {
+  const fresh = ownStandIn();
+
+  test("on a small phone: no accessibility finding of any impact, nothing cut or covered", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(page, fresh, MEDICAL);
+    await expectNoViolations(page);
+
+    await page.goto(fresh.app("MyForms"));
+    await expect(page.getByRole("list", { name: "Forms" })).not.toHaveAttribute("aria-busy", "true");
+    expect(await clipped(page.locator(".lists-buttons"), ".uk-button-group__item")).toEqual([]);
+    await expectNoViolations(page);
+
+    await page.goto(fresh.app("Sessions"));
+    const sessions = page.getByRole("list", { name: "Sessions" });
+    await expect(sessions.locator(":scope > li").first()).toBeVisible();
+    await expect(sessions).not.toHaveAttribute("aria-busy", "true");
+    // The age and the duration beside the icons' column keep to one line each.
+    const rightLines = await lineCounts(sessions, ".lists-row__column--right > span:not(:nth-last-child(2))");
+    expect(rightLines.length).toBeGreaterThan(0);
+    expect(rightLines.filter((n) => n > 1)).toEqual([]);
+    await expectNoViolations(page);
+
+    await page.goto(fresh.app("SessionForm"));
+    await expect(page.getByRole("combobox", { name: "Organisation" })).toBeVisible();
+    await expectNoViolations(page);
+
+    await page.goto(fresh.app("PrivacyNotice"));
+    await expect(page.frameLocator("iframe").locator(".pdf-viewer")).toBeVisible();
+    await expectNoViolations(page);
+
+    await page.goto(fresh.app("MyReports"));
+    const reports = page.locator('[data-screen="MyReports"][data-active-screen]');
+    for (const title of ["By Sport", "By Body Region", "By Age Group"]) {
+      const text = reports.getByRole("button", { name: title }).locator(".uk-accordion__title-text");
+      expect(await offCentre(text), `"${title}" stands centred`).toBeLessThan(3);
+    }
+    await reports.getByRole("button", { name: "By Sport" }).click();
+    await expect(
+      reports.getByRole("img", { name: "Injuries by sport" }).locator("text").first(),
+    ).toBeVisible();
+    await expectNoViolations(page);
+
+    await page.goto(fresh.app(`ReportOnASport?SportId=${SPORT.Football}`));
+    const report = page.locator('[data-screen="ReportOnASport"][data-active-screen]');
+    await expect(report.getByRole("heading", { name: "Sport Report" })).toBeVisible();
+    expect(await clipped(report, "h1")).toEqual([]);
+    await report.getByRole("button", { name: "By Action" }).click();
+    await expect(
+      report.getByRole("img", { name: "Injuries by action" }).locator("text").first(),
+    ).toBeVisible();
+    await expectNoViolations(page);
+
+    const { id, key } = seedIncident(fresh, {}, SAM);
+    seedFile(fresh, id, "Physio letter", SAM);
+    await page.goto(fresh.app(`Library?Incident=${encodeURIComponent(key)}`));
+    const library = page.locator('[data-screen="Library"][data-active-screen]');
+    await expect(library.getByRole("button", { name: "Download Physio letter" }).first()).toBeVisible();
+    await expectNoViolations(page);
+    await library.getByRole("button", { name: "More for Physio letter" }).click();
+    await expect(library.getByRole("dialog", { name: "Actions for Physio letter" })).toBeVisible();
+    await expect(library.getByRole("button", { name: "Add a file" })).toBeHidden();
+    await library.getByRole("button", { name: "Rename" }).click();
+    const field = library.getByRole("textbox", { name: "File name" });
+    await expect(field).toBeFocused();
+    const [fieldBox, rowBox] = [
+      await field.boundingBox(),
+      await library.locator(".library-item").boundingBox(),
+    ];
+    expect((fieldBox?.width ?? 0) / (rowBox?.width ?? 1), "the field's share of the row").toBeGreaterThan(
+      0.4,
+    );
+    await expect(library.getByRole("button", { name: "Add a file" })).toBeVisible();
+
+    // The header's status in a blue of its own, on the header's navy.
+    await openForm(
+      page,
+      incidentAt(NavigationIds.Status, 0, { incident_progressstatusid: ProgressIds.ActionsRecorded }, fresh),
+      fresh,
+    );
+    await expectNoViolations(page);
+
+    await openForm(page, incidentAt(NavigationIds.How, 12, HOCKEY, fresh), fresh);
+    const other = formScreen(page).getByRole("checkbox", { name: "Other", exact: true });
+    await other.scrollIntoViewIfNeeded();
+    const uncovered = await other.evaluate((el) => {
+      const row = el.closest("label") ?? el;
+      const box = row.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && row.contains(hit);
+    });
+    expect(uncovered, '"Other" is not under the bottom bar').toBe(true);
+    await expectNoViolations(page);
+
+    const demo = seedDiagnosisDemo(fresh.db());
+    const setSection = fresh
+      .db()
+      .prepare('UPDATE "incident" SET "incident_navigationid" = ? WHERE "incident_id" = ?');
+    for (const section of [NavigationIds.Diagnosis, NavigationIds.Treatment, NavigationIds.Actions]) {
+      setSection.run(section, demo.incidentId);
+      await openForm(page, fresh.key("incident", demo.incidentId), fresh);
+      await expectNoViolations(page);
+    }
+    // The switch's knob stands in the middle of its box's height.
+    const knob = await formScreen(page)
+      .locator(".uk-switch")
+      .first()
+      .evaluate((el) => {
+        const after = getComputedStyle(el, "::after");
+        return Math.abs(parseFloat(after.top) + parseFloat(after.height) / 2 - el.clientHeight / 2);
+      });
+    expect(knob, "the knob's distance from the middle").toBeLessThan(2);
+  });
 });

@@ -2,10 +2,11 @@
 // and back, a user whose club has no incidents yet, and another organisation's id in the address.
 import type { Locator, Page, Response } from "@playwright/test";
 import { ORG } from "../server/db/seed/organisations";
+import { SPORT } from "../server/db/seed/sports";
 import { userOrganisationIds } from "../server/form/access";
-import { byBodyRegion, bySport } from "../server/reports/overview";
+import { byAgeGroup, byBodyRegion, bySport } from "../server/reports/overview";
 import { periodStart } from "../server/reports/scope";
-import { TimeFilterIds } from "../src/model/enumIds";
+import { BodyRegionIds, TimeFilterIds } from "../src/model/enumIds";
 import { expectAccessible } from "./support/axe";
 import { MEDICAL, ownStandIn, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
@@ -24,11 +25,32 @@ function sportLabels(timeFilterId: number, organisationId: number): string[] {
   return bySport(db, { userId: SAM, organisations, from, to: null }).Categories;
 }
 
+/** What Sam's figures count over all time. */
+function samAllTime() {
+  return { userId: SAM, organisations: userOrganisationIds(own.db(), SAM), from: null, to: null };
+}
+
 /** The texts drawn in a chart. */
 async function drawnTexts(chart: Locator): Promise<string[]> {
   return (await chart.locator("text").allTextContents()).map((t) => t.trim()).filter(Boolean);
 }
 const bracketed = (texts: string[]) => texts.filter((t) => /\(\d+\)$/.test(t));
+
+/** The drawn texts that reach past the chart's box, with where they stand. */
+async function textsOutside(chart: Locator): Promise<string[]> {
+  return chart.evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    return [...root.querySelectorAll("text")]
+      .filter((t) => {
+        const at = t.getBoundingClientRect();
+        const out = at.left < box.left || at.right > box.right || at.top < box.top || at.bottom > box.bottom;
+        return (t.textContent ?? "").trim() !== "" && out;
+      })
+      .map(
+        (t) => `${t.textContent} at ${JSON.stringify(t.getBoundingClientRect())} in ${JSON.stringify(box)}`,
+      );
+  });
+}
 
 /** Taps the bar or segment drawn level with a category label, as a finger would. */
 async function tapBarOf(page: Page, chart: Locator, label: string): Promise<void> {
@@ -92,15 +114,15 @@ test("Sam drills down from the sports chart into the per-sport report and back",
   await reports.getByRole("button", { name: "By Sport" }).click();
   await expect.poll(async () => bracketed(await drawnTexts(chart))).toEqual(sportLabels(0, 0));
 
-  await reports.getByRole("button", { name: /6\s*months/ }).click();
-  await expect
-    .poll(async () => bracketed(await drawnTexts(chart)))
-    .toEqual(sportLabels(TimeFilterIds.Last6Months, 0));
-
   const organisation = reports.getByLabel("Organisation").first();
   await organisation.selectOption({ label: "Riverside Rugby & Hockey Club" });
+  await expect.poll(async () => bracketed(await drawnTexts(chart))).toEqual(sportLabels(0, ORG.Riverside));
+
+  // The block's own organisation stands through a period tap.
+  await reports.getByRole("button", { name: /6\s*months/ }).click();
   const riverside = sportLabels(TimeFilterIds.Last6Months, ORG.Riverside);
   await expect.poll(async () => bracketed(await drawnTexts(chart))).toEqual(riverside);
+  await expect(organisation.locator("option:checked")).toHaveText("Riverside Rugby & Hockey Club");
   await expectAccessible(page);
 
   const top = riverside[0] ?? "";
@@ -166,13 +188,7 @@ test("the ring and age-group drill-downs open their sport with their region or a
   const reports = active(page, "MyReports");
   await reports.getByRole("button", { name: "By Body Region" }).click();
   const rings = reports.getByRole("img", { name: "Injuries by body region" });
-  const db = own.db();
-  const sports = byBodyRegion(db, {
-    userId: SAM,
-    organisations: userOrganisationIds(db, SAM),
-    from: null,
-    to: null,
-  }).InjuryData.map((s) => s.Name);
+  const sports = byBodyRegion(own.db(), samAllTime()).InjuryData.map((s) => s.Name);
   await expect
     .poll(async () => (await drawnTexts(rings)).filter((t) => sports.includes(t)).sort())
     .toEqual([...sports].sort());
@@ -256,4 +272,80 @@ test("another organisation's id in the address lands on the no-permission page",
     await expect(page.getByText(/\(\d+\)/)).toHaveCount(0);
     await expectAccessible(page);
   }
+});
+
+test.describe("on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test("every pie slice's count and name is drawn whole inside its chart; the age legend clears its axis", async ({
+    page,
+  }) => {
+    await signIn(page, own, MEDICAL);
+    await page.goto(own.app("ReportOnASport?SportId=0&TimeFilterId=0"));
+    const report = active(page, "ReportOnASport");
+    for (const [title, block, chartName, labelsEmpty] of [
+      ["By Action", "ActionChart", "Injuries by action", false],
+      ["By Contact", "ContactChart", "Injuries by contact", true],
+      ["Below the Waist", "BelowWaistChart", "Injuries above and below the waist", true],
+    ] as const) {
+      const answered = injuryData(page, block);
+      await report.getByRole("button", { name: title }).click();
+      const rows = (
+        (await (await answered).json()).data as { InjuryData: { Text: string; Integer: number }[] }
+      ).InjuryData;
+      const labels = rows.filter((r) => labelsEmpty || r.Integer > 0).map((r) => `${r.Integer} (${r.Text})`);
+      expect(labels.length, `${title} has slices`).toBeGreaterThan(1);
+      const pie = report.getByRole("img", { name: chartName });
+      // A wrapped label is drawn line by line; read in order, the lines give the label again.
+      await expect
+        .poll(async () => {
+          const drawn = ` ${(await drawnTexts(pie)).join(" ")} `;
+          return labels.filter((label) => !drawn.includes(` ${label} `));
+        })
+        .toEqual([]);
+      expect(await textsOutside(pie)).toEqual([]);
+    }
+
+    await page.goto(own.app("MyReports?ChartExpanded=2"));
+    const ages = active(page, "MyReports").getByRole("img", { name: "Injuries by age group" });
+    const sports = byAgeGroup(own.db(), samAllTime()).InjuryData.map((s) => s.Name);
+    await expect
+      .poll(async () => (await drawnTexts(ages)).filter((t) => sports.includes(t)).length)
+      .toBe(sports.length);
+    const clearance = await ages.evaluate((root, names) => {
+      const texts = [...root.querySelectorAll("text")];
+      const title = texts.find((t) => t.textContent?.trim() === "Nº of Injuries")?.getBoundingClientRect();
+      const legendTop = Math.min(
+        ...texts
+          .filter((t) => names.includes(t.textContent?.trim() ?? ""))
+          .map((t) => t.getBoundingClientRect().top),
+      );
+      return title ? legendTop - title.bottom : null;
+    }, sports);
+    expect(clearance, "the legend starts below the value axis's title").toBeGreaterThan(0);
+    expect(await textsOutside(ages)).toEqual([]);
+  });
+});
+
+test("the sport report offers every sport with injuries for the other filters, and their dates", async ({
+  page,
+}) => {
+  await signIn(page, own, MEDICAL);
+  const from = (report: Locator) => report.getByRole("button", { name: /^From: / });
+  const aDay = /\d{2}\.\d{2}\.\d{4}/;
+  await page.goto(own.app(`ReportOnASport?SportId=0&BodyRegionId=${BodyRegionIds.UpperLimb}&TimeFilterId=0`));
+  const anySport = active(page, "ReportOnASport");
+  await expect(from(anySport)).toHaveText(aDay);
+  const firstUpperLimb = (await from(anySport).textContent()) ?? "";
+
+  await page.goto(own.app(`ReportOnASport?SportId=${SPORT.Football}&TimeFilterId=0`));
+  const report = active(page, "ReportOnASport");
+  const sport = report.getByLabel("Sport");
+  await expect(sport.locator("option:checked")).toHaveText("Football");
+  await expect(from(report)).toHaveText(aDay);
+  await report.getByLabel("Body Region").selectOption({ label: "Upper limb" });
+  // Football has no upper-limb injury: it stays offered as the held choice, after the others.
+  await expect(sport.locator("option")).toHaveText(["All", "Hockey", "Netball", "Rugby Union", "Football"]);
+  await expect(sport.locator("option:checked")).toHaveText("Football");
+  await expect(from(report)).toHaveText(firstUpperLimb);
 });

@@ -1,11 +1,34 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
-/** Fails on serious or critical accessibility violations of what the page shows now, touch targets included. */
-export async function expectAccessible(page: Page): Promise<void> {
+type Impact = "minor" | "moderate" | "serious" | "critical";
+
+async function violations(page: Page, impacts: readonly Impact[]): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .options({ rules: { "target-size": { enabled: true } } })
     .analyze();
-  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  return results.violations
+    .filter((v) => impacts.includes(v.impact as Impact))
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+/** Fails on serious or critical accessibility violations of what the page shows now, touch targets included. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await violations(page, ["serious", "critical"])).toEqual([]);
+}
+
+/**
+ * Fails on any accessibility violation of what the page shows, whatever its impact, once its screen's entry
+ * (and any other finite animation) has run: colours read half faded in are not the screen's.
+ */
+export async function expectNoViolations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== "running" || a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+      ),
+  );
+  expect(await violations(page, ["minor", "moderate", "serious", "critical"])).toEqual([]);
 }

@@ -1,10 +1,12 @@
 // A stand-in of a journey file's own (so its database can be seeded and read), and signing in on it.
+import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
 import type Database from "better-sqlite3";
 import { insertRecord } from "../../server/db/entities";
 import { startStandIn, storeIncident, type TestStandIn, type TestStandInOptions } from "../../server/testing";
 import { ProgressIds } from "../../src/model/enumIds";
 import { type incident, incident_progress } from "../../src/model/incident";
+import { incident_uploaditem, upload_item } from "../../src/model/media";
 import type { DateTimeText } from "../../src/platform/records/types";
 import { expect, test } from "./test";
 
@@ -76,4 +78,35 @@ export function seedIncident(
     }),
   );
   return { id, key };
+}
+
+/** A file on the incident, uploaded by `by`, with its bytes kept in the row as the demo files are. */
+export function seedFile(own: OwnStandIn, incidentId: number, name: string, by: number): number {
+  const id = Number(
+    insertRecord(
+      own.db(),
+      upload_item,
+      upload_item.make({
+        upload_item_objecttype: "incident",
+        upload_item_object_id: incidentId,
+        upload_item_file_name: name,
+        upload_item_file_type: "application/pdf",
+        upload_item_google_object_name: `${randomUUID()}.pdf`,
+        upload_item_google_generation_id: "1",
+        upload_item_created_on: "2025-03-04T09:00:00" as DateTimeText,
+        upload_item_isactive: true,
+        upload_item_createdby: by,
+      }),
+      { server_content: Buffer.from("%PDF-1.4\n%%EOF\n", "latin1") },
+    ),
+  );
+  insertRecord(
+    own.db(),
+    incident_uploaditem,
+    incident_uploaditem.make({
+      incident_uploaditem_incidentid: incidentId,
+      incident_uploaditem_uploaditemid: id,
+    }),
+  );
+  return id;
 }

@@ -331,6 +331,24 @@ describe("the per-sport report's figures", () => {
     expect(await names({ BodyRegionId: 1 })).toEqual(["Football"]);
   });
 
+  // Football has no upper-limb injury, Netball's is 200 days old; a range follows the held sport when it has injuries.
+  it.each([
+    ["the held sport among others", { SportId: SPORT.Football }, ["Football", "Hockey", "Netball"], 60],
+    ["a held sport the region has none of", { SportId: SPORT.Football, BodyRegionId: 2 }, ["Netball"], 200],
+    [
+      "a held sport and region matching nothing",
+      { SportId: SPORT.Hockey, BodyRegionId: 1 },
+      ["Football"],
+      60,
+    ],
+    ["a region without injuries", { SportId: SPORT.Football, BodyRegionId: 3 }, [], 200],
+  ])("with %s: sports and dates of the other filters", async (_name, filter, sportNames, firstDaysAgo) => {
+    const screen = { ...ALL, TimeFilterId: 0, ...filter };
+    const offered = (await data(GetSports, screen)).AvailableSports as { sport_name: string }[];
+    expect(offered.map((s) => s.sport_name)).toEqual(sportNames);
+    expect((await data(GetAgeGroupsAndDateRange, screen)).DateFrom).toBe(since(firstDaysAgo));
+  });
+
   it.each([
     ["another organisation's id", GetChartsAvailable, { OrganisationId: ORG.Riverside }, 403],
     ["another organisation's id", GetBodyRegions, { OrganisationId: ORG.Riverside }, 403],

@@ -31,6 +31,7 @@ import {
   byBodyPart,
   byContact,
   byWaist,
+  type Counted,
   chartsAvailable,
   type PerSportFilter,
   perSportCounted,
@@ -77,6 +78,15 @@ function screenFilter(input: ScreenFilters, open = false): PerSportFilter {
     from: open ? "" : input.DateFrom,
     to: open ? "" : input.DateTo,
   };
+}
+
+/**
+ * The filters a starting range is taken from, held ones first: when they match nothing, the range is that of
+ * the others (without the sport, then the organisation alone), never today to today.
+ */
+function rangeCandidates(ctx: HandlerContext, held: PerSportFilter): Counted[] {
+  const organisationOnly = { ...held, SportId: 0, BodyRegionId: 0, AgeGroupId: 0 };
+  return [held, { ...held, SportId: 0 }, organisationOnly].map((f) => perSportCounted(ctx, f));
 }
 
 interface ChartInputs {
@@ -154,8 +164,8 @@ export const handlers: readonly HandlerDef[] = [
     return { UserOrganisations: organisationsOf(ctx) };
   }),
   handle(GetAgeGroupsAndDateRange, ACCESS, (input, ctx) => {
-    const all = perSportCounted(ctx, { ...screenFilter(input, true), AgeGroupId: 0 });
-    const range = startingRange(ctx, input.TimeFilterId, all);
+    const held = { ...screenFilter(input, true), AgeGroupId: 0 };
+    const range = startingRange(ctx, input.TimeFilterId, ...rangeCandidates(ctx, held));
     const inRange = perSportCounted(ctx, {
       ...screenFilter(input),
       AgeGroupId: 0,
@@ -165,13 +175,10 @@ export const handlers: readonly HandlerDef[] = [
     return { AgeGroups: ageGroups(ctx.db, inRange), ...range };
   }),
   handle(GetSports, ACCESS, (input, ctx) => {
-    const range = startingRange(ctx, input.TimeFilterId, perSportCounted(ctx, screenFilter(input, true)));
-    const counted = perSportCounted(ctx, {
-      ...screenFilter(input),
-      SportId: 0,
-      from: range.DateFrom,
-      to: range.DateTo,
-    });
+    // The held sport is one of the choices offered, so neither the list nor its range may depend on it.
+    const others = { ...screenFilter(input, true), SportId: 0 };
+    const range = startingRange(ctx, input.TimeFilterId, ...rangeCandidates(ctx, others));
+    const counted = perSportCounted(ctx, { ...others, from: range.DateFrom, to: range.DateTo });
     return { AvailableSports: sports(ctx.db, counted) };
   }),
   handle(GetChartsAvailable, ACCESS, (input, ctx) =>

@@ -165,20 +165,27 @@ export function sports(db: Database.Database, counted: Counted) {
     .all(...counted.params) as { sport_id: number; sport_name: string }[];
 }
 
-/** The overview period's first day, or for all time the earliest counted day; the range ends today. */
+/**
+ * The overview period's first day, or for all time the earliest day the first candidate with injuries counts
+ * (candidates run from the held filters to fewer of them); the range ends today.
+ */
 export function startingRange(
   ctx: HandlerContext,
   timeFilterId: number,
-  counted: Counted,
+  ...candidates: Counted[]
 ): { DateFrom: DateTimeText; DateTo: DateTimeText } {
   const today = dateTextOf(ctx.now());
   let from = periodStart(ctx.db, timeFilterId, ctx.now());
   if (from === undefined) throw ctx.userError("UnknownPeriod", "This report period is not known.");
-  if (from === null) {
+  for (const counted of candidates) {
+    if (from !== null) break;
     const row = ctx.db.prepare(`SELECT MIN(${DATED}) AS first ${counted.sql}`).get(...counted.params) as {
       first: string | null;
     };
-    from = row.first ?? today;
+    from = row.first;
   }
-  return { DateFrom: `${from}T00:00:00` as DateTimeText, DateTo: `${today}T00:00:00` as DateTimeText };
+  return {
+    DateFrom: `${from ?? today}T00:00:00` as DateTimeText,
+    DateTo: `${today}T00:00:00` as DateTimeText,
+  };
 }

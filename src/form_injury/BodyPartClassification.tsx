@@ -123,6 +123,7 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
   return (
     <AccordionItem
       ref={item}
+      headingLevel={2}
       title={<span className="diagnosis__title">{BodyPart}</span>}
       className={IsLastItem ? "diagnosis last-accordion" : "diagnosis"}
     >

@@ -65,6 +65,7 @@ function BodyPartTreatmentItem(props: BodyPartTreatmentProps) {
   const rows = locals().rows;
   return (
     <AccordionItem
+      headingLevel={2}
       title={<span className="treatment__title">{BodyPart}</span>}
       isExpanded={IsExpanded}
       className={IsLastItem ? "treatment last-accordion" : "treatment"}

@@ -1,6 +1,6 @@
 // One file of the library: its kind, name and date; opening it (on the phone) or downloading it (in a
 // browser); renaming and deleting it; its comments.
-import { useId } from "react";
+import { useEffect, useId, useRef } from "react";
 import { OpenOnPhone } from "../logic/openOnPhone";
 import { formatDate } from "../model/displayTexts";
 import { storedFileName } from "../model/fileNames";
@@ -169,6 +169,11 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
   const commentAdded = useAction("CommentAdded", () => comments.refresh());
 
   const state = locals();
+  // The field takes the focus as the rename starts, so the keyboard opens on it.
+  const nameField = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (state.IsFileNameEdit) nameField.current?.focus();
+  }, [state.IsFileNameEdit]);
   const { UploadItem, FileExtension, IsNativeShellDefined: shell, CanEdit } = inputs();
   const name = UploadItem.upload_item_file_name ?? "";
   const icon = mediaIcon(UploadItem.upload_item_file_type ?? "");
@@ -184,6 +189,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
   ) : state.IsFileNameEdit ? (
     <div className="library-item__rename">
       <input
+        ref={nameField}
         id={shell ? `${ids}Input_NewFileName2` : `${ids}Input_NewFileName`}
         className="library-item__rename-input"
         type="text"
@@ -257,7 +263,8 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
               {filePart}
             </WebFileDownload>
           )}
-          <div className="library-item__actions">
+          {/* While a name is edited the row gives the field the room its comments and menu take. */}
+          <div className="library-item__actions" hidden={state.IsFileNameEdit}>
             <button
               type="button"
               className="library-icon-button library-item__comments"

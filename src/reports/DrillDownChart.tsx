@@ -52,12 +52,16 @@ export interface DrillDownConfig<O extends CommonOutputs> {
   ) => Promise<DrillTarget>;
 }
 
-export interface DrillDownChartProps extends Partial<DrillDownInputs> {}
+export interface DrillDownChartProps extends Partial<DrillDownInputs> {
+  /** Told when the user picks an organisation in this block, so that the host stops binding its own. */
+  readonly onOwnOrganisation?: () => void;
+}
 
 const DEFAULTS: DrillDownInputs = { TimeFilterId: 0, IsExpanded: false, OrganisationId: 0 };
 
 export function DrillDownChart<O extends CommonOutputs>({
   config,
+  onOwnOrganisation,
   ...props
 }: DrillDownChartProps & { readonly config: DrillDownConfig<O> }) {
   const calls = useDataCalls();
@@ -101,6 +105,7 @@ export function DrillDownChart<O extends CommonOutputs>({
 
   const chooseOrganisation = useAction("OnParametersChanged", async (value: string) => {
     setInputs({ OrganisationId: value === "" ? 0 : Number(value) });
+    onOwnOrganisation?.();
     await figures.refresh();
   });
 

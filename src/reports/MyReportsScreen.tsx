@@ -39,6 +39,9 @@ export default function MyReportsScreen(props: MyReportsProps) {
     OrganisationId: props.OrganisationId ?? 0,
     TimeFilterId: props.TimeFilterId ?? 0,
   }));
+  // The items whose block has chosen an organisation of its own: the screen no longer binds theirs, so a
+  // period tap (which hands every bound input in afresh) leaves the choice standing.
+  const [own, setOwn] = useLocals(() => ({ chosen: [false, false, false] as readonly boolean[] }));
   // Read once per opening; neither a period nor a toggle asks again.
   const incidents = useDataAction(UserOrganisationsHasIncidents, () => state());
   const { ChartExpanded, OrganisationId, TimeFilterId } = state();
@@ -58,10 +61,11 @@ export default function MyReportsScreen(props: MyReportsProps) {
         value={TimeFilterId}
         onChange={(value) => setState({ TimeFilterId: value })}
       />
-      <Accordion className="reports-accordion">
+      <Accordion className="reports-accordion reports-accordion--centred">
         {ITEMS.map((item, index) => (
           <AccordionItem
             key={item.title}
+            headingLevel={2}
             title={item.title}
             isExpanded={ChartExpanded === index}
             onToggle={() => setState({ ChartExpanded: index })}
@@ -69,8 +73,11 @@ export default function MyReportsScreen(props: MyReportsProps) {
             <DrillDownChart
               config={item.config as never}
               IsExpanded={ChartExpanded === index}
-              OrganisationId={OrganisationId}
+              OrganisationId={own().chosen[index] ? undefined : OrganisationId}
               TimeFilterId={TimeFilterId}
+              onOwnOrganisation={() => {
+                if (!own().chosen[index]) setOwn({ chosen: own().chosen.map((c, i) => c || i === index) });
+              }}
             />
           </AccordionItem>
         ))}

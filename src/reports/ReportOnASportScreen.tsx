@@ -199,6 +199,7 @@ export default function ReportOnASportScreen(props: ReportOnASportProps) {
         {offered.map(({ title, index, Chart }) => (
           <AccordionItem
             key={title}
+            headingLevel={2}
             title={title}
             isExpanded={s.ChartExpanded === index}
             onToggle={() => setState({ ChartExpanded: index })}

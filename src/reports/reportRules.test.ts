@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { barChartHeight, GRID_BOTTOM, GRID_TOP } from "../platform/charts/chartSettings";
+import {
+  barChartHeight,
+  GRID_BOTTOM,
+  GRID_TOP,
+  PIE_CONNECTOR,
+  PIE_EDGE,
+  pieChartHeight,
+  pieLayout,
+} from "../platform/charts/chartSettings";
 import {
   afterFetch,
   cutBeforeBracket,
@@ -43,6 +51,19 @@ describe("chart heights", () => {
     [30, 22, 660],
   ])("%i categories at %i px: %i px of plot, plus the margins and 20 px", (n, per, plot) => {
     expect(barChartHeight(n, per)).toBe(plot + GRID_TOP + GRID_BOTTOM + 20);
+  });
+
+  it("a pie's height follows what it drew", () => {
+    expect(pieChartHeight(301.4)).toBe(GRID_TOP + 302 + GRID_BOTTOM + 20);
+  });
+
+  // The chart areas of a 360 px and a 390 px phone, a tablet and a desktop.
+  it.each([312, 342, 720, 1200])("at %i px the pie and its labels share the width", (width) => {
+    const { radius, labelWidth, firstHeight } = pieLayout(width, 5);
+    expect(radius + PIE_CONNECTOR + labelWidth + PIE_EDGE).toBeLessThanOrEqual(width / 2);
+    expect(labelWidth).toBeGreaterThanOrEqual(96);
+    expect(firstHeight).toBeGreaterThanOrEqual(GRID_TOP + 2 * radius + GRID_BOTTOM + 20);
+    expect(pieLayout(width, 14).firstHeight).toBeGreaterThan(firstHeight);
   });
 });
 

@@ -23,8 +23,8 @@ function header(player: athlete, status: string, colour: string) {
     name: q("name")?.textContent ?? null,
     details: q("details")?.textContent ?? null,
     status: q("status-text")?.textContent,
-    textColour: q("status-text")?.style.color,
-    dotColour: q("dot")?.style.backgroundColor,
+    // The label and its dot take the colour from the status line's variable.
+    statusColour: q("status")?.style.getPropertyValue("--status") ?? "",
   };
 }
 
@@ -47,11 +47,7 @@ describe("IncidentInfo", () => {
     ["#f57c00; background: url(x)", ""],
     ["expression(alert(1))", ""],
   ])("colours the status %j only when it is a hex colour", (colour, expected) => {
-    const { textColour, dotColour } = header(PLAYER, "Completed", colour);
-    expect([textColour?.toLowerCase(), dotColour?.toLowerCase()]).toEqual([
-      expected.toLowerCase(),
-      expected.toLowerCase(),
-    ]);
+    expect(header(PLAYER, "Completed", colour).statusColour.toLowerCase()).toBe(expected.toLowerCase());
   });
 
   it("shows the circle alone for an empty status", () => {

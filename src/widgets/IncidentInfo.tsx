@@ -1,5 +1,5 @@
 // The incident header: the player's name, gender and date of birth, and the progress status in its colour.
-import { memo } from "react";
+import { type CSSProperties, memo } from "react";
 import type { athlete } from "../model/people";
 import type { FetchStatus } from "../platform/runtime/dataSources";
 import { headerLines } from "./incidentHeader";
@@ -34,15 +34,12 @@ export const IncidentInfo = memo(function IncidentInfo(props: IncidentInfoProps)
           </>
         )
       )}
-      <div className="incident-info__status">
-        <span
-          className="incident-info__dot"
-          aria-hidden="true"
-          style={colour ? { backgroundColor: colour } : undefined}
-        />
-        <span className="incident-info__status-text" style={colour ? { color: colour } : undefined}>
-          {loading ? "" : lines.status}
-        </span>
+      <div
+        className="incident-info__status"
+        style={colour ? ({ "--status": colour } as CSSProperties) : undefined}
+      >
+        <span className="incident-info__dot" aria-hidden="true" />
+        <span className="incident-info__status-text">{loading ? "" : lines.status}</span>
       </div>
     </div>
   );

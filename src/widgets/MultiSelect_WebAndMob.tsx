@@ -2,7 +2,7 @@
 // boxes. Every change of the choice, and the first render, is reported with `OnChange`; typing in the search
 // and new inputs from the host are not. Instances share a record on the window so that an open menu closes
 // when the user taps elsewhere.
-import { type FocusEvent, type KeyboardEvent, useId, useRef } from "react";
+import { type FocusEvent, type KeyboardEvent, type MouseEvent, useId, useRef } from "react";
 import type { MultiSelect_Filters } from "../model/logicStructures/filters";
 import { SystemError } from "../platform/channel/errors";
 import { useAction } from "../platform/runtime/actions";
@@ -338,6 +338,7 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
                 <li key={index} hidden={!isInView(option, SearchTerm)}>
                   <label
                     className={canChange ? "multi-select__row" : "multi-select__row multi-select__row--fixed"}
+                    onMouseDown={keepFocusInRow}
                   >
                     <input
                       type="checkbox"
@@ -360,6 +361,18 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
   );
 }
 
+/**
+ * A press on a row's text would move the focus to the nearest focusable box around the widget (a sidebar
+ * panel), which the blur rule takes for leaving; the row's own box takes the focus instead, and the label's
+ * click then toggles it.
+ */
+function keepFocusInRow(event: MouseEvent<HTMLLabelElement>) {
+  const box = event.currentTarget.querySelector("input");
+  if (event.target === box) return;
+  event.preventDefault();
+  if (box && !box.disabled) box.focus({ preventScroll: true });
+}
+
 function SelectBox(props: {
   readonly text: string;
   readonly checked: boolean;
@@ -367,7 +380,7 @@ function SelectBox(props: {
   readonly onChange: (value: boolean) => void;
 }) {
   return (
-    <label className="multi-select__row multi-select__select-row">
+    <label className="multi-select__row multi-select__select-row" onMouseDown={keepFocusInRow}>
       <input
         type="checkbox"
         className="multi-select__box"

@@ -10,9 +10,14 @@ import {
   type ChartSettings,
   GRID_BOTTOM,
   GRID_TOP,
+  PIE_CONNECTOR,
+  PIE_EDGE,
+  PIE_LINE_HEIGHT,
   type PieChartSettings,
+  type PieLayout,
   type PointClick,
   pieChartHeight,
+  pieLayout,
   type RadialBarSettings,
 } from "./chartSettings";
 
@@ -32,11 +37,19 @@ type Options = Record<string, unknown>;
 const tooltip = (on: boolean) => ({ show: on, renderMode: "richText", confine: false, trigger: "item" });
 
 function barOptions(s: BarChartSettings): Options {
+  const withoutLegend = barChartHeight(s.categories.length, s.pixelsPerCategory);
   return {
     animation: false,
     color: [...s.colours],
-    grid: { top: GRID_TOP, bottom: GRID_BOTTOM, left: 8, right: 24, containLabel: true },
-    legend: { show: s.legend, bottom: 0, selectedMode: false },
+    // The grid keeps its height whatever the legend needs; the legend starts below the value axis's title.
+    grid: {
+      top: GRID_TOP,
+      height: withoutLegend - GRID_TOP - GRID_BOTTOM,
+      left: 8,
+      right: 24,
+      containLabel: true,
+    },
+    legend: { show: s.legend, top: withoutLegend, selectedMode: false },
     tooltip: tooltip(s.tooltip),
     xAxis: {
       type: "value",
@@ -99,7 +112,7 @@ function radialOptions(s: RadialBarSettings): Options {
   };
 }
 
-function pieOptions(s: PieChartSettings): Options {
+function pieOptions(s: PieChartSettings, layout: PieLayout, centreY: number): Options {
   return {
     animation: false,
     legend: { show: false },
@@ -107,25 +120,71 @@ function pieOptions(s: PieChartSettings): Options {
       {
         type: "pie",
         name: s.seriesName,
-        top: GRID_TOP,
-        bottom: GRID_BOTTOM,
+        radius: layout.radius,
+        center: ["50%", centreY],
         cursor: "pointer",
         data: s.slices.map((slice) => ({
           name: slice.name,
           value: slice.value,
           label: slice.label === null ? { show: false } : { show: true, formatter: () => slice.label },
         })),
+        // Labels stand at the chart's edges and wrap within the room beside the pie, never past its width.
+        label: {
+          alignTo: "edge",
+          edgeDistance: PIE_EDGE,
+          width: layout.labelWidth,
+          overflow: "break",
+          lineHeight: PIE_LINE_HEIGHT,
+          ...(s.labelsOverlap ? { padding: 0 } : {}),
+        },
+        labelLine: { length: PIE_CONNECTOR / 2, length2: PIE_CONNECTOR / 2 },
         labelLayout: s.labelsOverlap ? { hideOverlap: false } : undefined,
-        label: s.labelsOverlap ? { padding: 0 } : undefined,
       },
     ],
   };
 }
 
-function heightOf(s: ChartSettings): number | undefined {
-  if (s.kind === "horizontalBars") return barChartHeight(s.categories.length, s.pixelsPerCategory);
-  if (s.kind === "pie") return pieChartHeight();
-  return undefined;
+/** The top and bottom of what is drawn in `element`, relative to it; null when the page lays nothing out. */
+function drawnExtent(element: HTMLElement): { top: number; bottom: number } | null {
+  const origin = element.getBoundingClientRect().top;
+  let top = Number.POSITIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  for (const shape of element.querySelectorAll("svg path, svg text, svg polyline")) {
+    const box = shape.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) continue;
+    top = Math.min(top, box.top - origin);
+    bottom = Math.max(bottom, box.bottom - origin);
+  }
+  return bottom > top ? { top, bottom } : null;
+}
+
+function setHeight(chart: echarts.ECharts, element: HTMLElement, height: number): void {
+  element.style.height = `${height}px`;
+  chart.resize();
+}
+
+/** A pie is laid out with room to spare, then its height follows what it drew (slices and labels). */
+function layOutPie(chart: echarts.ECharts, element: HTMLElement, s: PieChartSettings, width: number): void {
+  const layout = pieLayout(width, s.slices.filter((slice) => slice.label !== null).length);
+  const firstCentre = layout.firstHeight / 2;
+  setHeight(chart, element, layout.firstHeight);
+  chart.setOption(pieOptions(s, layout, firstCentre), { notMerge: true });
+  chart.getZr().flush();
+  const drawn = drawnExtent(element);
+  if (!drawn) return;
+  setHeight(chart, element, pieChartHeight(drawn.bottom - drawn.top));
+  chart.setOption({ series: [{ center: ["50%", firstCentre - drawn.top + GRID_TOP] }] });
+}
+
+/** Bars keep their thickness; a legend below them adds the height its rows drew. */
+function layOutBars(chart: echarts.ECharts, element: HTMLElement, s: BarChartSettings): void {
+  const height = barChartHeight(s.categories.length, s.pixelsPerCategory);
+  setHeight(chart, element, height);
+  chart.setOption(barOptions(s), { notMerge: true });
+  if (!s.legend) return;
+  chart.getZr().flush();
+  const drawn = drawnExtent(element);
+  if (drawn && drawn.bottom > height) setHeight(chart, element, Math.ceil(drawn.bottom) + 20);
 }
 
 export interface DrawnChart {
@@ -138,21 +197,26 @@ export function drawChart(
   settings: ChartSettings,
   onPointClick?: PointClick,
 ): DrawnChart {
-  const height = heightOf(settings);
-  if (height !== undefined) element.style.height = `${height}px`;
   const chart = echarts.init(element, undefined, { renderer: "svg" });
-  const options =
-    settings.kind === "horizontalBars"
-      ? barOptions(settings)
-      : settings.kind === "radialBars"
-        ? radialOptions(settings)
-        : pieOptions(settings);
-  chart.setOption(options, { notMerge: true });
+  // A new width lays the chart out anew (a pie's labels wrap by it); any other resize only redraws.
+  let laidOutWidth = -1;
+  const layOut = () => {
+    const width = element.clientWidth;
+    if (width === laidOutWidth) {
+      chart.resize();
+      return;
+    }
+    laidOutWidth = width;
+    if (settings.kind === "pie") layOutPie(chart, element, settings, width);
+    else if (settings.kind === "horizontalBars") layOutBars(chart, element, settings);
+    else chart.setOption(radialOptions(settings), { notMerge: true });
+  };
+  layOut();
   if (onPointClick) {
     chart.on("click", (event) => {
       const e = event as { componentType?: string; name?: string; seriesName?: string };
       if (e.componentType === "series") onPointClick(String(e.name ?? ""), String(e.seriesName ?? ""));
     });
   }
-  return { dispose: () => chart.dispose(), resize: () => chart.resize() };
+  return { dispose: () => chart.dispose(), resize: layOut };
 }

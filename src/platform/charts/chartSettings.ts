@@ -65,10 +65,38 @@ export function barChartHeight(categories: number, pixelsPerCategory: number): n
   return categories * pixelsPerCategory + GRID_TOP + GRID_BOTTOM + 20;
 }
 
-/** Height of a pie: the series group's height within the grid's margins, plus 20 px. */
-export const PIE_HEIGHT = 260;
-export function pieChartHeight(): number {
-  return GRID_TOP + PIE_HEIGHT + GRID_BOTTOM + 20;
+/** A pie's geometry for the width it is drawn in: labels wrap within their room beside the pie. */
+export interface PieLayout {
+  readonly radius: number;
+  /** Width a label's text wraps within, on either side of the pie. */
+  readonly labelWidth: number;
+  /** Height to lay the pie out in first, room enough for every label to stand clear of the others. */
+  readonly firstHeight: number;
+}
+
+/** Space a label keeps from the chart's edge, and its connector's length. */
+export const PIE_EDGE = 8;
+export const PIE_CONNECTOR = 12;
+/** Height of a wrapped label line. */
+export const PIE_LINE_HEIGHT = 15;
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+export function pieLayout(width: number, labels: number): PieLayout {
+  const labelWidth = Math.round(clamp(width * 0.3, 96, 160));
+  const radius = Math.round(clamp(width / 2 - labelWidth - PIE_EDGE - PIE_CONNECTOR, 40, 110));
+  // Two wrapped lines per label and all of them on one side is the most the labels can ask for.
+  const labelsHeight = labels * (2 * PIE_LINE_HEIGHT + 4);
+  return {
+    radius,
+    labelWidth,
+    firstHeight: GRID_TOP + Math.max(2 * radius + 60, labelsHeight) + GRID_BOTTOM + 20,
+  };
+}
+
+/** Height of a pie: the drawn series group (slices with their labels) within the grid's margins, plus 20 px. */
+export function pieChartHeight(drawnHeight: number): number {
+  return GRID_TOP + Math.ceil(drawnHeight) + GRID_BOTTOM + 20;
 }
 
 /** The text of the error a missing drawing area raises, which the common error handler drops. */

@@ -21,6 +21,9 @@ import {
 } from "./viewerRules";
 import "./viewer.css";
 
+/** The viewer's landmark is named by its title, so it stays told apart from the page that frames it. */
+const TITLE_ID = "pdf-viewer-title";
+
 export interface PdfViewerPageProps {
   /** The page's own address, with the "file" parameter. */
   readonly pageHref: string;
@@ -51,8 +54,10 @@ export function PdfViewerPage({ pageHref, config, source }: PdfViewerPageProps) 
 
   if (!("ok" in shown)) {
     return (
-      <main className="pdf-viewer">
-        <h1 className="uk-visually-hidden">Document</h1>
+      <main className="pdf-viewer" aria-labelledby={TITLE_ID}>
+        <h1 id={TITLE_ID} className="uk-visually-hidden">
+          Document
+        </h1>
         <p className="pdf-viewer-status" role="status">
           Loading the document…
         </p>
@@ -61,8 +66,10 @@ export function PdfViewerPage({ pageHref, config, source }: PdfViewerPageProps) 
   }
   if (!shown.ok) {
     return (
-      <main className="pdf-viewer">
-        <h1 className="uk-visually-hidden">Document</h1>
+      <main className="pdf-viewer" aria-labelledby={TITLE_ID}>
+        <h1 id={TITLE_ID} className="uk-visually-hidden">
+          Document
+        </h1>
         <p className="pdf-viewer-error" role="alert">
           {shown.message}
         </p>
@@ -205,8 +212,10 @@ function DocumentView({ doc, bytes, fileName, pageHref, config, source, onReplac
   };
 
   return (
-    <main ref={root} className="pdf-viewer">
-      <h1 className="uk-visually-hidden">{fileName}</h1>
+    <main ref={root} className="pdf-viewer" aria-labelledby={TITLE_ID}>
+      <h1 id={TITLE_ID} className="uk-visually-hidden">
+        {fileName}
+      </h1>
       <PdfToolbar
         layout={layout}
         page={page}
