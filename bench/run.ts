@@ -11,6 +11,7 @@ import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
 import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTreatment";
+import { type FrameNote, otherShownMs, WATCH_FRAMES } from "./frames";
 import { type ToolRun, toolRun } from "./headInjuryTool";
 import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
@@ -184,17 +185,38 @@ async function signIn(context: BrowserContext, url: string, who = /Jo Turner/): 
   await page.close();
 }
 
+interface HomeRun {
+  /** When Home was usable, from the navigation's start. */
+  readonly at: number;
+  /** With the frames watched: how long anything but the splash look, Splash or Home was shown. */
+  readonly other?: { ms: number; what: string[] };
+}
+
 /** Home is usable when its tiles can be tapped and its count of new forms has arrived. */
-async function homeUsableMs(context: BrowserContext, url: string, network: Network): Promise<number> {
+async function homeUsable(
+  context: BrowserContext,
+  url: string,
+  network: Network,
+  watchFrames = false,
+): Promise<HomeRun> {
   const page = await throttledPage(context, network);
+  if (watchFrames) await page.addInitScript(WATCH_FRAMES);
   await page.goto(`${url}Ostrel/Home`, { waitUntil: "commit" });
   await page
     .locator(".home-tile", { hasText: "Log incident" })
     .waitFor({ state: "visible", timeout: 30_000 });
   await page.locator(".home-new-forms-count").waitFor({ state: "visible", timeout: 30_000 });
   const at = await page.evaluate(() => performance.now());
+  const frames = watchFrames
+    ? await page.evaluate(() => (window as unknown as { benchFrames: FrameNote[] }).benchFrames)
+    : [];
   await page.close();
-  return at;
+  return watchFrames ? { at, other: otherShownMs(frames, at, ["Splash", "Home"]) } : { at };
+}
+
+function otherKinds(watched: readonly { what: string[] }[]): string {
+  const kinds = new Set(watched.flatMap((w) => w.what));
+  return kinds.size > 0 ? `; shown: ${[...kinds].join(", ")}` : "";
 }
 
 function fmt(xs: number[]): string {
@@ -252,19 +274,27 @@ async function main(): Promise<void> {
       const home3g: number[] = [];
       const signedIn = await newContext();
       await signIn(signedIn, server.url);
-      for (let run = 0; run < RUNS; run++) homeTimes.push(await homeUsableMs(signedIn, server.url, UNSHAPED));
+      for (let run = 0; run < RUNS; run++)
+        homeTimes.push((await homeUsable(signedIn, server.url, UNSHAPED)).at);
+      // Watched in runs of their own: noting every frame costs the page time.
+      const watched: { ms: number; what: string[] }[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const { other } = await homeUsable(signedIn, server.url, UNSHAPED, true);
+        if (other) watched.push(other);
+      }
       // A first visit of the day on a phone network: signed in, nothing cached.
       for (let run = 0; run < RUNS; run++) {
         const probe = await signedIn.newPage();
         const cdp = await signedIn.newCDPSession(probe);
         await cdp.send("Network.clearBrowserCache");
         await probe.close();
-        home3g.push(await homeUsableMs(signedIn, server.url, FAST_3G));
+        home3g.push((await homeUsable(signedIn, server.url, FAST_3G)).at);
       }
       await signedIn.close();
       say(
         `Home usable at 4x CPU throttling: ${fmt(homeTimes)} (target <= 2000 ms)`,
-        `Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`,
+        `Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)} (target <= 2000 ms)`,
+        `Shown from the first paint until Home is usable other than the splash look, Splash or Home, at 4x CPU throttling: ${fmt(watched.map((w) => w.ms))}, longest ${Math.max(...watched.map((w) => w.ms), 0).toFixed(0)} ms (target 0 ms)${otherKinds(watched)}`,
       );
     }
 
