@@ -2,10 +2,11 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { deferStartStyles } from "./build/deferStartStyles";
 import { precompress } from "./build/precompress";
+import { preloadFirstScreen } from "./build/preloadFirstScreen";
 
 export default defineConfig({
   base: "/Ostrel/",
-  plugins: [react(), deferStartStyles(), precompress()],
+  plugins: [react(), deferStartStyles(), preloadFirstScreen("/src/app/Splash.tsx"), precompress()],
   build: {
     outDir: "dist",
     sourcemap: false,

@@ -231,10 +231,10 @@ function kib(bytes: number): string {
 function stepLines(times: StepTimes): string[] {
   const width = Math.max(...[...times.keys()].map((k) => k.length));
   return [
-    "Incident form step changes at 4x CPU throttling (tap until the next question and its options are drawn and take a tap, server calls included; target <= 150 ms):",
+    "Incident form step changes at 4x CPU throttling (tap until the next question and its options are drawn and take a tap, server calls included):",
     ...[...times].map(
       ([walked, ms]) =>
-        `  ${`${walked}:`.padEnd(width + 1)} median ${median(ms).toFixed(0)} ms, slowest ${Math.max(...ms, 0).toFixed(0)} ms over ${ms.length} steps`,
+        `  ${`${walked}:`.padEnd(width + 1)} median ${median(ms).toFixed(0)} ms, slowest ${Math.max(...ms, 0).toFixed(0)} ms over ${ms.length} steps (target: slowest <= 150 ms)`,
     ),
   ];
 }
@@ -338,7 +338,7 @@ async function main(): Promise<void> {
       const toolMedian = (pick: (r: ToolRun) => number) => median(toolRuns.map(pick)).toFixed(0);
       say(
         `Head injury tool at 4x CPU throttling, median over ${toolRuns.length} runs: step change (Next at the red flags until the notice stands) ${toolMedian((r) => r.stepMs)} ms; "Yes" to the "tel:999" request with the record held back ${toolMedian((r) => r.dialMs)} ms; Next until "Call 999" shows with the red flag's save held back ${toolMedian((r) => r.callShownMs)} ms`,
-        `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (the Parts' move: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
+        `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (expected: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
       );
     }
     if (runs("session")) {
@@ -378,7 +378,7 @@ async function main(): Promise<void> {
       const reportMedian = (pick: (r: ReportsRun) => number) => median(reportRuns.map(pick)).toFixed(0);
       say(
         `Chart chunk: ${kib(chart.gzipBytes)} gzipped; fetched by Splash: ${chartAtStart.splash ? "yes" : "no"}, by Home: ${chartAtStart.home ? "yes" : "no"} (target: no, no)`,
-        `Reports at 4x CPU throttling, median over ${reportRuns.length} runs: navigation to MyReports?ChartExpanded=0 until its chart is drawn ${reportMedian((r) => r.drawnMs)} ms (target <= 1500 ms, the chunk included); period tap until the open chart is redrawn ${reportMedian((r) => r.redrawMs)} ms, ${reportMedian((r) => r.afterAnswerMs)} ms after its answer (target <= 200 ms)`,
+        `Reports at 4x CPU throttling, median over ${reportRuns.length} runs: navigation to MyReports?ChartExpanded=0 until its chart is drawn ${reportMedian((r) => r.drawnMs)} ms (target <= 1000 ms, the chunk included); period tap until the open chart is redrawn ${reportMedian((r) => r.redrawMs)} ms, ${reportMedian((r) => r.afterAnswerMs)} ms after its answer (target <= 200 ms)`,
       );
     }
   } finally {

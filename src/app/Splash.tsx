@@ -2,7 +2,7 @@
 
 import { useSyncExternalStore } from "react";
 import { getSession, onSessionChange } from "../platform/channel/session";
-import { navigate, navigateTo } from "../platform/router/router";
+import { navigate, navigateTo, preloadScreenAt } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useErrorSink } from "../platform/runtime/errorChain";
@@ -51,6 +51,7 @@ export default function Splash() {
   const onLoadComplete = useAction("OnLoadComplete", (RedirectURL: string) =>
     splashLoadComplete(RedirectURL, {
       getEnvTag: async () => (await calls.callServerAction(GetEnvTag, {}, { signal })).EnvTag,
+      preload: preloadScreenAt,
       reportError: (error) => sink(error, "OnLoadComplete"),
       hosts: getSession().settings.envHosts,
       origin: window.location.origin,

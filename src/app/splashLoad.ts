@@ -5,6 +5,8 @@ import { type EnvHosts, splashDestination } from "./splashDestination";
 
 export interface SplashLoadDeps {
   getEnvTag(): Promise<string>;
+  /** Starts loading the screen the address asked for opens, while the tag is asked for. */
+  preload(RedirectURL: string): void;
   /** Hands a failure to the common error handler. */
   reportError(error: unknown): void;
   readonly hosts: EnvHosts;
@@ -16,6 +18,7 @@ export interface SplashLoadDeps {
 
 export async function splashLoadComplete(RedirectURL: string, deps: SplashLoadDeps): Promise<void> {
   let envTag: string;
+  deps.preload(RedirectURL);
   try {
     envTag = await deps.getEnvTag();
   } catch (error) {

@@ -268,6 +268,19 @@ export function navigateTo(address: string, options: NavigateOptions = {}): void
   go(r, named ?? r.options.home, named ? url.search + url.hash : "", options);
 }
 
+/**
+ * Starts loading the view of the screen an address of ours opens, when the user may open it, so that a
+ * navigation decided later (the splash screen's) finds it loaded.
+ */
+export function preloadScreenAt(address: string): void {
+  const r = active();
+  const url = new URL(address, window.location.href);
+  const route = url.origin === window.location.origin ? routeOf(url.pathname) : null;
+  if (route === null) return;
+  const def = (route.kind === "screen" ? r.byName.get(route.name) : undefined) ?? r.options.home;
+  if (def.roles === null || r.options.hasAnyRole(def.roles)) void loadView(def);
+}
+
 /** Back in history; with nothing of ours behind, the home screen takes the current entry's place. */
 export function navigateBack(): void {
   const r = active();
