@@ -3,10 +3,14 @@ import { defineConfig } from "vite";
 import { deferStartStyles } from "./build/deferStartStyles";
 import { precompress } from "./build/precompress";
 import { preloadFirstScreen } from "./build/preloadFirstScreen";
+import { sharedChunk } from "./build/sharedChunk";
+
+const FIRST_SCREEN = "/src/app/Splash.tsx";
+const shared = sharedChunk(FIRST_SCREEN);
 
 export default defineConfig({
   base: "/Ostrel/",
-  plugins: [react(), deferStartStyles(), preloadFirstScreen("/src/app/Splash.tsx"), precompress()],
+  plugins: [react(), deferStartStyles(), preloadFirstScreen(FIRST_SCREEN), shared.plugin, precompress()],
   build: {
     outDir: "dist",
     sourcemap: false,
@@ -14,6 +18,13 @@ export default defineConfig({
     rollupOptions: {
       // The document viewer is a page of its own, served as "/Ostrel/web/viewer.html".
       input: { main: "index.html", viewer: "web/viewer.html" },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "shared", test: shared.test, minShareCount: 2, includeDependenciesRecursively: false },
+          ],
+        },
+      },
     },
   },
   define: {

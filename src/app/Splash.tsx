@@ -24,7 +24,8 @@ function SplashLogo() {
   return (
     <div className={`splash-logo-block ${phone ? "splash-logo-block--phone" : ""}`}>
       <Animate type="top-to-bottom">
-        <img className="splash-logo" src={PICTURES.logoWhiteLandscape} alt="Arvenfield" />
+        {/* Lazy: an image does not then hold back the page's load event, on which the screen leaves. */}
+        <img className="splash-logo" src={PICTURES.logoWhiteLandscape} alt="Arvenfield" loading="lazy" />
       </Animate>
       {/* Hold the room of the sign-in form, so that the logo stands where the sign-in screen shows it. */}
       <div className="splash-spacer" aria-hidden="true">
