@@ -3,10 +3,10 @@ import { defineConfig } from "vite";
 import { deferStartStyles } from "./build/deferStartStyles";
 import { precompress } from "./build/precompress";
 import { preloadFirstScreen } from "./build/preloadFirstScreen";
-import { sharedChunk } from "./build/sharedChunk";
+import { sharedChunks } from "./build/sharedChunk";
 
 const FIRST_SCREEN = "/src/app/Splash.tsx";
-const shared = sharedChunk(FIRST_SCREEN);
+const shared = sharedChunks(FIRST_SCREEN, "/src/app/Home.tsx");
 
 export default defineConfig({
   base: "/Ostrel/",
@@ -21,7 +21,14 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: "shared", test: shared.test, minShareCount: 2, includeDependenciesRecursively: false },
+            {
+              name: "home-shared",
+              test: shared.forDefaultScreen,
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+            { name: "shared", test: shared.others, minShareCount: 2, includeDependenciesRecursively: false },
           ],
         },
       },

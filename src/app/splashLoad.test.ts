@@ -26,36 +26,36 @@ function run(tag: string | Error, redirect = link) {
 
 describe("splash load", () => {
   it.each([
-    ["production tag, a form link", "", [asked, "GetEnvTag", "Form ABC"]],
+    ["production tag, a form link", "", ["GetEnvTag", asked, "Form ABC"]],
     [
       "Dev tag, a production link opens the address",
       "Dev",
-      [asked, "GetEnvTag", "address /Ostrel/Form?Incident=ABC"],
+      ["GetEnvTag", asked, "address /Ostrel/Form?Incident=ABC"],
     ],
     [
       "no connection: the message, then on as production",
       new CommunicationError("down", "No connection"),
-      [asked, "GetEnvTag", "report No connection", "Form ABC"],
+      ["GetEnvTag", asked, "report No connection", "Form ABC"],
     ],
     [
       "a refusal: handed on, nothing more",
       new SecurityError("OstrelApp role required", "Ostrel_Auth.NotOstrelApp"),
-      [asked, "GetEnvTag", "report OstrelApp role required"],
+      ["GetEnvTag", asked, "report OstrelApp role required"],
     ],
     [
       "a system error: handed on, nothing more",
       new SystemError("broken"),
-      [asked, "GetEnvTag", "report broken"],
+      ["GetEnvTag", asked, "report broken"],
     ],
-    ["the screen went away: nothing", new IgnorableError("gone"), [asked, "GetEnvTag"]],
+    ["the screen went away: nothing", new IgnorableError("gone"), ["GetEnvTag", asked]],
   ])("%s", async (_name, tag, expected) => {
     expect(await run(tag)).toEqual(expected);
   });
 
   it("an address of another site opens Home", async () => {
     expect(await run("", "https://evil.example/Ostrel/Home")).toEqual([
-      "preload https://evil.example/Ostrel/Home",
       "GetEnvTag",
+      "preload https://evil.example/Ostrel/Home",
       "Home",
     ]);
   });
