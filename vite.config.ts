@@ -2,10 +2,15 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { deferStartStyles } from "./build/deferStartStyles.ts";
 import { precompress } from "./build/precompress.ts";
+import { preloadFirstScreen } from "./build/preloadFirstScreen.ts";
+import { sharedChunks } from "./build/sharedChunk.ts";
+
+const FIRST_SCREEN = "/src/app/Splash.tsx";
+const shared = sharedChunks(FIRST_SCREEN, "/src/app/Home.tsx");
 
 export default defineConfig({
   base: "/Ostrel/",
-  plugins: [react(), deferStartStyles(), precompress()],
+  plugins: [react(), deferStartStyles(), preloadFirstScreen(FIRST_SCREEN), shared.plugin, precompress()],
   build: {
     outDir: "dist",
     sourcemap: false,
@@ -16,6 +21,20 @@ export default defineConfig({
     rollupOptions: {
       // The document viewer is a page of its own, served as "/Ostrel/web/viewer.html".
       input: { main: "index.html", viewer: "web/viewer.html" },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: "home-shared",
+              test: shared.forDefaultScreen,
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+            { name: "shared", test: shared.others, minShareCount: 2, includeDependenciesRecursively: false },
+          ],
+        },
+      },
     },
   },
   define: {

@@ -11,6 +11,7 @@ import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
 import { startStandIn } from "../server/testing";
 import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTreatment";
+import { type FrameNote, otherShownMs, WATCH_FRAMES } from "./frames";
 import { type ToolRun, toolRun } from "./headInjuryTool";
 import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
@@ -186,17 +187,38 @@ async function signIn(context: BrowserContext, url: string, who = /Jo Turner/): 
   await page.close();
 }
 
+interface HomeRun {
+  /** When Home was usable, from the navigation's start. */
+  readonly at: number;
+  /** With the frames watched: how long anything but the splash look, Splash or Home was shown. */
+  readonly other?: { ms: number; what: string[] };
+}
+
 /** Home is usable when its tiles can be tapped and its count of new forms has arrived. */
-async function homeUsableMs(context: BrowserContext, url: string, network: Network): Promise<number> {
+async function homeUsable(
+  context: BrowserContext,
+  url: string,
+  network: Network,
+  watchFrames = false,
+): Promise<HomeRun> {
   const page = await throttledPage(context, network);
+  if (watchFrames) await page.addInitScript(WATCH_FRAMES);
   await page.goto(`${url}Ostrel/Home`, { waitUntil: "commit" });
   await page
     .locator(".home-tile", { hasText: "Log incident" })
     .waitFor({ state: "visible", timeout: 30_000 });
   await page.locator(".home-new-forms-count").waitFor({ state: "visible", timeout: 30_000 });
   const at = await page.evaluate(() => performance.now());
+  const frames = watchFrames
+    ? await page.evaluate(() => (window as unknown as { benchFrames: FrameNote[] }).benchFrames)
+    : [];
   await page.close();
-  return at;
+  return watchFrames ? { at, other: otherShownMs(frames, at, ["Splash", "Home"]) } : { at };
+}
+
+function otherKinds(watched: readonly { what: string[] }[]): string {
+  const kinds = new Set(watched.flatMap((w) => w.what));
+  return kinds.size > 0 ? `; shown: ${[...kinds].join(", ")}` : "";
 }
 
 function fmt(xs: number[]): string {
@@ -211,10 +233,10 @@ function kib(bytes: number): string {
 function stepLines(times: StepTimes): string[] {
   const width = Math.max(...[...times.keys()].map((k) => k.length));
   return [
-    "Incident form step changes at 4x CPU throttling (tap until the next question and its options are drawn and take a tap, server calls included; target <= 150 ms):",
+    "Incident form step changes at 4x CPU throttling (tap until the next question and its options are drawn and take a tap, server calls included):",
     ...[...times].map(
       ([walked, ms]) =>
-        `  ${`${walked}:`.padEnd(width + 1)} median ${median(ms).toFixed(0)} ms, slowest ${Math.max(...ms, 0).toFixed(0)} ms over ${ms.length} steps`,
+        `  ${`${walked}:`.padEnd(width + 1)} median ${median(ms).toFixed(0)} ms, slowest ${Math.max(...ms, 0).toFixed(0)} ms over ${ms.length} steps (target: slowest <= 150 ms)`,
     ),
   ];
 }
@@ -254,19 +276,27 @@ async function main(): Promise<void> {
       const home3g: number[] = [];
       const signedIn = await newContext();
       await signIn(signedIn, server.url);
-      for (let run = 0; run < RUNS; run++) homeTimes.push(await homeUsableMs(signedIn, server.url, UNSHAPED));
+      for (let run = 0; run < RUNS; run++)
+        homeTimes.push((await homeUsable(signedIn, server.url, UNSHAPED)).at);
+      // Watched in runs of their own: noting every frame costs the page time.
+      const watched: { ms: number; what: string[] }[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const { other } = await homeUsable(signedIn, server.url, UNSHAPED, true);
+        if (other) watched.push(other);
+      }
       // A first visit of the day on a phone network: signed in, nothing cached.
       for (let run = 0; run < RUNS; run++) {
         const probe = await signedIn.newPage();
         const cdp = await signedIn.newCDPSession(probe);
         await cdp.send("Network.clearBrowserCache");
         await probe.close();
-        home3g.push(await homeUsableMs(signedIn, server.url, FAST_3G));
+        home3g.push((await homeUsable(signedIn, server.url, FAST_3G)).at);
       }
       await signedIn.close();
       say(
         `Home usable at 4x CPU throttling: ${fmt(homeTimes)} (target <= 2000 ms)`,
-        `Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)}`,
+        `Home usable at 4x CPU throttling, ${FAST_3G.name}, nothing cached: ${fmt(home3g)} (target <= 2000 ms)`,
+        `Shown from the first paint until Home is usable other than the splash look, Splash or Home, at 4x CPU throttling: ${fmt(watched.map((w) => w.ms))}, longest ${Math.max(...watched.map((w) => w.ms), 0).toFixed(0)} ms (target 0 ms)${otherKinds(watched)}`,
       );
     }
 
@@ -310,7 +340,7 @@ async function main(): Promise<void> {
       const toolMedian = (pick: (r: ToolRun) => number) => median(toolRuns.map(pick)).toFixed(0);
       say(
         `Head injury tool at 4x CPU throttling, median over ${toolRuns.length} runs: step change (Next at the red flags until the notice stands) ${toolMedian((r) => r.stepMs)} ms; "Yes" to the "tel:999" request with the record held back ${toolMedian((r) => r.dialMs)} ms; Next until "Call 999" shows with the red flag's save held back ${toolMedian((r) => r.callShownMs)} ms`,
-        `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (the Parts' move: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
+        `Head injury tool requests for that move: ${(toolRuns[0]?.moveRequests ?? []).join(", ")} (expected: UpdateCRT5FormStep, GetCRT5Form_Data; the progress header reads its sections again when its inputs change)`,
       );
     }
     if (runs("session")) {
@@ -350,7 +380,7 @@ async function main(): Promise<void> {
       const reportMedian = (pick: (r: ReportsRun) => number) => median(reportRuns.map(pick)).toFixed(0);
       say(
         `Chart chunk: ${kib(chart.gzipBytes)} gzipped; fetched by Splash: ${chartAtStart.splash ? "yes" : "no"}, by Home: ${chartAtStart.home ? "yes" : "no"} (target: no, no)`,
-        `Reports at 4x CPU throttling, median over ${reportRuns.length} runs: navigation to MyReports?ChartExpanded=0 until its chart is drawn ${reportMedian((r) => r.drawnMs)} ms (target <= 1500 ms, the chunk included); period tap until the open chart is redrawn ${reportMedian((r) => r.redrawMs)} ms, ${reportMedian((r) => r.afterAnswerMs)} ms after its answer (target <= 200 ms)`,
+        `Reports at 4x CPU throttling, median over ${reportRuns.length} runs: navigation to MyReports?ChartExpanded=0 until its chart is drawn ${reportMedian((r) => r.drawnMs)} ms (target <= 1000 ms, the chunk included); period tap until the open chart is redrawn ${reportMedian((r) => r.redrawMs)} ms, ${reportMedian((r) => r.afterAnswerMs)} ms after its answer (target <= 200 ms)`,
       );
     }
   } finally {

@@ -9,6 +9,7 @@ import { logError } from "./platform/logging/log";
 import { isNativeShell } from "./platform/native/shell";
 import { App } from "./platform/router/App";
 import { startRouter } from "./platform/router/router";
+import { loadView } from "./platform/router/screenViews";
 import { ensureSecureRequest } from "./platform/router/secureRequest";
 import { ErrorPage } from "./platform/runtime/ErrorPage";
 
@@ -22,7 +23,7 @@ async function start(): Promise<void> {
   if (__DEV_HOOKS__) await (await import("./app/debugHook")).initDebugHook();
   installCommonErrorHandler();
   // The first screen's code downloads while the session is read, not after it.
-  Splash.load?.().catch(() => undefined);
+  void loadView(Splash);
   await loadSession();
   registerServiceWorker(isNativeShell());
   startRouter({ screens: SCREENS, splash: Splash, home: Home });

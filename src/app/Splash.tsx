@@ -2,7 +2,7 @@
 
 import { useSyncExternalStore } from "react";
 import { getSession, onSessionChange } from "../platform/channel/session";
-import { navigate, navigateTo } from "../platform/router/router";
+import { navigate, navigateTo, preloadScreenAt } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useErrorSink } from "../platform/runtime/errorChain";
@@ -24,7 +24,8 @@ function SplashLogo() {
   return (
     <div className={`splash-logo-block ${phone ? "splash-logo-block--phone" : ""}`}>
       <Animate type="top-to-bottom">
-        <img className="splash-logo" src={PICTURES.logoWhiteLandscape} alt="Arvenfield" />
+        {/* Lazy: an image does not then hold back the page's load event, on which the screen leaves. */}
+        <img className="splash-logo" src={PICTURES.logoWhiteLandscape} alt="Arvenfield" loading="lazy" />
       </Animate>
       {/* Hold the room of the sign-in form, so that the logo stands where the sign-in screen shows it. */}
       <div className="splash-spacer" aria-hidden="true">
@@ -51,6 +52,7 @@ export default function Splash() {
   const onLoadComplete = useAction("OnLoadComplete", (RedirectURL: string) =>
     splashLoadComplete(RedirectURL, {
       getEnvTag: async () => (await calls.callServerAction(GetEnvTag, {}, { signal })).EnvTag,
+      preload: preloadScreenAt,
       reportError: (error) => sink(error, "OnLoadComplete"),
       hosts: getSession().settings.envHosts,
       origin: window.location.origin,

@@ -4,6 +4,7 @@ import { splashLoadComplete } from "./splashLoad";
 
 const hosts = { Dev: "dev.example.org", Staging: "staging.example.org", Other: "app.example.org" };
 const link = "https://app.example.org/Ostrel/Form?Incident=ABC";
+const asked = `preload ${link}`;
 
 function run(tag: string | Error, redirect = link) {
   const trail: string[] = [];
@@ -13,6 +14,7 @@ function run(tag: string | Error, redirect = link) {
       if (tag instanceof Error) throw tag;
       return tag;
     },
+    preload: (address) => trail.push(`preload ${address}`),
     reportError: (e) => trail.push(`report ${(e as Error).message}`),
     hosts,
     origin: "https://app.example.org",
@@ -24,29 +26,37 @@ function run(tag: string | Error, redirect = link) {
 
 describe("splash load", () => {
   it.each([
-    ["production tag, a form link", "", ["GetEnvTag", "Form ABC"]],
+    ["production tag, a form link", "", ["GetEnvTag", asked, "Form ABC"]],
     [
       "Dev tag, a production link opens the address",
       "Dev",
-      ["GetEnvTag", "address /Ostrel/Form?Incident=ABC"],
+      ["GetEnvTag", asked, "address /Ostrel/Form?Incident=ABC"],
     ],
     [
       "no connection: the message, then on as production",
       new CommunicationError("down", "No connection"),
-      ["GetEnvTag", "report No connection", "Form ABC"],
+      ["GetEnvTag", asked, "report No connection", "Form ABC"],
     ],
     [
       "a refusal: handed on, nothing more",
       new SecurityError("OstrelApp role required", "Ostrel_Auth.NotOstrelApp"),
-      ["GetEnvTag", "report OstrelApp role required"],
+      ["GetEnvTag", asked, "report OstrelApp role required"],
     ],
-    ["a system error: handed on, nothing more", new SystemError("broken"), ["GetEnvTag", "report broken"]],
-    ["the screen went away: nothing", new IgnorableError("gone"), ["GetEnvTag"]],
+    [
+      "a system error: handed on, nothing more",
+      new SystemError("broken"),
+      ["GetEnvTag", asked, "report broken"],
+    ],
+    ["the screen went away: nothing", new IgnorableError("gone"), ["GetEnvTag", asked]],
   ])("%s", async (_name, tag, expected) => {
     expect(await run(tag)).toEqual(expected);
   });
 
   it("an address of another site opens Home", async () => {
-    expect(await run("", "https://evil.example/Ostrel/Home")).toEqual(["GetEnvTag", "Home"]);
+    expect(await run("", "https://evil.example/Ostrel/Home")).toEqual([
+      "GetEnvTag",
+      "preload https://evil.example/Ostrel/Home",
+      "Home",
+    ]);
   });
 });

@@ -5,6 +5,8 @@ import { type EnvHosts, splashDestination } from "./splashDestination";
 
 export interface SplashLoadDeps {
   getEnvTag(): Promise<string>;
+  /** Starts loading the screen the address asked for opens, while the tag is being answered. */
+  preload(RedirectURL: string): void;
   /** Hands a failure to the common error handler. */
   reportError(error: unknown): void;
   readonly hosts: EnvHosts;
@@ -16,8 +18,11 @@ export interface SplashLoadDeps {
 
 export async function splashLoadComplete(RedirectURL: string, deps: SplashLoadDeps): Promise<void> {
   let envTag: string;
+  // The tag's request leaves first; loading the screen's code then runs while it is answered.
+  const asked = deps.getEnvTag();
+  deps.preload(RedirectURL);
   try {
-    envTag = await deps.getEnvTag();
+    envTag = await asked;
   } catch (error) {
     if (isIgnorable(error)) return;
     deps.reportError(error);

@@ -1,7 +1,9 @@
 // The report overview: a period bar over three drill-down charts, at most one open. The route's inputs are
 // the screen's working state: the period bar and the accordion write them without navigating.
 import { TimeFilterIds } from "../model/enumIds";
+import { preloadChartEngine } from "../platform/charts/ChartArea";
 import { useDataAction } from "../platform/runtime/dataSources";
+import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Accordion, AccordionItem } from "../platform/uikit/Accordion";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
@@ -39,6 +41,8 @@ export default function MyReportsScreen(props: MyReportsProps) {
     OrganisationId: props.OrganisationId ?? 0,
     TimeFilterId: props.TimeFilterId ?? 0,
   }));
+  // The charting library is fetched beside the first reads, not after their answers.
+  useOnInitialize(preloadChartEngine);
   // The items whose block has chosen an organisation of its own: the screen no longer binds theirs, so a
   // period tap (which hands every bound input in afresh) leaves the choice standing.
   const [own, setOwn] = useLocals(() => ({ chosen: [false, false, false] as readonly boolean[] }));

@@ -1,10 +1,12 @@
 // The per-sport report: filters by organisation, sport, body region and age group, a date range, and four
 // charts in an accordion, each offered only while it has figures. The screen computes no figure itself.
 import { useRef } from "react";
+import { preloadChartEngine } from "../platform/charts/ChartArea";
 import { type DateText, NULL_DATE_TIME } from "../platform/records/types";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
+import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Accordion, AccordionItem } from "../platform/uikit/Accordion";
 import { Dropdown, type DropdownOption } from "../platform/uikit/Dropdown";
@@ -60,6 +62,8 @@ export default function ReportOnASportScreen(props: ReportOnASportProps) {
     return { ...s, ...range, ChartExpandedMainPage, TimeFilterId };
   };
 
+  // The charting library is fetched beside the first reads, not after their answers.
+  useOnInitialize(preloadChartEngine);
   const regions = useAggregate(GetBodyRegions, screenData, { maxRecords: 50 });
   const organisations = useDataAction(GetUserOrganisationsWithData, screenData);
   const sports = useDataAction(GetSports, screenData, { onDemand: true });

@@ -22,6 +22,7 @@ vi.mock("../platform/charts/ChartArea", () => ({
     }));
     return <div role="img" aria-label={props.label} />;
   }),
+  preloadChartEngine: () => {},
 }));
 const router = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock("../platform/router/router", async (original) => ({

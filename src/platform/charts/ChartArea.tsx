@@ -1,6 +1,6 @@
 // The area a report block draws into. Each drawing replaces and disposes the chart drawn there before; the
 // chart is disposed when the block goes; its width follows the container. The charting library is fetched
-// the first time any chart is drawn.
+// when a chart screen starts (`preloadChartEngine`), or else the first time any chart is drawn.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from "react";
 import { type ChartSettings, MISSING_AREA_MESSAGE, type PointClick } from "./chartSettings";
 
@@ -10,6 +10,16 @@ const loadEngine = () => {
   engine ??= import("./chartEngine");
   return engine;
 };
+
+/** Starts fetching the charting library, so that it arrives while a chart screen's figures are being read. */
+export function preloadChartEngine(): void {
+  loadEngine().catch(() => {
+    // A failed fetch is tried again, and reported, by the first drawing.
+    engine = null;
+  });
+}
+
+const sizeOf = (element: HTMLElement) => `${element.clientWidth}x${element.clientHeight}`;
 
 export interface ChartAreaHandle {
   /** Draws `settings` in place of the chart drawn before; rejects when the area is not on the page. */
@@ -26,6 +36,9 @@ export interface ChartAreaProps {
 export const ChartArea = forwardRef<ChartAreaHandle, ChartAreaProps>(function ChartArea(props, ref) {
   const element = useRef<HTMLDivElement>(null);
   const drawn = useRef<{ dispose(): void; resize(): void } | null>(null);
+  // The size a chart was last laid out at: the observer's report of the height a drawing set is no reason to
+  // lay it out again.
+  const laidOut = useRef("");
 
   useImperativeHandle(ref, () => ({
     async draw(settings, onPointClick) {
@@ -34,13 +47,18 @@ export const ChartArea = forwardRef<ChartAreaHandle, ChartAreaProps>(function Ch
       if (!target?.isConnected) throw new Error(MISSING_AREA_MESSAGE);
       drawn.current?.dispose();
       drawn.current = drawChart(target, settings, onPointClick);
+      laidOut.current = sizeOf(target);
     },
   }));
 
   useEffect(() => {
     const target = element.current;
     if (!target || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => drawn.current?.resize());
+    const observer = new ResizeObserver(() => {
+      if (drawn.current === null || sizeOf(target) === laidOut.current) return;
+      laidOut.current = sizeOf(target);
+      drawn.current.resize();
+    });
     observer.observe(target);
     return () => {
       observer.disconnect();

@@ -1,33 +1,35 @@
-// One screen in the page: its container (inert and hidden from assistive technology while it fades out),
-// its error chain through its flow's hook, and its lazily loaded view.
+// One screen in the page: its container (inert and hidden from assistive technology while it fades out or
+// waits for the next screen's view), its error chain through its flow's hook, and its view. The router shows
+// a screen once its view has loaded, so the view is drawn in the same commit as its container.
 import {
   Component,
-  type ComponentType,
   type ErrorInfo,
-  lazy,
   type ReactNode,
-  Suspense,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
 } from "react";
 import { ErrorPage } from "../runtime/ErrorPage";
 import { type ErrorSink, ErrorSinkContext, flowSink } from "../runtime/errorChain";
 import { ScreenContext } from "../runtime/screenContext";
 import type { ShownScreen } from "./router";
+import { isViewSettled, type LoadedView, loadedView, loadView } from "./screenViews";
 
-type View = ComponentType<Readonly<Record<string, unknown>>>;
+function Failed({ error }: { readonly error: unknown }): never {
+  throw error;
+}
 
-const views = new WeakMap<object, View>();
-
-function viewOf(def: ShownScreen["def"]): View | null {
-  const load = def.load;
-  if (!load) return null;
-  let view = views.get(def);
-  if (!view) {
-    view = lazy(load) as unknown as View;
-    views.set(def, view);
-  }
-  return view;
+function ScreenView({
+  loaded,
+  query,
+}: {
+  readonly loaded: LoadedView;
+  readonly query: ShownScreen["query"];
+}) {
+  if ("error" in loaded) return <Failed error={loaded.error} />;
+  const View = loaded.view;
+  return <View {...query} />;
 }
 
 /** What a screen without a view yet shows: its page, blank, in the theme's background. */
@@ -56,7 +58,12 @@ export function ScreenHost({ screen }: { readonly screen: ShownScreen }) {
   const isActive = phase === "active";
   const sink = useMemo(() => flowSink(def.flow, def.name), [def]);
   const info = useMemo(() => ({ name: def.name, flow: def.flow, isActive }), [def, isActive]);
-  const View = viewOf(def);
+  const loaded = loadedView(def);
+  // A screen shown before its view settled (never through the router) draws it once it has.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!isViewSettled(def)) void loadView(def).then(redraw);
+  }, [def]);
 
   // Before the view's own effects, so that a title the view sets wins.
   useLayoutEffect(() => {
@@ -75,9 +82,7 @@ export function ScreenHost({ screen }: { readonly screen: ShownScreen }) {
       <ScreenContext value={info}>
         <ErrorSinkContext value={sink}>
           <ScreenBoundary sink={sink}>
-            <Suspense fallback={<EmptyFrame />}>
-              {View ? <View {...screen.query} /> : <EmptyFrame />}
-            </Suspense>
+            {loaded ? <ScreenView loaded={loaded} query={screen.query} /> : <EmptyFrame />}
           </ScreenBoundary>
         </ErrorSinkContext>
       </ScreenContext>

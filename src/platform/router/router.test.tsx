@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SecurityError } from "../channel/errors";
 import type { RoleName } from "../channel/roles";
@@ -209,6 +210,36 @@ describe("navigation", () => {
     await go(() => navigate(Empty));
     expect(shownNames()).toContain("Titled");
     expect(document.title).toBe("Empty");
+  });
+
+  it("while a view loads the screen before it stays in sight, inert, and the next comes with its view", async () => {
+    let arrive = () => {};
+    const Slow = defineScreen({
+      name: "Slow",
+      flow: "Home",
+      roles: null,
+      query: {},
+      frame: "MainLayout",
+      load: () =>
+        new Promise<{ default: () => ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: () => <p>slow view</p> });
+        }),
+    });
+    window.history.replaceState(null, "", "/Ostrel/");
+    startRouter({ screens: [Splash, Home, Slow], splash: Splash, home: Home, hasAnyRole: () => true });
+    render(<App />);
+    await screen.findByText("splash");
+    await go(() => navigate(Slow));
+    const held = document.querySelector<HTMLElement>('[data-screen="Splash"]');
+    expect([shownNames(), held?.inert, document.querySelector(".screen-empty-frame")]).toEqual([
+      ["Splash"],
+      true,
+      null,
+    ]);
+    expect(currentScreen()?.name).toBe("Slow");
+    await go(() => arrive());
+    expect(shownNames()).toEqual(["Splash", "Slow"]);
+    expect(document.querySelector('[data-screen="Slow"][data-active-screen]')?.textContent).toBe("slow view");
   });
 
   it("a screen without a view shows its empty frame", async () => {

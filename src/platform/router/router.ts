@@ -8,6 +8,7 @@ import { deliverToFlow } from "../runtime/errorChain";
 import { isSafeExternal, routeOf, screenPath } from "./address";
 import { formatQuery, parseQuery } from "./query";
 import type { QueryShape, QueryValues, ScreenDef, Transition } from "./screens";
+import { isViewSettled, loadView } from "./screenViews";
 
 // biome-ignore lint/suspicious/noExplicitAny: a registry holds screens of every query shape
 type AnyScreen = ScreenDef<any>;
@@ -32,7 +33,8 @@ export interface ShownScreen {
   readonly key: number;
   readonly def: AnyScreen;
   readonly query: Readonly<Record<string, unknown>>;
-  readonly phase: "active" | "leaving";
+  /** "held": still in sight, inert, while the screen after it loads its view. */
+  readonly phase: "active" | "held" | "leaving";
   readonly transition: "Fade" | "None";
 }
 
@@ -56,6 +58,8 @@ interface Router {
   index: number;
   previous: string | null;
   shown: readonly ShownScreen[];
+  /** The screen navigated to whose view is still loading; it is the current screen. */
+  waiting: ShownScreen | null;
   nextKey: number;
   readonly timers: Set<ReturnType<typeof setTimeout>>;
   readonly onPop: (event: PopStateEvent) => void;
@@ -94,13 +98,34 @@ function admitted(r: Router, def: AnyScreen): boolean {
   return false;
 }
 
+/** The screen navigated to last: the one waiting for its view, or else the active one. */
+function current(r: Router): ShownScreen | undefined {
+  return r.waiting ?? r.shown.find((s) => s.phase === "active");
+}
+
 function show(r: Router, def: AnyScreen, query: Record<string, unknown>, transition: Transition): void {
   const kind = transition === "None" ? "None" : "Fade";
   const entry: ShownScreen = { key: r.nextKey++, def, query, phase: "active", transition: kind };
-  if (kind === "None") {
+  if (isViewSettled(def)) {
+    r.waiting = null;
+    enter(r, entry);
+    return;
+  }
+  r.waiting = entry;
+  r.shown = r.shown.map((s) => (s.phase === "active" ? { ...s, phase: "held" as const } : s));
+  emit();
+  void loadView(def).then(() => {
+    if (router !== r || r.waiting !== entry) return;
+    r.waiting = null;
+    enter(r, entry);
+  });
+}
+
+function enter(r: Router, entry: ShownScreen): void {
+  if (entry.transition === "None") {
     r.shown = [entry];
   } else {
-    const leaving = r.shown.map((s) => (s.phase === "active" ? { ...s, phase: "leaving" as const } : s));
+    const leaving = r.shown.map((s) => (s.phase === "leaving" ? s : { ...s, phase: "leaving" as const }));
     r.shown = [...leaving, entry];
     const keys = new Set(leaving.map((s) => s.key));
     const timer = setTimeout(() => {
@@ -115,10 +140,10 @@ function show(r: Router, def: AnyScreen, query: Record<string, unknown>, transit
 
 function go(r: Router, def: AnyScreen, search: string, options: NavigateOptions): void {
   if (!admitted(r, def)) return;
-  const current = r.shown.find((s) => s.phase === "active");
-  const replace = options.replace ?? current?.def === r.options.splash;
-  const index = replace || current === undefined ? r.index : r.index + 1;
-  const previous = replace || current === undefined ? r.previous : current.def.name;
+  const now = current(r);
+  const replace = options.replace ?? now?.def === r.options.splash;
+  const index = replace || now === undefined ? r.index : r.index + 1;
+  const previous = replace || now === undefined ? r.previous : now.def.name;
   const state: EntryState = { ostrel: 1, index, screen: def.name, previous };
   const url = screenPath(def.name) + search;
   if (replace) window.history.replaceState(state, "", url);
@@ -168,14 +193,10 @@ function putAddressBack(r: Router, entry: EntryState | null): void {
     window.history.go(r.index - entry.index);
     return;
   }
-  const current = r.shown.find((s) => s.phase === "active");
-  if (current === undefined) return;
-  const state: EntryState = { ostrel: 1, index: r.index, screen: current.def.name, previous: r.previous };
-  window.history.pushState(
-    state,
-    "",
-    screenPath(current.def.name) + formatQuery(current.def.query, current.query),
-  );
+  const now = current(r);
+  if (now === undefined) return;
+  const state: EntryState = { ostrel: 1, index: r.index, screen: now.def.name, previous: r.previous };
+  window.history.pushState(state, "", screenPath(now.def.name) + formatQuery(now.def.query, now.query));
 }
 
 /** Shows the splash screen and remembers the address that was asked for. */
@@ -201,6 +222,7 @@ export function startRouter(options: RouterOptions): void {
     index: isEntryState(state) ? state.index : 0,
     previous: isEntryState(state) ? state.previous : null,
     shown: NOTHING,
+    waiting: null,
     nextKey: 1,
     timers: new Set(),
     onPop: onPopState,
@@ -246,6 +268,19 @@ export function navigateTo(address: string, options: NavigateOptions = {}): void
   go(r, named ?? r.options.home, named ? url.search + url.hash : "", options);
 }
 
+/**
+ * Starts loading the view of the screen an address of ours opens, when the user may open it, so that a
+ * navigation decided later (the splash screen's) finds it loaded.
+ */
+export function preloadScreenAt(address: string): void {
+  const r = active();
+  const url = new URL(address, window.location.href);
+  const route = url.origin === window.location.origin ? routeOf(url.pathname) : null;
+  if (route === null) return;
+  const def = (route.kind === "screen" ? r.byName.get(route.name) : undefined) ?? r.options.home;
+  if (def.roles === null || r.options.hasAnyRole(def.roles)) void loadView(def);
+}
+
 /** Back in history; with nothing of ours behind, the home screen takes the current entry's place. */
 export function navigateBack(): void {
   const r = active();
@@ -264,7 +299,7 @@ export function navigateExternal(address: string): void {
 }
 
 export function currentScreen(): CurrentScreen | null {
-  const shown = router?.shown.find((s) => s.phase === "active");
+  const shown = router ? current(router) : undefined;
   return shown ? { name: shown.def.name, flow: shown.def.flow, query: shown.query } : null;
 }
 

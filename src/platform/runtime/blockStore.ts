@@ -11,7 +11,10 @@ export interface BlockStore<T> {
   readonly set: Setter<T>;
 }
 
-/** `init` runs once. Writes before the first commit need no extra render; later ones re-render the block. */
+/**
+ * `init` runs once. Writes before the first commit need no extra render; later ones re-render the block, unless
+ * they change no member.
+ */
 export function useBlockStore<T extends object>(init: () => T): BlockStore<T> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
@@ -22,6 +25,9 @@ export function useBlockStore<T extends object>(init: () => T): BlockStore<T> {
       get: () => s.value,
       set: (patch) => {
         const part = typeof patch === "function" ? patch(s.value) : patch;
+        // A write that changes nothing draws nothing again.
+        const current = s.value as Record<string, unknown>;
+        if (Object.entries(part).every(([key, value]) => Object.is(current[key], value))) return;
         s.value = { ...s.value, ...part };
         if (mounted.current) rerender();
       },

@@ -40,10 +40,15 @@ afterEach(() => {
 let source!: DataSource<{ readonly Name: string }>;
 let setKey!: (key: string) => void;
 
-function Probe(props: { onDemand?: boolean; onAfterFetch?: (data: { readonly Name: string }) => unknown }) {
+function Probe(props: {
+  onDemand?: boolean;
+  onAfterFetch?: (data: { readonly Name: string }) => unknown;
+  onDraw?: () => void;
+}) {
   const [locals, setLocals] = useLocals({ Key: "a" });
   setKey = (Key) => setLocals({ Key });
   source = useDataAction(GetName, () => ({ Key: locals().Key }), props);
+  props.onDraw?.();
   return <output>{source.isFetching ? "fetching" : source.data.Name}</output>;
 }
 
@@ -71,9 +76,10 @@ async function answer(call: HeldCall | undefined, value: object) {
 }
 
 describe("data sources", () => {
-  it("start at mount and show the answer", async () => {
-    const { calls } = start();
-    expect(screen.getByRole("status").textContent).toBe("fetching");
+  it("start at mount, fetching from the first drawing on, and show the answer", async () => {
+    let drawings = 0;
+    const { calls } = start({ onDraw: () => drawings++ });
+    expect([screen.getByRole("status").textContent, drawings]).toEqual(["fetching", 1]);
     await answer(calls[0], { Name: "Ann" });
     expect(screen.getByRole("status").textContent).toBe("Ann");
     expect(source.get()).toMatchObject({ isFetched: true, isFetching: false, error: null });

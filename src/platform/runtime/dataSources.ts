@@ -74,9 +74,11 @@ function useFetchSource<O>(
   const sink = useErrorSink();
   const latest = useRef({ fetch, options, sink });
   latest.current = { fetch, options, sink };
+  // A source read at mount counts as fetching from its first render: its request leaves before the first paint,
+  // and the block is not drawn a second time just to say so.
   const store = useBlockStore<FetchState<O>>(() => ({
     data: initial(),
-    isFetching: false,
+    isFetching: !options.onDemand,
     isFetched: false,
     error: null,
   }));
