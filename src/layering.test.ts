@@ -214,7 +214,6 @@ const STAND_IN_MAY_IMPORT = new Set([
   "src/form/howLock.ts",
   "src/form/sections.ts",
   "src/form_play/playRules.ts",
-  "src/head_injury_tool/newIncidentsPaging.ts",
   "src/logic/calendarDays.ts",
   "src/logic/displayTexts.ts",
   "src/logic/moduleFrame.ts",

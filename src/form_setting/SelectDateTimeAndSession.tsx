@@ -18,6 +18,7 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { grownMaxRecords } from "../platform/runtime/paging";
 import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/published";
 import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
 import { formatDateTime } from "../widgets/dateTimeText";
@@ -28,9 +29,7 @@ import {
   forSave,
   latestDate,
   nextAllowed,
-  SESSION_ROWS_STEP,
   sameAnswers,
-  shouldGrow,
   toggledTeam,
   wholeNumber,
   withStartDate,
@@ -183,8 +182,9 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
 
   const onScrollEnding = useAction("SportSessionsListOnScrollEnding", async () => {
     const { isFetched, data: fetched } = sessions.get();
-    if (!shouldGrow(isFetched, fetched.AvailableUserSessions.length, locals().MaxRecords)) return;
-    setLocals((current) => ({ MaxRecords: current.MaxRecords + SESSION_ROWS_STEP }));
+    const MaxRecords = grownMaxRecords(isFetched, fetched.AvailableUserSessions.length, locals().MaxRecords);
+    if (MaxRecords === null) return;
+    setLocals({ MaxRecords });
     await sessions.refresh();
   });
 
