@@ -180,9 +180,12 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
     });
   });
 
-  const onScrollEnding = useAction("SportSessionsListOnScrollEnding", async () => {
+  const grownList = () => {
     const { isFetched, data: fetched } = sessions.get();
-    const MaxRecords = grownMaxRecords(isFetched, fetched.AvailableUserSessions.length, locals().MaxRecords);
+    return grownMaxRecords(isFetched, fetched.AvailableUserSessions.length, locals().MaxRecords);
+  };
+  const onScrollEnding = useAction("SportSessionsListOnScrollEnding", async () => {
+    const MaxRecords = grownList();
     if (MaxRecords === null) return;
     setLocals({ MaxRecords });
     await sessions.refresh();
@@ -314,7 +317,7 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
             ))}
           </ul>
         )}
-        {sessions.isFetched && <LoadMoreAtEnd onEnd={onScrollEnding} />}
+        {sessions.isFetched && <LoadMoreAtEnd onEnd={onScrollEnding} disabled={grownList() === null} />}
         <button
           type="button"
           className="theme-button theme-button--secondary date-time-step__more"
