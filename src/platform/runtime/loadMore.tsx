@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import type { DataActionDecl } from "../channel/declare";
 import { useDataAction } from "./dataSources";
+import { isIgnorable } from "./errorChain";
 import { useLocals } from "./locals";
 import {
   acceptWindow,
@@ -125,6 +126,8 @@ export function usePagedData<S, O, R>(
     try {
       await source.refresh();
     } catch (error) {
+      // The block went away: nothing is left to show or tell.
+      if (isIgnorable(error)) return;
       setLocals({ list: failedWindow(locals().list) });
       throw error;
     }
