@@ -4,13 +4,10 @@
 import type { AvailableLoggedSessionssport_sessionRecord } from "../model/formRows";
 import { IncidentData } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
-import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
-import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
-import { useLocals } from "../platform/runtime/locals";
+import { LoadMoreAtEnd, type PagedData, usePagedData } from "../platform/runtime/loadMore";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
-import { FIRST_EXTRA_WINDOW, nextWindow } from "./moreSessionsPaging";
 import { GetExtraSessions } from "./Popup_MoreSessions.endpoints";
 import { SessionCard } from "./SessionCard";
 import { linkSession, sessionRow } from "./sessionLink";
@@ -31,53 +28,30 @@ export interface Popup_MoreSessionsProps extends Partial<Popup_MoreSessionsInput
 
 const DEFAULTS: Popup_MoreSessionsInputs = { Incident: "", IncidentData: IncidentData.make() };
 
-interface Locals {
-  readonly StartIndex: number;
-  readonly MaxRecords: number;
-  readonly AvailableUserSessions: readonly AvailableLoggedSessionssport_sessionRecord[];
-}
-
-const FRESH: Locals = { ...FIRST_EXTRA_WINDOW, AvailableUserSessions: [] };
+/** The step shows the first five sessions itself. */
+const FIRST_EXTRA_WINDOW = { StartIndex: 5, MaxRecords: 10 };
 
 export function Popup_MoreSessions(props: Popup_MoreSessionsProps) {
   // Other inputs mean another list: it starts afresh, so no card shows twice.
-  const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
-    setLocals(FRESH);
-    await extra.refresh();
-  });
-  const [locals, setLocals] = useLocals<Locals>(FRESH);
-  const extra = useDataAction(
+  const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, (): Promise<void> => extra.restart());
+  const extra: PagedData<AvailableLoggedSessionssport_sessionRecord> = usePagedData(
     GetExtraSessions,
-    () => {
-      const { Incident, IncidentData } = inputs();
-      const { StartIndex, MaxRecords } = locals();
-      return { Incident, IncidentData, StartIndex, MaxRecords };
-    },
-    {
-      onAfterFetch: (data) =>
-        setLocals((current) => ({
-          AvailableUserSessions: [...current.AvailableUserSessions, ...data.Loaded_AvailableUserSessions],
-        })),
-    },
+    (window) => ({ Incident: inputs().Incident, IncidentData: inputs().IncidentData, ...window }),
+    (data) => ({ rows: data.Loaded_AvailableUserSessions, TotalCount: data.TotalCount }),
+    { first: FIRST_EXTRA_WINDOW },
   );
 
-  const onScrollEnding = useAction("SportSessionsListOnScrollEnding", async () => {
-    const { isFetched, data } = extra.get();
-    const next = nextWindow(isFetched, data.TotalCount, locals());
-    if (!next) return;
-    setLocals(next);
-    await extra.refresh();
-  });
+  const onScrollEnding = useAction("SportSessionsListOnScrollEnding", () => extra.more());
 
   const selectOrUnselectSession = useAction("SelectOrUnselectSession", async (SessionId: number) => {
-    const row = sessionRow(locals().AvailableUserSessions, SessionId);
+    const row = sessionRow(extra.list.rows, SessionId);
     if (!row) return;
     const picked = linkSession(inputs().IncidentData, row.SportSession);
     setInputs({ IncidentData: picked });
     await raise(props.onSessionSelected, picked);
   });
 
-  const rows = locals().AvailableUserSessions;
+  const rows = extra.list.rows;
   const linked = inputs().IncidentData.Incident_SessionId;
   return (
     <div className="more-sessions">
@@ -93,7 +67,7 @@ export function Popup_MoreSessions(props: Popup_MoreSessionsProps) {
           Close
         </button>
       </div>
-      {!extra.isFetched && rows.length === 0 ? (
+      {!extra.list.fetched && rows.length === 0 ? (
         <LoadingSpinner />
       ) : rows.length === 0 ? (
         <p className="form-setting-empty">No further logged sessions.</p>
@@ -114,7 +88,7 @@ export function Popup_MoreSessions(props: Popup_MoreSessionsProps) {
           ))}
         </ul>
       )}
-      <LoadMoreAtEnd onEnd={onScrollEnding} />
+      <LoadMoreAtEnd onEnd={onScrollEnding} disabled={!extra.hasMore} />
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { grownMaxRecords } from "../platform/runtime/paging";
 import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/published";
 import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
 import { formatDateTime } from "../widgets/dateTimeText";
@@ -28,9 +29,7 @@ import {
   forSave,
   latestDate,
   nextAllowed,
-  SESSION_ROWS_STEP,
   sameAnswers,
-  shouldGrow,
   toggledTeam,
   wholeNumber,
   withStartDate,
@@ -181,10 +180,14 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
     });
   });
 
-  const onScrollEnding = useAction("SportSessionsListOnScrollEnding", async () => {
+  const grownList = () => {
     const { isFetched, data: fetched } = sessions.get();
-    if (!shouldGrow(isFetched, fetched.AvailableUserSessions.length, locals().MaxRecords)) return;
-    setLocals((current) => ({ MaxRecords: current.MaxRecords + SESSION_ROWS_STEP }));
+    return grownMaxRecords(isFetched, fetched.AvailableUserSessions.length, locals().MaxRecords);
+  };
+  const onScrollEnding = useAction("SportSessionsListOnScrollEnding", async () => {
+    const MaxRecords = grownList();
+    if (MaxRecords === null) return;
+    setLocals({ MaxRecords });
     await sessions.refresh();
   });
 
@@ -314,7 +317,7 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
             ))}
           </ul>
         )}
-        {sessions.isFetched && <LoadMoreAtEnd onEnd={onScrollEnding} />}
+        {sessions.isFetched && <LoadMoreAtEnd onEnd={onScrollEnding} disabled={grownList() === null} />}
         <button
           type="button"
           className="theme-button theme-button--secondary date-time-step__more"

@@ -1,5 +1,5 @@
 // The rules of the date, time and session step: when Next may be used, the date a new incident starts
-// with, what the save stores, the team toggle and when the session list grows.
+// with, what the save stores, the team toggle and the session list's first length.
 
 import { parseInteger } from "../model/keys";
 import type { IncidentData } from "../model/logicStructures/form";
@@ -9,7 +9,6 @@ import { addMinutes } from "../widgets/dateTimeText";
 /** A date this far past the device's clock still counts as now. */
 export const NEXT_MARGIN_MINUTES = 10;
 export const FIRST_SESSION_ROWS = 20;
-export const SESSION_ROWS_STEP = 10;
 
 /** The latest date the step accepts, seen from `now`. */
 export function latestDate(now: DateTimeText): DateTimeText {
@@ -48,9 +47,4 @@ export function wholeNumber(value: string): number {
 export function toggledTeam(current: number, value: string): number {
   const team = wholeNumber(value);
   return team === current ? 0 : team;
-}
-
-/** The list grows only when it has been fetched and came back (nearly) full. */
-export function shouldGrow(isFetched: boolean, rows: number, maxRecords: number): boolean {
-  return isFetched && rows >= maxRecords - SESSION_ROWS_STEP;
 }

@@ -6,10 +6,9 @@ import { AvailableLoggedSessions } from "../model/logicStructures/sessions";
 import { organisation_location } from "../model/people";
 import { sport_session } from "../model/sessions";
 import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
-import { forSave, nextAllowed, shouldGrow, toggledTeam, withStartDate } from "./dateTimeStepRules";
+import { forSave, nextAllowed, toggledTeam, withStartDate } from "./dateTimeStepRules";
 import { descriptionOutcome, MANDATORY_MESSAGE } from "./descriptionPopupRules";
 import { NO_SURFACE_DETAILS, surfaceDetails } from "./locationOptions";
-import { FIRST_EXTRA_WINDOW, nextWindow, type SessionWindow } from "./moreSessionsPaging";
 import { cardLines } from "./sessionCard";
 import { linkSession, selectOrUnselect } from "./sessionLink";
 
@@ -54,31 +53,6 @@ describe("the date step's Next rule", () => {
     [4, "x", 0],
   ])("team %i tapped %j gives %i", (current, value, team) => {
     expect(toggledTeam(current, value)).toBe(team);
-  });
-});
-
-describe("session paging", () => {
-  it.each([
-    [false, 20, 20, false],
-    [true, 9, 20, false],
-    [true, 10, 20, true],
-    [true, 20, 20, true],
-  ])("the step's list (fetched %s, %i rows of %i) grows: %s", (fetched, rows, max, grows) => {
-    expect(shouldGrow(fetched, rows, max)).toBe(grows);
-  });
-
-  it("asks the pop-up's windows (15, 20) and (25, 30) for a count of 15, then nothing more", () => {
-    const asked: SessionWindow[] = [];
-    let window: SessionWindow | null = FIRST_EXTRA_WINDOW;
-    for (let i = 0; i < 5 && window; i++) {
-      window = nextWindow(true, 15, window);
-      if (window) asked.push(window);
-    }
-    expect(asked).toEqual([
-      { StartIndex: 15, MaxRecords: 20 },
-      { StartIndex: 25, MaxRecords: 30 },
-    ]);
-    expect(nextWindow(false, 100, FIRST_EXTRA_WINDOW)).toBeNull();
   });
 });
 

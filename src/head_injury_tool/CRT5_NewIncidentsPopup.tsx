@@ -1,15 +1,11 @@
 // The list of tool forms started on their own, ten at a time, for the incident form to take one over.
-import { useRef } from "react";
 import { formatDate } from "../model/displayTexts";
-import type { CRT5Form_NewIncident } from "../model/logicStructures/crt5";
 import { useAction } from "../platform/runtime/actions";
-import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
-import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
-import { useLocals } from "../platform/runtime/locals";
+import { LoadMoreAtEnd, usePagedData } from "../platform/runtime/loadMore";
 import { safeColour } from "../platform/uikit/safeColour";
 import { GetIncidentsData } from "./CRT5_NewIncidentsPopup.endpoints";
-import { FIRST_PAGE, flagTriangle, nextPage } from "./newIncidentsPaging";
+import { flagTriangle } from "./flagTriangle";
 import { TOOL_ICON_ON_WHITE } from "./toolIcon";
 import "../widgets/CRT5_MessagePopup.css";
 import "./CRT5_NewIncidentsPopup.css";
@@ -40,48 +36,23 @@ function Triangle({ tone }: { readonly tone: "red" | "orange" }) {
 }
 
 export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
-  const [locals, setLocals] = useLocals({
-    ...FIRST_PAGE,
-    Incidents: [] as readonly CRT5Form_NewIncident[],
-    asking: false,
-  });
-  // The page being asked for; the counters take its values only when it arrives.
-  const asked = useRef<{ StartIndex: number; MaxRecords: number }>(FIRST_PAGE);
-  const data = useDataAction(GetIncidentsData, () => asked.current, {
-    onAfterFetch: (answer) =>
-      setLocals((l) => ({
-        ...asked.current,
-        Incidents: [...l.Incidents, ...answer.IncrementIncidents],
-      })),
-  });
+  const paged = usePagedData(
+    GetIncidentsData,
+    (window) => window,
+    (answer) => ({
+      rows: answer.IncrementIncidents,
+      TotalCount: answer.TotalCount,
+    }),
+  );
 
-  const onScrollEnding = useAction("OnScrollEnding", async () => {
-    const l = locals();
-    const page = nextPage({
-      StartIndex: l.StartIndex,
-      MaxRecords: l.MaxRecords,
-      TotalCount: data.data.TotalCount,
-      fetched: data.isFetched,
-      asking: l.asking,
-    });
-    if (!page) return;
-    asked.current = page;
-    setLocals({ asking: true });
-    try {
-      await data.refresh();
-    } catch {
-      // Shown by the error road; the same page is asked for at the next scroll end.
-    } finally {
-      setLocals({ asking: false });
-    }
-  });
+  const onScrollEnding = useAction("OnScrollEnding", () => paged.more());
 
-  const state = locals();
-  if (!data.isFetched && state.Incidents.length === 0) return null;
+  const list = paged.list;
+  if (!list.fetched && list.rows.length === 0) return null;
   return (
     <div className="crt5-new">
-      <ul className="crt5-new__list" aria-busy={state.asking || undefined}>
-        {state.Incidents.map((row) => {
+      <ul className="crt5-new__list" aria-busy={list.asking || undefined}>
+        {list.rows.map((row) => {
           const triangle = flagTriangle(row);
           const colour = safeColour(row.ProgressStatusColor);
           return (
@@ -112,7 +83,7 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
           );
         })}
         <li className="crt5-new__end">
-          <LoadMoreAtEnd onEnd={() => onScrollEnding()} />
+          <LoadMoreAtEnd onEnd={() => onScrollEnding()} disabled={!paged.hasMore} />
         </li>
       </ul>
       <button

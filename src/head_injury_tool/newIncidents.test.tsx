@@ -1,49 +1,19 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
+import { stubInViewObserver } from "../platform/runtime/inViewTesting";
 import { CRT5_NewIncidentsPopup } from "./CRT5_NewIncidentsPopup";
-import { flagTriangle, nextPage, PAGE_SIZE, type Paging } from "./newIncidentsPaging";
+import { flagTriangle } from "./flagTriangle";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
-/** Scroll ends against a server listing `total` rows; `failing` pages fail once. Gives the pages asked for. */
-function scrollEnds(total: number, ends: number, failing: readonly number[] = []): number[] {
-  let p: Paging = { StartIndex: 0, MaxRecords: PAGE_SIZE, TotalCount: total, fetched: true, asking: false };
-  const failed = new Set<number>();
-  const asked: number[] = [];
-  for (let i = 0; i < ends; i++) {
-    const page = nextPage(p);
-    if (!page) continue;
-    asked.push(page.StartIndex);
-    if (failing.includes(page.StartIndex) && !failed.has(page.StartIndex)) {
-      failed.add(page.StartIndex);
-      continue;
-    }
-    p = { ...p, ...page };
-  }
-  return asked;
-}
-
-describe("paging", () => {
-  it.each<[number, number, readonly number[], readonly number[]]>([
-    [25, 4, [], [10, 20, 30]],
-    [20, 4, [], [10, 20, 30]],
-    [5, 3, [], [10]],
-    [25, 5, [20], [10, 20, 20, 30]],
-  ])("a total of %i over %i scroll ends (failing %j) asks for %j", (total, ends, failing, asked) => {
-    expect(scrollEnds(total, ends, failing)).toEqual(asked);
-  });
-
-  it("asks for nothing before the first answer or while a page is under way", () => {
-    const p: Paging = { StartIndex: 0, MaxRecords: 10, TotalCount: 50, fetched: false, asking: false };
-    expect(nextPage(p)).toBeNull();
-    expect(nextPage({ ...p, fetched: true, asking: true })).toBeNull();
-    expect(nextPage({ ...p, fetched: true })).toEqual({ StartIndex: 10, MaxRecords: 20 });
-  });
-
+describe("the warning triangle", () => {
   it.each([
     [{ CRT5HasRedFlags: true, CRT5HasSymptoms: true }, "red"],
     [{ CRT5HasIncorrectQuestions: true }, "orange"],
@@ -88,5 +58,23 @@ describe("CRT5_NewIncidentsPopup", () => {
     await userEvent.click(rows[1] as HTMLElement);
     expect(onSelectedCRT5Form).toHaveBeenCalledWith("k2");
     expect(calls.sent("DataActionGetIncidentsData")).toEqual([{ StartIndex: 0, MaxRecords: 10 }]);
+  });
+
+  it("stops watching its end once every row and the page past them have come", async () => {
+    const inView = stubInViewObserver();
+    const calls = answeringCalls({
+      DataActionGetIncidentsData: (_s: never, call) => ({
+        IncrementIncidents: call.count === 1 ? [{ CRT5Form: "k1" }, { CRT5Form: "k2" }] : [],
+        TotalCount: 2,
+      }),
+    });
+    renderBlock(<CRT5_NewIncidentsPopup />, { calls });
+    await screen.findAllByRole("button", { name: /Untitled/ });
+    for (let i = 0; i < 4; i++) await act(async () => inView.step());
+    expect(calls.sent("DataActionGetIncidentsData")).toEqual([
+      { StartIndex: 0, MaxRecords: 10 },
+      { StartIndex: 10, MaxRecords: 20 },
+    ]);
+    expect(inView.due).toBe(0);
   });
 });

@@ -10,10 +10,10 @@ import { type MultiSelect_Filters, MyListsFilters } from "../model/logicStructur
 import { currentDateText } from "../platform/clock";
 import { type DateText, isNullDate, NULL_DATE } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";
-import { useDataCalls } from "../platform/runtime/dataCalls";
+import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
-import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
+import { useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { MultiSelect_WebAndMob } from "../widgets/MultiSelect_WebAndMob";
 import { OPTION_LISTS, type OptionListName, widerChange, withFetchedLists } from "./listRules";
@@ -56,41 +56,15 @@ export function FiltersSidebar(props: FiltersSidebarProps) {
     fetched: false,
     loading: false,
   }));
-  const calls = useDataCalls();
-  const signal = useBlockSignal();
-  const latest = useRef(0);
   const pendingChange = useRef<number | null>(null);
   const base = props.id ?? "filters";
 
   const setFilters = (patch: Partial<MyListsFilters>) =>
     setInputs({ Filters: { ...inputs().Filters, ...patch } });
 
-  const fetchOptions = async (change: number) => {
-    pendingChange.current = widerChange(pendingChange.current, change);
-    const request = ++latest.current;
-    setLocals({ loading: true });
-    const l = locals();
-    let answer: FetchedLists;
-    try {
-      answer = await calls.callDataAction(
-        GetFiltersData,
-        {
-          Filters: inputs().Filters,
-          FilterChanged: l.FilterChanged,
-          IsToReset: l.IsToReset,
-          IsFromSessionsPage: inputs().IsFromSessionsPage,
-        },
-        { signal },
-      );
-    } catch (error) {
-      if (request === latest.current) {
-        setLocals({ loading: false });
-        throw error;
-      }
-      return;
-    }
-    if (request !== latest.current) return;
-    const replaced = pendingChange.current ?? change;
+  // The data source hands on only the answer to its newest request, so older answers never reach this.
+  const applyOptions = (answer: FetchedLists) => {
+    const replaced = pendingChange.current ?? 0;
     pendingChange.current = null;
     const keep = !locals().IsToReset;
     setInputs({
@@ -108,6 +82,28 @@ export function FiltersSidebar(props: FiltersSidebarProps) {
       ),
     });
     setLocals({ IsToReset: false, fetched: true, loading: false });
+  };
+
+  const options = useDataAction(
+    GetFiltersData,
+    () => ({
+      Filters: inputs().Filters,
+      FilterChanged: locals().FilterChanged,
+      IsToReset: locals().IsToReset,
+      IsFromSessionsPage: inputs().IsFromSessionsPage,
+    }),
+    { onDemand: true, onAfterFetch: applyOptions },
+  );
+
+  const fetchOptions = async (change: number) => {
+    pendingChange.current = widerChange(pendingChange.current, change);
+    setLocals({ loading: true });
+    try {
+      await options.refresh();
+    } catch (error) {
+      setLocals({ loading: false });
+      throw error;
+    }
   };
 
   const getFiltersData = useAction("GetFiltersData", fetchOptions);

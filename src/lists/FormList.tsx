@@ -1,7 +1,7 @@
 // The user's incident forms, ten at a time as the list scrolls, narrowed by the stored filters and the
 // progress buttons; a row opens its form, a new form can be deleted after a confirmation.
 import type { CSSProperties } from "react";
-import { flagTriangle } from "../head_injury_tool/newIncidentsPaging";
+import { flagTriangle } from "../head_injury_tool/flagTriangle";
 import { TOOL_ICON_ON_WHITE } from "../head_injury_tool/toolIcon";
 import { restoreFilters, storeFilters } from "../logic/filtersStore";
 import { formatDate } from "../model/displayTexts";
@@ -14,7 +14,7 @@ import { useDataCalls } from "../platform/runtime/dataCalls";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
-import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
+import { LoadMoreAtEnd, usePagedData, type WindowAnswer } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
 import { SwipeRow } from "../platform/uikit/SwipeRow";
@@ -25,7 +25,6 @@ import { ListFrame } from "./ListFrame";
 import { TrashIcon, WarningTriangle } from "./listIcons";
 import { incidentDateText, isNewForm, playerNameText } from "./listRules";
 import { DeleteNewIncident, GetIncidentsData } from "./MyLists.endpoints";
-import { usePagedList } from "./usePagedList";
 import "./lists.css";
 
 export interface FormListProps {
@@ -62,14 +61,19 @@ export function FormList(props: FormListProps) {
   }));
   const calls = useDataCalls();
   const signal = useBlockSignal();
-  const paged = usePagedList<IncidentDetails>(async (window, s) => {
-    const answer = await calls.callDataAction(
-      GetIncidentsData,
-      { FormsFilters: locals().FormsFilters, ...window, ProgressMainStatus: locals().ProgressMainStatus },
-      { signal: s },
-    );
-    return { rows: answer.IncrementIncidents, TotalCount: answer.TotalCount };
-  });
+  const paged = usePagedData(
+    GetIncidentsData,
+    (window) => ({
+      FormsFilters: locals().FormsFilters,
+      ...window,
+      ProgressMainStatus: locals().ProgressMainStatus,
+    }),
+    (answer): WindowAnswer<IncidentDetails> => ({
+      rows: answer.IncrementIncidents,
+      TotalCount: answer.TotalCount,
+    }),
+    { onDemand: true },
+  );
 
   const refresh = useAction("Refresh", () => paged.restart());
   const onScrollEnding = useAction("OnScrollEnding", () => paged.more());

@@ -11,7 +11,7 @@ import { useDataCalls } from "../platform/runtime/dataCalls";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
-import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
+import { LoadMoreAtEnd, usePagedData, type WindowAnswer } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
@@ -20,7 +20,6 @@ import { ListFrame } from "./ListFrame";
 import { RepeatIcon, TrashIcon } from "./listIcons";
 import { sessionRowTexts } from "./listRules";
 import { GetSessions, SessionDelete } from "./MyLists.endpoints";
-import { usePagedList } from "./usePagedList";
 import "./lists.css";
 
 export interface SessionListProps {
@@ -54,14 +53,19 @@ export function SessionList(props: SessionListProps) {
   }));
   const calls = useDataCalls();
   const signal = useBlockSignal();
-  const paged = usePagedList<SessionRow>(async (window, s) => {
-    const answer = await calls.callDataAction(
-      GetSessions,
-      { SessionFilters: locals().SessionFilters, ...window, BtnGroupStatus: locals().BtnGroupStatus },
-      { signal: s },
-    );
-    return { rows: answer.IncrementedSessionsList, TotalCount: answer.TotalCount };
-  });
+  const paged = usePagedData(
+    GetSessions,
+    (window) => ({
+      SessionFilters: locals().SessionFilters,
+      ...window,
+      BtnGroupStatus: locals().BtnGroupStatus,
+    }),
+    (answer): WindowAnswer<SessionRow> => ({
+      rows: answer.IncrementedSessionsList,
+      TotalCount: answer.TotalCount,
+    }),
+    { onDemand: true },
+  );
 
   const sessionListOnChange = useAction("SessionListOnChange", () => paged.restart());
   const onScrollEnding = useAction("OnScrollEnding", () => paged.more());

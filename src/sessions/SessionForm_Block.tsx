@@ -1,6 +1,6 @@
 // The session editor: loads a session (or a new one) with its lists, keeps a working copy that the fields
 // edit, and submits it, asking for a series change to be confirmed when the server finds one.
-import { useId, useRef } from "react";
+import { useId } from "react";
 import { SessionFamilyDetails } from "../model/logicStructures/sessions";
 import { sessionToSubmit } from "../model/sessionRules";
 import { showMessage, showWhenClosed } from "../platform/feedback/messages";
@@ -8,7 +8,7 @@ import type { DateTimeText } from "../platform/records/types";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
-import { useDataAction } from "../platform/runtime/dataSources";
+import { useActionRead, useDataAction } from "../platform/runtime/dataSources";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
@@ -49,7 +49,6 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
   const calls = useDataCalls();
   const signal = useBlockSignal();
   const baseId = useId();
-  const participantsRequest = useRef(0);
 
   const session = () => locals().SportSession.SportSession;
   const working = () => ({ SessionId: inputs().SessionId, SportSession: locals().SportSession });
@@ -101,17 +100,13 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
     dispatch({ type: "loaded" });
   }
 
-  const updateParticipants = async () => {
-    const request = ++participantsRequest.current;
-    const answer = await calls.callServerAction(
-      GetNumberOfTeamsAthletes,
-      { TeamIds: locals().SessionTeams.map((t) => ({ Value: t.Value })) },
-      { signal },
-    );
-    // A later selection's count may have come first: only the newest request writes.
-    if (request === participantsRequest.current)
-      dispatch({ type: "participantsCounted", count: answer.NumberOfAthletes });
-  };
+  // Only the count for the newest team selection is handed on: a later selection's may come first.
+  const participants = useActionRead(
+    GetNumberOfTeamsAthletes,
+    () => ({ TeamIds: locals().SessionTeams.map((t) => ({ Value: t.Value })) }),
+    { onAfterFetch: (answer) => dispatch({ type: "participantsCounted", count: answer.NumberOfAthletes }) },
+  );
+  const updateParticipants = () => participants.refresh();
 
   const teamsOnChange = useAction("TeamsOnChange", async (currentList: readonly DropdownItem[]) => {
     const first = currentList[0];

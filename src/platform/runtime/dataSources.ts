@@ -1,7 +1,7 @@
 // Data sources of a block: a data action or an aggregate, fetched at mount unless on demand, and again on
 // refresh(). An answer that arrives after a newer request is dropped; unmounting aborts the call.
 import { useLayoutEffect, useMemo, useRef } from "react";
-import type { AggregateDecl, AggregateOutputs, DataActionDecl } from "../channel/declare";
+import type { AggregateDecl, AggregateOutputs, DataActionDecl, ServerActionDecl } from "../channel/declare";
 import { IgnorableError } from "../channel/errors";
 import { runAction } from "./actions";
 import { useBlockStore } from "./blockStore";
@@ -165,6 +165,24 @@ export function useDataAction<S, O>(
     () => decl.outputs.make(),
     (signal) => calls.callDataAction(decl, read(screenData), { signal }),
     options,
+  );
+}
+
+/**
+ * A server action that only reads, kept as a data source (on demand unless told otherwise), so that a newer
+ * call drops the answer of the one it replaced.
+ */
+export function useActionRead<I, O>(
+  decl: ServerActionDecl<I, O>,
+  inputs: Live<I>,
+  options: DataSourceOptions<O> = {},
+): DataSource<O> {
+  const calls = useDataCalls();
+  return useFetchSource(
+    lastSegment(decl.path),
+    () => decl.outputs.make(),
+    (signal) => calls.callServerAction(decl, read(inputs), { signal }),
+    { onDemand: true, ...options },
   );
 }
 
