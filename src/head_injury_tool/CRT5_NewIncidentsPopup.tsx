@@ -8,6 +8,8 @@ import { raise } from "../platform/runtime/events";
 import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { safeColour } from "../platform/uikit/safeColour";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { GetIncidentsData } from "./CRT5_NewIncidentsPopup.endpoints";
 import { FIRST_PAGE, flagTriangle, nextPage } from "./newIncidentsPaging";
 import { TOOL_ICON_ON_WHITE } from "./toolIcon";
@@ -17,8 +19,6 @@ import "./CRT5_NewIncidentsPopup.css";
 export interface CRT5_NewIncidentsPopupProps {
   readonly onSelectedCRT5Form?: (CRT5Form: string) => unknown;
   readonly onCancel?: () => unknown;
-  /** Disables the rows while the host's call for a picked row runs. */
-  readonly busy?: boolean;
 }
 
 function Triangle({ tone }: { readonly tone: "red" | "orange" }) {
@@ -76,6 +76,12 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
     }
   });
 
+  // The picked row is busy, and no other row takes a tap, until the host has handled the pick.
+  const picks = usePendingPresses<string>();
+  const pick = (CRT5Form: string) => {
+    if (!picks.any) picks.track(CRT5Form, raise(props.onSelectedCRT5Form, CRT5Form));
+  };
+
   const state = locals();
   if (!data.isFetched && state.Incidents.length === 0) return null;
   return (
@@ -89,8 +95,8 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
               <button
                 type="button"
                 className="crt5-new__row"
-                disabled={props.busy}
-                onClick={() => void raise(props.onSelectedCRT5Form, row.CRT5Form)}
+                {...waitingButton(picks.pending(row.CRT5Form), picks.any)}
+                onClick={() => pick(row.CRT5Form)}
               >
                 <span className="crt5-new__top">
                   <span className="crt5-new__title">Untitled</span>

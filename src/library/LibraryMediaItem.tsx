@@ -349,8 +349,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         <button
           type="button"
           className="library-button library-button--danger"
-          disabled={managePopups.isRunning}
-          aria-busy={managePopups.isRunning || undefined}
+          {...waitingButton(managePopups.isRunning)}
           onClick={() => void deleteTheFile()}
         >
           Delete

@@ -58,7 +58,6 @@ export function FormList(props: FormListProps) {
     ShowDeletePopup: false,
     IncidentToDelete: "",
     IsFiltersSidebarOpen: false,
-    Deleting: false,
   }));
   const calls = useDataCalls();
   const signal = useBlockSignal();
@@ -98,16 +97,11 @@ export function FormList(props: FormListProps) {
         setLocals({ ShowDeletePopup: false, IncidentToDelete: "" });
         return;
       }
-      setLocals({ Deleting: true });
-      try {
-        await calls.callServerAction(
-          DeleteNewIncident,
-          { IncidentIdEncrypted: locals().IncidentToDelete },
-          { signal },
-        );
-      } finally {
-        setLocals({ Deleting: false });
-      }
+      await calls.callServerAction(
+        DeleteNewIncident,
+        { IncidentIdEncrypted: locals().IncidentToDelete },
+        { signal },
+      );
       // The form is gone: nothing may offer to delete it again, whatever the reload does.
       setLocals({ ShowDeletePopup: false, IncidentToDelete: "" });
       showMessage(FORM_DELETED, "Success");
@@ -164,7 +158,6 @@ export function FormList(props: FormListProps) {
         open={l.ShowDeletePopup}
         id="forms-delete"
         message="This form will be deleted."
-        busy={l.Deleting}
         onYes={confirmDelete}
         onNo={cancelDelete}
       />

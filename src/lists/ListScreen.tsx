@@ -1,6 +1,7 @@
 // The frame both list screens share: back arrow, title, home icon, the list, and the bottom bar whose "new"
 // pill hides while the list's filter panel is open.
 import type { ReactNode } from "react";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { BackArrow, HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 
@@ -38,8 +39,7 @@ export function ListScreen(props: ListScreenProps) {
                 type="button"
                 className="lists-pill"
                 aria-label={props.newLabel}
-                disabled={props.newBusy}
-                aria-busy={props.newBusy || undefined}
+                {...waitingButton(props.newBusy ?? false)}
                 onClick={props.onNew}
               >
                 <PlusIcon />

@@ -50,7 +50,6 @@ export function SessionList(props: SessionListProps) {
     ShowDeletePopup: false,
     SessionToDelete: "",
     IsFiltersSidebarOpen: false,
-    Deleting: false,
   }));
   const calls = useDataCalls();
   const signal = useBlockSignal();
@@ -91,17 +90,11 @@ export function SessionList(props: SessionListProps) {
         setLocals({ ShowDeletePopup: false, SessionToDelete: "" });
         return;
       }
-      setLocals({ Deleting: true });
-      let Deleted: boolean;
-      try {
-        ({ Deleted } = await calls.callServerAction(
-          SessionDelete,
-          { SessionId: locals().SessionToDelete },
-          { signal },
-        ));
-      } finally {
-        setLocals({ Deleting: false });
-      }
+      const { Deleted } = await calls.callServerAction(
+        SessionDelete,
+        { SessionId: locals().SessionToDelete },
+        { signal },
+      );
       if (!Deleted) {
         showMessage(SESSION_NOT_DELETED, "Error");
         setLocals({ ShowDeletePopup: false, SessionToDelete: "" });
@@ -165,7 +158,6 @@ export function SessionList(props: SessionListProps) {
         open={l.ShowDeletePopup}
         id="sessions-delete"
         message="This session will be deleted."
-        busy={l.Deleting}
         onYes={() => deleteSessionOnClick("", true, true)}
         onNo={() => deleteSessionOnClick("", true, false)}
       />
