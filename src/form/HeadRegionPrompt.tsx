@@ -11,7 +11,7 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { waitingButton } from "../platform/uikit/waitingButton";
+import { Button } from "../platform/uikit/Button";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { ChangeCRT5FormIncident, CheckIfExistsNewCRT5Forms, CreateCRT5Form } from "./toolHandOff.endpoints";
 import "../widgets/CRT5_MessagePopup.css";
@@ -54,14 +54,15 @@ export function HeadRegionPrompt({ Incident, OpenCRT5, onRefused }: HeadRegionPr
   const { confirming, FinishCRTFormConfirmed } = locals();
   const busy = calling();
   const button = (label: string, onClick: () => void, secondary = false, waiting = false) => (
-    <button
-      type="button"
-      className={`crt5-message__button${secondary ? " crt5-message__button--secondary" : ""}`}
-      {...waitingButton(waiting, busy)}
+    <Button
+      kind={secondary ? "secondary" : "primary"}
+      frame="message"
+      busy={waiting}
+      off={busy}
       onClick={onClick}
     >
       {label}
-    </button>
+    </Button>
   );
 
   const actions = FinishCRTFormConfirmed ? (

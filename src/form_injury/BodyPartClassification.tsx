@@ -11,6 +11,7 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { AccordionItem, type AccordionItemHandle } from "../platform/uikit/Accordion";
+import { Button } from "../platform/uikit/Button";
 import { RangeSlider } from "../platform/uikit/RangeSlider";
 import {
   ConfirmRecovery,
@@ -31,7 +32,6 @@ import {
 } from "./recoverySlider";
 import "./BodyPartClassification.css";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import "../widgets/themeButtons.css";
 
 export interface BodyPartClassificationInputs {
@@ -147,9 +147,9 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
         </ul>
       )}
       {!IsPopupOpen && (
-        <button type="button" className="theme-button diagnosis__action" onClick={() => void toogle(false)}>
+        <Button className="diagnosis__action" onClick={() => void toogle(false)}>
           {addClassificationLabel(rows.length)}
-        </button>
+        </Button>
       )}
       {shown.mode !== "none" && (
         <div className="diagnosis__recovery" style={{ "--mark-count": shown.marks.length } as CSSProperties}>
@@ -172,14 +172,13 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
               {shown.marks[0]}
             </p>
           )}
-          <button
-            type="button"
-            className="theme-button diagnosis__action"
-            {...waitingButton(confirmSeverityTime.isRunning)}
+          <Button
+            className="diagnosis__action"
+            busy={confirmSeverityTime.isRunning}
             onClick={() => void confirmSeverityTime()}
           >
             Confirm
-          </button>
+          </Button>
         </div>
       )}
       <PopupFrame open={IsPopupOpen} labelledBy={titleId} onClose={() => void toogle(false)}>

@@ -11,6 +11,7 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import { AngleIcon, BinButton } from "./injuryIcons";
 import { Popup_AddTreatmentItem } from "./Popup_AddTreatmentItem";
 import { GetTreatments, GetTreatmentTypeKind, TreatmentDelete } from "./TreatmentItem.endpoints";
@@ -148,13 +149,9 @@ export function TreatmentItem(props: TreatmentItemProps) {
           </ul>
         )}
         {!IsPopupOpen && (
-          <button
-            type="button"
-            className="theme-button diagnosis__action"
-            onClick={() => void openPopup(true)}
-          >
+          <Button className="diagnosis__action" onClick={() => void openPopup(true)}>
             {addTreatmentLabel(rows.length)}
-          </button>
+          </Button>
         )}
       </div>
       <PopupFrame open={IsPopupOpen} labelledBy={titleId} className="treatment-popup-frame">

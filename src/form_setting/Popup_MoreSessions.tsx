@@ -9,6 +9,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { FIRST_EXTRA_WINDOW, nextWindow } from "./moreSessionsPaging";
 import { GetExtraSessions } from "./Popup_MoreSessions.endpoints";
@@ -85,13 +86,9 @@ export function Popup_MoreSessions(props: Popup_MoreSessionsProps) {
         <h2 id={props.titleId} className="form-setting-popup__title">
           More sessions
         </h2>
-        <button
-          type="button"
-          className="theme-button theme-button--secondary"
-          onClick={() => void raise(props.onClose)}
-        >
+        <Button kind="secondary" onClick={() => void raise(props.onClose)}>
           Close
-        </button>
+        </Button>
       </div>
       {!extra.isFetched && rows.length === 0 ? (
         <LoadingSpinner />

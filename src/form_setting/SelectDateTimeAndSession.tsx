@@ -19,6 +19,7 @@ import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/published";
+import { Button } from "../platform/uikit/Button";
 import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
 import { formatDateTime } from "../widgets/dateTimeText";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
@@ -315,14 +316,14 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
           </ul>
         )}
         {sessions.isFetched && <LoadMoreAtEnd onEnd={onScrollEnding} />}
-        <button
-          type="button"
-          className="theme-button theme-button--secondary date-time-step__more"
-          disabled={!IsEnabled}
+        <Button
+          kind="secondary"
+          className="date-time-step__more"
+          off={!IsEnabled}
           onClick={() => void triggerMoreSessionsPopup()}
         >
           More sessions
-        </button>
+        </Button>
       </section>
 
       <DateTimePickerFrame

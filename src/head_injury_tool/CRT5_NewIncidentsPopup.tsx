@@ -7,6 +7,7 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { safeColour } from "../platform/uikit/safeColour";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { waitingButton } from "../platform/uikit/waitingButton";
@@ -121,13 +122,14 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
           <LoadMoreAtEnd onEnd={() => onScrollEnding()} />
         </li>
       </ul>
-      <button
-        type="button"
-        className="crt5-message__button crt5-message__button--secondary crt5-new__cancel"
+      <Button
+        kind="secondary"
+        frame="message"
+        className="crt5-new__cancel"
         onClick={() => void raise(props.onCancel)}
       >
         Cancel
-      </button>
+      </Button>
     </div>
   );
 }

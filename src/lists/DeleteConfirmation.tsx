@@ -3,8 +3,8 @@
 
 import { CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 
 export interface DeleteConfirmationProps {
@@ -33,22 +33,23 @@ export function DeleteConfirmation(props: DeleteConfirmationProps) {
         ConfirmationMessage="Do you want to delete it?"
         Actions={
           <div className="lists-confirm">
-            <button
-              type="button"
+            <Button
+              frame="message"
               className="lists-confirm__button"
-              {...waitingButton(presses.pending("yes"))}
+              busy={presses.pending("yes")}
               onClick={yes}
             >
               Yes
-            </button>
-            <button
-              type="button"
-              className="lists-confirm__button lists-confirm__button--secondary"
-              disabled={presses.any}
+            </Button>
+            <Button
+              kind="secondary"
+              frame="message"
+              className="lists-confirm__button"
+              off={presses.any}
               onClick={() => void props.onNo()}
             >
               No
-            </button>
+            </Button>
           </div>
         }
       />
