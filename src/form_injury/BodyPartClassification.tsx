@@ -13,13 +13,13 @@ import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { AccordionItem, type AccordionItemHandle } from "../platform/uikit/Accordion";
 import { Button } from "../platform/uikit/Button";
 import { RangeSlider } from "../platform/uikit/RangeSlider";
+import { BinButton } from "./BinButton";
 import {
   ConfirmRecovery,
   DeleteInjuryClassification,
   GetClassifications,
   GetInjury,
 } from "./BodyPartClassification.endpoints";
-import { BinButton } from "./injuryIcons";
 import { Popup_AddClassification } from "./Popup_AddClassification";
 import {
   addClassificationLabel,

@@ -8,6 +8,7 @@ import { raise } from "../platform/runtime/events";
 import { LoadMoreAtEnd } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { Button } from "../platform/uikit/Button";
+import { WarningTriangle } from "../platform/uikit/icons";
 import { safeColour } from "../platform/uikit/safeColour";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { waitingButton } from "../platform/uikit/waitingButton";
@@ -20,24 +21,6 @@ import "./CRT5_NewIncidentsPopup.css";
 export interface CRT5_NewIncidentsPopupProps {
   readonly onSelectedCRT5Form?: (CRT5Form: string) => unknown;
   readonly onCancel?: () => unknown;
-}
-
-function Triangle({ tone }: { readonly tone: "red" | "orange" }) {
-  return (
-    <svg
-      className={`crt5-new__triangle crt5-new__triangle--${tone}`}
-      viewBox="0 0 24 24"
-      width="18"
-      height="18"
-      role="img"
-    >
-      <title>{tone === "red" ? "Red flags" : "Signs or symptoms"}</title>
-      <path
-        fill="currentColor"
-        d="M12 2.5c.5 0 1 .3 1.3.8l9.4 16.3c.6 1-.1 2.2-1.3 2.2H2.6c-1.2 0-1.9-1.2-1.3-2.2l9.4-16.3c.3-.5.8-.8 1.3-.8zm-1.2 6.5.3 6h1.8l.3-6zM12 16.5a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z"
-      />
-    </svg>
-  );
 }
 
 export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
@@ -102,7 +85,7 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
                 <span className="crt5-new__top">
                   <span className="crt5-new__title">Untitled</span>
                   <span className="crt5-new__icons">
-                    {triangle && <Triangle tone={triangle} />}
+                    {triangle && <WarningTriangle tone={triangle} size={18} className="crt5-new__triangle" />}
                     <img src={TOOL_ICON_ON_WHITE} width={18} alt="" />
                   </span>
                 </span>
