@@ -157,6 +157,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
   });
 
   const logIncident = useAction("LogIncident", async (_Action: string) => {
+    // Read live: a second tap of the same turn, before the buttons show the call, starts nothing.
     if (locals().IsCreate) return;
     setLocals({ IsCreate: true, ShowSpinner: true });
     try {
@@ -208,7 +209,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
   });
 
   const state = locals();
-  const busy = state.IsCreate;
+  const busy = logIncident.isRunning;
   const imageTypes = imageExtensions.data.List;
 
   return (

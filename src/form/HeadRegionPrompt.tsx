@@ -11,6 +11,7 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { ChangeCRT5FormIncident, CheckIfExistsNewCRT5Forms, CreateCRT5Form } from "./toolHandOff.endpoints";
 import "../widgets/CRT5_MessagePopup.css";
@@ -30,51 +31,42 @@ function openTool(CRT_Form: string) {
 }
 
 export function HeadRegionPrompt({ Incident, OpenCRT5, onRefused }: HeadRegionPromptProps) {
-  const [locals, setLocals] = useLocals({ confirming: false, FinishCRTFormConfirmed: false, busy: false });
+  const [locals, setLocals] = useLocals({ confirming: false, FinishCRTFormConfirmed: false });
   const calls = useDataCalls();
   const signal = useBlockSignal();
   const exists = useDataAction(CheckIfExistsNewCRT5Forms, { Incident, OpenCRT5 });
 
-  /** One call at a time; the buttons that start one are disabled meanwhile. */
-  const busyWhile = async (run: () => Promise<void>) => {
-    if (locals().busy) return;
-    setLocals({ busy: true });
-    try {
-      await run();
-    } finally {
-      setLocals({ busy: false });
-    }
-  };
+  /** One call at a time, read live so that a second tap of the same turn starts none either. */
+  const calling = () => startNewCRT5Form.isRunning || attach.isRunning;
 
-  const startNewCRT5Form = useAction("StartNewCRT5Form", () =>
-    busyWhile(async () => {
-      const { CRT5_Form } = await calls.callServerAction(CreateCRT5Form, { Incident }, { signal });
-      if (CRT5_Form !== "") openTool(CRT5_Form);
-    }),
-  );
+  const startNewCRT5Form = useAction("StartNewCRT5Form", async () => {
+    if (calling()) return;
+    const { CRT5_Form } = await calls.callServerAction(CreateCRT5Form, { Incident }, { signal });
+    if (CRT5_Form !== "") openTool(CRT5_Form);
+  });
 
-  const attach = useAction("HeadRegionPopupConfirmation", (CRT5Form: string) =>
-    busyWhile(async () => {
-      await calls.callServerAction(ChangeCRT5FormIncident, { CRT5Form, Incident }, { signal });
-      openTool(CRT5Form);
-    }),
-  );
+  const attach = useAction("HeadRegionPopupConfirmation", async (CRT5Form: string) => {
+    if (calling()) return;
+    await calls.callServerAction(ChangeCRT5FormIncident, { CRT5Form, Incident }, { signal });
+    openTool(CRT5Form);
+  });
 
-  const { confirming, FinishCRTFormConfirmed, busy } = locals();
-  const button = (label: string, onClick: () => void, secondary = false) => (
-    <button
-      type="button"
-      className={`crt5-message__button${secondary ? " crt5-message__button--secondary" : ""}`}
-      disabled={busy}
+  const { confirming, FinishCRTFormConfirmed } = locals();
+  const busy = calling();
+  const button = (label: string, onClick: () => void, secondary = false, waiting = false) => (
+    <Button
+      kind={secondary ? "secondary" : "primary"}
+      frame="message"
+      busy={waiting}
+      off={busy}
       onClick={onClick}
     >
       {label}
-    </button>
+    </Button>
   );
 
   const actions = FinishCRTFormConfirmed ? (
     <CRT5_NewIncidentsPopup
-      busy={busy}
       onSelectedCRT5Form={(key) => attach(key)}
       onCancel={() => setLocals({ FinishCRTFormConfirmed: false })}
     />
@@ -89,7 +81,7 @@ export function HeadRegionPrompt({ Incident, OpenCRT5, onRefused }: HeadRegionPr
   ) : (
     <div className="head-region-prompt__question">
       <div className="head-region-prompt__row">
-        {button("Start new", () => void startNewCRT5Form())}
+        {button("Start new", () => void startNewCRT5Form(), false, startNewCRT5Form.isRunning)}
         {button("No", () => setLocals({ confirming: true }), true)}
       </div>
       {exists.data.ExistsNewCRT5Forms &&

@@ -7,7 +7,7 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useLocals } from "../platform/runtime/locals";
-import { ChevronRightIcon } from "../widgets/icons";
+import { ChevronRightIcon } from "../platform/uikit/icons";
 import { GetNavigationStatus, GetNavigations } from "./ProgressBar.endpoints";
 import { dots, followsInputs, isLinkEnabled, tappedSection } from "./progressBarRules";
 import "./ProgressBar.css";

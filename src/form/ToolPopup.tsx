@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { CALL_LABEL } from "../head_injury_tool/adviceTexts";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import type { ToolButton, ToolPopupView } from "./toolPopupRule";
 import "../widgets/CRT5_MessagePopup.css";
@@ -21,40 +22,38 @@ export interface ToolPopupProps {
   readonly onNo: () => void;
 }
 
-function Button(props: {
-  readonly label: string;
-  readonly kind?: "secondary" | "danger";
-  readonly disabled?: boolean;
-  readonly onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`crt5-message__button${props.kind ? ` crt5-message__button--${props.kind}` : ""}`}
-      disabled={props.disabled}
-      onClick={props.onClick}
-    >
-      {props.label}
-    </button>
-  );
-}
-
 export function ToolPopup(p: ToolPopupProps) {
   const rowButton = (b: ToolButton): ReactNode => {
     switch (b) {
       case "call":
-        return <Button key={b} label={CALL_LABEL} kind="danger" onClick={p.onCall} />;
+        return (
+          <Button key={b} kind="danger" frame="message" onClick={p.onCall}>
+            {CALL_LABEL}
+          </Button>
+        );
       case "close":
-        return <Button key={b} label="Close" kind="secondary" disabled={p.busy} onClick={p.onClose} />;
+        return (
+          <Button key={b} kind="secondary" frame="message" off={p.busy} onClick={p.onClose}>
+            Close
+          </Button>
+        );
       case "continue":
-        return <Button key={b} label="Continue" disabled={p.busy} onClick={p.onContinue} />;
+        return (
+          <Button key={b} frame="message" off={p.busy} onClick={p.onContinue}>
+            Continue
+          </Button>
+        );
     }
   };
   const row =
     p.ConfirmationMessage !== "" ? (
       <div className="head-region-prompt__row">
-        <Button label="Yes" disabled={p.busy && !p.askingAmbulance} onClick={p.onYes} />
-        <Button label="No" kind="secondary" disabled={p.busy && !p.askingAmbulance} onClick={p.onNo} />
+        <Button frame="message" off={p.busy && !p.askingAmbulance} onClick={p.onYes}>
+          Yes
+        </Button>
+        <Button kind="secondary" frame="message" off={p.busy && !p.askingAmbulance} onClick={p.onNo}>
+          No
+        </Button>
       </div>
     ) : (
       <div className="head-region-prompt__row">{p.view.buttons.map(rowButton)}</div>

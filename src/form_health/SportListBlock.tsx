@@ -14,6 +14,8 @@ import { useLocals } from "../platform/runtime/locals";
 import { usePublished } from "../platform/runtime/published";
 import { Accordion, AccordionItem } from "../platform/uikit/Accordion";
 import { Dropdown } from "../platform/uikit/Dropdown";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import {
   choicesShowing,
   DIFFERENCE_CHOICES,
@@ -41,8 +43,6 @@ export interface SportListBlockProps extends Partial<SportListBlockInputs> {
 interface BlockLocals {
   readonly ExposureData: readonly SportHourList[];
   readonly SportHourList: readonly SportHourList[];
-  /** Sports whose "Save" is under way. */
-  readonly Saving: readonly number[];
 }
 
 const DEFAULTS: SportListBlockInputs = { IncidentId: 0, AthleteId: 0 };
@@ -54,8 +54,9 @@ export function SportListBlock(props: SportListBlockProps) {
   const [locals, setLocals] = useLocals<BlockLocals>(() => ({
     ExposureData: [],
     SportHourList: [],
-    Saving: [],
   }));
+  // Sports whose "Save" is under way.
+  const saving = usePendingPresses<number>();
   // The hours last stored per sport: as fetched, or as saved on this visit.
   const stored = useRef<Map<number, StoredHours>>(new Map());
   const pending = useRef(new Set<Promise<unknown>>());
@@ -123,12 +124,7 @@ export function SportListBlock(props: SportListBlockProps) {
   const saveOnClick = useAction("SaveOnClick", async (SportId: number) => {
     const row = locals().ExposureData.find((r) => r.SportId === SportId);
     if (!row) return;
-    setLocals((current) => ({ Saving: [...current.Saving, SportId] }));
-    try {
-      await storeHours(row);
-    } finally {
-      setLocals((current) => ({ Saving: current.Saving.filter((id) => id !== SportId) }));
-    }
+    await storeHours(row);
     change(SportId, { IsOpen: false });
     await raise(props.onForwardSportHours, locals().ExposureData);
   });
@@ -145,7 +141,6 @@ export function SportListBlock(props: SportListBlockProps) {
     <div id={props.id} ref={published} className="sport-list">
       <Accordion multiple>
         {rows.map((row) => {
-          const saving = locals().Saving.includes(row.SportId);
           return (
             <AccordionItem
               key={row.SportId}
@@ -178,9 +173,8 @@ export function SportListBlock(props: SportListBlockProps) {
                 <button
                   type="button"
                   className="health-button"
-                  disabled={saving}
-                  aria-busy={saving || undefined}
-                  onClick={() => void saveOnClick(row.SportId)}
+                  {...waitingButton(saving.pending(row.SportId))}
+                  onClick={() => saving.track(row.SportId, saveOnClick(row.SportId))}
                 >
                   Save
                 </button>

@@ -11,14 +11,15 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { AccordionItem, type AccordionItemHandle } from "../platform/uikit/Accordion";
+import { Button } from "../platform/uikit/Button";
 import { RangeSlider } from "../platform/uikit/RangeSlider";
+import { BinButton } from "./BinButton";
 import {
   ConfirmRecovery,
   DeleteInjuryClassification,
   GetClassifications,
   GetInjury,
 } from "./BodyPartClassification.endpoints";
-import { BinButton } from "./injuryIcons";
 import { Popup_AddClassification } from "./Popup_AddClassification";
 import {
   addClassificationLabel,
@@ -31,7 +32,6 @@ import {
 } from "./recoverySlider";
 import "./BodyPartClassification.css";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import "../widgets/themeButtons.css";
 
 export interface BodyPartClassificationInputs {
@@ -148,9 +148,9 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
         </ul>
       )}
       {!IsPopupOpen && (
-        <button type="button" className="theme-button diagnosis__action" onClick={() => void toogle(false)}>
+        <Button className="diagnosis__action" onClick={() => void toogle(false)}>
           {addClassificationLabel(rows.length)}
-        </button>
+        </Button>
       )}
       {shown.mode !== "none" && (
         <div className="diagnosis__recovery" style={{ "--mark-count": shown.marks.length } as CSSProperties}>
@@ -173,14 +173,13 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
               {shown.marks[0]}
             </p>
           )}
-          <button
-            type="button"
-            className="theme-button diagnosis__action"
-            {...waitingButton(confirmSeverityTime.isRunning)}
+          <Button
+            className="diagnosis__action"
+            busy={confirmSeverityTime.isRunning}
             onClick={() => void confirmSeverityTime()}
           >
             Confirm
-          </button>
+          </Button>
         </div>
       )}
       <PopupFrame open={IsPopupOpen} labelledBy={titleId} onClose={() => void toogle(false)}>

@@ -7,7 +7,7 @@ import { useDataCalls } from "../platform/runtime/dataCalls";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
-import { useLocals } from "../platform/runtime/locals";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { showRefusal } from "../widgets/refusal";
 import { AddBodyRegionByIncident } from "./BodyRegionBlock.endpoints";
 import { REGION_AREAS, type RegionFlag, regionTap, withRegion } from "./bodyRegionRules";
@@ -30,14 +30,6 @@ const DEFAULTS: BodyRegionBlockInputs = {
   IsActive: false,
   HasCRT5Form: false,
 };
-
-/** The new value an area shows while its call is under way. */
-type Pending = Readonly<Partial<Record<RegionFlag, boolean>>>;
-
-function withoutPending(pending: Pending, flag: RegionFlag): Pending {
-  const { [flag]: _settled, ...rest } = pending;
-  return rest;
-}
 
 /** The figure's drawing units; each area's box is a part of it. */
 const FIGURE = { width: 200, height: 440 } as const;
@@ -82,36 +74,36 @@ const percent = (part: number, whole: number) => `${(part / whole) * 100}%`;
 
 export function BodyRegionBlock(props: BodyRegionBlockProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props);
-  const [locals, setLocals] = useLocals<{ pending: Pending }>({ pending: {} });
+  // Areas whose call is under way; each shows the value it asked for meanwhile.
+  const pending = usePendingPresses<RegionFlag>();
   const calls = useDataCalls();
   const signal = useBlockSignal();
   const questionId = useId();
 
   const onBodyRegionClick = useAction("OnBodyRegionClick", async (BodyRegionId: number) => {
     const { Incident, IsActive, HasCRT5Form, BodyRegions: regions } = inputs();
-    const pending = new Set(Object.keys(locals().pending) as RegionFlag[]);
-    const tap = regionTap({ IsActive, HasCRT5Form, regions, pending }, BodyRegionId);
+    const busy = new Set(REGION_AREAS.map((a) => a.flag).filter(pending.pending));
+    const tap = regionTap({ IsActive, HasCRT5Form, regions, pending: busy }, BodyRegionId);
     if (!tap) return;
-    setLocals((l) => ({ pending: { ...l.pending, [tap.flag]: tap.IsToAdd } }));
-    try {
+    // The area is pending until its flag has moved (or not): the host's handler is not waited for.
+    const stored = (async () => {
       const answer = await calls.callServerAction(
         AddBodyRegionByIncident,
         { IncidentIdEncrypted: Incident, BodyRegionId: tap.BodyRegionId, IsToAdd: tap.IsToAdd },
         { signal },
       );
-      if (showRefusal(answer.Error)) return;
+      if (showRefusal(answer.Error)) return null;
       // Only this area's flag moves: another area's call may still be under way.
       const accepted = withRegion(inputs().BodyRegions, tap.flag, tap.IsToAdd);
       setInputs({ BodyRegions: accepted });
-      setLocals((l) => ({ pending: withoutPending(l.pending, tap.flag) }));
-      await raise(props.onChange, accepted);
-    } finally {
-      setLocals((l) => ({ pending: withoutPending(l.pending, tap.flag) }));
-    }
+      return accepted;
+    })();
+    pending.track(tap.flag, stored);
+    const accepted = await stored;
+    if (accepted) await raise(props.onChange, accepted);
   });
 
   const { BodyRegions: regions, IsActive, HasCRT5Form } = inputs();
-  const pending = locals().pending;
 
   return (
     <section className="body-region-step" aria-labelledby={questionId}>
@@ -121,8 +113,8 @@ export function BodyRegionBlock(props: BodyRegionBlockProps) {
       <div className="body-region-step__figure" style={{ aspectRatio: `${FIGURE.width} / ${FIGURE.height}` }}>
         {REGION_AREAS.map((area) => {
           const [x, y, width, height] = DRAWINGS[area.flag].box;
-          const shown = pending[area.flag] ?? regions[area.flag];
-          const isPending = pending[area.flag] !== undefined;
+          const isPending = pending.pending(area.flag);
+          const shown = isPending ? !regions[area.flag] : regions[area.flag];
           const locked = !IsActive || (area.flag === "IsHead" && HasCRT5Form);
           return (
             <button

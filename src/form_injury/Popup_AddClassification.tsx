@@ -10,6 +10,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnDestroy } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { SearchBox } from "../platform/uikit/SearchBox";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { CreateInjuryClassification, SearchClassifications } from "./Popup_AddClassification.endpoints";
@@ -141,14 +142,14 @@ export function Popup_AddClassification(props: Popup_AddClassificationProps) {
           <p className="classification-popup__empty">No classification matches this search.</p>
         )}
       </div>
-      <button
-        type="button"
+      <Button
+        kind="secondary"
+        className="classification-popup__cancel"
         name="CancelBtn"
-        className="theme-button theme-button--secondary classification-popup__cancel"
         onClick={() => void raise(props.onClose)}
       >
         Cancel
-      </button>
+      </Button>
     </div>
   );
 }

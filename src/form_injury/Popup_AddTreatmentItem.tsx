@@ -13,6 +13,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
 import { addMinutes } from "../widgets/dateTimeText";
 import { PhysioTypeDropdown } from "./PhysioTypeDropdown";
@@ -24,7 +25,6 @@ import {
   triggerDateTimePopup,
 } from "./treatmentRules";
 import "./BodyPartClassification.css";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import "../widgets/themeButtons.css";
 
 export interface Popup_AddTreatmentItemInputs {
@@ -154,22 +154,12 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
         />
       </div>
       <div className="theme-buttons" data-name="Btns">
-        <button
-          type="button"
-          className="theme-button theme-button--secondary"
-          disabled={addtreatment.isRunning}
-          onClick={() => void raise(props.onClose)}
-        >
+        <Button kind="secondary" off={addtreatment.isRunning} onClick={() => void raise(props.onClose)}>
           Cancel
-        </button>
-        <button
-          type="button"
-          className="theme-button"
-          {...waitingButton(addtreatment.isRunning, !canConfirm.enabled)}
-          onClick={() => void addtreatment()}
-        >
+        </Button>
+        <Button busy={addtreatment.isRunning} off={!canConfirm.enabled} onClick={() => void addtreatment()}>
           Confirm
-        </button>
+        </Button>
       </div>
     </div>
   );

@@ -7,8 +7,8 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { Button } from "../platform/uikit/Button";
 import { Dropdown } from "../platform/uikit/Dropdown";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import { athleteInjuryLabel, canConfirm } from "./linkedInjuryRules";
 import {
   CreateOrUpdateLinkedInjury,
@@ -69,21 +69,16 @@ export function Popup_LinkedInjuries(props: Popup_LinkedInjuriesProps) {
         onChange={(LinkedInjuryId) => setInputs({ LinkedInjuryId })}
       />
       <div className="linked-injury-popup__buttons">
-        <button
-          type="button"
-          className="theme-button theme-button--secondary"
-          onClick={() => void raise(props.onClosePopup)}
-        >
+        <Button kind="secondary" onClick={() => void raise(props.onClosePopup)}>
           Cancel
-        </button>
-        <button
-          type="button"
-          className="theme-button"
-          {...waitingButton(confirm.isRunning, !canConfirm(choice, offered, confirm.isRunning))}
+        </Button>
+        <Button
+          busy={confirm.isRunning}
+          off={!canConfirm(choice, offered, confirm.isRunning)}
           onClick={() => void confirm()}
         >
           Confirm
-        </button>
+        </Button>
       </div>
     </div>
   );

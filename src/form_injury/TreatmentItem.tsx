@@ -11,7 +11,9 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { AngleIcon, BinButton } from "./injuryIcons";
+import { Button } from "../platform/uikit/Button";
+import { AngleIcon } from "../platform/uikit/icons";
+import { BinButton } from "./BinButton";
 import { Popup_AddTreatmentItem } from "./Popup_AddTreatmentItem";
 import { GetTreatments, GetTreatmentTypeKind, TreatmentDelete } from "./TreatmentItem.endpoints";
 import { addTreatmentLabel, newTreatment, treatmentRowText } from "./treatmentRules";
@@ -148,13 +150,9 @@ export function TreatmentItem(props: TreatmentItemProps) {
           </ul>
         )}
         {!IsPopupOpen && (
-          <button
-            type="button"
-            className="theme-button diagnosis__action"
-            onClick={() => void openPopup(true)}
-          >
+          <Button className="diagnosis__action" onClick={() => void openPopup(true)}>
             {addTreatmentLabel(rows.length)}
-          </button>
+          </Button>
         )}
       </div>
       <PopupFrame open={IsPopupOpen} labelledBy={titleId} className="treatment-popup-frame">

@@ -7,6 +7,7 @@ import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { LoadMoreAtEnd, type PagedData, usePagedData } from "../platform/runtime/loadMore";
+import { Button } from "../platform/uikit/Button";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { GetExtraSessions } from "./Popup_MoreSessions.endpoints";
 import { SessionCard } from "./SessionCard";
@@ -59,13 +60,9 @@ export function Popup_MoreSessions(props: Popup_MoreSessionsProps) {
         <h2 id={props.titleId} className="form-setting-popup__title">
           More sessions
         </h2>
-        <button
-          type="button"
-          className="theme-button theme-button--secondary"
-          onClick={() => void raise(props.onClose)}
-        >
+        <Button kind="secondary" onClick={() => void raise(props.onClose)}>
           Close
-        </button>
+        </Button>
       </div>
       {!extra.list.fetched && rows.length === 0 ? (
         <LoadingSpinner />

@@ -20,6 +20,7 @@ import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { grownMaxRecords } from "../platform/runtime/paging";
 import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/published";
+import { Button } from "../platform/uikit/Button";
 import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
 import { formatDateTime } from "../widgets/dateTimeText";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
@@ -318,14 +319,14 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
           </ul>
         )}
         {sessions.isFetched && <LoadMoreAtEnd onEnd={onScrollEnding} disabled={grownList() === null} />}
-        <button
-          type="button"
-          className="theme-button theme-button--secondary date-time-step__more"
-          disabled={!IsEnabled}
+        <Button
+          kind="secondary"
+          className="date-time-step__more"
+          off={!IsEnabled}
           onClick={() => void triggerMoreSessionsPopup()}
         >
           More sessions
-        </button>
+        </Button>
       </section>
 
       <DateTimePickerFrame

@@ -13,6 +13,7 @@ import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { callPublished } from "../platform/runtime/published";
+import { Button } from "../platform/uikit/Button";
 import { useDeviceKind } from "../platform/uikit/deviceQueries";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { MainLayout } from "../widgets/layout/MainLayout";
@@ -51,7 +52,6 @@ import { runToolMove, SAVE_AT } from "./toolRunner";
 import "../widgets/CRT5_MessagePopup.css";
 import "./CRT5_Form.css";
 import { useWorkScope, WorkScopeContext } from "../platform/runtime/workScope";
-import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface CRT5_FormProps {
   readonly CRT_Form: string;
@@ -78,29 +78,6 @@ function Saving({ at, children }: { readonly at: number; readonly children: Reac
 
 function ButtonRow({ children }: { readonly children: ReactNode }) {
   return <div className="crt5-form__buttons">{children}</div>;
-}
-
-function Button(props: {
-  readonly label: string;
-  readonly onClick: () => void;
-  readonly kind?: "primary" | "secondary" | "danger";
-  readonly disabled?: boolean;
-  /** Its own call runs. */
-  readonly busy?: boolean;
-  readonly name?: string;
-}) {
-  const kind = props.kind ?? "primary";
-  return (
-    <button
-      type="button"
-      name={props.name}
-      className={`crt5-message__button${kind === "primary" ? "" : ` crt5-message__button--${kind}`}`}
-      {...waitingButton(props.busy ?? false, props.disabled)}
-      onClick={props.onClick}
-    >
-      {props.label}
-    </button>
-  );
 }
 
 export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) {
@@ -228,29 +205,30 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
   const confirmationRow = (
     <ButtonRow>
       <Button
-        label="Yes"
+        frame="message"
         name="YesBtn"
         busy={shown.confirming === "cancel" && cancelForm.isRunning}
         onClick={answerYes}
-      />
+      >
+        Yes
+      </Button>
       <Button
-        label="No"
+        frame="message"
         name="NoBtn"
         kind="secondary"
-        disabled={busy && shown.confirming !== "ambulance"}
+        off={busy && shown.confirming !== "ambulance"}
         onClick={answerNo}
-      />
+      >
+        No
+      </Button>
     </ButtonRow>
   );
 
   const actionRow = (): ReactNode => {
     const cont = (
-      <Button
-        label="Continue"
-        name="ContinueBtn"
-        disabled={busy}
-        onClick={() => move({ kind: "continue" })}
-      />
+      <Button frame="message" name="ContinueBtn" off={busy} onClick={() => move({ kind: "continue" })}>
+        Continue
+      </Button>
     );
     switch (shown.popup?.kind) {
       case "introduction":
@@ -258,13 +236,15 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
           <ButtonRow>
             {open.RedFlagsAvailable && (
               <Button
-                label="Cancel"
+                frame="message"
                 name="CancelBtn"
                 kind="secondary"
-                disabled={busy}
+                off={busy}
                 busy={cancelForm.isRunning}
                 onClick={pressCancel}
-              />
+              >
+                Cancel
+              </Button>
             )}
             {cont}
           </ButtonRow>
@@ -274,11 +254,13 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
           <ButtonRow>
             {callOffered && (
               <Button
-                label={CALL_LABEL}
+                frame="message"
                 name="CallAmbulanceBtn"
                 kind="danger"
                 onClick={() => dispatch({ type: "ask", confirmation: "ambulance" })}
-              />
+              >
+                {CALL_LABEL}
+              </Button>
             )}
             {cont}
           </ButtonRow>
@@ -288,12 +270,14 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
           <ButtonRow>
             {data.HasRedFlags && (
               <Button
-                label="Close"
+                frame="message"
                 name="CloseFormBtn"
                 kind="secondary"
-                disabled={busy}
+                off={busy}
                 onClick={() => dispatch({ type: "ask", confirmation: "close" })}
-              />
+              >
+                Close
+              </Button>
             )}
             {cont}
           </ButtonRow>
@@ -303,11 +287,13 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
           <ButtonRow>
             {callOffered && data.HasRedFlags && (
               <Button
-                label={CALL_LABEL}
+                frame="message"
                 name="CallAmbulanceBtn2"
                 kind="danger"
                 onClick={() => dispatch({ type: "ask", confirmation: "ambulance" })}
-              />
+              >
+                {CALL_LABEL}
+              </Button>
             )}
             {cont}
           </ButtonRow>
@@ -387,19 +373,23 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
             </p>
             <ButtonRow>
               <Button
-                label="Yes"
+                frame="message"
                 name="ContinueToFormBtn"
-                disabled={busy}
+                off={busy}
                 busy={finishForm.isRunning}
                 onClick={() => void finishForm()}
-              />
+              >
+                Yes
+              </Button>
               <Button
-                label="No"
+                frame="message"
                 name="ExitForm"
                 kind="secondary"
-                disabled={busy}
+                off={busy}
                 onClick={() => dispatch({ type: "ask", confirmation: "exit" })}
-              />
+              >
+                No
+              </Button>
             </ButtonRow>
           </section>
         );

@@ -3,7 +3,11 @@ import { formatDate } from "../model/displayTexts";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { LoadMoreAtEnd, usePagedData } from "../platform/runtime/loadMore";
+import { Button } from "../platform/uikit/Button";
+import { WarningTriangle } from "../platform/uikit/icons";
 import { safeColour } from "../platform/uikit/safeColour";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { GetIncidentsData } from "./CRT5_NewIncidentsPopup.endpoints";
 import { flagTriangle } from "./flagTriangle";
 import { TOOL_ICON_ON_WHITE } from "./toolIcon";
@@ -13,26 +17,6 @@ import "./CRT5_NewIncidentsPopup.css";
 export interface CRT5_NewIncidentsPopupProps {
   readonly onSelectedCRT5Form?: (CRT5Form: string) => unknown;
   readonly onCancel?: () => unknown;
-  /** Disables the rows while the host's call for a picked row runs. */
-  readonly busy?: boolean;
-}
-
-function Triangle({ tone }: { readonly tone: "red" | "orange" }) {
-  return (
-    <svg
-      className={`crt5-new__triangle crt5-new__triangle--${tone}`}
-      viewBox="0 0 24 24"
-      width="18"
-      height="18"
-      role="img"
-    >
-      <title>{tone === "red" ? "Red flags" : "Signs or symptoms"}</title>
-      <path
-        fill="currentColor"
-        d="M12 2.5c.5 0 1 .3 1.3.8l9.4 16.3c.6 1-.1 2.2-1.3 2.2H2.6c-1.2 0-1.9-1.2-1.3-2.2l9.4-16.3c.3-.5.8-.8 1.3-.8zm-1.2 6.5.3 6h1.8l.3-6zM12 16.5a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z"
-      />
-    </svg>
-  );
 }
 
 export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
@@ -47,6 +31,12 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
 
   const onScrollEnding = useAction("OnScrollEnding", () => paged.more());
 
+  // The picked row is busy, and no other row takes a tap, until the host has handled the pick.
+  const picks = usePendingPresses<string>();
+  const pick = (CRT5Form: string) => {
+    if (!picks.any) picks.track(CRT5Form, raise(props.onSelectedCRT5Form, CRT5Form));
+  };
+
   const list = paged.list;
   if (!list.fetched && list.rows.length === 0) return null;
   return (
@@ -60,13 +50,13 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
               <button
                 type="button"
                 className="crt5-new__row"
-                disabled={props.busy}
-                onClick={() => void raise(props.onSelectedCRT5Form, row.CRT5Form)}
+                {...waitingButton(picks.pending(row.CRT5Form), picks.any)}
+                onClick={() => pick(row.CRT5Form)}
               >
                 <span className="crt5-new__top">
                   <span className="crt5-new__title">Untitled</span>
                   <span className="crt5-new__icons">
-                    {triangle && <Triangle tone={triangle} />}
+                    {triangle && <WarningTriangle tone={triangle} size={18} className="crt5-new__triangle" />}
                     <img src={TOOL_ICON_ON_WHITE} width={18} alt="" />
                   </span>
                 </span>
@@ -86,13 +76,14 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
           <LoadMoreAtEnd onEnd={() => onScrollEnding()} disabled={!paged.hasMore} />
         </li>
       </ul>
-      <button
-        type="button"
-        className="crt5-message__button crt5-message__button--secondary crt5-new__cancel"
+      <Button
+        kind="secondary"
+        frame="message"
+        className="crt5-new__cancel"
         onClick={() => void raise(props.onCancel)}
       >
         Cancel
-      </button>
+      </Button>
     </div>
   );
 }

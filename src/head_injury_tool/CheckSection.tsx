@@ -5,7 +5,7 @@ import type { RefCallback } from "react";
 import type { DynamicButtonGroup } from "../model/logicStructures/form";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
-import { waitingButton } from "../platform/uikit/waitingButton";
+import { Button } from "../platform/uikit/Button";
 import { CheckBox_MultiOption } from "../widgets/CheckBox_MultiOption";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import "../widgets/themeButtons.css";
@@ -61,14 +61,9 @@ export function CheckSection(props: CheckSectionProps) {
       ) : failure ? (
         <div className="crt5-section__failure">
           <p role="alert">{failure.message}</p>
-          <button
-            type="button"
-            className="theme-button"
-            {...waitingButton(failure.retrying)}
-            onClick={failure.onRetry}
-          >
+          <Button busy={failure.retrying} onClick={failure.onRetry}>
             {TRY_AGAIN}
-          </button>
+          </Button>
         </div>
       ) : (
         <LoadingSpinner />

@@ -14,6 +14,7 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
+import { PaperPlaneIcon } from "../platform/uikit/icons";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { waitingButton } from "../platform/uikit/waitingButton";
 import {
@@ -22,7 +23,6 @@ import {
   GetMaxCommentLength,
   UpdateLibraryComment,
 } from "./LibraryComments.endpoints";
-import { PaperPlaneIcon } from "./libraryIcons";
 import { canSendComment, libraryCommentLimit } from "./libraryRules";
 
 export interface LibraryCommentsInputs {

@@ -15,6 +15,14 @@ import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { ActionSheet } from "../platform/uikit/ActionSheet";
 import { Animate } from "../platform/uikit/Animate";
+import {
+  CheckCircleIcon,
+  CloseIcon,
+  CommentsIcon,
+  MediaIcon,
+  MoreIcon,
+  TimesCircleIcon,
+} from "../platform/uikit/icons";
 import { waitingButton } from "../platform/uikit/waitingButton";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { LibraryComments } from "./LibraryComments";
@@ -24,14 +32,6 @@ import {
   GetComments_Row,
   UpdateUploadItem,
 } from "./LibraryMediaItem.endpoints";
-import {
-  CheckCircleIcon,
-  CloseIcon,
-  CommentsIcon,
-  MediaIcon,
-  MoreIcon,
-  TimesCircleIcon,
-} from "./libraryIcons";
 import { type DownloadFileArgs, downloadFlags, mediaIcon, shortName } from "./libraryRules";
 import { WebFileDownload } from "./WebFileDownload";
 
@@ -356,8 +356,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         <button
           type="button"
           className="library-button library-button--danger"
-          disabled={managePopups.isRunning}
-          aria-busy={managePopups.isRunning || undefined}
+          {...waitingButton(managePopups.isRunning)}
           onClick={() => void deleteTheFile()}
         >
           Delete

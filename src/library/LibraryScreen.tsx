@@ -6,11 +6,11 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { PlusIcon } from "../platform/uikit/icons";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { BackArrow, HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 import { GetUploadedItems } from "./Library.endpoints";
 import { LibraryMediaItem } from "./LibraryMediaItem";
-import { PlusIcon } from "./libraryIcons";
 import { Popup_UploadFileBlock } from "./Popup_UploadFileBlock";
 import "./library.css";
 

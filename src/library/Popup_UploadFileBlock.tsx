@@ -15,10 +15,10 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { CloseIcon } from "../platform/uikit/icons";
 import { waitingButton } from "../platform/uikit/waitingButton";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { PicturePreview } from "../widgets/PicturePreview";
-import { CloseIcon } from "./libraryIcons";
 import { uploadSucceeded } from "./libraryRules";
 import { GetImageExtensions_Library } from "./Popup_UploadFileBlock.endpoints";
 

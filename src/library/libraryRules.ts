@@ -4,6 +4,7 @@
 import { GetMediaType } from "../logic/ruleActions";
 import { MediaType2Ids } from "../model/enumIds";
 import type { COLUMNSRecord } from "../model/school";
+import type { MediaIconName } from "../platform/uikit/icons";
 
 /** Names longer than this many UTF-16 units are cut and end in "...". */
 export const NAME_LENGTH = { nativeShell: 24, browser: 28 } as const;
@@ -12,8 +13,6 @@ export function shortName(name: string, isNativeShell: boolean): string {
   const limit = isNativeShell ? NAME_LENGTH.nativeShell : NAME_LENGTH.browser;
   return name.length > limit ? `${name.slice(0, limit)}...` : name;
 }
-
-export type MediaIconName = "file" | "play-circle" | "picture-o" | "volume-up";
 
 const ICONS: Readonly<Record<number, MediaIconName>> = {
   [MediaType2Ids.Image]: "picture-o",

@@ -1,8 +1,10 @@
-// The lists' delete confirmation: a warning with the question and "Yes" / "No", both disabled while the delete
-// runs so a second request never follows one that succeeded.
+// The lists' delete confirmation: a warning with the question and "Yes" / "No", both off while "Yes"'s handler
+// (the delete and the list's reload) runs, so a second request never follows one that succeeded.
 
 import { CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
+import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 
 export interface DeleteConfirmationProps {
@@ -10,12 +12,16 @@ export interface DeleteConfirmationProps {
   readonly id: string;
   /** The line that names what goes. */
   readonly message: string;
-  readonly busy: boolean;
   readonly onYes: () => unknown;
   readonly onNo: () => unknown;
 }
 
 export function DeleteConfirmation(props: DeleteConfirmationProps) {
+  const presses = usePendingPresses<"yes">();
+  // Read live: a second tap of the same turn sends nothing either.
+  const yes = () => {
+    if (!presses.any) presses.track("yes", props.onYes());
+  };
   return (
     <PopupFrame open={props.open} labelledBy={props.id}>
       <CRT5_MessagePopup
@@ -27,23 +33,23 @@ export function DeleteConfirmation(props: DeleteConfirmationProps) {
         ConfirmationMessage="Do you want to delete it?"
         Actions={
           <div className="lists-confirm">
-            <button
-              type="button"
+            <Button
+              frame="message"
               className="lists-confirm__button"
-              disabled={props.busy}
-              aria-busy={props.busy || undefined}
-              onClick={() => void props.onYes()}
+              busy={presses.pending("yes")}
+              onClick={yes}
             >
               Yes
-            </button>
-            <button
-              type="button"
-              className="lists-confirm__button lists-confirm__button--secondary"
-              disabled={props.busy}
+            </Button>
+            <Button
+              kind="secondary"
+              frame="message"
+              className="lists-confirm__button"
+              off={presses.any}
               onClick={() => void props.onNo()}
             >
               No
-            </button>
+            </Button>
           </div>
         }
       />

@@ -15,6 +15,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { MultiSelect_WebAndMob } from "../widgets/MultiSelect_WebAndMob";
 import { OPTION_LISTS, type OptionListName, widerChange, withFetchedLists } from "./listRules";
 import { GetFiltersData } from "./MyLists.endpoints";
@@ -208,23 +209,15 @@ export function FiltersSidebar(props: FiltersSidebarProps) {
         ))}
       </div>
       <div className="lists-filters__buttons">
-        <button type="button" className="lists-button lists-button--secondary" onClick={() => void cancel()}>
+        <Button kind="secondary" frame="framed" onClick={() => void cancel()}>
           Cancel
-        </button>
-        <button
-          type="button"
-          className="lists-button lists-button--secondary"
-          onClick={() => void resetFilters()}
-        >
+        </Button>
+        <Button kind="secondary" frame="framed" onClick={() => void resetFilters()}>
           Reset
-        </button>
-        <button
-          type="button"
-          className="lists-button"
-          onClick={() => void raise(props.onConfirm, inputs().Filters)}
-        >
+        </Button>
+        <Button frame="framed" onClick={() => void raise(props.onConfirm, inputs().Filters)}>
           Confirm
-        </button>
+        </Button>
       </div>
     </div>
   );

@@ -59,6 +59,26 @@ describe("FormList delete", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it("sends one delete for two taps on Yes in the same turn", async () => {
+    const deleting = held();
+    const calls = answeringCalls({
+      DataActionGetIncidentsData: page([row(1)]),
+      ActionDeleteNewIncident: deleting.answer,
+      DataActionGetFiltersData: {},
+    });
+    renderBlock(<FormList />, { flow: "MyLists", calls });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(screen.getByRole("button", { name: "Delete the form of Player 1" }));
+    const yes = await screen.findByRole("button", { name: "Yes" });
+    act(() => {
+      fireEvent.click(yes);
+      fireEvent.click(yes);
+    });
+    await waitFor(() => expect(deleting.calls).toHaveLength(1));
+    await act(async () => deleting.calls[0]?.resolve({}));
+    expect(calls.names().filter((n) => n === "ActionDeleteNewIncident")).toHaveLength(1);
+  });
+
   it("never offers the deleted form again when the reload fails", async () => {
     const calls = answeringCalls({
       DataActionGetIncidentsData: (_s: never, call) => {

@@ -17,12 +17,12 @@ import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
 import { LoadMoreAtEnd, usePagedData, type WindowAnswer } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
+import { TrashIcon, WarningTriangle } from "../platform/uikit/icons";
 import { SwipeRow } from "../platform/uikit/SwipeRow";
 import { safeColour } from "../platform/uikit/safeColour";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { DeleteConfirmation } from "./DeleteConfirmation";
 import { ListFrame } from "./ListFrame";
-import { TrashIcon, WarningTriangle } from "./listIcons";
 import { incidentDateText, isNewForm, playerNameText } from "./listRules";
 import { DeleteNewIncident, GetIncidentsData } from "./MyLists.endpoints";
 import "./lists.css";
@@ -57,7 +57,6 @@ export function FormList(props: FormListProps) {
     ShowDeletePopup: false,
     IncidentToDelete: "",
     IsFiltersSidebarOpen: false,
-    Deleting: false,
   }));
   const calls = useDataCalls();
   const signal = useBlockSignal();
@@ -102,16 +101,11 @@ export function FormList(props: FormListProps) {
         setLocals({ ShowDeletePopup: false, IncidentToDelete: "" });
         return;
       }
-      setLocals({ Deleting: true });
-      try {
-        await calls.callServerAction(
-          DeleteNewIncident,
-          { IncidentIdEncrypted: locals().IncidentToDelete },
-          { signal },
-        );
-      } finally {
-        setLocals({ Deleting: false });
-      }
+      await calls.callServerAction(
+        DeleteNewIncident,
+        { IncidentIdEncrypted: locals().IncidentToDelete },
+        { signal },
+      );
       // The form is gone: nothing may offer to delete it again, whatever the reload does.
       setLocals({ ShowDeletePopup: false, IncidentToDelete: "" });
       showMessage(FORM_DELETED, "Success");
@@ -168,7 +162,6 @@ export function FormList(props: FormListProps) {
         open={l.ShowDeletePopup}
         id="forms-delete"
         message="This form will be deleted."
-        busy={l.Deleting}
         onYes={confirmDelete}
         onNo={cancelDelete}
       />

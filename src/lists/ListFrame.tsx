@@ -2,6 +2,7 @@
 // filter panel in the kit's sidebar, which opens and closes only through the list's toggle.
 import type { ReactNode } from "react";
 import type { MyListsFilters } from "../model/logicStructures/filters";
+import { Button } from "../platform/uikit/Button";
 import { Sidebar } from "../platform/uikit/Sidebar";
 import { FiltersSidebar } from "./FiltersSidebar";
 import { FilterTags } from "./FilterTags";
@@ -22,15 +23,16 @@ export function ListFrame(props: ListFrameProps) {
     <div className="lists">
       <div className="lists__top">
         <FilterTags Filters={props.filters} onTagRemoved={(filters) => props.onApply(filters, false)} />
-        <button
-          type="button"
-          className="lists-button lists-button--secondary lists__filter"
+        <Button
+          kind="secondary"
+          frame="framed"
+          className="lists__filter"
           aria-expanded={props.isSidebarOpen}
           aria-controls={`${props.id}-FilterSidebar`}
           onClick={props.onToggle}
         >
           Filter
-        </button>
+        </Button>
       </div>
       {props.buttons}
       {props.children}

@@ -1,6 +1,8 @@
 // The frame both list screens share: back arrow, title, home icon, the list, and the bottom bar whose "new"
 // pill hides while the list's filter panel is open.
 import type { ReactNode } from "react";
+import { SolidPlusIcon } from "../platform/uikit/icons";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { BackArrow, HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 
@@ -11,14 +13,6 @@ export interface ListScreenProps {
   readonly onNew: () => void;
   readonly newBusy?: boolean;
   readonly newLabel: string;
-}
-
-export function PlusIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
-      <path fill="currentColor" d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z" />
-    </svg>
-  );
 }
 
 export function ListScreen(props: ListScreenProps) {
@@ -38,11 +32,10 @@ export function ListScreen(props: ListScreenProps) {
                 type="button"
                 className="lists-pill"
                 aria-label={props.newLabel}
-                disabled={props.newBusy}
-                aria-busy={props.newBusy || undefined}
+                {...waitingButton(props.newBusy ?? false)}
                 onClick={props.onNew}
               >
-                <PlusIcon />
+                <SolidPlusIcon />
                 <span className="lists-pill__text">new</span>
               </button>
             )}

@@ -14,10 +14,10 @@ import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
 import { LoadMoreAtEnd, usePagedData, type WindowAnswer } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
+import { RepeatIcon, TrashIcon } from "../platform/uikit/icons";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { DeleteConfirmation } from "./DeleteConfirmation";
 import { ListFrame } from "./ListFrame";
-import { RepeatIcon, TrashIcon } from "./listIcons";
 import { sessionRowTexts } from "./listRules";
 import { GetSessions, SessionDelete } from "./MyLists.endpoints";
 import "./lists.css";
@@ -49,7 +49,6 @@ export function SessionList(props: SessionListProps) {
     ShowDeletePopup: false,
     SessionToDelete: "",
     IsFiltersSidebarOpen: false,
-    Deleting: false,
   }));
   const calls = useDataCalls();
   const signal = useBlockSignal();
@@ -95,17 +94,11 @@ export function SessionList(props: SessionListProps) {
         setLocals({ ShowDeletePopup: false, SessionToDelete: "" });
         return;
       }
-      setLocals({ Deleting: true });
-      let Deleted: boolean;
-      try {
-        ({ Deleted } = await calls.callServerAction(
-          SessionDelete,
-          { SessionId: locals().SessionToDelete },
-          { signal },
-        ));
-      } finally {
-        setLocals({ Deleting: false });
-      }
+      const { Deleted } = await calls.callServerAction(
+        SessionDelete,
+        { SessionId: locals().SessionToDelete },
+        { signal },
+      );
       if (!Deleted) {
         showMessage(SESSION_NOT_DELETED, "Error");
         setLocals({ ShowDeletePopup: false, SessionToDelete: "" });
@@ -169,7 +162,6 @@ export function SessionList(props: SessionListProps) {
         open={l.ShowDeletePopup}
         id="sessions-delete"
         message="This session will be deleted."
-        busy={l.Deleting}
         onYes={() => deleteSessionOnClick("", true, true)}
         onNo={() => deleteSessionOnClick("", true, false)}
       />

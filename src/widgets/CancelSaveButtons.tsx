@@ -1,5 +1,5 @@
 // The pop-ups' closing pair: Cancel, and Save as the form's submit button; both off while the save runs.
-import { waitingButton } from "../platform/uikit/waitingButton";
+import { Button } from "../platform/uikit/Button";
 import "./themeButtons.css";
 
 export function CancelSaveButtons({
@@ -11,17 +11,12 @@ export function CancelSaveButtons({
 }) {
   return (
     <div className="theme-buttons">
-      <button
-        type="button"
-        className="theme-button theme-button--secondary"
-        disabled={busy}
-        onClick={onCancel}
-      >
+      <Button kind="secondary" off={busy} onClick={onCancel}>
         Cancel
-      </button>
-      <button type="submit" className="theme-button" {...waitingButton(busy)}>
+      </Button>
+      <Button type="submit" busy={busy}>
         Save
-      </button>
+      </Button>
     </div>
   );
 }

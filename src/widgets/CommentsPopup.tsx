@@ -5,8 +5,8 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
+import { CloseIcon } from "../platform/uikit/icons";
 import { GetComments } from "./CommentsPopup.endpoints";
-import { CloseIcon } from "./icons";
 import { LoadingSpinner } from "./layout/LoadingSpinner";
 import "./CommentsPopup.css";
 

@@ -2,6 +2,7 @@
 import { useId } from "react";
 import type { DateTimeText } from "../platform/records/types";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import { SelectDateTime } from "./SelectDateTime";
 import "./themeButtons.css";
 
@@ -23,9 +24,9 @@ export function DateTimePickerFrame(props: DateTimePickerFrameProps) {
       </h2>
       <SelectDateTime Date={props.date} HaveTime MaxDate={props.maxDate} onEventSelectDate={props.onSelect} />
       <div className="theme-buttons">
-        <button type="button" className="theme-button theme-button--secondary" onClick={props.onCancel}>
+        <Button kind="secondary" onClick={props.onCancel}>
           Cancel
-        </button>
+        </Button>
       </div>
     </PopupFrame>
   );

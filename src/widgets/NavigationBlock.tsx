@@ -4,8 +4,8 @@ import { memo } from "react";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
+import { FolderOpenIcon } from "../platform/uikit/icons";
 import { waitingButton } from "../platform/uikit/waitingButton";
-import { FolderOpenIcon } from "./icons";
 import { rightButtonLabel } from "./navigationBlockLabel";
 import "./NavigationBlock.css";
 

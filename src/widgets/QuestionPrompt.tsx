@@ -2,6 +2,7 @@
 // buttons, the one that keeps things as they are first. Closing it keeps them too.
 import { useId } from "react";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import "./themeButtons.css";
 import "./QuestionPrompt.css";
 
@@ -24,16 +25,10 @@ export function QuestionPrompt({ open, title, text, keepLabel, goLabel, onAnswer
       </h2>
       <p className="question-prompt__text">{text}</p>
       <div className="theme-buttons">
-        <button
-          type="button"
-          className="theme-button theme-button--secondary"
-          onClick={() => onAnswer(false)}
-        >
+        <Button kind="secondary" onClick={() => onAnswer(false)}>
           {keepLabel}
-        </button>
-        <button type="button" className="theme-button" onClick={() => onAnswer(true)}>
-          {goLabel}
-        </button>
+        </Button>
+        <Button onClick={() => onAnswer(true)}>{goLabel}</Button>
       </div>
     </PopupFrame>
   );

@@ -1,7 +1,7 @@
 // The viewer's toolbar: the tools its switches leave on, the less used ones behind "More tools".
 import { useState } from "react";
 import { ActionSheet } from "../uikit/ActionSheet";
-import { Icon } from "./icons";
+import { ToolbarIcon } from "../uikit/icons";
 import type { ToolbarLayout, ToolId } from "./viewerRules";
 
 export interface ToolbarActions {
@@ -60,7 +60,7 @@ export function PdfToolbar({
             aria-expanded={sidebarOpen}
             onClick={actions.toggleSidebar}
           >
-            <Icon name="sidebar" />
+            <ToolbarIcon name="sidebar" />
           </button>
         );
       case "find":
@@ -73,7 +73,7 @@ export function PdfToolbar({
             aria-expanded={findOpen}
             onClick={actions.toggleFind}
           >
-            <Icon name="find" />
+            <ToolbarIcon name="find" />
           </button>
         );
       case "pages":
@@ -87,7 +87,7 @@ export function PdfToolbar({
               aria-label="Zoom out"
               onClick={() => actions.zoom(-1)}
             >
-              <Icon name="zoomOut" />
+              <ToolbarIcon name="zoomOut" />
             </button>
             <output className="pdf-viewer-zoom" aria-label="Zoom">
               {scale === null ? "" : `${Math.round(scale * 100)}%`}
@@ -98,7 +98,7 @@ export function PdfToolbar({
               aria-label="Zoom in"
               onClick={() => actions.zoom(1)}
             >
-              <Icon name="zoomIn" />
+              <ToolbarIcon name="zoomIn" />
             </button>
           </span>
         );
@@ -111,7 +111,7 @@ export function PdfToolbar({
             aria-label={TOOL_LABELS[id]}
             onClick={actions[id]}
           >
-            <Icon name={id} />
+            <ToolbarIcon name={id} />
           </button>
         );
     }
@@ -130,7 +130,7 @@ export function PdfToolbar({
             aria-expanded={moreOpen}
             onClick={() => setMoreOpen(true)}
           >
-            <Icon name="more" />
+            <ToolbarIcon name="more" />
           </button>
           <ActionSheet
             isOpen={moreOpen}
@@ -170,7 +170,7 @@ function PageNavigation({
         disabled={page <= 1}
         onClick={() => goToPage(page - 1)}
       >
-        <Icon name="previous" />
+        <ToolbarIcon name="previous" />
       </button>
       <input
         className="pdf-viewer-page-number"
@@ -193,7 +193,7 @@ function PageNavigation({
         disabled={page >= numPages}
         onClick={() => goToPage(page + 1)}
       >
-        <Icon name="next" />
+        <ToolbarIcon name="next" />
       </button>
     </span>
   );

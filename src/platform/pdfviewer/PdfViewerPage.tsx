@@ -2,9 +2,9 @@
 // the tools its configuration switches on.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { ToolbarIcon } from "../uikit/icons";
 import { Sidebar } from "../uikit/Sidebar";
 import type { PdfViewerConfig } from "./config";
-import { Icon } from "./icons";
 import { type LoadedDocument, loadDocument } from "./loadDocument";
 import { PdfPages, type PdfPagesHandle } from "./PdfPages";
 import { PdfToolbar, type ToolbarActions } from "./PdfToolbar";
@@ -273,7 +273,7 @@ function DocumentView({ doc, bytes, fileName, pageHref, config, source, onReplac
             aria-label="Close pages"
             onClick={() => setSidebarOpen(false)}
           >
-            <Icon name="close" />
+            <ToolbarIcon name="close" />
           </button>
         </div>
         <ol className="pdf-viewer-page-list">

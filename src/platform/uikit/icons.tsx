@@ -1,0 +1,259 @@
+// The application's icons, drawn inline so that they take the text colour.
+import type { ReactNode } from "react";
+
+interface IconProps {
+  readonly size?: number;
+}
+
+export function FolderOpenIcon({ size = 24 }: IconProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      fill="currentColor"
+    >
+      <path d="M3 6a2 2 0 0 1 2-2h4l2 2h6a2 2 0 0 1 2 2v1H8.6a2 2 0 0 0-1.9 1.4L4.4 18H5L3 18.6V6zm4.6 5.3A1 1 0 0 1 8.6 10.6H21a1 1 0 0 1 1 1.3l-2.1 6.4a1 1 0 0 1-.9.7H4.4z" />
+    </svg>
+  );
+}
+
+export function ChevronRightIcon({ size = 14 }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
+      <path
+        d="M9 5l7 7-7 7"
+        stroke="currentColor"
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function CloseIcon({ size = 24 }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
+      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** `className` names the feature's colours: it takes `--red` or `--orange` after it. */
+export function WarningTriangle({
+  tone,
+  size = 20,
+  className = "lists-triangle",
+}: {
+  readonly tone: "red" | "orange";
+  readonly size?: number;
+  readonly className?: string;
+}) {
+  return (
+    <svg
+      className={`${className} ${className}--${tone}`}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      role="img"
+    >
+      <title>{tone === "red" ? "Red flags" : "Signs or symptoms"}</title>
+      <path
+        fill="currentColor"
+        d="M12 2.5c.5 0 1 .3 1.3.8l9.4 16.3c.6 1-.1 2.2-1.3 2.2H2.6c-1.2 0-1.9-1.2-1.3-2.2l9.4-16.3c.3-.5.8-.8 1.3-.8zm-1.2 6.5.3 6h1.8l.3-6zM12 16.5a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z"
+      />
+    </svg>
+  );
+}
+
+export function TrashIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+      <path fill="currentColor" d="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7zm4 2v8h2v-8zm4 0v8h2v-8z" />
+    </svg>
+  );
+}
+
+export function RepeatIcon() {
+  return (
+    <svg className="lists-repeat" viewBox="0 0 24 24" width="20" height="20" role="img">
+      <title>Repeated session</title>
+      <path fill="currentColor" d="M7 7h10v3l4-4-4-4v3H5v6h2zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2z" />
+    </svg>
+  );
+}
+
+/** The filled plus of the lists' "new" pill. */
+export function SolidPlusIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
+      <path fill="currentColor" d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z" />
+    </svg>
+  );
+}
+
+export function BinIcon({ size = 22 }: { readonly size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
+      <path
+        d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v6M14 11v6"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function AngleIcon({ up, size = 18 }: { readonly up: boolean; readonly size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
+      <path
+        d={up ? "M6 15l6-6 6 6" : "M6 9l6 6 6-6"}
+        stroke="currentColor"
+        strokeWidth="2.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export type MediaIconName = "file" | "play-circle" | "picture-o" | "volume-up";
+
+function StrokedIcon({ size = 24, children }: { readonly size?: number; readonly children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {children}
+    </svg>
+  );
+}
+
+const MEDIA_PATHS: Readonly<Record<MediaIconName, ReactNode>> = {
+  file: (
+    <>
+      <path d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8z" />
+      <path d="M14 3v5h5" />
+    </>
+  ),
+  "play-circle": (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M10 8.5v7l6-3.5z" fill="currentColor" />
+    </>
+  ),
+  "picture-o": (
+    <>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <circle cx="8.5" cy="10" r="1.5" />
+      <path d="M21 16l-5-5-8 8" />
+    </>
+  ),
+  "volume-up": (
+    <>
+      <path d="M4 9v6h4l5 4V5L8 9z" />
+      <path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a8 8 0 0 1 0 11" />
+    </>
+  ),
+};
+
+export function MediaIcon({ name, size = 30 }: { readonly name: MediaIconName; readonly size?: number }) {
+  return <StrokedIcon size={size}>{MEDIA_PATHS[name]}</StrokedIcon>;
+}
+
+export const PlusIcon = () => (
+  <StrokedIcon size={32}>
+    <path d="M12 5v14M5 12h14" strokeWidth="2.6" />
+  </StrokedIcon>
+);
+
+export const CheckCircleIcon = () => (
+  <StrokedIcon size={28}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M8 12.5l2.8 2.8L16.5 9.5" />
+  </StrokedIcon>
+);
+
+export const TimesCircleIcon = () => (
+  <StrokedIcon size={28}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M9 9l6 6M15 9l-6 6" />
+  </StrokedIcon>
+);
+
+export const PaperPlaneIcon = () => (
+  <StrokedIcon size={22}>
+    <path d="M21 3L3 10.5l7 2.5 2.5 7z" />
+    <path d="M21 3L10 13" />
+  </StrokedIcon>
+);
+
+export const CommentsIcon = () => (
+  <StrokedIcon size={24}>
+    <path d="M4 5h16v11H9l-5 4z" />
+  </StrokedIcon>
+);
+
+export const MoreIcon = () => (
+  <StrokedIcon size={24}>
+    <circle cx="12" cy="5.5" r="1.2" fill="currentColor" />
+    <circle cx="12" cy="12" r="1.2" fill="currentColor" />
+    <circle cx="12" cy="18.5" r="1.2" fill="currentColor" />
+  </StrokedIcon>
+);
+
+const TOOLBAR_PATHS = {
+  sidebar: "M4 5h16v14H4z M9 5v14",
+  find: "M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13z M15.5 15.5 20 20",
+  pages: "M6 3h9l4 4v14H6z",
+  zoom: "M5 12h14",
+  previous: "M15 5l-7 7 7 7",
+  next: "M9 5l7 7-7 7",
+  zoomOut: "M5 12h14",
+  zoomIn: "M5 12h14 M12 5v14",
+  more: "M5 12h.01 M12 12h.01 M19 12h.01",
+  presentation: "M4 9V4h5 M20 9V4h-5 M4 15v5h5 M20 15v5h-5",
+  openFile: "M3 6h6l2 2h10v11H3z",
+  print: "M7 9V3h10v6 M5 9h14v7h-2v4H7v-4H5z M9 14h6",
+  download: "M12 4v11 M7 10l5 5 5-5 M5 20h14",
+  bookmark:
+    "M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1 M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1",
+  close: "M6 6l12 12 M18 6 6 18",
+} as const;
+
+export type ToolbarIconName = keyof typeof TOOLBAR_PATHS;
+
+/** The PDF viewer's toolbar icons. */
+export function ToolbarIcon({ name }: { readonly name: ToolbarIconName }) {
+  return (
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      viewBox="0 0 24 24"
+      width="22"
+      height="22"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={name === "more" ? 4 : 2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d={TOOLBAR_PATHS[name]} />
+    </svg>
+  );
+}
