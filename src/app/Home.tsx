@@ -84,6 +84,11 @@ export default function Home() {
     if (next.reread) await homeData.refresh();
   });
 
+  // The action keeps its flags; the screen calls it by what each tap means.
+  const openFromMenu = () => tooglePopup(true);
+  const toggleFromTile = () => tooglePopup(false, false);
+  const closeLogIncident = (JustClose: boolean) => tooglePopup(false, JustClose);
+
   const createCRT5Form = useAction("CreateCRT5_Form", async () => {
     const { CRT5_Form } = await calls.callServerAction(CreateCRT5Form_Home, { Incident: "" }, { signal });
     // Without a key the tool would open on no form at all.
@@ -100,7 +105,7 @@ export default function Home() {
 
   return (
     <BlankLayout
-      navigation={<Menu onLogIncidentPopupTrigger={() => tooglePopup(true)} />}
+      navigation={<Menu onLogIncidentPopupTrigger={openFromMenu} />}
       content={
         <div className={`home home--${device}`}>
           <header className="home-header">
@@ -129,7 +134,7 @@ export default function Home() {
                   id="LogIncidentButton"
                   text="Log incident"
                   icon="icon_log_incident"
-                  onPress={() => tooglePopup(false, false)}
+                  onPress={toggleFromTile}
                 />
                 <Tile
                   id="LogSessionButton"
@@ -170,9 +175,7 @@ export default function Home() {
               </p>
             </section>
           </Animate>
-          {locals().ShowPopUp && (
-            <Popup_LogIncident onClosePopup={(JustClose) => tooglePopup(false, JustClose)} />
-          )}
+          {locals().ShowPopUp && <Popup_LogIncident onClosePopup={closeLogIncident} />}
         </div>
       }
     />

@@ -33,6 +33,10 @@ function Entry({ item, children }: { item: TimelineSubItem; children?: ReactNode
 
 export function StatusSection(props: StatusSectionProps) {
   const items = timeline(props.ProgressInfo, props.SubProgressInfo);
+  // The host's action keeps its flags; the section calls it by what each tap means.
+  const openStatusPopup = () => props.onToogleStatusPopup(true, false);
+  const cancelStatusPopup = () => props.onToogleStatusPopup(false, true);
+  const closeAfterStatusAdded = () => props.onToogleStatusPopup(false, false);
   return (
     <div className="status-section">
       {items.length === 0 ? (
@@ -59,22 +63,18 @@ export function StatusSection(props: StatusSectionProps) {
       >
         Exposure, illness and wellbeing
       </button>
-      <button
-        type="button"
-        className="status-float-btn"
-        onClick={() => void props.onToogleStatusPopup(true, false)}
-      >
+      <button type="button" className="status-float-btn" onClick={() => void openStatusPopup()}>
         Add status
       </button>
       <PopupFrame
         open={props.IsShowStatusPopup}
-        onClose={() => void props.onToogleStatusPopup(false, true)}
+        onClose={() => void cancelStatusPopup()}
         label="Add a status"
       >
         <Popup_AddStatus
           Incident={props.Incident}
-          onClose={() => props.onToogleStatusPopup(false, true)}
-          onStatusUpdated={() => props.onToogleStatusPopup(false, false)}
+          onClose={cancelStatusPopup}
+          onStatusUpdated={closeAfterStatusAdded}
         />
       </PopupFrame>
     </div>

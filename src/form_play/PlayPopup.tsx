@@ -15,12 +15,10 @@ export interface PlayPopupProps {
 }
 
 export function PlayPopup(props: PlayPopupProps) {
+  // The host's action keeps its flags; Escape calls it as a cancel.
+  const cancel = () => props.onClosePopup(false, "", false);
   return (
-    <PopupFrame
-      open={props.open}
-      label={props.label}
-      onClose={() => void props.onClosePopup(false, "", false)}
-    >
+    <PopupFrame open={props.open} label={props.label} onClose={() => void cancel()}>
       <Popup_IncidentDescriptions
         Description={props.Description}
         IsMandatory={props.IsMandatory}

@@ -107,6 +107,8 @@ export function SelectincidentMechanism(props: SelectincidentMechanismProps) {
       setLocals((c) => ({ Stored: withTick(c.Stored, value, IsToAdd) }));
     });
 
+  const saveOtherFromPopup = (other: string, Description: string) => send(other, true, Description, true);
+
   const updateIncidentMechanisms = useAction(
     "UpdateIncidentMechanisms",
     async (SelectedValue: string, IsToAdd: boolean) => {
@@ -140,7 +142,7 @@ export function SelectincidentMechanism(props: SelectincidentMechanismProps) {
         return;
       }
       // A failed save leaves the pop-up open with what was typed, the other mechanism still ticked.
-      await send(other, true, UpdatedDescription, true);
+      await saveOtherFromPopup(other, UpdatedDescription);
       setInputs({ Description: UpdatedDescription });
       await raise(props.onEnableNext, canProceed());
       setLocals({ TooglePopupDescription: false });

@@ -81,6 +81,11 @@ export function SessionFormView(props: SessionFormViewProps) {
   // The submit or confirmation button pressed last, busy while its call runs.
   const pressed = usePendingPresses<string>();
   const press = (key: string, call: () => unknown) => pressed.track(key, call());
+  // The host's action keeps its flags; the pop-up calls it by what each tap means.
+  const chooseThisSession = () => props.onConfirm(false, false);
+  const chooseAllSessions = () => props.onConfirm(true, false);
+  const answerYes = () => props.onConfirm(l.IsForAllSessions, true);
+  const answerNo = () => props.onConfirm(l.IsForAllSessions, false);
   const s = l.SportSession.SportSession;
   const editable = data.IsEditable;
   const id = (name: string) => `${baseId}-${name}`;
@@ -304,7 +309,7 @@ export function SessionFormView(props: SessionFormViewProps) {
                     type="button"
                     className="session-confirm__button"
                     {...waitingButton(pressed.pending("this"), props.submitting)}
-                    onClick={() => press("this", () => props.onConfirm(false, false))}
+                    onClick={() => press("this", chooseThisSession)}
                   >
                     For this session
                   </button>
@@ -312,7 +317,7 @@ export function SessionFormView(props: SessionFormViewProps) {
                     type="button"
                     className="session-confirm__button"
                     {...waitingButton(pressed.pending("all"), props.submitting)}
-                    onClick={() => press("all", () => props.onConfirm(true, false))}
+                    onClick={() => press("all", chooseAllSessions)}
                   >
                     for all sessions
                   </button>
@@ -323,7 +328,7 @@ export function SessionFormView(props: SessionFormViewProps) {
                     type="button"
                     className="session-confirm__button session-confirm__button--primary"
                     {...waitingButton(pressed.pending("yes"), props.submitting)}
-                    onClick={() => press("yes", () => props.onConfirm(l.IsForAllSessions, true))}
+                    onClick={() => press("yes", answerYes)}
                   >
                     Yes
                   </button>
@@ -331,7 +336,7 @@ export function SessionFormView(props: SessionFormViewProps) {
                     type="button"
                     className="session-confirm__button"
                     {...waitingButton(pressed.pending("no"), props.submitting)}
-                    onClick={() => press("no", () => props.onConfirm(l.IsForAllSessions, false))}
+                    onClick={() => press("no", answerNo)}
                   >
                     No
                   </button>

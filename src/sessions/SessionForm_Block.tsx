@@ -190,6 +190,7 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
     else navigate("Sessions", {}, { transition: "Default" });
   };
   const submit = useAction("SubmitSession", (isLogInjury: boolean) => submitSession(isLogInjury, false));
+  const resubmitAfterAnswer = () => submitSession(false, true);
 
   const confirmAction = useAction("ConfirmAction", async (forAllSessions: boolean, isYes: boolean) => {
     if (locals().ConfirmationMessage === "") {
@@ -197,7 +198,7 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       return;
     }
     dispatch({ type: "seriesAnswered", isYes });
-    await submitSession(false, true);
+    await resubmitAfterAnswer();
     dispatch({ type: "confirmationEnded" });
   });
 
@@ -220,10 +221,13 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       if (isSubmit) await checkIfCanSubmitSession(false);
     },
   );
+  // The action keeps its flag; the screen calls it by what each tap means.
+  const toggleRepeatPopup = () => toogleRepeatSessionsPopup(false, SessionFamilyDetails.make());
+  const submitRepeat = (details: SessionFamilyDetails) => toogleRepeatSessionsPopup(true, details);
 
   const repeatCheckboxOnChange = (checked: boolean) => {
     dispatch({ type: "repeatTicked", checked });
-    void toogleRepeatSessionsPopup(false, SessionFamilyDetails.make());
+    void toggleRepeatPopup();
   };
 
   const triggerDateTimePopup = useAction("TriggerDateTimePopup", async (selected: DateTimeText) => {
@@ -271,9 +275,9 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
       }}
       onTeams={(list) => void teamsOnChange(list)}
       onRepeatCheckbox={repeatCheckboxOnChange}
-      onRepeatEdit={() => void toogleRepeatSessionsPopup(false, SessionFamilyDetails.make())}
-      onRepeatClose={() => void toogleRepeatSessionsPopup(false, SessionFamilyDetails.make())}
-      onRepeatSubmit={(details) => void toogleRepeatSessionsPopup(true, details)}
+      onRepeatEdit={() => void toggleRepeatPopup()}
+      onRepeatClose={() => void toggleRepeatPopup()}
+      onRepeatSubmit={(details) => void submitRepeat(details)}
       onDateTap={(picked) => void triggerDateTimePopup(picked)}
       onDateClose={() => dispatch({ type: "datePickerClosed" })}
       onSubmit={(isLogInjury) => submit(isLogInjury)}

@@ -119,10 +119,14 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
       await raise(props.onChange, MenuItems, NumSelected);
     },
   );
+  // The action keeps its flags; the widget calls it by why the list is refiltered.
+  const reportSelection = () => setInfoAboutSelectedItems(true, false);
+  const refilterForNewParameters = () => setInfoAboutSelectedItems(true, true);
+  const refilterForSearch = () => setInfoAboutSelectedItems(false, false);
 
   const onParametersChanged = async () => {
     if (!inputs().Menu_AddSearchTool) setLocals({ SearchTerm: "" });
-    await setInfoAboutSelectedItems(true, true);
+    await refilterForNewParameters();
     debugLine(rootId, "Params Changed:");
   };
 
@@ -143,7 +147,7 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
 
   const onChange_SelectAllCheckbox = useAction("OnChange_SelectAllCheckbox", async (value: boolean) => {
     setInputs((current) => ({ DropdownMenu: selectAll(current.DropdownMenu, value) }));
-    await setInfoAboutSelectedItems(true, false);
+    await reportSelection();
   });
 
   const onChange_SelectAllSearchResultsCheckbox = useAction(
@@ -152,7 +156,7 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
       setInputs((current) => ({
         DropdownMenu: selectAllResults(current.DropdownMenu, locals().SearchTerm, value),
       }));
-      await setInfoAboutSelectedItems(true, false);
+      await reportSelection();
     },
   );
 
@@ -178,7 +182,7 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
   useOnRender(async () => {
     if (!locals().IsFireOnceOnly) return;
     setLocals({ IsFireOnceOnly: false });
-    await setInfoAboutSelectedItems(true, false);
+    await reportSelection();
     debugLine(rootId, "Render:");
   });
 
@@ -195,7 +199,7 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
     setInputs({
       DropdownMenu: options.map((o, i) => (i === index ? { ...o, IsSelected: !o.IsSelected } : o)),
     });
-    void setInfoAboutSelectedItems(true, false);
+    void reportSelection();
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -296,7 +300,7 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
               value={SearchTerm}
               onChange={(event) => {
                 setLocals({ SearchTerm: event.target.value });
-                void setInfoAboutSelectedItems(false, false);
+                void refilterForSearch();
               }}
             />
             {SearchTerm !== "" && (
