@@ -126,10 +126,14 @@ test("a token used once signs nobody in again, even with its nonce", async ({ pa
     JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as { nonce: string }
   ).nonce;
   const thief = await freshPage(browser);
-  await thief.goto(own.app("Splash"));
-  await thief.evaluate(
-    ([key, value]) => sessionStorage.setItem(key as string, value as string),
-    [NONCE_KEY, nonce],
+  // The nonce stands in the app's storage before its first script runs: a page of the app opened first would
+  // leave for the sign-in page on its own, maybe before the nonce is written.
+  const appOrigin = new URL(own.app("")).origin;
+  await thief.addInitScript(
+    ([key, value, origin]) => {
+      if (location.origin === origin) sessionStorage.setItem(key as string, value as string);
+    },
+    [NONCE_KEY, nonce, appOrigin],
   );
   await thief.goto(address);
   await expect(thief.getByRole("alert")).toContainText(REFUSED);
