@@ -1,16 +1,21 @@
-// The application's button. `kind` is what it does (the theme's filled button, its light secondary, the danger
-// red); `frame` is where it stands: the theme's thin frame, the 2 px frame of the lists and their side panel, the
-// 2 px frame and bold label of the message pop-ups. A button whose press waits on the server gives `busy`.
+// The application's button. `kind` is what it does (the theme's filled button, its light secondary, a clear one
+// over the screen's own background, the danger red); `frame` is where it stands: the theme's thin frame, the 2 px
+// frame of the lists and the forms, the 2 px frame and bold label of the message pop-ups, the dashed frame of a
+// "pick a file" button, the rounded pill of a list's "new". `size` "large" is the 48 px button of the forms' and
+// pop-ups' main actions. Inside an element of class `uk-on-theme` (a pop-up in the theme colour) the filled
+// button turns light. A button whose press waits on the server gives `busy`.
 import type { ButtonHTMLAttributes } from "react";
 import { waitingButton } from "./waitingButton";
 import "./uikit.css";
 
-export type ButtonKind = "primary" | "secondary" | "danger";
-export type ButtonFrame = "thin" | "framed" | "message";
+export type ButtonKind = "primary" | "secondary" | "clear" | "danger";
+export type ButtonFrame = "thin" | "framed" | "message" | "dashed" | "pill";
+export type ButtonSize = "normal" | "large";
 
 export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "disabled" | "type"> {
   readonly kind?: ButtonKind;
   readonly frame?: ButtonFrame;
+  readonly size?: ButtonSize;
   readonly type?: "button" | "submit";
   /** Its own call runs: off and marked busy until it settles. */
   readonly busy?: boolean;
@@ -18,15 +23,22 @@ export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement
   readonly off?: boolean;
 }
 
-function buttonClass(kind: ButtonKind = "primary", frame: ButtonFrame = "thin", extra?: string): string {
-  return ["uk-button", `uk-button--${kind}`, frame === "thin" ? "" : `uk-button--${frame}`, extra ?? ""]
+function buttonClass(kind: ButtonKind, frame: ButtonFrame, size: ButtonSize, extra?: string): string {
+  return [
+    "uk-button",
+    `uk-button--${kind}`,
+    frame === "thin" ? "" : `uk-button--${frame}`,
+    size === "normal" ? "" : `uk-button--${size}`,
+    extra ?? "",
+  ]
     .filter((c) => c !== "")
     .join(" ");
 }
 
 export function Button({
-  kind,
-  frame,
+  kind = "primary",
+  frame = "thin",
+  size = "normal",
   type = "button",
   busy = false,
   off = false,
@@ -37,7 +49,7 @@ export function Button({
     <button
       {...rest}
       type={type}
-      className={buttonClass(kind, frame, className)}
+      className={buttonClass(kind, frame, size, className)}
       {...waitingButton(busy, off)}
     />
   );
