@@ -5,11 +5,11 @@ import type { sport_session } from "../model/sessions";
 import type { lkp_incident_activity } from "../model/sportLookups";
 import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { DropdownTags } from "../platform/uikit/DropdownTags";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { Popup_RepeatSession } from "./Popup_RepeatSession";
@@ -247,22 +247,27 @@ export function SessionFormView(props: SessionFormViewProps) {
         </label>
       </div>
       <footer className="session-form__footer">
-        <button
-          type="button"
-          className="session-form__submit session-form__submit--secondary"
-          {...waitingButton(pressed.pending("log"), !canSubmit)}
+        <Button
+          kind="secondary"
+          frame="message"
+          size="large"
+          className="session-form__action"
+          busy={pressed.pending("log")}
+          off={!canSubmit}
           onClick={() => press("log", () => props.onSubmit(true))}
         >
           Save and log injury
-        </button>
-        <button
-          type="button"
-          className="session-form__submit"
-          {...waitingButton(pressed.pending("save"), !canSubmit)}
+        </Button>
+        <Button
+          frame="message"
+          size="large"
+          className="session-form__action"
+          busy={pressed.pending("save")}
+          off={!canSubmit}
           onClick={() => press("save", () => props.onSubmit(false))}
         >
           Save session
-        </button>
+        </Button>
       </footer>
 
       <PopupFrame
@@ -300,41 +305,52 @@ export function SessionFormView(props: SessionFormViewProps) {
             <div className="session-confirm">
               {l.ConfirmationMessage === "" ? (
                 <>
-                  <button
-                    type="button"
-                    className="session-confirm__button"
-                    {...waitingButton(pressed.pending("this"), props.submitting)}
+                  <Button
+                    kind="secondary"
+                    frame="message"
+                    size="large"
+                    className="session-form__action"
+                    busy={pressed.pending("this")}
+                    off={props.submitting}
                     onClick={() => press("this", () => props.onConfirm(false, false))}
                   >
                     For this session
-                  </button>
-                  <button
-                    type="button"
-                    className="session-confirm__button"
-                    {...waitingButton(pressed.pending("all"), props.submitting)}
+                  </Button>
+                  <Button
+                    kind="secondary"
+                    frame="message"
+                    size="large"
+                    className="session-form__action"
+                    busy={pressed.pending("all")}
+                    off={props.submitting}
                     onClick={() => press("all", () => props.onConfirm(true, false))}
                   >
                     for all sessions
-                  </button>
+                  </Button>
                 </>
               ) : (
                 <>
-                  <button
-                    type="button"
-                    className="session-confirm__button session-confirm__button--primary"
-                    {...waitingButton(pressed.pending("yes"), props.submitting)}
+                  <Button
+                    frame="message"
+                    size="large"
+                    className="session-form__action"
+                    busy={pressed.pending("yes")}
+                    off={props.submitting}
                     onClick={() => press("yes", () => props.onConfirm(l.IsForAllSessions, true))}
                   >
                     Yes
-                  </button>
-                  <button
-                    type="button"
-                    className="session-confirm__button"
-                    {...waitingButton(pressed.pending("no"), props.submitting)}
+                  </Button>
+                  <Button
+                    kind="secondary"
+                    frame="message"
+                    size="large"
+                    className="session-form__action"
+                    busy={pressed.pending("no")}
+                    off={props.submitting}
                     onClick={() => press("no", () => props.onConfirm(l.IsForAllSessions, false))}
                   >
                     No
-                  </button>
+                  </Button>
                 </>
               )}
             </div>
@@ -349,9 +365,15 @@ export function SessionFormView(props: SessionFormViewProps) {
             HaveTime
             onEventSelectDate={(picked) => props.onDateTap(picked)}
           />
-          <button type="button" className="session-confirm__button" onClick={props.onDateClose}>
+          <Button
+            kind="secondary"
+            frame="message"
+            size="large"
+            className="session-form__action"
+            onClick={props.onDateClose}
+          >
             Cancel
-          </button>
+          </Button>
         </div>
       </PopupFrame>
     </div>
