@@ -5,6 +5,7 @@ import { useSyncExternalStore } from "react";
 import { getSession, onSessionChange } from "../platform/channel/session";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
+import { Button } from "../platform/uikit/Button";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 import { startB2CSignIn } from "./signInStart";
@@ -51,13 +52,9 @@ export default function InvalidPermissions() {
             }
             {mailto ? <a href={mailto}>{email}</a> : email}
           </p>
-          <button
-            type="button"
-            className="signin-button signin-button--upper"
-            onClick={() => void loginBtn()}
-          >
+          <Button frame="framed" className="signin-upper" onClick={() => void loginBtn()}>
             Login
-          </button>
+          </Button>
         </div>
       }
     />
