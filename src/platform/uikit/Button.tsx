@@ -1,7 +1,7 @@
 // The application's button. `kind` is what it does (the theme's filled button, its light secondary, a clear one
 // over the screen's own background, the danger red); `frame` is where it stands: the theme's thin frame, the 2 px
 // frame of the lists and the forms, the 2 px frame and bold label of the message pop-ups, the dashed frame of a
-// "pick a file" button, the rounded pill of a list's "new". `size` "large" is the 48 px button of the forms' and
+// "pick a file" button, the rounded pill of a list's "new", the frameless tappable row of a list. `size` "large" is the 48 px button of the forms' and
 // pop-ups' main actions. Inside an element of class `uk-on-theme` (a pop-up in the theme colour) the filled
 // button turns light. A button whose press waits on the server gives `busy`.
 import type { ButtonHTMLAttributes } from "react";
@@ -9,7 +9,7 @@ import { waitingButton } from "./waitingButton";
 import "./uikit.css";
 
 export type ButtonKind = "primary" | "secondary" | "clear" | "danger";
-export type ButtonFrame = "thin" | "framed" | "message" | "dashed" | "pill";
+export type ButtonFrame = "thin" | "framed" | "message" | "dashed" | "pill" | "row";
 export type ButtonSize = "normal" | "large";
 
 export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "disabled" | "type"> {
