@@ -122,7 +122,13 @@ export function ForgotPassword(props: ForgotPasswordProps) {
         </form>
       )}
       <div className="signin-centred">
-        <Button frame="framed" busy={resetOnClick.isRunning} onClick={() => void resetOnClick()}>
+        <Button
+          frame="framed"
+          size="wide"
+          greyOff
+          busy={resetOnClick.isRunning}
+          onClick={() => void resetOnClick()}
+        >
           {road.caption}
         </Button>
       </div>

@@ -37,7 +37,7 @@ export default function InvalidPermissions() {
             }
             {mailto ? <a href={mailto}>{email}</a> : email}
           </p>
-          <Button frame="framed" className="signin-upper" onClick={() => void loginBtn()}>
+          <Button frame="framed" size="wide" greyOff className="signin-upper" onClick={() => void loginBtn()}>
             Login
           </Button>
         </div>

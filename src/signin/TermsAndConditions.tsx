@@ -73,6 +73,8 @@ export default function TermsAndConditions() {
               <Button
                 kind="secondary"
                 frame="framed"
+                size="wide"
+                greyOff
                 busy={iAgree.isRunning}
                 off={!HasAgreed}
                 onClick={() => void iAgree()}
