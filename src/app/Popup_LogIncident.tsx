@@ -17,6 +17,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { PicturePreview } from "../widgets/PicturePreview";
 import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
@@ -27,7 +28,6 @@ import {
   uploadFailureMessage,
 } from "./Popup_LogIncidentRules";
 import "./Popup_LogIncident.css";
-import { waitingButton } from "../platform/uikit/waitingButton";
 
 export const RECORDER_MISSING_TEXT = "Audio Record Plugin is not available";
 export const FILE_PLUGIN_MISSING_TEXT = "File Plugin not available";
@@ -241,23 +241,25 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
         </p>
         <div className="log-incident-media-buttons">
           {state.ShowRecordAudioButton && (
-            <button
-              type="button"
+            <Button
+              kind="secondary"
+              frame="dashed"
               className="log-incident-media-button"
-              disabled={busy}
+              off={busy}
               onClick={() => void recordAudioOnClick()}
             >
               Record audio
-            </button>
+            </Button>
           )}
-          <button
-            type="button"
+          <Button
+            kind="secondary"
+            frame="dashed"
             className="log-incident-media-button"
-            disabled={busy}
+            off={busy}
             onClick={() => void cameraOnClick()}
           >
             Add photo or file
-          </button>
+          </Button>
         </div>
         {state.ShowSpinner && (
           <div className="log-incident-loading">
@@ -300,24 +302,24 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
       </div>
       <div className="log-incident-buttons">
         <div className="log-incident-column">
-          <button
-            type="button"
-            className="log-incident-button log-incident-button--secondary"
-            disabled={busy}
+          <Button
+            kind="secondary"
+            frame="framed"
+            className="log-incident-button"
+            off={busy}
             onClick={() => void close(true)}
           >
             Cancel
-          </button>
+          </Button>
         </div>
         <div className="log-incident-column">
-          <button
-            type="button"
+          <Button
             className="log-incident-button log-incident-button--primary"
-            {...waitingButton(busy)}
+            busy={busy}
             onClick={() => void logIncident("Log")}
           >
             {state.Incident === "" ? "Log incident" : "Upload again"}
-          </button>
+          </Button>
         </div>
       </div>
     </PopupFrame>

@@ -3,6 +3,7 @@
 import { useAction } from "../platform/runtime/actions";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { DropdownTags } from "../platform/uikit/DropdownTags";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
 import { GetIllness_Search } from "./IllnessSearchBlock.endpoints";
@@ -34,9 +35,9 @@ export function IllnessSearchBlock() {
       />
       {selected.length > 0 && (
         <div className="illness-search__confirm">
-          <button type="button" className="health-button health-button--secondary">
+          <Button kind="clear" frame="framed" size="large">
             Confirm
-          </button>
+          </Button>
         </div>
       )}
     </div>

@@ -3,6 +3,7 @@
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
+import { Button } from "../platform/uikit/Button";
 
 export interface Ilness7DaysBlockProps {
   readonly IncidentId?: number;
@@ -16,16 +17,12 @@ export function Ilness7DaysBlock({ IncidentId = 0, onForward }: Ilness7DaysBlock
     <div className="illness-days">
       <p className="health-question">Has the student had any illness in the last 7 days?</p>
       <div className="illness-days__answers">
-        <button
-          type="button"
-          className="health-button health-button--secondary"
-          onClick={() => void yesOnClick()}
-        >
+        <Button kind="clear" frame="framed" size="large" onClick={() => void yesOnClick()}>
           Yes
-        </button>
-        <button type="button" className="health-button health-button--secondary" onClick={() => void no()}>
+        </Button>
+        <Button kind="clear" frame="framed" size="large" onClick={() => void no()}>
           No
-        </button>
+        </Button>
       </div>
     </div>
   );

@@ -13,9 +13,9 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { usePublished } from "../platform/runtime/published";
 import { Accordion, AccordionItem } from "../platform/uikit/Accordion";
+import { Button } from "../platform/uikit/Button";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import {
   choicesShowing,
   DIFFERENCE_CHOICES,
@@ -170,14 +170,15 @@ export function SportListBlock(props: SportListBlockProps) {
                   emptyChoice={false}
                   onChange={(Difference) => change(row.SportId, { Difference })}
                 />
-                <button
-                  type="button"
-                  className="health-button"
-                  {...waitingButton(saving.pending(row.SportId))}
+                <Button
+                  frame="framed"
+                  size="large"
+                  className="sport-list__save"
+                  busy={saving.pending(row.SportId)}
                   onClick={() => saving.track(row.SportId, saveOnClick(row.SportId))}
                 >
                   Save
-                </button>
+                </Button>
               </div>
             </AccordionItem>
           );

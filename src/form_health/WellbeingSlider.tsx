@@ -6,6 +6,7 @@ import { useAggregate } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { RangeSlider } from "../platform/uikit/RangeSlider";
 import { MAX_RATINGS, type SliderTag, storedTag, tagAt, tagClass } from "./healthRules";
 import {
@@ -90,16 +91,17 @@ export function WellbeingSlider(props: WellbeingSliderProps) {
         </div>
       )}
       {only && (
-        <button
-          type="button"
-          className="health-button health-button--secondary"
+        <Button
+          kind="clear"
+          frame="framed"
+          size="large"
           aria-pressed={!unrated}
           onClick={() => {
             if (unrated) void rangeSliderOnChange(only.wellness_rating_order);
           }}
         >
           {only.wellness_rating_label}
-        </button>
+        </Button>
       )}
       <div className={`wellbeing-slider__tag ${tagClass(tag.ColorStyle)}`} aria-live="polite">
         {tag.Label}

@@ -16,7 +16,6 @@ import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { CreateInjuryClassification, SearchClassifications } from "./Popup_AddClassification.endpoints";
 import "./BodyPartClassification.css";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import "../widgets/themeButtons.css";
 
 export interface Popup_AddClassificationInputs {
@@ -125,15 +124,16 @@ export function Popup_AddClassification(props: Popup_AddClassificationProps) {
           <ul aria-label="Classifications found">
             {rows.map((r) => (
               <li key={r.OSIICS13code}>
-                <button
-                  type="button"
-                  className="injury-row-button classification-popup__row"
-                  {...waitingButton(adding.pending(r.OSIICS13code), adding.any)}
+                <Button
+                  frame="row"
+                  className="classification-popup__row"
+                  busy={adding.pending(r.OSIICS13code)}
+                  off={adding.any}
                   onClick={() => adding.track(r.OSIICS13code, addClassification(r.OSIICS13code))}
                 >
                   <span className="classification-popup__code">{r.OSIICS13code}</span>
                   <span className="classification-popup__diagnosis">{r.Diagnosis}</span>
-                </button>
+                </Button>
               </li>
             ))}
           </ul>

@@ -110,24 +110,24 @@ export function TreatmentItem(props: TreatmentItemProps) {
 
   return (
     <div className={`treatment-item${rule}`}>
-      <button
-        type="button"
-        className="injury-row-button treatment-item__header"
+      <Button
+        frame="row"
+        className="treatment-item__header"
         aria-expanded={IsExpanded}
         aria-controls={listId}
         onClick={() => void openDetails()}
       >
         <span className="treatment-item__type">{TreatmentType}</span>
         <AngleIcon up={IsExpanded} />
-      </button>
+      </Button>
       <div id={listId} className="treatment-item__body" hidden={!IsExpanded}>
         {rows.length > 0 && (
           <ul className="treatment-item__rows" aria-label={`${TreatmentType} treatments`}>
             {rows.map((row) => (
               <li key={row.treatment.treatment_id} className="treatment-item__row">
-                <button
-                  type="button"
-                  className="injury-row-button treatment-item__open"
+                <Button
+                  frame="row"
+                  className="treatment-item__open"
                   onClick={() => void openPopup(false, row.treatment)}
                 >
                   {IsPhysio && (
@@ -136,7 +136,7 @@ export function TreatmentItem(props: TreatmentItemProps) {
                     </span>
                   )}
                   <span className="treatment-item__text">{treatmentRowText(row.treatment)}</span>
-                </button>
+                </Button>
                 <BinButton
                   label={`Delete ${treatmentRowText(row.treatment)}`}
                   disabled={deleting.any}

@@ -15,6 +15,7 @@ import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { ActionSheet } from "../platform/uikit/ActionSheet";
 import { Animate } from "../platform/uikit/Animate";
+import { Button } from "../platform/uikit/Button";
 import {
   CheckCircleIcon,
   CloseIcon,
@@ -353,14 +354,16 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         <p className="library-popup__text">
           “{name}” and its comments will be removed from this incident for everyone. This cannot be undone.
         </p>
-        <button
-          type="button"
-          className="library-button library-button--danger"
-          {...waitingButton(managePopups.isRunning)}
+        <Button
+          kind="danger"
+          frame="framed"
+          size="large"
+          className="library-popup__action"
+          busy={managePopups.isRunning}
           onClick={() => void deleteTheFile()}
         >
           Delete
-        </button>
+        </Button>
       </PopupFrame>
     </>
   );

@@ -86,7 +86,7 @@ export default function LibraryScreen({ Incident = "" }: LibraryProps) {
           <PopupFrame
             open={state.ShowUploadPopup}
             labelledBy={uploadTitleId}
-            className="library-popup library-popup--upload"
+            className="library-popup library-popup--upload uk-on-theme"
           >
             {state.ShowUploadPopup && (
               <Popup_UploadFileBlock

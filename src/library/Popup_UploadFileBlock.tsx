@@ -15,8 +15,8 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { CloseIcon } from "../platform/uikit/icons";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { PicturePreview } from "../widgets/PicturePreview";
 import { uploadSucceeded } from "./libraryRules";
@@ -172,23 +172,27 @@ export function Popup_UploadFileBlock(props: Popup_UploadFileBlockProps) {
         </button>
       </div>
       <div className="library-upload__pick">
-        <button
-          type="button"
-          className="library-button library-button--secondary"
-          disabled={busy}
+        <Button
+          kind="clear"
+          frame="framed"
+          size="large"
+          className="library-popup__action"
+          off={busy}
           onClick={() => void camera()}
         >
           Add Media
-        </button>
+        </Button>
         {inputs().ShowRecordAudioButton && (
-          <button
-            type="button"
-            className="library-button library-button--secondary"
-            disabled={busy}
+          <Button
+            kind="clear"
+            frame="framed"
+            size="large"
+            className="library-popup__action"
+            off={busy}
             onClick={() => void audioRecord()}
           >
             Record Audio
-          </button>
+          </Button>
         )}
       </div>
       {state.ShowPreview && (
@@ -217,22 +221,25 @@ export function Popup_UploadFileBlock(props: Popup_UploadFileBlockProps) {
             </p>
           )}
           <div className="library-upload__buttons">
-            <button
-              type="button"
-              className="library-button library-button--secondary"
-              disabled={busy}
+            <Button
+              kind="clear"
+              frame="framed"
+              size="large"
+              className="library-popup__action"
+              off={busy}
               onClick={() => void closePopup()}
             >
               Cancel
-            </button>
-            <button
-              type="button"
-              className="library-button library-button--primary"
-              {...waitingButton(busy)}
+            </Button>
+            <Button
+              frame="framed"
+              size="large"
+              className="library-popup__action"
+              busy={busy}
               onClick={() => void save(state.AskBeforeResend)}
             >
               {state.AskBeforeResend ? "Send again" : "Save"}
-            </button>
+            </Button>
           </div>
         </div>
       )}

@@ -1,8 +1,8 @@
 // The frame both list screens share: back arrow, title, home icon, the list, and the bottom bar whose "new"
 // pill hides while the list's filter panel is open.
 import type { ReactNode } from "react";
+import { Button } from "../platform/uikit/Button";
 import { SolidPlusIcon } from "../platform/uikit/icons";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { BackArrow, HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 
@@ -28,16 +28,15 @@ export function ListScreen(props: ListScreenProps) {
           <span />
           <span className="lists-bottom__right">
             {props.isNewButtonVisible && (
-              <button
-                type="button"
-                className="lists-pill"
+              <Button
+                frame="pill"
                 aria-label={props.newLabel}
-                {...waitingButton(props.newBusy ?? false)}
+                busy={props.newBusy ?? false}
                 onClick={props.onNew}
               >
                 <SolidPlusIcon />
                 <span className="lists-pill__text">new</span>
-              </button>
+              </Button>
             )}
           </span>
         </div>

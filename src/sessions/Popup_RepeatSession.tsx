@@ -16,11 +16,11 @@ import { type DateText, isNullDate } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
+import { Button } from "../platform/uikit/Button";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { Session_NumberInput } from "./Session_NumberInput";
 import "./sessions.css";
-import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface Popup_RepeatSessionInputs {
   readonly SessionFamilyDetails: SessionFamilyDetails;
@@ -136,17 +136,24 @@ export function Popup_RepeatSession(props: Popup_RepeatSessionProps) {
         </div>
       </div>
       <div className="session-popup__buttons">
-        <button type="button" className="session-confirm__button" onClick={() => void close()}>
+        <Button
+          kind="secondary"
+          frame="message"
+          size="large"
+          className="session-form__action"
+          onClick={() => void close()}
+        >
           Cancel
-        </button>
-        <button
-          type="button"
-          className="session-confirm__button session-confirm__button--primary"
-          {...waitingButton(submitOnClick.isRunning)}
+        </Button>
+        <Button
+          frame="message"
+          size="large"
+          className="session-form__action"
+          busy={submitOnClick.isRunning}
           onClick={() => void submitOnClick()}
         >
           Repeat
-        </button>
+        </Button>
       </div>
     </div>
   );

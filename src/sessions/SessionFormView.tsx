@@ -5,11 +5,12 @@ import type { sport_session } from "../model/sessions";
 import type { lkp_incident_activity } from "../model/sportLookups";
 import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { DropdownTags } from "../platform/uikit/DropdownTags";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
+import { NoticeIcon, PencilIcon } from "../platform/uikit/icons";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { Popup_RepeatSession } from "./Popup_RepeatSession";
@@ -57,24 +58,6 @@ const CHOICE_LINE = {
   IsBold: false,
 };
 const NO_LINE = { Text: "", IsBold: false };
-
-function NoticeIcon({ isLimit }: { readonly isLimit: boolean }) {
-  return (
-    <svg className="session-notice__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {isLimit ? (
-        <path
-          fill="currentColor"
-          d="M12 2.5c.5 0 1 .3 1.3.8l9.4 16.3c.6 1-.1 2.2-1.3 2.2H2.6c-1.2 0-1.9-1.2-1.3-2.2l9.4-16.3c.3-.5.8-.8 1.3-.8zm-1.2 6.5.3 6h1.8l.3-6zM12 16.5a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z"
-        />
-      ) : (
-        <path
-          fill="currentColor"
-          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 4.5a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8zM13.5 17h-3v-1h1v-4h-1v-1h2.5v5h.5z"
-        />
-      )}
-    </svg>
-  );
-}
 
 export function SessionFormView(props: SessionFormViewProps) {
   const { baseId, locals: l, data } = props;
@@ -199,7 +182,10 @@ export function SessionFormView(props: SessionFormViewProps) {
             id={id("notice")}
             className={`session-notice ${props.notice.isLimit ? "session-notice--limit" : "session-notice--info"}`}
           >
-            <NoticeIcon isLimit={props.notice.isLimit} />
+            <NoticeIcon
+              shape={props.notice.isLimit ? "exclamation-triangle" : "info-circle"}
+              className="session-notice__icon"
+            />
             <span>{props.notice.text}</span>
           </p>
         )}
@@ -230,12 +216,7 @@ export function SessionFormView(props: SessionFormViewProps) {
               aria-label="Edit the repeat settings"
               onClick={props.onRepeatEdit}
             >
-              <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                <path
-                  fill="currentColor"
-                  d="M4 17.2V20h2.8l8.3-8.3-2.8-2.8zM19.7 7.3a1 1 0 0 0 0-1.4l-1.6-1.6a1 1 0 0 0-1.4 0l-1.3 1.3 2.8 2.8z"
-                />
-              </svg>
+              <PencilIcon />
             </button>
           )}
         </span>
@@ -252,22 +233,27 @@ export function SessionFormView(props: SessionFormViewProps) {
         </label>
       </div>
       <footer className="session-form__footer">
-        <button
-          type="button"
-          className="session-form__submit session-form__submit--secondary"
-          {...waitingButton(pressed.pending("log"), !canSubmit)}
+        <Button
+          kind="secondary"
+          frame="message"
+          size="large"
+          className="session-form__action"
+          busy={pressed.pending("log")}
+          off={!canSubmit}
           onClick={() => press("log", () => props.onSubmit(true))}
         >
           Save and log injury
-        </button>
-        <button
-          type="button"
-          className="session-form__submit"
-          {...waitingButton(pressed.pending("save"), !canSubmit)}
+        </Button>
+        <Button
+          frame="message"
+          size="large"
+          className="session-form__action"
+          busy={pressed.pending("save")}
+          off={!canSubmit}
           onClick={() => press("save", () => props.onSubmit(false))}
         >
           Save session
-        </button>
+        </Button>
       </footer>
 
       <PopupFrame
@@ -305,41 +291,52 @@ export function SessionFormView(props: SessionFormViewProps) {
             <div className="session-confirm">
               {l.ConfirmationMessage === "" ? (
                 <>
-                  <button
-                    type="button"
-                    className="session-confirm__button"
-                    {...waitingButton(pressed.pending("this"), props.submitting)}
+                  <Button
+                    kind="secondary"
+                    frame="message"
+                    size="large"
+                    className="session-form__action"
+                    busy={pressed.pending("this")}
+                    off={props.submitting}
                     onClick={() => press("this", chooseThisSession)}
                   >
                     For this session
-                  </button>
-                  <button
-                    type="button"
-                    className="session-confirm__button"
-                    {...waitingButton(pressed.pending("all"), props.submitting)}
+                  </Button>
+                  <Button
+                    kind="secondary"
+                    frame="message"
+                    size="large"
+                    className="session-form__action"
+                    busy={pressed.pending("all")}
+                    off={props.submitting}
                     onClick={() => press("all", chooseAllSessions)}
                   >
                     for all sessions
-                  </button>
+                  </Button>
                 </>
               ) : (
                 <>
-                  <button
-                    type="button"
-                    className="session-confirm__button session-confirm__button--primary"
-                    {...waitingButton(pressed.pending("yes"), props.submitting)}
+                  <Button
+                    frame="message"
+                    size="large"
+                    className="session-form__action"
+                    busy={pressed.pending("yes")}
+                    off={props.submitting}
                     onClick={() => press("yes", answerYes)}
                   >
                     Yes
-                  </button>
-                  <button
-                    type="button"
-                    className="session-confirm__button"
-                    {...waitingButton(pressed.pending("no"), props.submitting)}
+                  </Button>
+                  <Button
+                    kind="secondary"
+                    frame="message"
+                    size="large"
+                    className="session-form__action"
+                    busy={pressed.pending("no")}
+                    off={props.submitting}
                     onClick={() => press("no", answerNo)}
                   >
                     No
-                  </button>
+                  </Button>
                 </>
               )}
             </div>
@@ -354,9 +351,15 @@ export function SessionFormView(props: SessionFormViewProps) {
             HaveTime
             onEventSelectDate={(picked) => props.onDateTap(picked)}
           />
-          <button type="button" className="session-confirm__button" onClick={props.onDateClose}>
+          <Button
+            kind="secondary"
+            frame="message"
+            size="large"
+            className="session-form__action"
+            onClick={props.onDateClose}
+          >
             Cancel
-          </button>
+          </Button>
         </div>
       </PopupFrame>
     </div>

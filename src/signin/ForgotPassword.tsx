@@ -8,7 +8,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
-import { waitingButton } from "../platform/uikit/waitingButton";
+import { Button } from "../platform/uikit/Button";
 import { ResetPassword } from "./ForgotPassword.endpoints";
 import { passwordRoad } from "./passwordRoads";
 
@@ -122,14 +122,15 @@ export function ForgotPassword(props: ForgotPasswordProps) {
         </form>
       )}
       <div className="signin-centred">
-        <button
-          type="button"
-          className="signin-button"
-          {...waitingButton(resetOnClick.isRunning)}
+        <Button
+          frame="framed"
+          size="wide"
+          greyOff
+          busy={resetOnClick.isRunning}
           onClick={() => void resetOnClick()}
         >
           {road.caption}
-        </button>
+        </Button>
       </div>
       {road.note && <p className="signin-note">{road.note}</p>}
     </div>

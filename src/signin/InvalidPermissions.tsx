@@ -5,28 +5,14 @@ import { useSyncExternalStore } from "react";
 import { getSession, onSessionChange } from "../platform/channel/session";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
+import { Button } from "../platform/uikit/Button";
+import { OutlineWarningIcon } from "../platform/uikit/icons";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
 import { startB2CSignIn } from "./signInStart";
 import { GetLoginDetailsB2C_InvalidPermissions } from "./signInStart.endpoints";
 import { supportMailto } from "./supportContact";
 import "./signin.css";
-
-function WarningIcon() {
-  return (
-    <svg className="signin-warning-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M12 3 2 21h20L12 3Z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinejoin="round"
-      />
-      <path d="M12 10v5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="18" r="1.2" fill="currentColor" />
-    </svg>
-  );
-}
 
 const supportEmail = () => getSession().settings.supportEmail;
 
@@ -43,7 +29,7 @@ export default function InvalidPermissions() {
       topMenuRight={<HomeLink />}
       content={
         <div className="signin-empty-state">
-          <WarningIcon />
+          <OutlineWarningIcon className="signin-warning-icon" />
           <p className="signin-empty-state__text">
             {"You don’t appear to have access to the Arvenfield platform.\n\n"}
             {
@@ -51,13 +37,9 @@ export default function InvalidPermissions() {
             }
             {mailto ? <a href={mailto}>{email}</a> : email}
           </p>
-          <button
-            type="button"
-            className="signin-button signin-button--upper"
-            onClick={() => void loginBtn()}
-          >
+          <Button frame="framed" size="wide" greyOff className="signin-upper" onClick={() => void loginBtn()}>
             Login
-          </button>
+          </Button>
         </div>
       }
     />

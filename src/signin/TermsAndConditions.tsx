@@ -8,10 +8,10 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { AcceptTermsAndConditions } from "./TermsAndConditions.endpoints";
 import "./signin.css";
-import { waitingButton } from "../platform/uikit/waitingButton";
 
 export const NOT_AGREED_TEXT = "Please accept the terms & conditions";
 
@@ -70,14 +70,17 @@ export default function TermsAndConditions() {
             </div>
             <div className="signin-centred">
               {/* One acceptance per tap: the button waits for its call. */}
-              <button
-                type="button"
-                className="signin-button signin-button--secondary"
-                {...waitingButton(iAgree.isRunning, !HasAgreed)}
+              <Button
+                kind="secondary"
+                frame="framed"
+                size="wide"
+                greyOff
+                busy={iAgree.isRunning}
+                off={!HasAgreed}
                 onClick={() => void iAgree()}
               >
                 I Agree
-              </button>
+              </Button>
             </div>
           </div>
         </div>

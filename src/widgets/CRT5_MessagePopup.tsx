@@ -3,7 +3,8 @@
 import { type ReactNode, useRef } from "react";
 import { CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { useOnDestroy, useOnReady } from "../platform/runtime/lifecycle";
-import { type IconShape, linePieces, messageIcon } from "./messagePopupRules";
+import { NoticeIcon } from "../platform/uikit/icons";
+import { linePieces, messageIcon } from "./messagePopupRules";
 // The message face, regular and bold only; its files load once a pop-up draws text in it.
 import "@fontsource/mulish/400.css";
 import "@fontsource/mulish/700.css";
@@ -24,24 +25,6 @@ export interface CRT5_MessagePopupProps {
 }
 
 const NO_LINE = CRT5_PopupMessage.make({});
-
-function MessageIconPicture({ shape }: { readonly shape: IconShape }) {
-  return (
-    <svg viewBox="0 0 24 24" width="2em" height="2em" aria-hidden="true" focusable="false">
-      {shape === "info-circle" ? (
-        <path
-          fill="currentColor"
-          d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 4.5a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8zM13.5 17h-3v-1h1v-4h-1v-1h2.5v5h.5z"
-        />
-      ) : (
-        <path
-          fill="currentColor"
-          d="M12 2.5c.5 0 1 .3 1.3.8l9.4 16.3c.6 1-.1 2.2-1.3 2.2H2.6c-1.2 0-1.9-1.2-1.3-2.2l9.4-16.3c.3-.5.8-.8 1.3-.8zm-1.2 6.5.3 6h1.8l.3-6zM12 16.5a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z"
-        />
-      )}
-    </svg>
-  );
-}
 
 function Line({
   message,
@@ -83,7 +66,7 @@ export function CRT5_MessagePopup(props: CRT5_MessagePopupProps) {
       <div className="crt5-message__entry" data-block="EntryMessage">
         {props.HasIcon && (
           <span className={`crt5-message__icon crt5-message__icon--${icon.tone}`} data-icon={icon.shape}>
-            <MessageIconPicture shape={icon.shape} />
+            <NoticeIcon shape={icon.shape} size="2em" />
           </span>
         )}
         <div className="crt5-message__lines" data-block="SignSymptomsNotification">

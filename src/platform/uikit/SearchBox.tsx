@@ -1,5 +1,6 @@
 // A search box: a magnifier button that opens and closes a field holding one text input.
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { MagnifierIcon } from "./icons";
 import "./uikit.css";
 
 export interface SearchBoxProps {
@@ -33,10 +34,7 @@ export function SearchBox({ children, defaultOpen = false, label = "Search", cla
           setOpen((o) => !o);
         }}
       >
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
-          <circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" strokeWidth="2.4" />
-          <path d="M15.5 15.5 21 21" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
-        </svg>
+        <MagnifierIcon />
       </button>
       <div id={fieldId} className="uk-search-box__field" ref={field} hidden={!open}>
         {children}

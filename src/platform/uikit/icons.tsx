@@ -5,6 +5,16 @@ interface IconProps {
   readonly size?: number;
 }
 
+/** An icon that takes its size from a class of the feature's. */
+interface ClassedIconProps {
+  readonly className?: string;
+}
+
+const TRIANGLE_PATH =
+  "M12 2.5c.5 0 1 .3 1.3.8l9.4 16.3c.6 1-.1 2.2-1.3 2.2H2.6c-1.2 0-1.9-1.2-1.3-2.2l9.4-16.3c.3-.5.8-.8 1.3-.8zm-1.2 6.5.3 6h1.8l.3-6zM12 16.5a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z";
+const INFO_PATH =
+  "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 4.5a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8zM13.5 17h-3v-1h1v-4h-1v-1h2.5v5h.5z";
+
 export function FolderOpenIcon({ size = 24 }: IconProps) {
   return (
     <svg
@@ -61,10 +71,7 @@ export function WarningTriangle({
       role="img"
     >
       <title>{tone === "red" ? "Red flags" : "Signs or symptoms"}</title>
-      <path
-        fill="currentColor"
-        d="M12 2.5c.5 0 1 .3 1.3.8l9.4 16.3c.6 1-.1 2.2-1.3 2.2H2.6c-1.2 0-1.9-1.2-1.3-2.2l9.4-16.3c.3-.5.8-.8 1.3-.8zm-1.2 6.5.3 6h1.8l.3-6zM12 16.5a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z"
-      />
+      <path fill="currentColor" d={TRIANGLE_PATH} />
     </svg>
   );
 }
@@ -254,6 +261,111 @@ export function ToolbarIcon({ name }: { readonly name: ToolbarIconName }) {
       strokeLinejoin="round"
     >
       <path d={TOOLBAR_PATHS[name]} />
+    </svg>
+  );
+}
+
+export function AngleLeftIcon({ className }: ClassedIconProps) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function HomeIcon({ className }: ClassedIconProps) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M3.5 11 12 4l8.5 7M6 9.5V20h4.5v-5.5h3V20H18V9.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function FormsIcon({ className }: ClassedIconProps) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M7 3h7l5 5v12a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm7 0v5h5M9 12h7M9 15.5h7M9 19h4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** A filled notice mark: the information circle or the warning triangle. `size` is a length such as "2em". */
+export function NoticeIcon({
+  shape,
+  className,
+  size,
+}: {
+  readonly shape: "info-circle" | "exclamation-triangle";
+  readonly className?: string;
+  readonly size?: string;
+}) {
+  return (
+    <svg
+      className={className}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path fill="currentColor" d={shape === "info-circle" ? INFO_PATH : TRIANGLE_PATH} />
+    </svg>
+  );
+}
+
+/** The outlined warning triangle of a refused screen. */
+export function OutlineWarningIcon({ className }: ClassedIconProps) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M12 3 2 21h20L12 3Z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <path d="M12 10v5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="18" r="1.2" fill="currentColor" />
+    </svg>
+  );
+}
+
+export function PencilIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M4 17.2V20h2.8l8.3-8.3-2.8-2.8zM19.7 7.3a1 1 0 0 0 0-1.4l-1.6-1.6a1 1 0 0 0-1.4 0l-1.3 1.3 2.8 2.8z"
+      />
+    </svg>
+  );
+}
+
+export function MagnifierIcon({ size = 20 }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
+      <circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" strokeWidth="2.4" />
+      <path d="M15.5 15.5 21 21" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
 }
