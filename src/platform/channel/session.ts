@@ -129,8 +129,35 @@ export function createSessionStore(options: SessionStoreOptions): SessionStore {
   };
 }
 
+declare global {
+  interface Window {
+    /** The start page's own session read, sent before the start script arrived. */
+    startedSessionRead?: Promise<Response>;
+  }
+}
+
+/**
+ * A fetch that answers its first call with `started` (a read already on its way), honouring the call's abort
+ * signal; later calls, and every call when nothing was started, fetch anew.
+ */
+export function withStartedRead(fetch: FetchLike, started: Promise<Response> | undefined): FetchLike {
+  let pending = started;
+  return (input, init) => {
+    const read = pending;
+    pending = undefined;
+    if (!read) return fetch(input, init);
+    return new Promise((resolve, reject) => {
+      init.signal?.addEventListener("abort", () => reject(init.signal?.reason), { once: true });
+      read.then(resolve, reject);
+    });
+  };
+}
+
 const appSession = createSessionStore({
-  fetch: (input, init) => globalThis.fetch(input, init),
+  fetch: withStartedRead(
+    (input, init) => globalThis.fetch(input, init),
+    typeof window === "undefined" ? undefined : window.startedSessionRead,
+  ),
   baseUrl: "/Ostrel/",
 });
 
