@@ -130,10 +130,8 @@ export function createSessionStore(options: SessionStoreOptions): SessionStore {
 }
 
 declare global {
-  interface Window {
-    /** The start page's own session read, sent before the start script arrived. */
-    startedSessionRead?: Promise<Response>;
-  }
+  /** The start page's own session read, sent before the start script arrived. */
+  var startedSessionRead: Promise<Response> | undefined;
 }
 
 /**
@@ -141,23 +139,19 @@ declare global {
  * signal; later calls, and every call when nothing was started, fetch anew.
  */
 export function withStartedRead(fetch: FetchLike, started: Promise<Response> | undefined): FetchLike {
-  let pending = started;
   return (input, init) => {
-    const read = pending;
-    pending = undefined;
+    const read = started;
+    started = undefined;
     if (!read) return fetch(input, init);
     return new Promise((resolve, reject) => {
-      init.signal?.addEventListener("abort", () => reject(init.signal?.reason), { once: true });
+      init.signal?.addEventListener("abort", () => reject(init.signal?.reason));
       read.then(resolve, reject);
     });
   };
 }
 
 const appSession = createSessionStore({
-  fetch: withStartedRead(
-    (input, init) => globalThis.fetch(input, init),
-    typeof window === "undefined" ? undefined : window.startedSessionRead,
-  ),
+  fetch: withStartedRead((input, init) => globalThis.fetch(input, init), globalThis.startedSessionRead),
   baseUrl: "/Ostrel/",
 });
 
