@@ -7,28 +7,42 @@ import { authorizeHost } from "../idp/authorizeRequest";
 import { IDP_PAGE_STYLE } from "../idp/pages";
 import type { ResolvedSettings } from "../settings";
 
-/** The CSP source of an inline style element's exact text. */
-export function styleHash(text: string): string {
+/** The CSP source of an inline style or script element's exact text. */
+export function inlineHash(text: string): string {
   return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 }
 
-/** The start page paints the splash look before any script or stylesheet has loaded, from a style element. */
-export function startPageStyles(distDir: string): string[] {
-  const page = join(distDir, "index.html");
-  if (!existsSync(page)) return [];
-  return [...readFileSync(page, "utf8").matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? "");
+export interface StartPageInline {
+  readonly styles: readonly string[];
+  readonly scripts: readonly string[];
 }
 
 /**
- * No inline script anywhere, and no inline style but the two style elements known by their hashes. Styles a
- * script sets through the style property (React's style props among them) are not inline markup and need no
- * allowance. Forms post only to the server itself and to the identity provider's sign-in page.
+ * The start page paints the splash look before any script or stylesheet has loaded, from a style element, and
+ * starts the session read before the start script has arrived, from a script element without a source.
  */
-export function contentSecurityPolicy(settings: ResolvedSettings, inlineStyles: readonly string[]): string {
+export function startPageInline(distDir: string): StartPageInline {
+  const page = join(distDir, "index.html");
+  if (!existsSync(page)) return { styles: [], scripts: [] };
+  const html = readFileSync(page, "utf8");
+  const bodies = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[1] ?? "");
+  return { styles: bodies(/<style>([\s\S]*?)<\/style>/g), scripts: bodies(/<script>([\s\S]*?)<\/script>/g) };
+}
+
+/**
+ * No inline script but the start page's own, and no inline style but the two style elements, each known by its
+ * hash. Styles a script sets through the style property (React's style props among them) are not inline markup
+ * and need no allowance. Forms post only to the server itself and to the identity provider's sign-in page.
+ */
+export function contentSecurityPolicy(
+  settings: ResolvedSettings,
+  inlineStyles: readonly string[],
+  inlineScripts: readonly string[] = [],
+): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    ["style-src 'self'", ...inlineStyles.map(styleHash)].join(" "),
+    ["script-src 'self'", ...inlineScripts.map(inlineHash)].join(" "),
+    ["style-src 'self'", ...inlineStyles.map(inlineHash)].join(" "),
     "img-src 'self' data: blob:",
     `form-action https://${settings.dnsName} https://${authorizeHost(settings)}`,
     "frame-ancestors 'self'",
@@ -44,13 +58,14 @@ export const OTHER_SECURITY_HEADERS: Readonly<Record<string, string>> = {
 };
 
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  const inlineStyles = [IDP_PAGE_STYLE, ...startPageStyles(app.standIn.distDir)];
+  const startPage = startPageInline(app.standIn.distDir);
+  const inlineStyles = [IDP_PAGE_STYLE, ...startPage.styles];
   let policy: { settings: ResolvedSettings; text: string } | undefined;
   app.addHook("onSend", async (_request, reply, payload) => {
     // The settings gain their real port once the server listens, so the policy is made at the first answer.
     const settings = app.standIn.settings;
     if (policy?.settings !== settings)
-      policy = { settings, text: contentSecurityPolicy(settings, inlineStyles) };
+      policy = { settings, text: contentSecurityPolicy(settings, inlineStyles, startPage.scripts) };
     reply.header("content-security-policy", policy.text);
     reply.headers(OTHER_SECURITY_HEADERS);
     return payload;

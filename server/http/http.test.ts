@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { IDP_PAGE_STYLE } from "../idp/pages";
 import { SCREENS } from "../screens";
 import { startStandIn, type TestClient, type TestStandIn, testClient } from "../testing";
-import { styleHash } from "./headers";
+import { inlineHash } from "./headers";
 
 const PUBLIC = join(import.meta.dirname, "..", "..", "public");
 const SPLASH_STYLE = "body { background: #161f64; }";
@@ -157,8 +157,8 @@ describe("security headers", () => {
   it("allow no inline style but the start page's and the sign-in page's own style elements", async () => {
     const csp = (await client.get("/Ostrel/")).headers.get("content-security-policy") ?? "";
     const styleSrc = csp.split("; ").find((d) => d.startsWith("style-src")) ?? "";
-    expect(styleSrc).toBe(`style-src 'self' ${styleHash(IDP_PAGE_STYLE)} ${styleHash(SPLASH_STYLE)}`);
-    expect(styleHash("body{}")).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
+    expect(styleSrc).toBe(`style-src 'self' ${inlineHash(IDP_PAGE_STYLE)} ${inlineHash(SPLASH_STYLE)}`);
+    expect(inlineHash("body{}")).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
   });
 });
 

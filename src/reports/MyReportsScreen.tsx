@@ -3,7 +3,6 @@
 import { TimeFilterIds } from "../model/enumIds";
 import { preloadChartEngine } from "../platform/charts/ChartArea";
 import { useDataAction } from "../platform/runtime/dataSources";
-import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Accordion, AccordionItem } from "../platform/uikit/Accordion";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
@@ -14,6 +13,10 @@ import { DrillDownChart } from "./DrillDownChart";
 import { BY_AGE_GROUP, BY_BODY_REGION, BY_SPORT } from "./drillDowns";
 import { UserOrganisationsHasIncidents } from "./MyReports.endpoints";
 import "./reports.css";
+
+// The charting library is fetched once this screen's code has run: beside its first reads, or while the
+// splash screen still stands when the app starts here.
+preloadChartEngine();
 
 export interface MyReportsProps {
   readonly ChartExpanded?: number;
@@ -41,8 +44,6 @@ export default function MyReportsScreen(props: MyReportsProps) {
     OrganisationId: props.OrganisationId ?? 0,
     TimeFilterId: props.TimeFilterId ?? 0,
   }));
-  // The charting library is fetched beside the first reads, not after their answers.
-  useOnInitialize(preloadChartEngine);
   // The items whose block has chosen an organisation of its own: the screen no longer binds theirs, so a
   // period tap (which hands every bound input in afresh) leaves the choice standing.
   const [own, setOwn] = useLocals(() => ({ chosen: [false, false, false] as readonly boolean[] }));

@@ -6,7 +6,6 @@ import { type DateText, NULL_DATE_TIME } from "../platform/records/types";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
-import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Accordion, AccordionItem } from "../platform/uikit/Accordion";
 import { Dropdown, type DropdownOption } from "../platform/uikit/Dropdown";
@@ -25,6 +24,10 @@ import {
 import { chosenId, shownValue, withHeldChoice } from "./reportFilters";
 import { ActionChart, BelowWaistChart, BodyPartChart, ContactChart } from "./sportCharts";
 import "./reports.css";
+
+// The charting library is fetched once this screen's code has run: beside its first reads, or while the
+// splash screen still stands when the app starts here.
+preloadChartEngine();
 
 export interface ReportOnASportProps {
   readonly SportId?: number;
@@ -62,8 +65,6 @@ export default function ReportOnASportScreen(props: ReportOnASportProps) {
     return { ...s, ...range, ChartExpandedMainPage, TimeFilterId };
   };
 
-  // The charting library is fetched beside the first reads, not after their answers.
-  useOnInitialize(preloadChartEngine);
   const regions = useAggregate(GetBodyRegions, screenData, { maxRecords: 50 });
   const organisations = useDataAction(GetUserOrganisationsWithData, screenData);
   const sports = useDataAction(GetSports, screenData, { onDemand: true });

@@ -8,7 +8,7 @@ import {
   testSignIn,
 } from "../../../server/testing";
 import { CommunicationError } from "./errors";
-import { createSessionStore, SIGNED_OUT } from "./session";
+import { createSessionStore, SIGNED_OUT, withStartedRead } from "./session";
 import type { SessionInfo } from "./session.types";
 import type { FetchLike } from "./transport";
 
@@ -97,5 +97,25 @@ describe("reading the answer", () => {
       baseUrl: "/x/",
     });
     await expect(store.load()).rejects.toBeInstanceOf(CommunicationError);
+  });
+
+  it("takes a read the start page sent for the first load only, and still times it out", async () => {
+    const sent: string[] = [];
+    const fetch: FetchLike = async (input) => {
+      sent.push(input);
+      return new Response(JSON.stringify({ ...valid, userId: 9 }));
+    };
+    const started = Promise.resolve(new Response(JSON.stringify({ ...valid, userId: 8 })));
+    const store = createSessionStore({ fetch: withStartedRead(fetch, started), baseUrl: "/Ostrel/" });
+    expect((await store.load()).userId).toBe(8);
+    expect(sent).toEqual([]);
+    expect((await store.load()).userId).toBe(9);
+    expect(sent).toEqual(["/Ostrel/session"]);
+
+    const never = new Promise<Response>(() => {});
+    const timers = { setTimeout: (run: () => void) => queueMicrotask(run), clearTimeout: () => {} };
+    const stalled = createSessionStore({ fetch: withStartedRead(fetch, never), baseUrl: "/Ostrel/", timers });
+    await expect(stalled.load()).rejects.toBeInstanceOf(CommunicationError);
+    expect(sent).toHaveLength(1);
   });
 });

@@ -129,8 +129,29 @@ export function createSessionStore(options: SessionStoreOptions): SessionStore {
   };
 }
 
+declare global {
+  /** The start page's own session read, sent before the start script arrived. */
+  var startedSessionRead: Promise<Response> | undefined;
+}
+
+/**
+ * A fetch that answers its first call with `started` (a read already on its way), honouring the call's abort
+ * signal; later calls, and every call when nothing was started, fetch anew.
+ */
+export function withStartedRead(fetch: FetchLike, started: Promise<Response> | undefined): FetchLike {
+  return (input, init) => {
+    const read = started;
+    started = undefined;
+    if (!read) return fetch(input, init);
+    return new Promise((resolve, reject) => {
+      init.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+      read.then(resolve, reject);
+    });
+  };
+}
+
 const appSession = createSessionStore({
-  fetch: (input, init) => globalThis.fetch(input, init),
+  fetch: withStartedRead((input, init) => globalThis.fetch(input, init), globalThis.startedSessionRead),
   baseUrl: "/Ostrel/",
 });
 

@@ -1,7 +1,7 @@
 // The one module that speaks to the charting library. It is loaded on demand, into a chunk of its own, the
 // first time a report draws; the start and Home never load it.
 import { BarChart, PieChart } from "echarts/charts";
-import { GridComponent, LegendComponent, PolarComponent, TooltipComponent } from "echarts/components";
+import { GridComponent, LegendPlainComponent, PolarComponent, TooltipComponent } from "echarts/components";
 import * as echarts from "echarts/core";
 import { SVGRenderer } from "echarts/renderers";
 import {
@@ -26,7 +26,7 @@ echarts.use([
   PieChart,
   GridComponent,
   PolarComponent,
-  LegendComponent,
+  LegendPlainComponent,
   TooltipComponent,
   SVGRenderer,
 ]);
