@@ -5,7 +5,7 @@ import type { sport_session } from "../model/sessions";
 import type { lkp_incident_activity } from "../model/sportLookups";
 import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { Button } from "../platform/uikit/Button";
+import { Button, type ButtonKind } from "../platform/uikit/Button";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { DropdownTags } from "../platform/uikit/DropdownTags";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
@@ -58,6 +58,21 @@ const CHOICE_LINE = {
   IsBold: false,
 };
 const NO_LINE = { Text: "", IsBold: false };
+
+interface SeriesButton {
+  readonly key: string;
+  readonly label: string;
+  readonly kind: ButtonKind;
+  readonly call: () => unknown;
+}
+const SERIES_CHOICES = (thisOne: () => unknown, all: () => unknown): readonly SeriesButton[] => [
+  { key: "this", label: "For this session", kind: "secondary", call: thisOne },
+  { key: "all", label: "for all sessions", kind: "secondary", call: all },
+];
+const SERIES_ANSWERS = (yes: () => unknown, no: () => unknown): readonly SeriesButton[] => [
+  { key: "yes", label: "Yes", kind: "primary", call: yes },
+  { key: "no", label: "No", kind: "secondary", call: no },
+];
 
 export function SessionFormView(props: SessionFormViewProps) {
   const { baseId, locals: l, data } = props;
@@ -289,56 +304,23 @@ export function SessionFormView(props: SessionFormViewProps) {
           ConfirmationMessage={l.ConfirmationMessage}
           Actions={
             <div className="session-confirm">
-              {l.ConfirmationMessage === "" ? (
-                <>
-                  <Button
-                    kind="secondary"
-                    frame="message"
-                    size="large"
-                    className="session-form__action"
-                    busy={pressed.pending("this")}
-                    off={props.submitting}
-                    onClick={() => press("this", chooseThisSession)}
-                  >
-                    For this session
-                  </Button>
-                  <Button
-                    kind="secondary"
-                    frame="message"
-                    size="large"
-                    className="session-form__action"
-                    busy={pressed.pending("all")}
-                    off={props.submitting}
-                    onClick={() => press("all", chooseAllSessions)}
-                  >
-                    for all sessions
-                  </Button>
-                </>
-              ) : (
-                <>
-                  <Button
-                    frame="message"
-                    size="large"
-                    className="session-form__action"
-                    busy={pressed.pending("yes")}
-                    off={props.submitting}
-                    onClick={() => press("yes", answerYes)}
-                  >
-                    Yes
-                  </Button>
-                  <Button
-                    kind="secondary"
-                    frame="message"
-                    size="large"
-                    className="session-form__action"
-                    busy={pressed.pending("no")}
-                    off={props.submitting}
-                    onClick={() => press("no", answerNo)}
-                  >
-                    No
-                  </Button>
-                </>
-              )}
+              {(l.ConfirmationMessage === ""
+                ? SERIES_CHOICES(chooseThisSession, chooseAllSessions)
+                : SERIES_ANSWERS(answerYes, answerNo)
+              ).map((b) => (
+                <Button
+                  key={b.key}
+                  kind={b.kind}
+                  frame="message"
+                  size="large"
+                  className="session-form__action"
+                  busy={pressed.pending(b.key)}
+                  off={props.submitting}
+                  onClick={() => press(b.key, b.call)}
+                >
+                  {b.label}
+                </Button>
+              ))}
             </div>
           }
         />

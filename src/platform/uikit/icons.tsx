@@ -265,51 +265,48 @@ export function ToolbarIcon({ name }: { readonly name: ToolbarIconName }) {
   );
 }
 
-export function AngleLeftIcon({ className }: ClassedIconProps) {
+/** A one-path outline icon on the 24-unit grid, drawn in the text's colour. */
+function OutlineIcon({
+  className,
+  d,
+  strokeWidth,
+  roundCaps = false,
+}: ClassedIconProps & { readonly d: string; readonly strokeWidth: string; readonly roundCaps?: boolean }) {
   return (
     <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path
-        d="M15.5 4.5 8 12l7.5 7.5"
+        d={d}
         fill="none"
         stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
+        strokeWidth={strokeWidth}
+        strokeLinecap={roundCaps ? "round" : undefined}
         strokeLinejoin="round"
       />
     </svg>
   );
 }
 
+export function AngleLeftIcon({ className }: ClassedIconProps) {
+  return <OutlineIcon className={className} d="M15.5 4.5 8 12l7.5 7.5" strokeWidth="2.4" roundCaps />;
+}
+
 export function HomeIcon({ className }: ClassedIconProps) {
   return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M3.5 11 12 4l8.5 7M6 9.5V20h4.5v-5.5h3V20H18V9.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <OutlineIcon className={className} d="M3.5 11 12 4l8.5 7M6 9.5V20h4.5v-5.5h3V20H18V9.5" strokeWidth="2" />
   );
 }
 
 export function FormsIcon({ className }: ClassedIconProps) {
   return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M7 3h7l5 5v12a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm7 0v5h5M9 12h7M9 15.5h7M9 19h4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-        strokeLinecap="round"
-      />
-    </svg>
+    <OutlineIcon
+      className={className}
+      d="M7 3h7l5 5v12a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm7 0v5h5M9 12h7M9 15.5h7M9 19h4"
+      strokeWidth="1.8"
+      roundCaps
+    />
   );
 }
 
-/** A filled notice mark: the information circle or the warning triangle. `size` is a length such as "2em". */
 export function NoticeIcon({
   shape,
   className,
