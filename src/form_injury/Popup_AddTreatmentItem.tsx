@@ -112,7 +112,7 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
         {Treatment.treatment_id === 0 ? "Add treatment" : "Edit treatment"}
       </h2>
       <div className="form-setting-field">
-        <span id={ids.date} className="form-setting-label">
+        <span id={ids.date} className="field-label">
           Date and time
         </span>
         <button
@@ -140,13 +140,13 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
         />
       )}
       <div className="form-setting-field">
-        <label htmlFor={ids.comment} className="form-setting-label">
+        <label htmlFor={ids.comment} className="field-label">
           Comment
         </label>
         <textarea
           id={ids.comment}
           name="TextArea_treatment_comment"
-          className="form-setting-textarea"
+          className="field-textarea"
           rows={4}
           maxLength={TREATMENT_COMMENT_MAX}
           value={Treatment.treatment_comment}

@@ -59,7 +59,7 @@ export function Popup_IncidentDescriptions(props: Popup_IncidentDescriptionsProp
         }}
       >
         <textarea
-          className="form-setting-textarea"
+          className="field-textarea"
           aria-labelledby={headingId}
           aria-required={IsMandatory}
           rows={4}
@@ -70,7 +70,7 @@ export function Popup_IncidentDescriptions(props: Popup_IncidentDescriptionsProp
         />
         {IsEventQuestion && (
           <fieldset className="description-popup__units">
-            <legend className="form-setting-label">Unit</legend>
+            <legend className="field-label">Unit</legend>
             <label className="form-setting-check">
               <input
                 type="radio"

@@ -49,7 +49,7 @@ export function SelectDescription(props: SelectDescriptionProps) {
       </label>
       <textarea
         id={id}
-        className="form-setting-textarea"
+        className="field-textarea"
         rows={6}
         maxLength={INCIDENT_DESCRIPTION_MAX_LENGTH}
         placeholder="Incident description"

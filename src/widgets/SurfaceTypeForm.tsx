@@ -13,6 +13,7 @@ import {
   type SurfaceTypeState,
   surfaceTypeReducer,
 } from "./surfaceTypeEditor";
+import "./textFields.css";
 import "./SurfaceTypeForm.css";
 
 export const SURFACE_DESCRIPTION_MAX_LENGTH = 255;
@@ -83,12 +84,12 @@ export function SurfaceTypeForm(props: SurfaceTypeFormProps) {
       />
       {state.ShowDescription && (
         <div className="surface-type-form__field">
-          <label htmlFor={descriptionId} className="surface-type-form__label">
+          <label htmlFor={descriptionId} className="field-label">
             Description
           </label>
           <textarea
             id={descriptionId}
-            className="surface-type-form__textarea"
+            className="field-textarea surface-type-form__textarea"
             rows={3}
             maxLength={SURFACE_DESCRIPTION_MAX_LENGTH}
             value={state.Row.organisation_location.organisation_location_surfacetype_description}
