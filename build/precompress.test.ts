@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterEach, expect, it } from "vitest";
-import { precompressFolder } from "./precompress";
+import { precompress, precompressFolder } from "./precompress";
 
 let dir = "";
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -24,4 +24,23 @@ it("writes brotli and gzip copies of compressible files worth compressing, and n
   for (const skipped of ["assets/tiny.css.br", "assets/tiny.css.gz", "icon.png.br", "icon.png.gz"]) {
     expect(existsSync(join(dir, skipped))).toBe(false);
   }
+});
+
+it.each([
+  [
+    "relative to the project",
+    (out: string) => out.slice(out.lastIndexOf("/") + 1),
+    (out: string) => join(out, ".."),
+  ],
+  ["absolute", (out: string) => out, () => "/nowhere/project"],
+])("compresses the build folder when it is given %s", (_how, outDirOf, rootOf) => {
+  dir = mkdtempSync(join(tmpdir(), "arvenfield-build-"));
+  writeFileSync(join(dir, "main.js"), "export const rows = [];\n".repeat(200));
+  const plugin = precompress() as unknown as {
+    configResolved(config: { root: string; build: { outDir: string } }): void;
+    closeBundle(): void;
+  };
+  plugin.configResolved({ root: rootOf(dir), build: { outDir: outDirOf(dir) } });
+  plugin.closeBundle();
+  expect(existsSync(join(dir, "main.js.br"))).toBe(true);
 });

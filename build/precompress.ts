@@ -1,7 +1,7 @@
 // Brotli and gzip copies of every compressible file of the build, made once at build time, so that the server
 // only picks one by the request's Accept-Encoding and never compresses while answering.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { extname, join } from "node:path";
+import { extname, join, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 
@@ -51,7 +51,8 @@ export function precompress(): Plugin {
     name: "arvenfield-precompress",
     apply: "build",
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      // An absolute outDir stands as given.
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
       precompressFolder(outDir);

@@ -1,6 +1,7 @@
 // Gathers the application's own modules that two or more screens share into few chunks, so that a screen
-// arrives in a few requests instead of a score of tiny ones (each a round trip on a phone network): what the
-// default screen needs in one, the rest in another. The start script's and the first screen's modules stay
+// arrives in a few requests instead of a score of tiny ones (each a round trip on a phone network, and work for
+// a slow phone's main thread): what the default screen needs in one, the rest in another, each with one style
+// sheet. The start script's and the first screen's modules stay
 // where they are: what loads before the splash paints is unchanged.
 import type { Plugin } from "vite";
 
@@ -19,7 +20,7 @@ export function staticClosure(from: readonly string[], info: Lookup): Set<string
   return seen;
 }
 
-const OWN_MODULE = /[\\/]src[\\/].*\.tsx?$/;
+const OWN_MODULE = /[\\/]src[\\/].*\.(tsx?|css)$/;
 
 export interface SharedChunks {
   readonly plugin: Plugin;

@@ -3,7 +3,7 @@
 import { useRef } from "react";
 import type { organisation } from "../model/people";
 import type { DataActionDecl } from "../platform/channel/declare";
-import { ChartArea, type ChartAreaHandle } from "../platform/charts/ChartArea";
+import { ChartArea, type ChartAreaHandle, warmUpChartsWhenIdle } from "../platform/charts/ChartArea";
 import type { ChartSettings } from "../platform/charts/chartSettings";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
@@ -81,6 +81,7 @@ export function DrillDownChart<O extends CommonOutputs>({
     );
     if (organisationId !== null) setInputs({ OrganisationId: organisationId });
     if (step === "draw") await area.current?.draw(config.settings(data, device), (c, s) => void click(c, s));
+    else warmUpChartsWhenIdle();
   });
   const figures = useDataAction(config.getInjuryData, () => inputs(), { onAfterFetch: (data) => draw(data) });
 

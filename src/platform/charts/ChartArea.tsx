@@ -1,6 +1,7 @@
 // The area a report block draws into. Each drawing replaces and disposes the chart drawn there before; the
 // chart is disposed when the block goes; its width follows the container. The charting library is fetched
-// when a chart screen starts (`preloadChartEngine`), or else the first time any chart is drawn.
+// when a chart screen starts (`preloadChartEngine`), or else the first time any chart is drawn; while no chart
+// has been asked for, `warmUpChartsWhenIdle` has it run once unseen.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from "react";
 import { type ChartSettings, MISSING_AREA_MESSAGE, type PointClick } from "./chartSettings";
 
@@ -17,6 +18,33 @@ export function preloadChartEngine(): void {
     // A failed fetch is tried again, and reported, by the first drawing.
     engine = null;
   });
+}
+
+let drawingAsked = false;
+let warmUpPlanned = false;
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2_000 });
+  else setTimeout(run, 300);
+};
+
+/**
+ * Once a chart screen has settled with no chart open, runs the library once unseen at idle time, so that the
+ * first chart a user opens draws as fast as later ones. Nothing is done once any chart has been asked for: a
+ * drawing then pays the first run itself, and waiting behind a throwaway one would only delay it.
+ */
+export function warmUpChartsWhenIdle(): void {
+  if (drawingAsked || warmUpPlanned) return;
+  warmUpPlanned = true;
+  loadEngine().then(
+    ({ warmUp }) =>
+      whenIdle(() => {
+        if (!drawingAsked) warmUp();
+      }),
+    () => {
+      engine = null;
+    },
+  );
 }
 
 const sizeOf = (element: HTMLElement) => `${element.clientWidth}x${element.clientHeight}`;
@@ -42,6 +70,7 @@ export const ChartArea = forwardRef<ChartAreaHandle, ChartAreaProps>(function Ch
 
   useImperativeHandle(ref, () => ({
     async draw(settings, onPointClick) {
+      drawingAsked = true;
       const { drawChart } = await loadEngine();
       const target = element.current;
       if (!target?.isConnected) throw new Error(MISSING_AREA_MESSAGE);

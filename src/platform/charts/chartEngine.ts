@@ -220,3 +220,36 @@ export function drawChart(
   }
   return { dispose: () => chart.dispose(), resize: layOut };
 }
+
+/** Bars over two categories: the axes, bars, labels and painter every first drawing runs. */
+const WARM_UP: BarChartSettings = {
+  kind: "horizontalBars",
+  categories: ["Sample (2)", "Sample (1)"],
+  series: [{ name: "Sample", values: [2, 1] }],
+  colours: ["#161f64"],
+  barWidth: 30,
+  stacked: false,
+  legend: false,
+  valueAxisTitle: "Sample",
+  wholeTicks: true,
+  categoryLabelSize: 13,
+  tooltip: true,
+  pixelsPerCategory: 32,
+};
+
+/**
+ * Draws a chart nobody sees and drops it. A library's first drawing costs about three later ones (its code
+ * compiled on first use, its fonts measured); paid here, at idle time, it is not paid when a user opens a chart.
+ */
+export function warmUp(): void {
+  const element = document.createElement("div");
+  element.setAttribute("aria-hidden", "true");
+  element.style.cssText =
+    "position:fixed;left:-10000px;top:0;width:360px;visibility:hidden;pointer-events:none";
+  document.body.append(element);
+  try {
+    drawChart(element, WARM_UP).dispose();
+  } finally {
+    element.remove();
+  }
+}
