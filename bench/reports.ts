@@ -1,6 +1,8 @@
 // The reports' figures: the chart chunk's gzipped size and that the start and Home fetch none of it; the
 // time from navigation to the overview with "By Sport" open until its chart is drawn; and from a period tap
-// until the open chart is redrawn, also counted from the arrival of its answer.
+// until the open chart is redrawn, also counted from the arrival of its answer. And the way a user comes: from
+// Home's "View reports" tap until the overview's items stand, then from a tap on "By Sport" (made once the
+// screen is idle, as a user reads it first) until its chart is drawn.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -73,6 +75,66 @@ const MARK_DRAWINGS = `
   }).observe(document, { subtree: true, childList: true });
 `;
 
+export interface FromHomeRun {
+  readonly itemsMs: number;
+  readonly drawnMs: number;
+}
+
+// Marks when the overview's "By Sport" item first stands.
+const MARK_ITEMS = `
+  new MutationObserver(() => {
+    if (window.itemsAt) return;
+    const items = document.querySelectorAll('[data-screen="MyReports"] button');
+    if ([...items].some((b) => b.textContent.trim() === "By Sport")) window.itemsAt = performance.now();
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+/** The time a page's own clock reads as `target` is clicked from inside the page. */
+const clickedAt = (target: { evaluate<R>(f: (element: Element) => R): Promise<R> }) =>
+  target.evaluate((element) => {
+    const at = performance.now();
+    (element as HTMLElement).click();
+    return at;
+  });
+
+export async function fromHomeRun(
+  browser: Browser,
+  server: TestStandIn,
+  signIn: (context: BrowserContext) => Promise<void>,
+): Promise<FromHomeRun> {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+  });
+  await signIn(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.addInitScript(MARK_DRAWINGS + MARK_ITEMS);
+  await page.goto(`${server.url}Ostrel/Home`);
+  await page.locator(".home-new-forms-count").waitFor({ timeout: 30_000 });
+  const tappedAt = await clickedAt(page.locator("#ViewReportsButton"));
+  const item = page.getByRole("button", { name: "By Sport" });
+  await item.waitFor({ timeout: 30_000 });
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve), { timeout: 5_000 })),
+  );
+  const openedAt = await clickedAt(item);
+  await page.waitForFunction(
+    () => (window as unknown as { chartDrawnAt: number[] }).chartDrawnAt.length >= 1,
+    null,
+    { timeout: 30_000 },
+  );
+  const { itemsAt, drawnAt } = await page.evaluate(() => {
+    const w = window as unknown as { itemsAt: number; chartDrawnAt: number[] };
+    return { itemsAt: w.itemsAt, drawnAt: w.chartDrawnAt[0] ?? 0 };
+  });
+  await context.close();
+  return { itemsMs: itemsAt - tappedAt, drawnMs: drawnAt - openedAt };
+}
+
 export async function reportsRun(
   browser: Browser,
   server: TestStandIn,
@@ -98,12 +160,7 @@ export async function reportsRun(
   // performance.now() counts from the navigation's start.
   await page.goto(`${server.url}Ostrel/MyReports?ChartExpanded=0`, { waitUntil: "commit" });
   await drawings(1);
-  const period = page.getByRole("button", { name: /6\s*months/ });
-  const tappedAt = await period.evaluate((button) => {
-    const at = performance.now();
-    (button as HTMLButtonElement).click();
-    return at;
-  });
+  const tappedAt = await clickedAt(page.getByRole("button", { name: /6\s*months/ }));
   await drawings(2);
   const figures = await page.evaluate(() => {
     const drawn = (window as unknown as { chartDrawnAt: number[] }).chartDrawnAt;

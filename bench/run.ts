@@ -18,7 +18,14 @@ import { injuryRowTimes } from "./injuryRows";
 import { type LibraryRun, libraryListTimes, libraryRun } from "./library";
 import { listsLine, listsRun } from "./lists";
 import { passwordLoad } from "./passwordLoad";
-import { chartChunk, type ReportsRun, reportsRun, startFetchesChart } from "./reports";
+import {
+  chartChunk,
+  type FromHomeRun,
+  fromHomeRun,
+  type ReportsRun,
+  reportsRun,
+  startFetchesChart,
+} from "./reports";
 import { type SessionFormRun, sessionFormRun } from "./sessionForm";
 import { type StepTimes, stepChangeTimes } from "./stepChanges";
 
@@ -378,9 +385,13 @@ async function main(): Promise<void> {
       const reportRuns: ReportsRun[] = [];
       for (let run = 0; run < RUNS; run++) reportRuns.push(await reportsRun(browser, server, samSignIn));
       const reportMedian = (pick: (r: ReportsRun) => number) => median(reportRuns.map(pick)).toFixed(0);
+      const homeRuns: FromHomeRun[] = [];
+      for (let run = 0; run < RUNS; run++) homeRuns.push(await fromHomeRun(browser, server, samSignIn));
+      const homeMedian = (pick: (r: FromHomeRun) => number) => median(homeRuns.map(pick));
       say(
         `Chart chunk: ${kib(chart.gzipBytes)} gzipped; fetched by Splash: ${chartAtStart.splash ? "yes" : "no"}, by Home: ${chartAtStart.home ? "yes" : "no"} (target: no, no)`,
-        `Reports at 4x CPU throttling, median over ${reportRuns.length} runs: navigation to MyReports?ChartExpanded=0 until its chart is drawn ${reportMedian((r) => r.drawnMs)} ms (target <= 1000 ms, the chunk included); period tap until the open chart is redrawn ${reportMedian((r) => r.redrawMs)} ms, ${reportMedian((r) => r.afterAnswerMs)} ms after its answer (target <= 200 ms)`,
+        `Reports at 4x CPU throttling, median over ${reportRuns.length} runs: a start at MyReports?ChartExpanded=0 (the whole start-up included) until its chart is drawn ${reportMedian((r) => r.drawnMs)} ms (target <= 1000 ms, the chunk included); period tap until the open chart is redrawn ${reportMedian((r) => r.redrawMs)} ms, ${reportMedian((r) => r.afterAnswerMs)} ms after its answer (target <= 200 ms)`,
+        `Reports from Home at 4x CPU throttling, median over ${homeRuns.length} runs: "View reports" tap until the overview's items stand ${homeMedian((r) => r.itemsMs).toFixed(0)} ms, then "By Sport" tapped once the screen is idle until its chart is drawn ${homeMedian((r) => r.drawnMs).toFixed(0)} ms; together ${homeMedian((r) => r.itemsMs + r.drawnMs).toFixed(0)} ms (target <= 1000 ms, the chunk included)`,
       );
     }
   } finally {
