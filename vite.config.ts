@@ -6,7 +6,11 @@ import { preloadFirstScreen } from "./build/preloadFirstScreen.ts";
 import { sharedChunks } from "./build/sharedChunk.ts";
 
 const FIRST_SCREEN = "/src/app/Splash.tsx";
-const shared = sharedChunks(FIRST_SCREEN, "/src/app/Home.tsx");
+const shared = sharedChunks({
+  startPage: "/index.html",
+  firstScreen: FIRST_SCREEN,
+  defaultScreen: "/src/app/Home.tsx",
+});
 
 export default defineConfig({
   base: "/Ostrel/",
@@ -24,14 +28,15 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            { name: "start", test: shared.in("start"), includeDependenciesRecursively: false, priority: 3 },
+            { name: "pages", test: shared.in("pages"), includeDependenciesRecursively: false, priority: 2 },
+            { name: "home", test: shared.in("home"), includeDependenciesRecursively: false, priority: 1 },
             {
-              name: "home-shared",
-              test: shared.forDefaultScreen,
+              name: "shared",
+              test: shared.in("shared"),
               minShareCount: 2,
               includeDependenciesRecursively: false,
-              priority: 1,
             },
-            { name: "shared", test: shared.others, minShareCount: 2, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -28,3 +28,21 @@ it("preloads the first screen's chunk, what it imports beyond the entry's own, a
     '<link rel="preload" as="style" crossorigin href="/Ostrel/layout.css">',
   ]);
 });
+
+it("finds the first screen inside a chunk of another name, and preloads what another page shares with it", () => {
+  const bundle = {
+    "main.js": chunk("main.js", ["react.js"], "/app/index.html"),
+    "viewer.js": chunk("viewer.js", ["react.js", "common.js"], "/app/web/viewer.html"),
+    "react.js": chunk("react.js", [], null),
+    "common.js": chunk("common.js", [], null),
+    "start.js": {
+      ...chunk("start.js", ["react.js", "common.js"], null, ["start.css"]),
+      moduleIds: ["/app/src/widgets/layout.tsx", "/app/src/app/Splash.tsx"],
+    },
+  };
+  expect(firstScreenPreloads(bundle, "/src/app/Splash.tsx", "/")).toEqual([
+    '<link rel="modulepreload" crossorigin href="/start.js">',
+    '<link rel="modulepreload" crossorigin href="/common.js">',
+    '<link rel="preload" as="style" crossorigin href="/start.css">',
+  ]);
+});

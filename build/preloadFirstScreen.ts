@@ -7,6 +7,7 @@ interface ChunkLike {
   readonly type: "chunk";
   readonly fileName: string;
   readonly facadeModuleId: string | null;
+  readonly moduleIds?: readonly string[];
   readonly isEntry: boolean;
   readonly imports: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
@@ -28,9 +29,12 @@ function closure(bundle: BundleLike, from: readonly string[]): string[] {
 /** The preload links of the chunk built from the module ending in `screenModule`, beyond what the entry loads. */
 export function firstScreenPreloads(bundle: BundleLike, screenModule: string, base: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk");
-  const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenModule));
+  // The screen's chunk may be one it shares with the modules only it needs of the start's.
+  const screen = chunks.find(
+    (c) => c.facadeModuleId?.endsWith(screenModule) || c.moduleIds?.some((id) => id.endsWith(screenModule)),
+  );
   if (!screen) return [];
-  const entries = chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith(".html"));
+  const entries = chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith("/index.html"));
   const loaded = new Set(
     closure(
       bundle,
