@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { ORG } from "../server/db/seed/organisations";
 import type { TestStandIn } from "../server/testing";
+import { signedInThrottledPage } from "./signedInPage";
 
 export interface HealthRun {
   readonly stepMs: number;
@@ -41,14 +42,7 @@ export async function healthRun(
   const { id } = server.app.standIn.db
     .prepare("SELECT incident_id AS id FROM incident WHERE incident_organisationid = ? ORDER BY incident_id")
     .get(ORG.StCatherines) as { id: number };
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
-  });
-  await signIn(context);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const { context, page } = await signedInThrottledPage(browser, signIn);
   const at = (screen: string) => `${server.url}Ostrel/${screen}?IncidentId=${id}`;
   const requests: Record<string, number> = {};
   for (const screen of ["Illness", "Wellbeing", "Exposure"])

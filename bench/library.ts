@@ -11,6 +11,7 @@ import { ProgressIds } from "../src/model/enumIds";
 import { incident } from "../src/model/incident";
 import { incident_uploaditem, upload_item } from "../src/model/media";
 import type { DateTimeText } from "../src/platform/records/types";
+import { signedInThrottledPage } from "./signedInPage";
 
 const FILES = 20;
 const MANY_FILES = 200;
@@ -73,14 +74,7 @@ export async function libraryRun(
   signIn: (context: BrowserContext) => Promise<void>,
 ): Promise<LibraryRun> {
   const key = incidentWithFiles(server);
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
-  });
-  await signIn(context);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const { context, page } = await signedInThrottledPage(browser, signIn);
   let listReads = 0;
   let badgeReads = 0;
   page.on("requestfinished", (request) => {

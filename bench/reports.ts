@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import type { TestStandIn } from "../server/testing";
+import { signedInThrottledPage } from "./signedInPage";
 
 export interface ReportsRun {
   readonly drawnMs: number;
@@ -102,14 +103,7 @@ export async function fromHomeRun(
   server: TestStandIn,
   signIn: (context: BrowserContext) => Promise<void>,
 ): Promise<FromHomeRun> {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
-  });
-  await signIn(context);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const { context, page } = await signedInThrottledPage(browser, signIn);
   await page.addInitScript(MARK_DRAWINGS + MARK_ITEMS);
   await page.goto(`${server.url}Ostrel/Home`);
   await page.locator(".home-new-forms-count").waitFor({ timeout: 30_000 });
@@ -140,14 +134,7 @@ export async function reportsRun(
   server: TestStandIn,
   signIn: (context: BrowserContext) => Promise<void>,
 ): Promise<ReportsRun> {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
-  });
-  await signIn(context);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const { context, page } = await signedInThrottledPage(browser, signIn);
   await page.addInitScript(MARK_DRAWINGS);
   const drawings = (n: number) =>
     page.waitForFunction(

@@ -6,6 +6,7 @@ import { ORG } from "../server/db/seed/organisations";
 import { SPORT_SESSION_KEY } from "../server/sport_sessions/access";
 import type { TestStandIn } from "../server/testing";
 import { sport_session } from "../src/model/sessions";
+import { signedInThrottledPage } from "./signedInPage";
 
 export interface SessionFormRun {
   readonly ms: number;
@@ -24,14 +25,7 @@ export async function sessionFormRun(
     sport_session_duration_minutes: 5,
   })[0];
   const key = server.app.standIn.keys.encryptKey(SPORT_SESSION_KEY, session?.sport_session_id ?? 0);
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
-  });
-  await signIn(context);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const { context, page } = await signedInThrottledPage(browser, signIn);
   const requests: string[] = [];
   page.on("request", (request) => {
     const m = /\/SessionForm_Block\/(\w+)$/.exec(request.url());
