@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationIds } from "../model/enumIds";
 import { How_AvailableSteps, IncidentData } from "../model/logicStructures/form";
 import { CommunicationError } from "../platform/channel/errors";
-import { type Answer, type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
+import { type Answer, type AnsweredCalls, answeringCalls, held } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { setCommonErrorHandler } from "../platform/runtime/errorChain";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
@@ -241,6 +241,24 @@ describe("moving", () => {
       ...reads,
       "DataActionGetActivitiesData",
     ]);
+  });
+
+  it("places a step whose list was read ahead once the list is in, drawn with its options from the start", async () => {
+    const sports = held();
+    await open({
+      opensAt: How,
+      opensAtStep: 2,
+      incidentData: {
+        NotHasClassificationOrTreatment: true,
+        How_AvailableSteps: How_AvailableSteps.make({ IsIncidentSportAvailable: true }),
+      },
+      actions: { ScreenDataSetGetSports: sports.answer },
+    });
+    expect(sports.calls).toHaveLength(1);
+    expect(document.querySelector(".form-step")).toBeNull();
+    await act(async () => sports.calls[0]?.resolve({ List: [{ sport_id: 3, sport_name: "Hockey" }] }));
+    expect(document.querySelector(".form-step [role=radio]")?.textContent).toBe("Hockey");
+    expect(sports.calls).toHaveLength(1);
   });
 
   it("names the new section at once, before its data has been read", async () => {

@@ -91,9 +91,14 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     const reads = placementAt(NavigationId, Step)?.reads;
     if (!reads) return;
     const { TotalSteps, GoingBack, BodyRegions, IsShowStatusPopup } = l;
-    stepReads.current?.start(
-      reads({ Incident, NavigationId, Step, TotalSteps, GoingBack, BodyRegions, data, IsShowStatusPopup }),
-    );
+    const at = positionKey(NavigationId, Step);
+    // The block is placed once its reads are in, and draws them at once: no empty frame of its own first.
+    dispatch({ type: "stepReads", at, pending: true });
+    void stepReads.current
+      ?.start(
+        reads({ Incident, NavigationId, Step, TotalSteps, GoingBack, BodyRegions, data, IsShowStatusPopup }),
+      )
+      .then(() => dispatch({ type: "stepReads", at, pending: false }));
   };
 
   const details = useDataAction(GetNavigationDetails, { Incident, OpenCRT5 }, { onDemand: true });
@@ -304,7 +309,10 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   // A re-read at the same position (after a status is added) keeps the step on screen; a move does not.
   const dataHere = l.dataAt === positionKey(NavigationId, Step);
   const placement = placementAt(NavigationId, Step);
-  const stepShown = dataHere && !isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps);
+  const stepShown =
+    dataHere &&
+    l.readsPending !== positionKey(NavigationId, Step) &&
+    !isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps);
   const HowLocked = !data.NotHasClassificationOrTreatment;
   const nextEnabled =
     dataHere &&
