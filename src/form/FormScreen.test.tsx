@@ -9,7 +9,7 @@ import { type Answer, type AnsweredCalls, answeringCalls, held } from "../platfo
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { setCommonErrorHandler } from "../platform/runtime/errorChain";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
-import FormScreen from "./FormScreen";
+import FormScreen, { STEP_READS_WAIT_MS } from "./FormScreen";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
 
@@ -243,22 +243,52 @@ describe("moving", () => {
     ]);
   });
 
-  it("places a step whose list was read ahead once the list is in, drawn with its options from the start", async () => {
-    const sports = held();
-    await open({
-      opensAt: How,
-      opensAtStep: 2,
-      incidentData: {
-        NotHasClassificationOrTreatment: true,
-        How_AvailableSteps: How_AvailableSteps.make({ IsIncidentSportAvailable: true }),
-      },
-      actions: { ScreenDataSetGetSports: sports.answer },
+  describe("a step whose list is read ahead", () => {
+    const openAtSports = async () => {
+      const sports = held();
+      await open({
+        opensAt: How,
+        opensAtStep: 2,
+        incidentData: {
+          NotHasClassificationOrTreatment: true,
+          How_AvailableSteps: How_AvailableSteps.make({ IsIncidentSportAvailable: true }),
+        },
+        actions: { ScreenDataSetGetSports: sports.answer },
+      });
+      expect(sports.calls).toHaveLength(1);
+      return {
+        answer: () =>
+          act(async () => sports.calls[0]?.resolve({ List: [{ sport_id: 3, sport_name: "Hockey" }] })),
+      };
+    };
+    const form = () => document.querySelector(".form-content");
+    const radio = () => document.querySelector(".form-step [role=radio]")?.textContent;
+    afterEach(() => {
+      vi.useRealTimers();
     });
-    expect(sports.calls).toHaveLength(1);
-    expect(document.querySelector(".form-step")).toBeNull();
-    await act(async () => sports.calls[0]?.resolve({ List: [{ sport_id: 3, sport_name: "Hockey" }] }));
-    expect(document.querySelector(".form-step [role=radio]")?.textContent).toBe("Hockey");
-    expect(sports.calls).toHaveLength(1);
+
+    it("comes with its options, the form's end of work and its data in one drawing", async () => {
+      const sports = await openAtSports();
+      expect([form()?.getAttribute("aria-busy"), document.querySelector(".form-step")]).toEqual([
+        "true",
+        null,
+      ]);
+      await sports.answer();
+      expect([form()?.hasAttribute("aria-busy"), radio()]).toEqual([false, "Hockey"]);
+      expect(calls.names().filter((n) => n === "ScreenDataSetGetSports")).toHaveLength(1);
+    });
+
+    it("shows without its list once the list is slow, and takes it when it comes", async () => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const sports = await openAtSports();
+      await act(async () => vi.advanceTimersByTime(STEP_READS_WAIT_MS));
+      expect([form()?.hasAttribute("aria-busy"), document.querySelector(".form-step") !== null]).toEqual([
+        false,
+        true,
+      ]);
+      await sports.answer();
+      expect(radio()).toBe("Hockey");
+    });
   });
 
   it("names the new section at once, before its data has been read", async () => {

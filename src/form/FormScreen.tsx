@@ -1,7 +1,7 @@
 // The incident form: the permission gate, then one step of one section at a time between the incident header
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import { isToolFormCancelled } from "../head_injury_tool/CRT5_Form.endpoints";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
@@ -48,6 +48,9 @@ import { toolPopupAt } from "./toolPopupRule";
 import { asksForTool } from "./toolPromptRule";
 import "./Form.css";
 
+/** How long the form waits for a step's first reads before it shows the step without them. */
+export const STEP_READS_WAIT_MS = 100;
+
 export interface FormProps {
   readonly Incident: string;
   readonly OpenCRT5: boolean;
@@ -81,6 +84,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
 
   // The reads of the step about to show start once its data is read, while the form draws the step.
   const stepReads = useRef<ReadAhead | null>(null);
+  const drawn = useRef<ReactElement | null>(null);
   stepReads.current ??= readAhead(calls);
   const startStepReads = (shownBefore: string | null, data: IncidentDataOutputs) => {
     const l = locals();
@@ -94,11 +98,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     const at = positionKey(NavigationId, Step);
     // The block is placed once its reads are in, and draws them at once: no empty frame of its own first.
     dispatch({ type: "stepReads", at, pending: true });
-    void stepReads.current
-      ?.start(
-        reads({ Incident, NavigationId, Step, TotalSteps, GoingBack, BodyRegions, data, IsShowStatusPopup }),
-      )
-      .then(() => dispatch({ type: "stepReads", at, pending: false }));
+    const answered = stepReads.current?.start(
+      reads({ Incident, NavigationId, Step, TotalSteps, GoingBack, BodyRegions, data, IsShowStatusPopup }),
+    );
+    // A slow answer does not hold the form: the step then shows and waits for its list itself.
+    void Promise.race([answered, new Promise((r) => setTimeout(r, STEP_READS_WAIT_MS))]).then(() =>
+      dispatch({ type: "stepReads", at, pending: false }),
+    );
   };
 
   const details = useDataAction(GetNavigationDetails, { Incident, OpenCRT5 }, { onDemand: true });
@@ -161,11 +167,11 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       leaveAnswer.current = resolve;
       setAskingLeave(true);
     });
-  const answerLeave = (leave: boolean) => {
+  const answerLeave = useRef((leave: boolean) => {
     setAskingLeave(false);
     leaveAnswer.current?.(leave);
     leaveAnswer.current = null;
-  };
+  }).current;
   useEffect(() => () => leaveAnswer.current?.(false), []);
 
   const effects: NavigationEffects = {
@@ -384,7 +390,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     ],
   );
 
-  return (
+  const view = (
     <MainLayout
       topMenuTitle={<h1 className="form-title">{sectionTitle(NavigationId)}</h1>}
       headerContent={
@@ -459,4 +465,9 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       }
     />
   );
+  // While the reads of the step just reached are on their way, what is drawn stays as it was: the move's end,
+  // the incident's data and the step with its list come in one drawing, not one after another.
+  const holding = l.readsPending === stepKey && drawn.current !== null;
+  if (!holding) drawn.current = view;
+  return drawn.current;
 }
