@@ -24,6 +24,7 @@ import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import { IncidentInfo } from "../widgets/IncidentInfo";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { NavigationBlock } from "../widgets/NavigationBlock";
+import { type Drawing, keepsDrawing } from "./drawingHold";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -84,7 +85,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
 
   // The reads of the step about to show start once its data is read, while the form draws the step.
   const stepReads = useRef<ReadAhead | null>(null);
-  const drawn = useRef<ReactElement | null>(null);
+  // The drawing on screen, kept while a new one would show nothing more (`keepsDrawing`).
+  const drawn = useRef<{ readonly view: ReactElement; readonly showing: Drawing } | null>(null);
   stepReads.current ??= readAhead(calls);
   const startStepReads = (shownBefore: string | null, data: IncidentDataOutputs) => {
     const l = locals();
@@ -465,9 +467,15 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       }
     />
   );
-  // While the reads of the step just reached are on their way, what is drawn stays as it was: the move's end,
-  // the incident's data and the step with its list come in one drawing, not one after another.
-  const holding = l.readsPending === stepKey && drawn.current !== null;
-  if (!holding) drawn.current = view;
-  return drawn.current;
+  const holding = keepsDrawing(drawn.current?.showing ?? null, {
+    NavigationId,
+    readsPending: l.readsPending === stepKey,
+    moving: l.moving,
+    dataHere,
+    passingOver: isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps),
+    asking: askingLeave || l.HeadRegionPopup.ShowPopup,
+  });
+  if (!holding || drawn.current === null)
+    drawn.current = { view, showing: { NavigationId, busy, stepShown: step !== null } };
+  return drawn.current.view;
 }
