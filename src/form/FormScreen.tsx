@@ -94,16 +94,18 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     // At the position already shown the step stays as it is and reads nothing again.
     if (shownBefore === positionKey(NavigationId, Step)) return;
     if (isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps)) return;
-    const reads = placementAt(NavigationId, Step)?.reads;
+    const placement = placementAt(NavigationId, Step);
+    const reads = placement?.reads;
     if (!reads) return;
     const { TotalSteps, GoingBack, BodyRegions, IsShowStatusPopup } = l;
     const at = positionKey(NavigationId, Step);
-    // The block is placed once its reads are in, and draws them at once: no empty frame of its own first.
-    dispatch({ type: "stepReads", at, pending: true });
     const answered = stepReads.current?.start(
       reads({ Incident, NavigationId, Step, TotalSteps, GoingBack, BodyRegions, data, IsShowStatusPopup }),
     );
-    // A slow answer does not hold the form: the step then shows and waits for its list itself.
+    if (placement.readsOn) return;
+    // The block is placed once its reads are in, and draws them at once: no empty frame of its own first. A
+    // slow answer does not hold the form: the step then shows and waits for its list itself.
+    dispatch({ type: "stepReads", at, pending: true });
     void Promise.race([answered, new Promise((r) => setTimeout(r, STEP_READS_WAIT_MS))]).then(() =>
       dispatch({ type: "stepReads", at, pending: false }),
     );
