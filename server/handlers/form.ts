@@ -23,7 +23,15 @@ import { athlete, organisation } from "../../src/model/people";
 import { type DateTimeText, dateTimeTextOf } from "../../src/platform/records/types";
 import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
 import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
-import { insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
+import {
+  columnList,
+  fromRow,
+  insertRecord,
+  selectRecord,
+  selectRecords,
+  tableName,
+  updateRecord,
+} from "../db/entities";
 import {
   FORM_ROLES,
   hasFormRole,
@@ -77,16 +85,20 @@ function nowText(ctx: HandlerContext): DateTimeText {
 /** Athletes of the given organisations, each once, by name. */
 function athletesOf(ctx: HandlerContext, organisationIds: readonly number[]): athlete[] {
   if (organisationIds.length === 0) return [];
-  return ctx.db
-    .prepare(
-      `SELECT DISTINCT a."athlete_id" AS id FROM "athlete" a
-       JOIN "athlete_organisation" o ON o."athlete_organisation_athleteid" = a."athlete_id"
-       WHERE o."athlete_organisation_isactive" = 1 AND a."athlete_isactive" = 1
-         AND o."athlete_organisation_organisationid" IN (${organisationIds.map(() => "?").join(", ")})`,
-    )
-    .all(...organisationIds)
-    .map((r) => selectRecord(ctx.db, athlete, { athlete_id: (r as { id: number }).id }))
-    .filter((a): a is athlete => a !== undefined)
+  // One statement for the whole list: the player step waits on it.
+  return (
+    ctx.db
+      .prepare(
+        `SELECT ${columnList(athlete, "a")} FROM ${tableName(athlete)} a
+         WHERE a."athlete_isactive" = 1 AND a."athlete_id" IN (
+           SELECT o."athlete_organisation_athleteid" FROM "athlete_organisation" o
+           WHERE o."athlete_organisation_isactive" = 1
+             AND o."athlete_organisation_organisationid" IN (${organisationIds.map(() => "?").join(", ")}))
+         ORDER BY a."athlete_id"`,
+      )
+      .all(...organisationIds) as Record<string, unknown>[]
+  )
+    .map((row) => fromRow(athlete, row, "a"))
     .sort((x, y) => x.athlete_full_name.localeCompare(y.athlete_full_name));
 }
 

@@ -4,12 +4,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationIds } from "../model/enumIds";
 import { How_AvailableSteps, IncidentData } from "../model/logicStructures/form";
+import { IncidentLocation } from "../model/logicStructures/rows";
 import { CommunicationError } from "../platform/channel/errors";
-import { type Answer, type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
+import { type Answer, type AnsweredCalls, answeringCalls, held } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { setCommonErrorHandler } from "../platform/runtime/errorChain";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
-import FormScreen from "./FormScreen";
+import FormScreen, { STEP_READS_WAIT_MS } from "./FormScreen";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
 
@@ -56,7 +57,6 @@ let calls: AnsweredCalls;
 function world(w: World = {}) {
   let release: () => void = () => {};
   const data = answeringCalls({
-    ...w.actions,
     DataActionCheckUserPermissions: w.permissions ?? { HasRolePermission: true, HasFormPermission: true },
     DataActionGetNavigationDetails: {
       NavigationId: w.opensAt ?? Player,
@@ -83,6 +83,7 @@ function world(w: World = {}) {
     DataActionGetAthletes: { Athletes: [] },
     DataActionGetPreviousComments: { Comments: [], Comments2: [] },
     ScreenDataSetGetProgressStatus: { List: [] },
+    ...w.actions,
   });
   calls = data;
   return { data, release: () => act(async () => release()) };
@@ -241,6 +242,86 @@ describe("moving", () => {
       ...reads,
       "DataActionGetActivitiesData",
     ]);
+  });
+
+  it("draws the How steps a move passes over as one busy stretch, not one drawing each", async () => {
+    // Each re-read answers on its own, as over a network, so the form could draw between them.
+    const reads = held();
+    const locked = { NotHasClassificationOrTreatment: false };
+    const { data } = await open({
+      opensAt: How,
+      opensAtStep: 3,
+      // Locked answers: every How step offers Next; no optional step applies.
+      incidentData: { NotHasClassificationOrTreatment: false },
+      actions: {
+        DataActionGetActivitiesData: {
+          Activities: [{ incident_activity_id: 2, incident_activity: "Match" }],
+        },
+        DataActionGetLocationData: { Locations: [IncidentLocation.make()] },
+        DataActionGetIncidentData: reads.answer,
+      },
+    });
+    await act(async () => reads.calls[0]?.resolve(locked));
+    const positions: (string | null)[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) positions.push((r.target as Element).getAttribute("data-position"));
+    });
+    watch.observe(document.querySelector(".form-content") as Element, { attributeFilter: ["data-position"] });
+    await userEvent.click(nextButton() as HTMLElement);
+    for (let read = 1; read <= 5; read++) await act(async () => reads.calls[read]?.resolve(locked));
+    await waitFor(() => expect(document.querySelector(".form-content:not([aria-busy])")).not.toBeNull());
+    watch.disconnect();
+    expect(reads.calls.map((c) => (c.screenData as { Step: number }).Step)).toEqual([3, 4, 5, 6, 7, 8]);
+    expect(positions).toEqual([`${How}/4`, `${How}/8`]);
+    expect(data.names().filter((n) => n === "DataActionGetLocationData")).toHaveLength(1);
+  });
+
+  describe("a step whose list is read ahead", () => {
+    const openAtSports = async () => {
+      const sports = held();
+      await open({
+        opensAt: How,
+        opensAtStep: 2,
+        incidentData: {
+          NotHasClassificationOrTreatment: true,
+          How_AvailableSteps: How_AvailableSteps.make({ IsIncidentSportAvailable: true }),
+        },
+        actions: { ScreenDataSetGetSports: sports.answer },
+      });
+      expect(sports.calls).toHaveLength(1);
+      return {
+        answer: () =>
+          act(async () => sports.calls[0]?.resolve({ List: [{ sport_id: 3, sport_name: "Hockey" }] })),
+      };
+    };
+    const form = () => document.querySelector(".form-content");
+    const radio = () => document.querySelector(".form-step [role=radio]")?.textContent;
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("comes with its options, the form's end of work and its data in one drawing", async () => {
+      const sports = await openAtSports();
+      expect([form()?.getAttribute("aria-busy"), document.querySelector(".form-step")]).toEqual([
+        "true",
+        null,
+      ]);
+      await sports.answer();
+      expect([form()?.hasAttribute("aria-busy"), radio()]).toEqual([false, "Hockey"]);
+      expect(calls.names().filter((n) => n === "ScreenDataSetGetSports")).toHaveLength(1);
+    });
+
+    it("shows without its list once the list is slow, and takes it when it comes", async () => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const sports = await openAtSports();
+      await act(async () => vi.advanceTimersByTime(STEP_READS_WAIT_MS));
+      expect([form()?.hasAttribute("aria-busy"), document.querySelector(".form-step") !== null]).toEqual([
+        false,
+        true,
+      ]);
+      await sports.answer();
+      expect(radio()).toBe("Hockey");
+    });
   });
 
   it("names the new section at once, before its data has been read", async () => {

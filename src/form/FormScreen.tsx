@@ -1,7 +1,7 @@
 // The incident form: the permission gate, then one step of one section at a time between the incident header
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import { isToolFormCancelled } from "../head_injury_tool/CRT5_Form.endpoints";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
@@ -24,6 +24,7 @@ import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import { IncidentInfo } from "../widgets/IncidentInfo";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { NavigationBlock } from "../widgets/NavigationBlock";
+import { type Drawing, keepsDrawing } from "./drawingHold";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -47,6 +48,9 @@ import { CRT5AmbulanceCalled_Form, UpdateCRT5FormStep_Form } from "./toolHandOff
 import { toolPopupAt } from "./toolPopupRule";
 import { asksForTool } from "./toolPromptRule";
 import "./Form.css";
+
+/** How long the form waits for a step's first reads before it shows the step without them. */
+export const STEP_READS_WAIT_MS = 100;
 
 export interface FormProps {
   readonly Incident: string;
@@ -81,6 +85,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
 
   // The reads of the step about to show start once its data is read, while the form draws the step.
   const stepReads = useRef<ReadAhead | null>(null);
+  // The drawing on screen, kept while a new one would show nothing more (`keepsDrawing`).
+  const drawn = useRef<{ readonly view: ReactElement; readonly showing: Drawing } | null>(null);
   stepReads.current ??= readAhead(calls);
   const startStepReads = (shownBefore: string | null, data: IncidentDataOutputs) => {
     const l = locals();
@@ -88,11 +94,20 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     // At the position already shown the step stays as it is and reads nothing again.
     if (shownBefore === positionKey(NavigationId, Step)) return;
     if (isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps)) return;
-    const reads = placementAt(NavigationId, Step)?.reads;
+    const placement = placementAt(NavigationId, Step);
+    const reads = placement?.reads;
     if (!reads) return;
     const { TotalSteps, GoingBack, BodyRegions, IsShowStatusPopup } = l;
-    stepReads.current?.start(
+    const at = positionKey(NavigationId, Step);
+    const answered = stepReads.current?.start(
       reads({ Incident, NavigationId, Step, TotalSteps, GoingBack, BodyRegions, data, IsShowStatusPopup }),
+    );
+    if (placement.readsOn) return;
+    // The block is placed once its reads are in, and draws them at once: no empty frame of its own first. A
+    // slow answer does not hold the form: the step then shows and waits for its list itself.
+    dispatch({ type: "stepReads", at, pending: true });
+    void Promise.race([answered, new Promise((r) => setTimeout(r, STEP_READS_WAIT_MS))]).then(() =>
+      dispatch({ type: "stepReads", at, pending: false }),
     );
   };
 
@@ -156,11 +171,11 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       leaveAnswer.current = resolve;
       setAskingLeave(true);
     });
-  const answerLeave = (leave: boolean) => {
+  const answerLeave = useRef((leave: boolean) => {
     setAskingLeave(false);
     leaveAnswer.current?.(leave);
     leaveAnswer.current = null;
-  };
+  }).current;
   useEffect(() => () => leaveAnswer.current?.(false), []);
 
   const effects: NavigationEffects = {
@@ -304,7 +319,10 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   // A re-read at the same position (after a status is added) keeps the step on screen; a move does not.
   const dataHere = l.dataAt === positionKey(NavigationId, Step);
   const placement = placementAt(NavigationId, Step);
-  const stepShown = dataHere && !isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps);
+  const stepShown =
+    dataHere &&
+    l.readsPending !== positionKey(NavigationId, Step) &&
+    !isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps);
   const HowLocked = !data.NotHasClassificationOrTreatment;
   const nextEnabled =
     dataHere &&
@@ -376,7 +394,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     ],
   );
 
-  return (
+  const view = (
     <MainLayout
       topMenuTitle={<h1 className="form-title">{sectionTitle(NavigationId)}</h1>}
       headerContent={
@@ -451,4 +469,15 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       }
     />
   );
+  const holding = keepsDrawing(drawn.current?.showing ?? null, {
+    NavigationId,
+    readsPending: l.readsPending === stepKey,
+    moving: l.moving,
+    dataHere,
+    passingOver: isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps),
+    asking: askingLeave || l.HeadRegionPopup.ShowPopup,
+  });
+  if (!holding || drawn.current === null)
+    drawn.current = { view, showing: { NavigationId, busy, stepShown: step !== null } };
+  return drawn.current.view;
 }

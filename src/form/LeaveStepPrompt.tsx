@@ -1,10 +1,12 @@
 // Asked when the user leaves a step (backwards or by a section link) whose answers cannot be stored yet:
 // leaving is always possible, without them, and staying keeps them on screen.
+import { memo } from "react";
 import { QuestionPrompt } from "../widgets/QuestionPrompt";
 
 export const LEAVE_QUESTION = "Leave this step without saving?";
 
-export function LeaveStepPrompt({
+/** Drawn again only when it opens or closes, not on every change of the form around it. */
+export const LeaveStepPrompt = memo(function LeaveStepPrompt({
   open,
   onAnswer,
 }: {
@@ -21,4 +23,4 @@ export function LeaveStepPrompt({
       onAnswer={onAnswer}
     />
   );
-}
+});

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationIds } from "../model/enumIds";
 import { How_AvailableSteps } from "../model/logicStructures/form";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { answeringCalls, held } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { ProgressBar, type ProgressBarProps } from "./ProgressBar";
 
@@ -69,6 +70,26 @@ describe("ProgressBar", () => {
     await userEvent.click(screen.getByRole("button", { name: "What" }));
     await userEvent.click(screen.getByRole("button", { name: "Status" }));
     expect(onNavigationStatus_Clicked.mock.calls).toEqual([[What], [Status]]);
+  });
+
+  it("moves its dot in the drawing that brings the new step, then reads where the incident has reached", async () => {
+    const status = held();
+    const calls = answeringCalls({
+      DataActionGetNavigations: { Navigations: SECTIONS },
+      DataActionGetNavigationStatus: status.answer,
+    });
+    let drawings = 0;
+    const ui = (CurrentStep: number) => (
+      <Profiler id="bar" onRender={() => drawings++}>
+        <ProgressBar Incident="k" NavigationId={How} TotalSteps={14} CurrentStep={CurrentStep} />
+      </Profiler>
+    );
+    const view = renderBlock(ui(2), { calls, flow: "Form", screen: "Form" });
+    await act(async () => status.calls[0]?.resolve({ IncidentCurrentNavigation: How }));
+    const before = drawings;
+    view.rerender(ui(3));
+    await act(async () => {});
+    expect([drawings - before, currentDot(view.container), status.calls.length]).toEqual([1, 3, 2]);
   });
 
   it("keeps its dots and reads nothing while the form passes over a How step that does not apply", async () => {

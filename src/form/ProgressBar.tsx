@@ -1,12 +1,11 @@
 // The section bar: the form's sections as links (the one shown marked, only those reached open) and a dot
 // per step of the section shown. A tap on an open link tells the form where to go.
-import { memo } from "react";
+import { memo, useRef } from "react";
 import { How_AvailableSteps } from "../model/logicStructures/form";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
-import { useLocals } from "../platform/runtime/locals";
 import { ChevronRightIcon } from "../platform/uikit/icons";
 import { GetNavigationStatus, GetNavigations } from "./ProgressBar.endpoints";
 import { dots, followsInputs, isLinkEnabled, tappedSection } from "./progressBarRules";
@@ -39,17 +38,24 @@ const DEFAULTS: ProgressBarInputs = {
 /** Drawn again only when its inputs change, not on every change of the form around it. */
 export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps) {
   const [inputs] = useBlockInputs(DEFAULTS, props, () => onParametersChanged());
-  const [locals, setLocals] = useLocals(() => ({
-    ListOfDots: dots(inputs().TotalSteps, inputs().CurrentStep),
-    CurrentStepAux: 0,
-  }));
+  // The dots follow new inputs in the drawing that brings them, not in one more drawing after it.
+  const seen = useRef(inputs());
+  const followed = useRef({ ListOfDots: dots(inputs().TotalSteps, inputs().CurrentStep), CurrentStepAux: 0 });
+  const now = inputs();
+  if (now !== seen.current) {
+    seen.current = now;
+    if (followsInputs(now.NavigationId, now.CurrentStep, now.ExtraSectionsAvailable))
+      followed.current = {
+        ListOfDots: dots(now.TotalSteps, now.CurrentStep),
+        CurrentStepAux: now.CurrentStep,
+      };
+  }
   const navigations = useDataAction(GetNavigations, {});
   const status = useDataAction(GetNavigationStatus, () => ({ Incident: inputs().Incident }));
 
   const onParametersChanged = async () => {
-    const { NavigationId, CurrentStep, TotalSteps, ExtraSectionsAvailable } = inputs();
+    const { NavigationId, CurrentStep, ExtraSectionsAvailable } = inputs();
     if (!followsInputs(NavigationId, CurrentStep, ExtraSectionsAvailable)) return;
-    setLocals({ ListOfDots: dots(TotalSteps, CurrentStep), CurrentStepAux: CurrentStep });
     await status.refresh();
   };
 
@@ -60,7 +66,7 @@ export const ProgressBar = memo(function ProgressBar(props: ProgressBarProps) {
 
   const reached = status.data.IncidentCurrentNavigation;
   const shown = inputs().NavigationId;
-  const { ListOfDots, CurrentStepAux } = locals();
+  const { ListOfDots, CurrentStepAux } = followed.current;
   return (
     <div className="progress-bar">
       <nav className="progress-bar__links" aria-label="Form sections" aria-busy={props.Busy || undefined}>

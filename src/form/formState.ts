@@ -28,6 +28,8 @@ export interface FormState {
   readonly moving: boolean;
   /** The position the shown incident data was read at; blocks show only at that position. */
   readonly dataAt: string | null;
+  /** The position whose step's reads, started ahead, are still on their way: its block waits for them. */
+  readonly readsPending: string | null;
   /** The red flags block's latest say on a ticked flag, since the step was entered; null before it said. */
   readonly redFlagsShown: boolean | null;
   /** What the tool pop-up's open question confirms; its "Yes" acts on this, never on the step. */
@@ -48,6 +50,8 @@ export type FormAction =
   | { readonly type: "positionRead"; readonly position: Position }
   /** The incident's data was read at the current position; `selected` are the regions it has stored. */
   | { readonly type: "incidentDataRead"; readonly selected: BodyRegions; readonly HasCRT5Form: boolean }
+  /** The reads of the step at `at` were started ahead of its block, or have all answered. */
+  | { readonly type: "stepReads"; readonly at: string; readonly pending: boolean }
   | { readonly type: "moveStarted" }
   | { readonly type: "moveEnded" }
   | { readonly type: "moved"; readonly change: Commit }
@@ -85,6 +89,7 @@ export function initialFormState(): FormState {
     ready: false,
     moving: false,
     dataAt: null,
+    readsPending: null,
     redFlagsShown: null,
     toolConfirming: null,
     beforeCommit: null,
@@ -126,6 +131,9 @@ export function formReducer(s: FormState, a: FormAction): FormState {
         ...(toolGone ? { verdict: null, toolConfirming: null } : {}),
       };
     }
+    case "stepReads":
+      if (a.pending) return { ...s, readsPending: a.at };
+      return s.readsPending === a.at ? { ...s, readsPending: null } : s;
     case "moveStarted":
       return { ...s, moving: true, beforeCommit: null };
     case "moveEnded":

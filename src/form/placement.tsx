@@ -60,6 +60,11 @@ export interface Placement {
   readonly render: (view: StepView, actions: StepActions) => ReactNode;
   /** The reads the block makes as it starts, which the form starts as soon as the step's data is read. */
   readonly reads?: (view: StepView) => readonly PlannedRead[];
+  /**
+   * The block reads more once these have answered: it is placed at once, so that its first drawing overlaps
+   * them, rather than once they are in.
+   */
+  readonly readsOn?: true;
 }
 
 /** Events no read raises: the reads of a step are planned from its inputs alone. */
@@ -205,6 +210,7 @@ export const PLACEMENTS: readonly Placement[] = [
       }),
       bodyPartReads,
     ),
+    readsOn: true,
   },
   {
     section: What,
@@ -218,6 +224,7 @@ export const PLACEMENTS: readonly Placement[] = [
       }),
       detailsReads,
     ),
+    readsOn: true,
   },
   {
     section: How,

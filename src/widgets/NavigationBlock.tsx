@@ -3,7 +3,6 @@
 import { memo } from "react";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
-import { raise } from "../platform/runtime/events";
 import { FolderOpenIcon } from "../platform/uikit/icons";
 import { waitingButton } from "../platform/uikit/waitingButton";
 import { rightButtonLabel } from "./navigationBlockLabel";
@@ -26,8 +25,10 @@ export interface NavigationBlockProps {
 export const NavigationBlock = memo(function NavigationBlock(props: NavigationBlockProps) {
   const { Incident = "", RightButtonIsActive = false, IsSkip = false, IsLast = false, Busy = false } = props;
   const waiting = props.RightButtonIsWaiting ?? false;
-  const previous = useAction("Previous", () => raise(props.onPrevious));
-  const next = useAction("Next", () => raise(props.onNext));
+  // A host that answers at once (the form starts its move and returns) leaves the button as it was; one whose
+  // answer waits (a save) shows it busy meanwhile.
+  const previous = useAction("Previous", () => props.onPrevious?.());
+  const next = useAction("Next", () => props.onNext?.());
   const goToLibrary = useAction("GoToLibrary", () =>
     navigate("Library", { Incident }, { transition: "Default" }),
   );

@@ -6,7 +6,6 @@ import { SearchAutoComplete } from "../model/logicStructures/values";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
-import { useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { usePublished } from "../platform/runtime/published";
 import { moveIndex } from "../platform/uikit/listNavigation";
@@ -46,12 +45,13 @@ interface Locals {
 
 export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
   const [inputs] = useBlockInputs(DEFAULTS, props);
-  const [locals, setLocals] = useLocals<Locals>({
-    SearchParameter: "",
+  // The held value's label stands in the field from the first drawing, not one drawing later.
+  const [locals, setLocals] = useLocals<Locals>(() => ({
+    SearchParameter: inputs().ListValue.Label,
     ListOfValues: [],
     ShowResults: true,
     IsFirstClick: true,
-  });
+  }));
   // The row the arrow keys stand on; -1 while none.
   const [activeRow, setActiveRow] = useState(-1);
   const listId = useId();
@@ -103,8 +103,6 @@ export function SearchAndAutoComplete(props: SearchAndAutoCompleteProps) {
 
   const refresh = () => setLocals({ SearchParameter: "" });
   const rootRef = usePublished("refresh", refresh);
-
-  useOnReady(() => setLocals({ SearchParameter: inputs().ListValue.Label }));
 
   const { SearchParameter, ListOfValues, ShowResults } = locals();
   const rowsShown = ShowResults && ListOfValues.length > 0;

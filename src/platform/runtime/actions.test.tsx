@@ -154,7 +154,26 @@ function OneAtATime(props: { trail: string[]; release: Promise<void> }) {
   );
 }
 
+/** A watched action whose body finishes at once. */
+function Instant(props: { onDraw: () => void }) {
+  const go = useAction("Go", () => {});
+  props.onDraw();
+  return (
+    <button type="button" aria-busy={go.isRunning || undefined} onClick={() => void go()}>
+      go
+    </button>
+  );
+}
+
 describe("isRunning", () => {
+  it("stays false for a call whose body returns no promise, and draws the block no more for it", async () => {
+    let drawings = 0;
+    renderBlock(<Instant onDraw={() => drawings++} />);
+    fireEvent.click(screen.getByRole("button"));
+    await flush();
+    expect([drawings, screen.getByRole("button").hasAttribute("aria-busy")]).toEqual([1, false]);
+  });
+
   it("counts the calls before the one asking, whether or not a render has shown them", async () => {
     const trail: string[] = [];
     let open!: () => void;

@@ -51,12 +51,16 @@ export function useAction<A extends unknown[], R>(
     const call = (...args: A) => {
       // Only work that waits counts in the scope: a body that finishes at once holds nobody up.
       let endWork: (() => void) | undefined;
+      let waits = false;
       const body = () => {
         const result = latest.current.fn(...args);
-        if (isThenable(result)) endWork = latest.current.scope?.begin();
+        waits = isThenable(result);
+        if (waits) endWork = latest.current.scope?.begin();
         return result;
       };
       const run = runAction(name, body, latest.current.sink);
+      // A body that returned no promise has finished: it never runs, and draws nothing again.
+      if (!waits) return run;
       // Counted once the body's first part has run: a body that asks `isRunning` of its own action sees only
       // the calls before it, as a tap during a call does.
       change(1);

@@ -11,6 +11,7 @@ import { renderBlock } from "./blockTesting";
 import { type DataSource, useAggregate, useDataAction } from "./dataSources";
 import { setCommonErrorHandler } from "./errorChain";
 import { useLocals } from "./locals";
+import { dataRead, readAhead } from "./readAhead";
 
 const GetName = dataAction("screenservices/Ostrel/Home/Probe/DataActionGetName", {
   screenData: { Key: Text },
@@ -60,6 +61,13 @@ function List() {
   grow = () => setLocals({ Max: locals().Max + 10 });
   rows = useAggregate(GetRows, { Key: "k" }, { maxRecords: () => locals().Max, startIndex: 0 });
   return null;
+}
+
+/** Shows only the answer, never whether a request runs. */
+function AnswerOnly(props: { onDraw: () => void }) {
+  source = useDataAction(GetName, { Key: "a" }, { onDemand: true });
+  props.onDraw();
+  return <output>{source.data.Name}</output>;
 }
 
 function start(props: Parameters<typeof Probe>[0] = {}) {
@@ -152,6 +160,36 @@ describe("data sources", () => {
     expect(handled).toHaveBeenCalledWith(error, expect.objectContaining({ action: "DataActionGetName" }));
     expect(source.get()).toMatchObject({ isFetching: false, error });
     expect(source.status).toEqual({ isFetching: false, isFetched: false, hasFailed: true });
+  });
+
+  it("draw a block that shows only the answer once per request, when the answer comes", async () => {
+    const name = held();
+    let drawings = 0;
+    renderBlock(<AnswerOnly onDraw={() => drawings++} />, {
+      calls: answeringCalls({ DataActionGetName: name.answer }),
+    });
+    act(() => void source.refresh());
+    expect([drawings, source.get().isFetching]).toEqual([1, true]);
+    await answer(name.calls[0], { Name: "Dee" });
+    expect([drawings, screen.getByRole("status").textContent]).toEqual([2, "Dee"]);
+  });
+
+  it("draw an answer read ahead and already in at the first drawing, run OnAfterFetch, and ask nothing more", async () => {
+    const server = answeringCalls({ DataActionGetName: { Name: "Ann" } });
+    const ahead = readAhead(server);
+    await ahead.start([dataRead(GetName, { Key: "a" })]);
+    const drawn: string[] = [];
+    const onAfterFetch = vi.fn();
+    renderBlock(<Probe onAfterFetch={onAfterFetch} onDraw={() => drawn.push(source.data.Name)} />, {
+      calls: ahead.calls,
+    });
+    await act(async () => {});
+    expect(drawn).toEqual(["Ann"]);
+    expect(onAfterFetch).toHaveBeenCalledExactlyOnceWith({ Name: "Ann" });
+    expect([server.names(), ahead.unclaimed()]).toEqual([["DataActionGetName"], 0]);
+    // Taken once: a refresh asks the server.
+    await act(() => source.refresh());
+    expect(server.names()).toHaveLength(2);
   });
 
   it("an aggregate sends its paging as it is when the request starts", async () => {

@@ -5,7 +5,7 @@ import type { AggregateDecl, AggregateOutputs, DataActionDecl, ServerActionDecl 
 import { IgnorableError } from "../channel/errors";
 import { runAction } from "./actions";
 import { useBlockStore } from "./blockStore";
-import { useDataCalls } from "./dataCalls";
+import { type SettledRead, useDataCalls } from "./dataCalls";
 import { isIgnorable, useErrorSink } from "./errorChain";
 
 /** What a child block can take as an input: a plain value, equal by value while nothing changes. */
@@ -65,23 +65,39 @@ function request<O>(): Request<O> {
   return { controller: new AbortController(), resolve, reject, promise };
 }
 
+/** A screen-data getter may read what its block sets up after the source: then the answer waits for the call. */
+function lookAhead<O>(answered?: (take: boolean) => SettledRead<O> | undefined): SettledRead<O> | undefined {
+  try {
+    return answered?.(false);
+  } catch {
+    return undefined;
+  }
+}
+
 function useFetchSource<O>(
   name: string,
   initial: () => O,
   fetch: (signal: AbortSignal) => Promise<O>,
   options: DataSourceOptions<O>,
+  answered?: (take: boolean) => SettledRead<O> | undefined,
 ): DataSource<O> {
   const sink = useErrorSink();
   const latest = useRef({ fetch, options, sink });
   latest.current = { fetch, options, sink };
+  // The read at mount whose answer is already in (read ahead by the host) is drawn in the first render, and
+  // only its OnAfterFetch runs at mount; a failed one goes the usual way, through the call.
+  const early = useRef<{ readonly data: O } | null | undefined>(undefined);
+  if (early.current === undefined) {
+    const outcome = options.onDemand ? undefined : lookAhead(answered);
+    early.current = outcome?.ok ? { data: outcome.value } : null;
+  }
   // A source read at mount counts as fetching from its first render: its request leaves before the first paint,
   // and the block is not drawn a second time just to say so.
-  const store = useBlockStore<FetchState<O>>(() => ({
-    data: initial(),
-    isFetching: !options.onDemand,
-    isFetched: false,
-    error: null,
-  }));
+  const store = useBlockStore<FetchState<O>>(() =>
+    early.current
+      ? { data: early.current.data, isFetching: false, isFetched: true, error: null }
+      : { data: initial(), isFetching: !options.onDemand, isFetched: false, error: null },
+  );
   const running = useRef<Request<O> | null>(null);
   const gone = useRef(false);
 
@@ -113,6 +129,9 @@ function useFetchSource<O>(
     );
   };
 
+  // A request's start draws the block again only once a render has asked whether it fetches: a block that
+  // shows only the answer is drawn once, when it comes.
+  const watched = useRef(false);
   const refresh = useRef((): Promise<O> => {
     const req = request<O>();
     const previous = running.current;
@@ -121,13 +140,19 @@ function useFetchSource<O>(
       previous.controller.abort(new IgnorableError("A newer request replaced this one"));
       previous.resolve(req.promise);
     }
-    store.set({ isFetching: true });
+    if (watched.current) store.set({ isFetching: true });
+    else store.value = { ...store.value, isFetching: true };
     void settle(req);
     return req.promise;
   }).current;
 
+  const answeredAtMount = useRef(answered);
   useLayoutEffect(() => {
-    if (!latest.current.options.onDemand) void refresh();
+    const taken = early.current;
+    if (taken && answeredAtMount.current?.(true)?.ok) {
+      const after = latest.current.options.onAfterFetch;
+      if (after) void runAction("OnAfterFetch", () => after(taken.data), latest.current.sink);
+    } else if (!latest.current.options.onDemand) void refresh();
     return () => {
       gone.current = true;
       const req = running.current;
@@ -142,9 +167,24 @@ function useFetchSource<O>(
   const hasFailed = state.error !== null;
   // The same object while nothing in it changes, so a block given it is not drawn again for nothing.
   const status = useMemo(() => ({ isFetching, isFetched, hasFailed }), [isFetching, isFetched, hasFailed]);
+  const watch = <T>(value: T): T => {
+    watched.current = true;
+    return value;
+  };
   return {
-    ...state,
-    status,
+    data: state.data,
+    get isFetching() {
+      return watch(isFetching);
+    },
+    get isFetched() {
+      return watch(isFetched);
+    },
+    get error() {
+      return watch(state.error);
+    },
+    get status() {
+      return watch(status);
+    },
     refresh,
     get: store.get,
   };
@@ -165,6 +205,7 @@ export function useDataAction<S, O>(
     () => decl.outputs.make(),
     (signal) => calls.callDataAction(decl, read(screenData), { signal }),
     options,
+    calls.answered && ((take) => calls.answered?.dataAction(decl, read(screenData), take)),
   );
 }
 
@@ -202,5 +243,13 @@ export function useAggregate<S, R>(
         signal,
       }),
     options,
+    calls.answered &&
+      ((take) =>
+        calls.answered?.aggregate(
+          decl,
+          read(screenData),
+          { maxRecords: read(options.maxRecords), startIndex: read(options.startIndex ?? 0) },
+          take,
+        )),
   );
 }

@@ -6,7 +6,7 @@
 import type { AggregateCallOptions, CallOptions } from "../channel/call";
 import type { AggregateDecl, AggregateOutputs, DataActionDecl } from "../channel/declare";
 import { IgnorableError } from "../channel/errors";
-import type { DataCalls } from "./dataCalls";
+import type { DataCalls, SettledRead } from "./dataCalls";
 
 export type PlannedRead =
   | { readonly kind: "data"; readonly decl: DataActionDecl<never, unknown>; readonly screenData: unknown }
@@ -33,8 +33,11 @@ export function aggregateRead<S, R>(
 export interface ReadAhead {
   /** The calls to give the blocks: a call that matches a started read takes its answer. */
   readonly calls: DataCalls;
-  /** Starts these reads, dropping any earlier ones nobody took. */
-  start(reads: readonly PlannedRead[]): void;
+  /**
+   * Starts these reads, dropping any earlier ones nobody took; resolves once each of them has answered or
+   * failed, so that a host can show the block when its first reads can be drawn with it.
+   */
+  start(reads: readonly PlannedRead[]): Promise<void>;
   /** How many started reads no block has taken yet. */
   unclaimed(): number;
 }
@@ -60,12 +63,23 @@ function claimed<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promis
   });
 }
 
+interface Started {
+  readonly answer: Promise<unknown>;
+  /** Set once the read has answered or failed. */
+  outcome?: SettledRead<unknown>;
+}
+
 export function readAhead(inner: DataCalls): ReadAhead {
-  let started = new Map<string, Promise<unknown>>();
+  let started = new Map<string, Started>();
   const take = (key: string): Promise<unknown> | undefined => {
-    const answer = started.get(key);
+    const read = started.get(key);
     started.delete(key);
-    return answer;
+    return read?.answer;
+  };
+  const answered = (key: string, take: boolean): SettledRead<unknown> | undefined => {
+    const outcome = started.get(key)?.outcome;
+    if (outcome && take) started.delete(key);
+    return outcome;
   };
   const calls: DataCalls = {
     callServerAction: (decl, inputs, options) => inner.callServerAction(decl, inputs, options),
@@ -79,20 +93,38 @@ export function readAhead(inner: DataCalls): ReadAhead {
       if (answer) return claimed(answer as Promise<AggregateOutputs<R>>, options.signal);
       return inner.callAggregate(decl, screenData, options);
     },
+    answered: {
+      dataAction: (decl, screenData, take) =>
+        answered(keyOf(decl.path, decl.screenData.encode(screenData)), take) as never,
+      aggregate: (decl, screenData, page, take) =>
+        answered(keyOf(decl.path, decl.screenData.encode(screenData), page), take) as never,
+    },
   };
   return {
     calls,
     start(reads) {
       started = new Map();
+      const settling: Promise<unknown>[] = [];
       for (const read of reads) {
         const answer =
           read.kind === "data"
             ? inner.callDataAction(read.decl, read.screenData as never)
             : inner.callAggregate(read.decl, read.screenData as never, read);
+        const entry: Started = { answer };
         // A read nobody takes must not surface as unhandled; whoever takes it sees its failure.
-        answer.catch(() => {});
-        started.set(plannedKey(read), answer);
+        settling.push(
+          answer.then(
+            (value) => {
+              entry.outcome = { ok: true, value };
+            },
+            (error: unknown) => {
+              entry.outcome = { ok: false, error };
+            },
+          ),
+        );
+        started.set(plannedKey(read), entry);
       }
+      return Promise.all(settling).then(() => undefined);
     },
     unclaimed: () => started.size,
   };

@@ -1,4 +1,5 @@
 // What both page frames share: their class inputs, the steps run when they are ready, the sync container.
+import { memo } from "react";
 import { raise } from "../../platform/runtime/events";
 import { useOnReady } from "../../platform/runtime/lifecycle";
 import { layoutReady, setFavicon, setPageLanguage } from "../../platform/uikit/layoutSteps";
@@ -27,7 +28,12 @@ export function useLayoutReady(): void {
 }
 
 /** Passes the block's three events on as the frame's own, each completing when the host's handler has. */
-export function SyncContainer({ onSyncStart, onSyncComplete, onSyncError }: SyncEventProps) {
+/** Drawn again only when its events change, not with every drawing of the screen's frame. */
+export const SyncContainer = memo(function SyncContainer({
+  onSyncStart,
+  onSyncComplete,
+  onSyncError,
+}: SyncEventProps) {
   return (
     <div className="offline-data-sync">
       <OfflineDataSyncEvents
@@ -37,4 +43,4 @@ export function SyncContainer({ onSyncStart, onSyncComplete, onSyncError }: Sync
       />
     </div>
   );
-}
+});
