@@ -39,8 +39,9 @@ export function chunkGroups(
 ): (id: string) => ChunkGroup | null {
   const ending = (path: string) => ids.filter((id) => id.endsWith(path));
   const entries = ids.filter((id) => info(id)?.isEntry);
-  const fromStart = staticClosure(ending(paths.startPage), info);
-  const app = staticClosure(ending(paths.startPage), info, true);
+  const startPage = ending(paths.startPage);
+  const fromStart = staticClosure(startPage, info);
+  const app = staticClosure(startPage, info, true);
   const firstScreen = staticClosure(ending(paths.firstScreen), info);
   const otherPages = staticClosure(
     entries.filter((id) => !id.endsWith(paths.startPage)),

@@ -7,17 +7,19 @@ import { type ChartSettings, MISSING_AREA_MESSAGE, type PointClick } from "./cha
 
 type Engine = typeof import("./chartEngine");
 let engine: Promise<Engine> | null = null;
+// A failed fetch is forgotten, so that the next drawing tries again (and reports it, if it fails again).
 const loadEngine = () => {
-  engine ??= import("./chartEngine");
+  engine ??= import("./chartEngine").catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
   return engine;
 };
+const ignore = () => {};
 
 /** Starts fetching the charting library, so that it arrives while a chart screen's figures are being read. */
 export function preloadChartEngine(): void {
-  loadEngine().catch(() => {
-    // A failed fetch is tried again, and reported, by the first drawing.
-    engine = null;
-  });
+  loadEngine().catch(ignore);
 }
 
 let drawingAsked = false;
@@ -41,9 +43,7 @@ export function warmUpChartsWhenIdle(): void {
       whenIdle(() => {
         if (!drawingAsked) warmUp();
       }),
-    () => {
-      engine = null;
-    },
+    ignore,
   );
 }
 

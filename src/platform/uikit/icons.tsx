@@ -32,23 +32,17 @@ export function FolderOpenIcon({ size = 24 }: IconProps) {
 
 export function ChevronRightIcon({ size = 14 }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
-      <path
-        d="M9 5l7 7-7 7"
-        stroke="currentColor"
-        strokeWidth="3"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <StrokedIcon size={size} width={3}>
+      <path d="M9 5l7 7-7 7" />
+    </StrokedIcon>
   );
 }
 
 export function CloseIcon({ size = 24 }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
-      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
-    </svg>
+    <StrokedIcon size={size} width={2.5}>
+      <path d="M6 6l12 12M18 6L6 18" />
+    </StrokedIcon>
   );
 }
 
@@ -102,37 +96,30 @@ export function SolidPlusIcon() {
   );
 }
 
-export function BinIcon({ size = 22 }: { readonly size?: number }) {
+export function BinIcon({ size = 22 }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
-      <path
-        d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v6M14 11v6"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <StrokedIcon size={size} width={1.8}>
+      <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v6M14 11v6" />
+    </StrokedIcon>
   );
 }
 
-export function AngleIcon({ up, size = 18 }: { readonly up: boolean; readonly size?: number }) {
+export function AngleIcon({ up, size = 18 }: IconProps & { readonly up: boolean }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
-      <path
-        d={up ? "M6 15l6-6 6 6" : "M6 9l6 6 6-6"}
-        stroke="currentColor"
-        strokeWidth="2.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <StrokedIcon size={size} width={2.6}>
+      <path d={up ? "M6 15l6-6 6 6" : "M6 9l6 6 6-6"} />
+    </StrokedIcon>
   );
 }
 
 export type MediaIconName = "file" | "play-circle" | "picture-o" | "volume-up";
 
-function StrokedIcon({ size = 24, children }: { readonly size?: number; readonly children: ReactNode }) {
+/** Line icons: round-ended strokes of the text colour, `width` wide in a 24-unit box. */
+function StrokedIcon({
+  size = 24,
+  width = 2,
+  children,
+}: IconProps & { readonly width?: number; readonly children: ReactNode }) {
   return (
     <svg
       width={size}
@@ -142,7 +129,7 @@ function StrokedIcon({ size = 24, children }: { readonly size?: number; readonly
       focusable="false"
       fill="none"
       stroke="currentColor"
-      strokeWidth="2"
+      strokeWidth={width}
       strokeLinecap="round"
       strokeLinejoin="round"
     >
@@ -360,9 +347,9 @@ export function PencilIcon() {
 
 export function MagnifierIcon({ size = 20 }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
-      <circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" strokeWidth="2.4" />
-      <path d="M15.5 15.5 21 21" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
+    <StrokedIcon size={size} width={2.4}>
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="M15.5 15.5 21 21" />
+    </StrokedIcon>
   );
 }
