@@ -1,9 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { compileHints } from "./build/compileHints.ts";
 import { deferStartStyles } from "./build/deferStartStyles.ts";
 import { precompress } from "./build/precompress.ts";
 import { preloadFirstScreen } from "./build/preloadFirstScreen.ts";
 import { sharedChunks } from "./build/sharedChunk.ts";
+import { preloadAtStartAddress } from "./build/startAddressPreloads.ts";
 
 const FIRST_SCREEN = "/src/app/Splash.tsx";
 const shared = sharedChunks({
@@ -11,10 +13,24 @@ const shared = sharedChunks({
   firstScreen: FIRST_SCREEN,
   defaultScreen: "/src/app/Home.tsx",
 });
+// The report screens draw their first chart as they open, so a start at their address needs the chart library.
+const CHART_ENGINE = "/src/platform/charts/chartEngine.ts";
+const START_ADDRESSES = {
+  MyReports: ["/src/reports/MyReportsScreen.tsx", CHART_ENGINE],
+  ReportOnASport: ["/src/reports/ReportOnASportScreen.tsx", CHART_ENGINE],
+};
 
 export default defineConfig({
   base: "/Ostrel/",
-  plugins: [react(), deferStartStyles(), preloadFirstScreen(FIRST_SCREEN), shared.plugin, precompress()],
+  plugins: [
+    react(),
+    deferStartStyles(),
+    preloadFirstScreen(FIRST_SCREEN),
+    preloadAtStartAddress(START_ADDRESSES, FIRST_SCREEN),
+    shared.plugin,
+    compileHints("/index.html"),
+    precompress(),
+  ],
   build: {
     outDir: "dist",
     sourcemap: false,

@@ -3,16 +3,17 @@
 // trip later. The first screen needs every one of them before it paints, so nothing more is loaded before.
 import type { Plugin } from "vite";
 
-interface ChunkLike {
+export interface ChunkLike {
   readonly type: "chunk";
   readonly fileName: string;
   readonly facadeModuleId: string | null;
   readonly moduleIds?: readonly string[];
   readonly isEntry: boolean;
   readonly imports: readonly string[];
+  readonly dynamicImports?: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
-type BundleLike = Readonly<Record<string, ChunkLike | { readonly type: "asset" }>>;
+export type BundleLike = Readonly<Record<string, ChunkLike | { readonly type: "asset" }>>;
 
 function closure(bundle: BundleLike, from: readonly string[]): string[] {
   const seen = new Set<string>();
@@ -26,14 +27,20 @@ function closure(bundle: BundleLike, from: readonly string[]): string[] {
   return [...seen];
 }
 
-/** The preload links of the chunk built from the module ending in `screenModule`, beyond what the entry loads. */
-export function firstScreenPreloads(bundle: BundleLike, screenModule: string, base: string): string[] {
-  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk");
-  // The screen's chunk may be one it shares with the modules only it needs of the start's.
-  const screen = chunks.find(
-    (c) => c.facadeModuleId?.endsWith(screenModule) || c.moduleIds?.some((id) => id.endsWith(screenModule)),
+/** The chunk that holds the module ending in `module`: its own, or one it shares with others. */
+function chunkHolding(chunks: readonly ChunkLike[], module: string): ChunkLike | undefined {
+  return chunks.find(
+    (c) => c.facadeModuleId?.endsWith(module) || c.moduleIds?.some((id) => id.endsWith(module)),
   );
-  if (!screen) return [];
+}
+
+/** The chunks the modules ending in `modules` need beyond what the start page loads, and their styles. */
+export function filesBeyondStart(
+  bundle: BundleLike,
+  modules: readonly string[],
+): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk");
+  const held = modules.map((m) => chunkHolding(chunks, m)).filter((c) => c !== undefined);
   const entries = chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith("/index.html"));
   const loaded = new Set(
     closure(
@@ -41,13 +48,22 @@ export function firstScreenPreloads(bundle: BundleLike, screenModule: string, ba
       entries.map((c) => c.fileName),
     ),
   );
-  const files = closure(bundle, [screen.fileName]).filter((f) => !loaded.has(f));
-  const styles = files.flatMap((f) => {
+  const scripts = closure(
+    bundle,
+    held.map((c) => c.fileName),
+  ).filter((f) => !loaded.has(f));
+  const styles = scripts.flatMap((f) => {
     const chunk = bundle[f];
     return chunk?.type === "chunk" ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
   });
+  return { scripts, styles: [...new Set(styles)] };
+}
+
+/** The preload links of the chunk built from the module ending in `screenModule`, beyond what the entry loads. */
+export function firstScreenPreloads(bundle: BundleLike, screenModule: string, base: string): string[] {
+  const { scripts, styles } = filesBeyondStart(bundle, [screenModule]);
   return [
-    ...files.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+    ...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
     ...styles.map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
   ];
 }

@@ -7,11 +7,20 @@ async function openSignedOut(page: import("@playwright/test").Page) {
   page.on("request", (request) => {
     if (request.url().includes("/ActionGetEnvTag")) envTagCalls.push(request.url());
   });
+  // The splash may stand only briefly before the page leaves to sign in, so the page itself tells what it drew.
+  const drawn = new Set<string>();
+  await page.exposeFunction("splashDrawn", (what: string) => drawn.add(what));
+  await page.addInitScript(() => {
+    const tell = (window as unknown as { splashDrawn(what: string): void }).splashDrawn;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-screen="Splash"]')) tell("splash");
+      if (document.querySelector(".splash-logo")) tell("logo");
+    }).observe(document, { subtree: true, childList: true });
+  });
   const authorize = page.waitForRequest(AUTHORIZE);
   await page.goto("/Ostrel/");
-  await expect(page.locator('[data-screen="Splash"]')).toBeVisible();
-  await expect(page.locator(".splash-logo")).toHaveCount(0);
   const request = await authorize;
+  expect([...drawn]).toEqual(["splash"]);
   return { url: request.url(), envTagCalls };
 }
 
