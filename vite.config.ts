@@ -13,11 +13,15 @@ const shared = sharedChunks({
   firstScreen: FIRST_SCREEN,
   defaultScreen: "/src/app/Home.tsx",
 });
-// The report screens draw their first chart as they open, so a start at their address needs the chart library.
+// A start at a report screen's address draws its first chart as the screen opens; a start at the root or at
+// Home's address opens Home when signed in.
 const CHART_ENGINE = "/src/platform/charts/chartEngine.ts";
+const HOME = { modules: ["/src/app/Home.tsx"], signedIn: true } as const;
 const START_ADDRESSES = {
-  MyReports: ["/src/reports/MyReportsScreen.tsx", CHART_ENGINE],
-  ReportOnASport: ["/src/reports/ReportOnASportScreen.tsx", CHART_ENGINE],
+  MyReports: { modules: ["/src/reports/MyReportsScreen.tsx", CHART_ENGINE] },
+  ReportOnASport: { modules: ["/src/reports/ReportOnASportScreen.tsx", CHART_ENGINE] },
+  "": HOME,
+  Home: HOME,
 };
 
 export default defineConfig({

@@ -20,13 +20,17 @@ const bundle = {
   ]),
   "shared.js": chunk("shared.js", [], null, ["shared.css"]),
   "charts.js": chunk("charts.js", ["react.js", "shared.js"], "/app/src/charts.ts"),
+  "Home.js": chunk("Home.js", ["react.js", "shared.js"], "/app/src/Home.tsx", ["home.css"]),
 };
 
-/** The links the start page's script adds at `path`. */
-function linksAt(path: string) {
+/** The links the start page's script adds at `path`, once the session read has answered `session`. */
+async function linksAt(path: string, session: unknown = { userId: 0 }, ok = true) {
   const script = startAddressScript(
     bundle,
-    { Reports: ["/src/Reports.tsx", "/src/charts.ts"] },
+    {
+      Reports: { modules: ["/src/Reports.tsx", "/src/charts.ts"] },
+      "": { modules: ["/src/Home.tsx"], signedIn: true },
+    },
     "/src/app/Splash.tsx",
     "/Ostrel/",
   );
@@ -35,12 +39,15 @@ function linksAt(path: string) {
     createElement: () => ({}),
     head: { append: (link: Record<string, string>) => added.push(link) },
   };
-  new Function("location", "document", script)({ pathname: path }, document);
+  const answer = { ok, clone: () => ({ json: async () => session }) };
+  const window = { startedSessionRead: Promise.resolve(answer) };
+  new Function("location", "document", "window", script)({ pathname: path }, document, window);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return added.map((l) => [l.rel, l.as ?? "", l.href, l.fetchPriority, l.crossOrigin].join(" ").trim());
 }
 
-it("preloads at a listed address what its screen needs beyond the start's and the first screen's files", () => {
-  expect(linksAt("/Ostrel/Reports")).toEqual([
+it("preloads at a listed address what its screen needs beyond the start's and the first screen's files", async () => {
+  expect(await linksAt("/Ostrel/Reports")).toEqual([
     "modulepreload  /Ostrel/Reports.js low",
     "modulepreload  /Ostrel/shared.js low",
     "modulepreload  /Ostrel/charts.js low",
@@ -49,9 +56,31 @@ it("preloads at a listed address what its screen needs beyond the start's and th
   ]);
 });
 
-it.each(["/Ostrel/", "/Ostrel/Home", "/Ostrel/constructor", "/Ostrel/__proto__", "/Other/Reports", "/OstrelReports"])(
+it.each(["/Ostrel/Home", "/Ostrel/constructor", "/Ostrel/__proto__", "/Other/Reports", "/OstrelReports"])(
   "preloads nothing more at %s",
-  (path) => {
-    expect(linksAt(path)).toEqual([]);
+  async (path) => {
+    expect(await linksAt(path, { userId: 7 })).toEqual([]);
+  },
+);
+
+it.each([
+  [
+    "signed in",
+    { userId: 7 },
+    true,
+    [
+      "modulepreload  /Ostrel/Home.js low",
+      "modulepreload  /Ostrel/shared.js low",
+      "preload style /Ostrel/home.css low",
+      "preload style /Ostrel/shared.css low",
+    ],
+  ],
+  ["signed out", { userId: 0 }, true, []],
+  ["answered with an error", { userId: 7 }, false, []],
+  ["answered with something else", "not a session", true, []],
+] as const)(
+  "preloads what only a signed-in start needs once the session read says so: %s",
+  async (_, session, ok, links) => {
+    expect(await linksAt("/Ostrel/", session, ok)).toEqual(links);
   },
 );
