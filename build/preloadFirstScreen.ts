@@ -68,10 +68,14 @@ export function firstScreenPreloads(bundle: BundleLike, screenModule: string, ba
   ];
 }
 
-export function preloadFirstScreen(screenModule: string): Plugin {
+/** A build step that adds to the end of the start page's head the lines `lines` makes of the finished bundle. */
+export function addToStartPageHead(
+  name: string,
+  lines: (bundle: BundleLike, base: string) => readonly string[],
+): Plugin {
   let base = "/";
   return {
-    name: "arvenfield-preload-first-screen",
+    name,
     apply: "build",
     configResolved(config) {
       base = config.base;
@@ -80,9 +84,15 @@ export function preloadFirstScreen(screenModule: string): Plugin {
       order: "post",
       handler: (html, context) => {
         if (!context.filename.endsWith("/index.html") || !context.bundle) return html;
-        const links = firstScreenPreloads(context.bundle as unknown as BundleLike, screenModule, base);
-        return html.replace(/\n\s*<\/head>/, `\n${links.map((l) => `    ${l}\n`).join("")}  </head>`);
+        const added = lines(context.bundle as unknown as BundleLike, base);
+        return html.replace(/\n\s*<\/head>/, `\n${added.map((l) => `    ${l}\n`).join("")}  </head>`);
       },
     },
   };
+}
+
+export function preloadFirstScreen(screenModule: string): Plugin {
+  return addToStartPageHead("arvenfield-preload-first-screen", (bundle, base) =>
+    firstScreenPreloads(bundle, screenModule, base),
+  );
 }

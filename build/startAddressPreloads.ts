@@ -4,7 +4,7 @@
 // They are asked at low priority, so the start's own files go first on a slow network. Signed in, the start
 // opens Home; its files then arrive while the start script is still being run, not a round trip after it.
 import type { Plugin } from "vite";
-import { type BundleLike, filesBeyondStart } from "./preloadFirstScreen";
+import { addToStartPageHead, type BundleLike, filesBeyondStart } from "./preloadFirstScreen";
 
 /** What a start at an address needs once the splash screen goes. */
 export interface StartAddress {
@@ -65,25 +65,7 @@ export function startAddressScript(
 }
 
 export function preloadAtStartAddress(addresses: StartAddresses, firstScreen: string): Plugin {
-  let base = "/";
-  return {
-    name: "arvenfield-preload-at-start-address",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler: (html, context) => {
-        if (!context.filename.endsWith("/index.html") || !context.bundle) return html;
-        const script = startAddressScript(
-          context.bundle as unknown as BundleLike,
-          addresses,
-          firstScreen,
-          base,
-        );
-        return html.replace(/\n\s*<\/head>/, `\n    <script>${script}</script>\n  </head>`);
-      },
-    },
-  };
+  return addToStartPageHead("arvenfield-preload-at-start-address", (bundle, base) => [
+    `<script>${startAddressScript(bundle, addresses, firstScreen, base)}</script>`,
+  ]);
 }
