@@ -1,7 +1,8 @@
 // The incident form's hand-over to the head injury tool (Dr Sam Patel, the demo incident at the body regions
 // with the head chosen and no tool form): the prompt's refusal and its confirmation, the list of forms started
-// on their own paging on scroll, a new tool form cancelled in its introduction, a listed form taken over, and a
-// tool form cancelled elsewhere while the form stands on its steps, then the form's next tap there.
+// on their own paging on scroll, a new tool form cancelled in its introduction, a listed form taken over, an
+// earlier-version form walked in the form with its memory questions' list refused once, and a tool form
+// cancelled elsewhere while the form stands on its steps, then the form's next tap there.
 import type { Page } from "@playwright/test";
 import { countRecords, insertRecord, readServerColumn, selectRecord } from "../server/db/entities";
 import { crt5_form, crt5_form_red_flag } from "../src/model/crt5";
@@ -156,10 +157,11 @@ function oldVersionIncident(): { incidentId: number; formId: number } {
     .get() as { incidentId: number; formId: number };
 }
 
-test("an earlier-version tool form in the form: the notice resumes past the red flags, each section is reported as it is left, the completion goes on to the body parts", async ({
+test("an earlier-version tool form in the form: the notice resumes past the red flags, each section is reported as it is left, the memory questions are read again once refused, the completion goes on to the body parts", async ({
   page,
 }) => {
   const { incidentId, formId } = oldVersionIncident();
+  const questionsList = new Gate(page, "DataActionGetConcussionQuestionsData");
   const reported: number[] = [];
   page.on("request", (request) => {
     if (request.url().endsWith("/Form/Form/ActionUpdateCRT5FormStep"))
@@ -185,9 +187,20 @@ test("an earlier-version tool form in the form: the notice resumes past the red 
     await rating.click();
     await expect(rating).toHaveAttribute("aria-pressed", "true");
   }
+  questionsList.mode = "abort";
   await form(page).getByRole("button", { name: "Next" }).click();
 
+  // The questions' list refused: why, in place of the spinner, and Next stays off until Try again reads it.
+  const tryAgain = form(page).getByRole("button", { name: "Try again", exact: true });
+  await expect(tryAgain).toBeEnabled();
+  await expect(form(page).locator(".crt5-section__failure")).toContainText(
+    "There was an error processing your request.",
+  );
+  await expect(form(page).getByRole("button", { name: "Next" })).toHaveCount(0);
+  questionsList.mode = "pass";
+  await tryAgain.click();
   await expect(form(page).getByRole("radio", { name: "Correct", exact: true }).first()).toBeVisible();
+  await expect(tryAgain).toHaveCount(0);
   const questions = await rows.count();
   for (let i = 0; i < questions; i++) {
     const answer = rows.nth(i).getByRole("radio", { name: "Correct", exact: true });

@@ -1,5 +1,6 @@
 // Head injury tool journeys: the emergency call inside the native shell, with the record of the call held,
-// refused and the red flag's own save held or refused; and a current-version walk in a browser.
+// refused and the red flag's own save held or refused; and a current-version walk in a browser, its symptoms'
+// list refused once.
 import type { Page } from "@playwright/test";
 import { readServerColumn, selectRecord } from "../server/db/entities";
 import { crt5_form } from "../src/model/crt5";
@@ -142,10 +143,11 @@ test.describe("inside the native shell", () => {
   });
 });
 
-test("a current-version walk in a browser: notice, player, signs, symptoms, the result's advice, then the form", async ({
+test("a current-version walk in a browser: notice, player, signs, symptoms read again once refused, the result's advice, then the form", async ({
   page,
 }) => {
   const ratings = new Gate(page, "ActionUpdateSymptoms");
+  const symptomsList = new Gate(page, "DataActionGetSymptomsData");
   await openTool(page);
   const formId = formOf(page);
   await page.getByRole("button", { name: "Next" }).click();
@@ -158,9 +160,20 @@ test("a current-version walk in a browser: notice, player, signs, symptoms, the 
   await page.getByRole("option").first().click();
   await expect(page.getByText("Have you observed any of the following?")).toBeVisible();
   await page.getByRole("checkbox", { name: "Blank or vacant look" }).check();
+  symptomsList.mode = "abort";
   await page.getByRole("button", { name: "Next" }).click();
 
+  // The symptoms' list refused: why, in place of the spinner, and Next stays off until Try again reads it.
+  const tryAgain = page.getByRole("button", { name: "Try again", exact: true });
+  await expect(tryAgain).toBeEnabled();
+  await expect(page.locator(".crt5-section__failure")).toContainText(
+    "There was an error processing your request.",
+  );
+  await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+  symptomsList.mode = "pass";
+  await tryAgain.click();
   await expect(page.getByRole("button", { name: "Headache: 0" })).toBeVisible();
+  await expect(tryAgain).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
   const groups = page.locator(".crt5-row");
   const count = await groups.count();

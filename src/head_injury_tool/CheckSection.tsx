@@ -5,22 +5,13 @@ import type { RefCallback } from "react";
 import type { DynamicButtonGroup } from "../model/logicStructures/form";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
-import { Button } from "../platform/uikit/Button";
 import { CheckBox_MultiOption } from "../widgets/CheckBox_MultiOption";
-import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import "../widgets/themeButtons.css";
+import { type ListFailure, SectionPending } from "./SectionPending";
 import "./sections.css";
 
 export const SECTION_QUESTION = "Have you observed any of the following?";
 export const NOT_SAVED = "Not saved";
-export const TRY_AGAIN = "Try again";
-
-/** The list's read failed: its message, whether it is being asked again, and the way to ask. */
-export interface ListFailure {
-  readonly message: string;
-  readonly retrying: boolean;
-  readonly onRetry: () => void;
-}
 
 export interface CheckSectionProps {
   readonly sectionRef: RefCallback<Element>;
@@ -30,7 +21,7 @@ export interface CheckSectionProps {
   readonly enabled: boolean;
   /** Ids whose tick is on screen but not stored. */
   readonly unsaved: readonly string[];
-  readonly failure?: ListFailure | null;
+  readonly failure: ListFailure | null;
   readonly onSendList: (
     CurrentValueList: readonly string[],
     ValueInserted: string,
@@ -44,7 +35,6 @@ export function CheckSection(props: CheckSectionProps) {
       .filter((o) => props.unsaved.includes(o.Value))
       .map((o) => [o.Value, `${o.Label}: ${NOT_SAVED}`]),
   );
-  const { failure } = props;
   return (
     <div ref={props.sectionRef} className="root-log-container crt5-section">
       {props.loaded ? (
@@ -58,15 +48,8 @@ export function CheckSection(props: CheckSectionProps) {
             onSendList={props.onSendList}
           />
         </Animate>
-      ) : failure ? (
-        <div className="crt5-section__failure">
-          <p role="alert">{failure.message}</p>
-          <Button busy={failure.retrying} onClick={failure.onRetry}>
-            {TRY_AGAIN}
-          </Button>
-        </div>
       ) : (
-        <LoadingSpinner />
+        <SectionPending failure={props.failure} />
       )}
     </div>
   );

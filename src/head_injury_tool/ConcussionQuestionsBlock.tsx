@@ -1,5 +1,6 @@
 // The memory questions section: one answer per question, saved through the queue. After loading and after
-// each stored answer, or a failed one put back, the host learns whether every question has an answer.
+// each stored answer, or a failed one put back, the host learns whether every question has an answer. A list
+// that cannot be read offers to ask again and tells the host nothing, so its Next stays as it was.
 import { useMemo } from "react";
 import type { CRT5_ConcussionQuestion } from "../model/logicStructures/crt5";
 import { useAction } from "../platform/runtime/actions";
@@ -10,8 +11,8 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
-import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { RadioButton_SingleOption } from "../widgets/RadioButton_SingleOption";
+import { listFailureOf, SectionPending } from "./SectionPending";
 import { SECTION_DEFAULTS, type SectionInputs } from "./sectionInputs";
 import { GetConcussionQuestionsData, UpdateConcussionQuestion } from "./sections.endpoints";
 import { useSectionSaves } from "./useSectionSaves";
@@ -112,7 +113,7 @@ export function ConcussionQuestionsBlock(props: ConcussionQuestionsBlockProps) {
           </ul>
         </Animate>
       ) : (
-        <LoadingSpinner />
+        <SectionPending failure={listFailureOf(data)} />
       )}
     </div>
   );

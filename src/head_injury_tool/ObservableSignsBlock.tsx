@@ -1,5 +1,5 @@
 // The observable signs section: ticks saved through the queue; a failed save goes back to what the server
-// holds. It tells its host nothing.
+// holds. It tells its host nothing, not even that its list could not be read.
 import { useMemo } from "react";
 import type { lkp_crt_observable_sign } from "../model/crtLookups";
 import { useAction } from "../platform/runtime/actions";
@@ -8,6 +8,7 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useErrorSink } from "../platform/runtime/errorChain";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { CheckSection, tickOptions, useTickState, withTick } from "./CheckSection";
+import { listFailureOf } from "./SectionPending";
 import { SECTION_DEFAULTS, type SectionInputs } from "./sectionInputs";
 import { GetObservableSignsData, UpdateObservableSigns } from "./sections.endpoints";
 import { useSectionSaves } from "./useSectionSaves";
@@ -65,6 +66,7 @@ export function ObservableSignsBlock(props: ObservableSignsBlockProps) {
       selected={locals().Selected}
       enabled={inputs().Enabled}
       unsaved={[]}
+      failure={listFailureOf(data)}
       onSendList={(list, value, add) => observableSignsOnChange(list, value, add)}
     />
   );

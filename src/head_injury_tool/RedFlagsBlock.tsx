@@ -3,7 +3,6 @@
 // that cannot be read shows why, offers to ask again, and still lets the host's Next go on (`EnableNext`).
 import { useEffect, useMemo, useRef } from "react";
 import type { lkp_crt_red_flag } from "../model/crtLookups";
-import { errorMessageOf } from "../platform/logging/errorInfo";
 import type { RecordOf } from "../platform/records/record";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
@@ -12,6 +11,7 @@ import { useErrorSink } from "../platform/runtime/errorChain";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { CheckSection, tickOptions, useTickState, withTick } from "./CheckSection";
+import { listFailureOf } from "./SectionPending";
 import { SECTION_DEFAULTS, type SectionInputs } from "./sectionInputs";
 import { GetRedFlagsData, UpdateRedFlag } from "./sections.endpoints";
 import { useSectionSaves } from "./useSectionSaves";
@@ -85,15 +85,7 @@ export function RedFlagsBlock(props: RedFlagsBlockProps) {
       selected={locals().Selected}
       enabled={inputs().Enabled}
       unsaved={locals().Unsaved}
-      failure={
-        failed === null
-          ? null
-          : {
-              message: errorMessageOf(failed),
-              retrying: data.isFetching,
-              onRetry: () => void data.refresh().catch(() => undefined),
-            }
-      }
+      failure={listFailureOf(data)}
       onSendList={(list, value, add) => redFlagOnChange(list, value, add)}
     />
   );

@@ -1,5 +1,6 @@
 // The symptoms section: each symptom rated 0 to 6 on its own scale, each rating saved through the queue. After
-// loading and after each stored rating, or a failed one put back, the host learns whether all are rated.
+// loading and after each stored rating, or a failed one put back, the host learns whether all are rated. A list
+// that cannot be read offers to ask again and tells the host nothing, so its Next stays as it was.
 
 import type { CRT5_Symptom } from "../model/logicStructures/crt5";
 import { useAction } from "../platform/runtime/actions";
@@ -11,7 +12,7 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
 import { Badge, Wizard } from "../platform/uikit/Wizard";
-import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import { listFailureOf, SectionPending } from "./SectionPending";
 import { SECTION_DEFAULTS, type SectionInputs } from "./sectionInputs";
 import { GetSymptomsData, UpdateSymptoms } from "./sections.endpoints";
 import { allRated, badgeClass, SCALE_POINTS, UNRATED, wizardStatus } from "./symptomScale";
@@ -75,7 +76,7 @@ export function SymptomsBlock(props: SymptomsBlockProps) {
   if (!data.isFetched) {
     return (
       <div ref={ref} className="root-log-container crt5-section">
-        <LoadingSpinner />
+        <SectionPending failure={listFailureOf(data)} />
       </div>
     );
   }

@@ -7,6 +7,7 @@ import { renderBlock } from "../platform/runtime/blockTesting";
 import { callPublished } from "../platform/runtime/published";
 import { NOT_SAVED } from "./CheckSection";
 import { ConcussionQuestionsBlock } from "./ConcussionQuestionsBlock";
+import { ObservableSignsBlock } from "./ObservableSignsBlock";
 import { RedFlagsBlock } from "./RedFlagsBlock";
 import { SymptomsBlock } from "./SymptomsBlock";
 
@@ -181,18 +182,20 @@ describe("SymptomsBlock", () => {
   });
 });
 
+const QUESTIONS = {
+  ConcussionQuestions: [
+    { ConcussionQuestion: { concussion_question_id: 1, label: "Which half is it now?" }, Value: 0 },
+  ],
+  PossibleAnswers: [
+    { Id: 1, Label: "Correct", Is_Active: true },
+    { Id: 2, Label: "Incorrect", Is_Active: true },
+  ],
+};
+
 describe("ConcussionQuestionsBlock", () => {
   it("stores a chosen answer and reports every question answered", async () => {
     const calls = answeringCalls({
-      DataActionGetConcussionQuestionsData: {
-        ConcussionQuestions: [
-          { ConcussionQuestion: { concussion_question_id: 1, label: "Which half is it now?" }, Value: 0 },
-        ],
-        PossibleAnswers: [
-          { Id: 1, Label: "Correct", Is_Active: true },
-          { Id: 2, Label: "Incorrect", Is_Active: true },
-        ],
-      },
+      DataActionGetConcussionQuestionsData: QUESTIONS,
       ActionUpdateConcussionQuestion: {},
     });
     const onEnableNext = vi.fn();
@@ -203,4 +206,78 @@ describe("ConcussionQuestionsBlock", () => {
       { CRT_Form: "tool", ConcussionQuestionId: 1, Value: 2 },
     ]);
   });
+});
+
+type Told = (...args: unknown[]) => unknown;
+
+describe("a section whose list cannot be read", () => {
+  // What the host has heard once the read failed, and once a retry drew the list.
+  it.each([
+    {
+      name: "RedFlagsBlock",
+      read: "DataActionGetRedFlagsData",
+      answer: RED_FLAGS,
+      block: (told: Told) => <RedFlagsBlock CRT_Form="tool" Enabled onEnableNext={told} />,
+      drawn: () => screen.findByRole("checkbox", { name: "Loss of consciousness" }),
+      failed: [[]],
+      loaded: [[], []],
+    },
+    {
+      name: "ObservableSignsBlock",
+      read: "DataActionGetObservableSignsData",
+      answer: {
+        ObservableSignsAvailable: [{ observable_sign_id: 3, label: "Blank or vacant look" }],
+        ObservableSignsSelected: [],
+      },
+      block: () => <ObservableSignsBlock CRT_Form="tool" Enabled />,
+      drawn: () => screen.findByRole("checkbox", { name: "Blank or vacant look" }),
+      failed: [],
+      loaded: [],
+    },
+    {
+      name: "SymptomsBlock",
+      read: "DataActionGetSymptomsData",
+      answer: SYMPTOMS,
+      block: (told: Told) => <SymptomsBlock CRT_Form="tool" Enabled onEnableNext={told} />,
+      drawn: () => screen.findByRole("button", { name: "Dizziness: 3" }),
+      failed: [],
+      loaded: [[false]],
+    },
+    {
+      name: "ConcussionQuestionsBlock",
+      read: "DataActionGetConcussionQuestionsData",
+      answer: QUESTIONS,
+      block: (told: Told) => <ConcussionQuestionsBlock CRT_Form="tool" Enabled onEnableNext={told} />,
+      drawn: () => screen.findByRole("radio", { name: "Incorrect" }),
+      failed: [],
+      loaded: [[false]],
+    },
+  ])(
+    "$name says why in place of its spinner; Try again is busy while it asks, then the list shows",
+    async ({ read, answer, block, drawn, failed, loaded }) => {
+      const retries: ((answer: object) => void)[] = [];
+      const calls = answeringCalls({
+        [read]: (_: never, call) =>
+          call.count === 1
+            ? Promise.reject(new Error("The server did not answer"))
+            : new Promise<object>((resolve) => retries.push(resolve)),
+      });
+      const told = vi.fn();
+      renderBlock(block(told), { calls });
+      expect((await screen.findByRole("alert")).textContent).toBe("The server did not answer");
+      expect(screen.queryByAltText("Loading")).toBeNull();
+      await waitFor(() => expect(told.mock.calls).toEqual(failed));
+
+      const tryAgain = screen.getByRole("button", { name: "Try again" });
+      await userEvent.click(tryAgain);
+      expect(retries).toHaveLength(1);
+      expect(tryAgain.getAttribute("aria-busy")).toBe("true");
+      expect((tryAgain as HTMLButtonElement).disabled).toBe(true);
+
+      await act(async () => retries[0]?.(answer));
+      await drawn();
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+      await waitFor(() => expect(told.mock.calls).toEqual(loaded));
+    },
+  );
 });
