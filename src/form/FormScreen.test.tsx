@@ -276,6 +276,44 @@ describe("moving", () => {
     expect(data.names().filter((n) => n === "DataActionGetLocationData")).toHaveLength(1);
   });
 
+  it("asks for the next step's list and the section bar's status as the incident's data answers, before drawing", async () => {
+    const reads = held();
+    const save = held();
+    const flags = {
+      NotHasClassificationOrTreatment: true,
+      How_AvailableSteps: How_AvailableSteps.make({
+        IsIncidentPhaseAvailable: true,
+        IsIncidentDisciplineAvailable: true,
+      }),
+    };
+    const { data } = await open({
+      opensAt: How,
+      opensAtStep: 4,
+      actions: {
+        DataActionGetAllPhasesBySport: { PhasesBySport: [{ incident_phase_id: 1, incident_phase: "Start" }] },
+        ActionUpdateIncidentPhase: save.answer,
+        DataActionGetDisciplines: { Disciplines: [{ discipline_id: 2, discipline: "Throws" }] },
+        DataActionGetIncidentData: reads.answer,
+      },
+    });
+    await act(async () => reads.calls[0]?.resolve(flags));
+    await userEvent.click(await screen.findByRole("radio", { name: "Start" }));
+    await act(async () => save.calls[0]?.resolve({}));
+    expect(reads.calls).toHaveLength(2);
+    const asked = () => data.names().slice(data.names().lastIndexOf("DataActionGetIncidentData") + 1);
+    expect(asked()).toEqual([]);
+    reads.calls[1]?.resolve({ ...flags, IncidentCompleteData: IncidentData.make({ Incident_SportId: 5 }) });
+    // Promise turns only: no task runs, so nothing is drawn meanwhile.
+    for (let turn = 0; turn < 30; turn++) await Promise.resolve();
+    expect(document.querySelector(".form-content")?.getAttribute("data-position")).toBe(`${How}/4`);
+    expect(asked()).toEqual(["DataActionGetDisciplines", "DataActionGetNavigationStatus"]);
+    await waitFor(() => expect(screen.getByRole("radio", { name: "Throws" })).toBeDefined());
+    expect(data.sent("DataActionGetDisciplines")).toEqual([
+      expect.objectContaining({ Incident: "key", SportId: 5 }),
+    ]);
+    expect(asked()).toEqual(["DataActionGetDisciplines", "DataActionGetNavigationStatus"]);
+  });
+
   describe("a step whose list is read ahead", () => {
     const openAtSports = async () => {
       const sports = held();

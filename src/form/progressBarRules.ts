@@ -2,6 +2,8 @@
 
 import { NavigationIds } from "../model/enumIds";
 import type { How_AvailableSteps } from "../model/logicStructures/form";
+import { deepEqual } from "../platform/records/equal";
+import type { ProgressBarInputs } from "./ProgressBar";
 import { isSection, isUnavailableHowStep } from "./sections";
 
 export function dots(totalSteps: number, currentStep: number): boolean[] {
@@ -27,4 +29,13 @@ export function isLinkEnabled(sectionId: number, incidentCurrentNavigation: numb
 /** A tap raises the section's id only for an open link of one of the seven sections. */
 export function tappedSection(sectionId: number, incidentCurrentNavigation: number): number | null {
   return isSection(sectionId) && isLinkEnabled(sectionId, incidentCurrentNavigation) ? sectionId : null;
+}
+
+/**
+ * Whether the bar, drawn with `last` and given `next`, reads the incident's status again: as its inputs
+ * change, unless the form is passing the step over. A bar not drawn yet reads it as it starts instead.
+ */
+export function rereadsStatus(last: ProgressBarInputs | null, next: ProgressBarInputs): boolean {
+  if (last === null || deepEqual(last, next)) return false;
+  return followsInputs(next.NavigationId, next.CurrentStep, next.ExtraSectionsAvailable);
 }
