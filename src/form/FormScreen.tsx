@@ -51,7 +51,10 @@ import { toolPopupAt } from "./toolPopupRule";
 import { asksForTool } from "./toolPromptRule";
 import "./Form.css";
 
-/** How long the form waits for a step's first reads before it shows the step without them. */
+/**
+ * How long the form waits for a step's first reads before it shows the step without them, and how long a move
+ * keeps its drawing while the data where it lands is on its way.
+ */
 export const STEP_READS_WAIT_MS = 100;
 
 export interface FormProps {
@@ -195,6 +198,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   // The open leave question's answer; one at most, since moves run one at a time.
   const leaveAnswer = useRef<((leave: boolean) => void) | null>(null);
   const [askingLeave, setAskingLeave] = useState(false);
+  // The position a move has just shown, while the form may keep its drawing for the data there.
+  const [landing, setLanding] = useState<string | null>(null);
   const askLeave = () =>
     new Promise<boolean>((resolve) => {
       leaveAnswer.current = resolve;
@@ -221,7 +226,12 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       const { NavigationId, Step, IncidentCurrentNavigation } = await details.refresh();
       return { NavigationId, Step, IncidentCurrentNavigation };
     },
-    commit: (change) => dispatch({ type: "moved", change }),
+    commit: (change) => {
+      dispatch({ type: "moved", change });
+      const at = positionKey(change.position.NavigationId, change.position.Step);
+      setLanding(at);
+      setTimeout(() => setLanding((now) => (now === at ? null : now)), STEP_READS_WAIT_MS);
+    },
     readIncidentData: async () => flagsOf(await incidentData.refresh()),
     reportToolStep: async (Step) => {
       await calls.callServerAction(
@@ -428,7 +438,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const hold = heldPart(drawn.current?.showing ?? null, {
     NavigationId,
     readsPending: l.readsPending === stepKey,
-    moving: l.moving,
+    moving: l.moving && landing === stepKey,
     dataHere,
     asking,
   });

@@ -29,7 +29,7 @@ describe("the form keeps its drawing", () => {
     ["not over a drawing that looks idle", { ...onScreen, busy: false }, {}, null],
     ["not over a drawing with a question or pop-up open", { ...onScreen, asking: true }, {}, null],
     ["not once the data is in", onScreen, { dataHere: true }, null],
-    ["not once the move ended", onScreen, { moving: false }, null],
+    ["not once the move ended, or its wait for the data ran out", onScreen, { moving: false }, null],
     ["not while a question is open", onScreen, { asking: true }, null],
   ])("%s", (_, drawn, facts, keeps) => {
     expect(heldPart(drawn, { ...landing, ...facts })).toBe(keeps);

@@ -13,6 +13,7 @@ export interface HoldFacts {
   readonly NavigationId: number;
   /** The reads of the step at the position shown, started ahead of its block, are on their way. */
   readonly readsPending: boolean;
+  /** A move has shown a new position and waits, for a short while, for its data. */
   readonly moving: boolean;
   /** The incident's data has been read at the current position. */
   readonly dataHere: boolean;
