@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { NavigationIds } from "../model/enumIds";
 import { How_AvailableSteps } from "../model/logicStructures/form";
-import type { ProgressBarInputs } from "./ProgressBar";
-import { dots, followsInputs, isLinkEnabled, rereadsStatus, tappedSection } from "./progressBarRules";
+import {
+  dots,
+  followsInputs,
+  isLinkEnabled,
+  type ProgressBarInputs,
+  rereadsStatus,
+  tappedSection,
+} from "./progressBarRules";
 
 const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
 const ALL = [Player, What, How, Diagnosis, Treatment, Actions, Status];

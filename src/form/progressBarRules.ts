@@ -3,8 +3,17 @@
 import { NavigationIds } from "../model/enumIds";
 import type { How_AvailableSteps } from "../model/logicStructures/form";
 import { deepEqual } from "../platform/records/equal";
-import type { ProgressBarInputs } from "./ProgressBar";
 import { isSection, isUnavailableHowStep } from "./sections";
+
+/** What the section bar is given by the form. */
+export interface ProgressBarInputs {
+  readonly Incident: string;
+  readonly NavigationId: number;
+  readonly TotalSteps: number;
+  readonly CurrentStep: number;
+  readonly ExtraSectionsAvailable: How_AvailableSteps;
+  readonly HasCRT5Form: boolean;
+}
 
 export function dots(totalSteps: number, currentStep: number): boolean[] {
   const out: boolean[] = [];
