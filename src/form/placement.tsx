@@ -1,16 +1,8 @@
 // Which block each step of the form shows, what the form gives it and which of its events the form answers.
 // A step with no entry shows nothing; adding a step block is one entry here.
 import type { ReactNode } from "react";
-import {
-  BodyPartClassification,
-  type BodyPartClassificationProps,
-  classificationReads,
-} from "../form_injury/BodyPartClassification";
-import {
-  BodyPartTreatment,
-  type BodyPartTreatmentProps,
-  treatmentReads,
-} from "../form_injury/BodyPartTreatment";
+import { BodyPartClassification } from "../form_injury/BodyPartClassification";
+import { BodyPartTreatment } from "../form_injury/BodyPartTreatment";
 import { BodyRegionBlock } from "../form_injury/BodyRegionBlock";
 import {
   bodyPartReads,
@@ -116,26 +108,6 @@ function WhatInjuryDetails(props: WhatDetailsProps) {
     </FormWhat>
   );
 }
-
-/** The diagnosis items, one per injury; their blocks and planned reads take these props. */
-const injuryItems = (v: StepView): BodyPartClassificationProps[] =>
-  v.data.Injuries.map((row, i, all) => ({
-    Incident: v.Incident,
-    InjuryId: row.InjuryId,
-    BodyPart: row.BodyPartLabel,
-    IsLastItem: i === all.length - 1,
-  }));
-
-/** The treatment items, one per body part. */
-const treatmentItems = (v: StepView): BodyPartTreatmentProps[] =>
-  v.data.BodyParts.map((row, i, all) => ({
-    Incident: v.Incident,
-    BodyPart: row.BodyPart,
-    AthleteId: row.AthleteId,
-    InjuryId: row.InjuryId,
-    IsExpanded: row.IsExpanded,
-    IsLastItem: i === all.length - 1,
-  }));
 
 export const PLACEMENTS: readonly Placement[] = [
   {
@@ -501,24 +473,36 @@ export const PLACEMENTS: readonly Placement[] = [
     steps: [0],
     render: (v) => (
       <Accordion multiple className="injury-items">
-        {injuryItems(v).map((props) => (
-          <BodyPartClassification key={props.InjuryId} {...props} />
+        {v.data.Injuries.map((row, i, all) => (
+          <BodyPartClassification
+            key={row.InjuryId}
+            Incident={v.Incident}
+            InjuryId={row.InjuryId}
+            BodyPart={row.BodyPartLabel}
+            IsLastItem={i === all.length - 1}
+          />
         ))}
       </Accordion>
     ),
-    reads: (v) => injuryItems(v).flatMap(classificationReads),
   },
   {
     section: Treatment,
     steps: [0],
     render: (v) => (
       <Accordion multiple className="injury-items">
-        {treatmentItems(v).map((props) => (
-          <BodyPartTreatment key={props.InjuryId} {...props} />
+        {v.data.BodyParts.map((row, i, all) => (
+          <BodyPartTreatment
+            key={row.InjuryId}
+            Incident={v.Incident}
+            BodyPart={row.BodyPart}
+            AthleteId={row.AthleteId}
+            InjuryId={row.InjuryId}
+            IsExpanded={row.IsExpanded}
+            IsLastItem={i === all.length - 1}
+          />
         ))}
       </Accordion>
     ),
-    reads: (v) => treatmentItems(v).flatMap(treatmentReads),
   },
   {
     section: Actions,

@@ -3,9 +3,7 @@
 // the block takes it, and asks the server for nothing more, so starting early adds no call.
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { athleteIdentifierinjuryIdentifierTextBooleanBooleanRecord } from "../model/formRows";
 import { BodyRegions, IncidentData } from "../model/logicStructures/form";
-import { IncidentInjury } from "../model/logicStructures/rows";
 import { athlete } from "../model/people";
 import type { DateText } from "../platform/records/types";
 import { type Answer, answeringCalls, endpointName } from "../platform/runtime/answeringCalls";
@@ -39,14 +37,6 @@ const data = GetIncidentData.outputs.make({
     Incident_DisciplineStageId: 15,
     Athlete: athlete.make({ athlete_id: 12, athlete_dob: "2010-04-05" as DateText, athlete_genderid: 2 }),
   }),
-  Injuries: [IncidentInjury.make({ InjuryId: 16, BodyPartLabel: "Knee" })],
-  BodyParts: [
-    athleteIdentifierinjuryIdentifierTextBooleanBooleanRecord.make({
-      AthleteId: 12,
-      InjuryId: 16,
-      BodyPart: "Knee",
-    }),
-  ],
 });
 
 const idle: StepActions = {

@@ -6,11 +6,10 @@ import { injury } from "../model/incident";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
-import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
+import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
-import { aggregateRead, dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { AccordionItem, type AccordionItemHandle } from "../platform/uikit/Accordion";
 import { Button } from "../platform/uikit/Button";
 import { RangeSlider } from "../platform/uikit/RangeSlider";
@@ -51,15 +50,6 @@ interface Locals {
   readonly recovery: RecoveryState;
 }
 
-const injuryWanted = (i: BodyPartClassificationInputs) => ({ Incident: i.Incident, InjuryId: i.InjuryId });
-const INJURY_PAGE = { maxRecords: 1, startIndex: 0 } as const;
-
-/** What an item reads as it starts, so that its host can start it earlier. */
-export const classificationReads = (props: BodyPartClassificationProps): PlannedRead[] => {
-  const wanted = injuryWanted(startInputs(DEFAULTS, props));
-  return [aggregateRead(GetInjury, wanted, INJURY_PAGE), dataRead(GetClassifications, wanted)];
-};
-
 export const RECOVERY_QUESTION = "Estimated time to recover";
 
 export function BodyPartClassification(props: BodyPartClassificationProps) {
@@ -73,10 +63,10 @@ export function BodyPartClassification(props: BodyPartClassificationProps) {
 
   const recovery = (event: RecoveryEvent) =>
     setLocals((l) => ({ recovery: nextRecovery(l.recovery, event) }));
-  const screenData = () => injuryWanted(inputs());
+  const screenData = () => ({ Incident: inputs().Incident, InjuryId: inputs().InjuryId });
 
   const injuryRow = useAggregate(GetInjury, screenData, {
-    ...INJURY_PAGE,
+    maxRecords: 1,
     onAfterFetch: (data) =>
       recovery({ kind: "injuryRead", order: data.List[0]?.lkp_severity_time.severity_time_order ?? 0 }),
   });

@@ -5,9 +5,8 @@ import type { lkp_treatment_typeIdentifierTextBooleanBooleanRecord } from "../mo
 import { useAction } from "../platform/runtime/actions";
 import { useAggregate } from "../platform/runtime/dataSources";
 import { FlowTrace } from "../platform/runtime/FlowTrace";
-import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
+import { useBlockInputs } from "../platform/runtime/inputs";
 import { useLocals } from "../platform/runtime/locals";
-import { aggregateRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { AccordionItem } from "../platform/uikit/Accordion";
 import { GetTreatmentTypes } from "./BodyPartTreatment.endpoints";
 import { TreatmentItem } from "./TreatmentItem";
@@ -38,14 +37,6 @@ export const TREATMENT_TYPE_ROWS = 50;
 
 export const TREATMENT_FLOW = "Form_Treat";
 
-const typesWanted = (i: BodyPartTreatmentInputs) => ({ Incident: i.Incident, InjuryId: i.InjuryId });
-const TYPES_PAGE = { maxRecords: TREATMENT_TYPE_ROWS, startIndex: 0 } as const;
-
-/** What an item reads as it starts, so that its host can start it earlier. */
-export const treatmentReads = (props: BodyPartTreatmentProps): PlannedRead[] => [
-  aggregateRead(GetTreatmentTypes, typesWanted(startInputs(DEFAULTS, props)), TYPES_PAGE),
-];
-
 export function BodyPartTreatment(props: BodyPartTreatmentProps) {
   return (
     <FlowTrace flow={TREATMENT_FLOW}>
@@ -61,10 +52,11 @@ function BodyPartTreatmentItem(props: BodyPartTreatmentProps) {
     await types.refresh();
   });
   const [locals, setLocals] = useLocals<{ readonly rows: readonly TypeRow[] }>({ rows: [] });
-  const types = useAggregate(GetTreatmentTypes, () => typesWanted(inputs()), {
-    ...TYPES_PAGE,
-    onAfterFetch: (data) => setLocals({ rows: data.List }),
-  });
+  const types = useAggregate(
+    GetTreatmentTypes,
+    () => ({ Incident: inputs().Incident, InjuryId: inputs().InjuryId }),
+    { maxRecords: TREATMENT_TYPE_ROWS, onAfterFetch: (data) => setLocals({ rows: data.List }) },
+  );
   const hasNoTreatments = useAction("HasNoTreatments", (typeId: number) =>
     setLocals((l) => ({ rows: withoutTreatments(l.rows, typeId) })),
   );
