@@ -88,6 +88,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
 
   useOnInitialize(() => dispatch({ type: "shellKnown", InNativeShell: isNativeShell() }));
 
+  // The position a move has just shown, while the form may keep its drawing for the data there.
+  const [landing, setLanding] = useState<string | null>(null);
   // The reads of the step about to show start once its data is read, while the form draws the step.
   const stepReads = useRef<ReadAhead | null>(null);
   // The drawing on screen, kept while a new one would show nothing more (`keepsDrawing`), with the section
@@ -161,6 +163,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
           selected: InjuryListToBodyRegions({ BodyRegionsList: data.BodyRegionsSelected }).BodyRegions,
           HasCRT5Form: data.HasCRT5Form,
         });
+        // The data is here: the move's wait for it ends without one more drawing when its timer runs out.
+        setLanding(null);
         startStepReads(shownBefore, data);
         startBarRead(data);
       },
@@ -198,8 +202,6 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   // The open leave question's answer; one at most, since moves run one at a time.
   const leaveAnswer = useRef<((leave: boolean) => void) | null>(null);
   const [askingLeave, setAskingLeave] = useState(false);
-  // The position a move has just shown, while the form may keep its drawing for the data there.
-  const [landing, setLanding] = useState<string | null>(null);
   const askLeave = () =>
     new Promise<boolean>((resolve) => {
       leaveAnswer.current = resolve;
