@@ -276,6 +276,67 @@ describe("moving", () => {
     expect(data.names().filter((n) => n === "DataActionGetLocationData")).toHaveLength(1);
   });
 
+  /** At the phase step, a tap on "Start" saved; the incident's data at the next step is held. */
+  const tapPhase = async (beforeTheSaveAnswers = () => {}) => {
+    const reads = held();
+    const save = held();
+    const flags = {
+      NotHasClassificationOrTreatment: true,
+      How_AvailableSteps: How_AvailableSteps.make({
+        IsIncidentPhaseAvailable: true,
+        IsIncidentDisciplineAvailable: true,
+      }),
+    };
+    const { data } = await open({
+      opensAt: How,
+      opensAtStep: 4,
+      actions: {
+        DataActionGetAllPhasesBySport: { PhasesBySport: [{ incident_phase_id: 1, incident_phase: "Start" }] },
+        ActionUpdateIncidentPhase: save.answer,
+        DataActionGetDisciplines: { Disciplines: [{ discipline_id: 2, discipline: "Throws" }] },
+        DataActionGetIncidentData: reads.answer,
+      },
+    });
+    await act(async () => reads.calls[0]?.resolve(flags));
+    await userEvent.click(await screen.findByRole("radio", { name: "Start" }));
+    beforeTheSaveAnswers();
+    await act(async () => save.calls[0]?.resolve({}));
+    expect(reads.calls).toHaveLength(2);
+    return { data, reads, flags };
+  };
+  const position = () => document.querySelector(".form-content")?.getAttribute("data-position");
+
+  it("asks for the next step's list and the section bar's status as the incident's data answers, before drawing", async () => {
+    const { data, reads, flags } = await tapPhase();
+    const asked = () => data.names().slice(data.names().lastIndexOf("DataActionGetIncidentData") + 1);
+    expect(asked()).toEqual([]);
+    reads.calls[1]?.resolve({ ...flags, IncidentCompleteData: IncidentData.make({ Incident_SportId: 5 }) });
+    // Promise turns only: no task runs, so nothing is drawn meanwhile.
+    for (let turn = 0; turn < 30; turn++) await Promise.resolve();
+    expect(position()).toBe(`${How}/4`);
+    expect(asked()).toEqual(["DataActionGetDisciplines", "DataActionGetNavigationStatus"]);
+    await waitFor(() => expect(screen.getByRole("radio", { name: "Throws" })).toBeDefined());
+    expect(data.sent("DataActionGetDisciplines")).toEqual([
+      expect.objectContaining({ Incident: "key", SportId: 5 }),
+    ]);
+    expect(asked()).toEqual(["DataActionGetDisciplines", "DataActionGetNavigationStatus"]);
+  });
+
+  it("shows the new position, busy, once the data where a move lands is slow", async () => {
+    try {
+      await tapPhase(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+      expect(position()).toBe(`${How}/4`);
+      await act(async () => vi.advanceTimersByTime(STEP_READS_WAIT_MS));
+      expect([position(), document.querySelector(".form-content")?.getAttribute("aria-busy")]).toEqual([
+        `${How}/5`,
+        "true",
+      ]);
+      expect(screen.queryByRole("radio", { name: "Start" })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe("a step whose list is read ahead", () => {
     const openAtSports = async () => {
       const sports = held();

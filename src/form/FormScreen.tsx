@@ -1,7 +1,7 @@
 // The incident form: the permission gate, then one step of one section at a time between the incident header
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
-import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { isToolFormCancelled } from "../head_injury_tool/CRT5_Form.endpoints";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
@@ -16,7 +16,7 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { callPublished, type SaveRequest, UNSAVABLE } from "../platform/runtime/published";
-import { type ReadAhead, readAhead } from "../platform/runtime/readAhead";
+import { dataRead, type ReadAhead, readAhead } from "../platform/runtime/readAhead";
 import { useScreenTitle } from "../platform/runtime/screenContext";
 import { useWorkScope } from "../platform/runtime/workScope";
 import { startB2CSignIn } from "../signin/signInStart";
@@ -24,7 +24,7 @@ import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import { IncidentInfo } from "../widgets/IncidentInfo";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { NavigationBlock } from "../widgets/NavigationBlock";
-import { type Drawing, keepsDrawing } from "./drawingHold";
+import { type Drawing, heldPart } from "./drawingHold";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -39,7 +39,9 @@ import { formBusy, mayMove, type Position, type StepFlags } from "./navigation";
 import { type NavigationEffects, runNavigate, runSectionClick, runToolResume } from "./navigationRunner";
 import { isNextEnabled, nextAtRedFlags, positionKey } from "./nextButton";
 import { ProgressBar } from "./ProgressBar";
+import { GetNavigationStatus } from "./ProgressBar.endpoints";
 import { placementAt } from "./placement";
+import { type ProgressBarInputs, rereadsStatus } from "./progressBarRules";
 import { StepArea } from "./StepArea";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount, sectionTitle } from "./sections";
 import type { StepActions } from "./stepEvents";
@@ -49,7 +51,10 @@ import { toolPopupAt } from "./toolPopupRule";
 import { asksForTool } from "./toolPromptRule";
 import "./Form.css";
 
-/** How long the form waits for a step's first reads before it shows the step without them. */
+/**
+ * How long the form waits for a step's first reads before it shows the step without them, and how long a move
+ * keeps its drawing while the data where it lands is on its way.
+ */
 export const STEP_READS_WAIT_MS = 100;
 
 export interface FormProps {
@@ -83,11 +88,39 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
 
   useOnInitialize(() => dispatch({ type: "shellKnown", InNativeShell: isNativeShell() }));
 
+  // The position a move has just shown, while the form may keep its drawing for the data there.
+  const [landing, setLanding] = useState<string | null>(null);
   // The reads of the step about to show start once its data is read, while the form draws the step.
   const stepReads = useRef<ReadAhead | null>(null);
-  // The drawing on screen, kept while a new one would show nothing more (`keepsDrawing`).
-  const drawn = useRef<{ readonly view: ReactElement; readonly showing: Drawing } | null>(null);
+  // The drawing on screen, kept while a new one would show nothing more (`keepsDrawing`), with the section
+  // bar's inputs in it.
+  const drawn = useRef<{
+    readonly view: ReactElement;
+    readonly content: ReactElement;
+    readonly showing: Drawing;
+    readonly bar: ProgressBarInputs | null;
+  } | null>(null);
   stepReads.current ??= readAhead(calls);
+  // The section bar's status re-read, started with the step's reads once the data says where the form is.
+  const barReads = useRef<ReadAhead | null>(null);
+  barReads.current ??= readAhead(calls);
+  // The section bar's inputs as last drawn: the bar reads its status again when they change.
+  const barDrawn = useRef<ProgressBarInputs | null>(null);
+  useLayoutEffect(() => {
+    barDrawn.current = drawn.current?.bar ?? null;
+  });
+  const barInputs = (l: FormState, data: IncidentDataOutputs): ProgressBarInputs => ({
+    Incident,
+    NavigationId: l.position.NavigationId,
+    TotalSteps: l.TotalSteps,
+    CurrentStep: l.position.Step,
+    ExtraSectionsAvailable: data.How_AvailableSteps,
+    HasCRT5Form: data.HasCRT5Form,
+  });
+  const startBarRead = (data: IncidentDataOutputs) => {
+    if (rereadsStatus(barDrawn.current, barInputs(locals(), data)))
+      void barReads.current?.start([dataRead(GetNavigationStatus, { Incident })]);
+  };
   const startStepReads = (shownBefore: string | null, data: IncidentDataOutputs) => {
     const l = locals();
     const { NavigationId, Step } = l.position;
@@ -130,7 +163,10 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
           selected: InjuryListToBodyRegions({ BodyRegionsList: data.BodyRegionsSelected }).BodyRegions,
           HasCRT5Form: data.HasCRT5Form,
         });
+        // The data is here: the move's wait for it ends without one more drawing when its timer runs out.
+        setLanding(null);
         startStepReads(shownBefore, data);
+        startBarRead(data);
       },
     },
   );
@@ -192,7 +228,12 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       const { NavigationId, Step, IncidentCurrentNavigation } = await details.refresh();
       return { NavigationId, Step, IncidentCurrentNavigation };
     },
-    commit: (change) => dispatch({ type: "moved", change }),
+    commit: (change) => {
+      dispatch({ type: "moved", change });
+      const at = positionKey(change.position.NavigationId, change.position.Step);
+      setLanding(at);
+      setTimeout(() => setLanding((now) => (now === at ? null : now)), STEP_READS_WAIT_MS);
+    },
     readIncidentData: async () => flagsOf(await incidentData.refresh()),
     reportToolStep: async (Step) => {
       await calls.callServerAction(
@@ -394,6 +435,63 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     ],
   );
 
+  const barShown = l.ready ? barInputs(l, data) : null;
+  const asking = askingLeave || l.HeadRegionPopup.ShowPopup;
+  const hold = heldPart(drawn.current?.showing ?? null, {
+    NavigationId,
+    readsPending: l.readsPending === stepKey,
+    moving: l.moving && landing === stepKey,
+    dataHere,
+    asking,
+  });
+  if (hold === "view" && drawn.current) return drawn.current.view;
+  const content =
+    hold === "content" && drawn.current ? (
+      drawn.current.content
+    ) : (
+      <div
+        className="form-content"
+        aria-busy={busy || undefined}
+        data-position={l.ready ? positionKey(NavigationId, Step) : undefined}
+      >
+        {barShown && (
+          <DataCallsContext value={barReads.current.calls}>
+            <ProgressBar {...barShown} Busy={busy} onNavigationStatus_Clicked={bar.current.onSection} />
+          </DataCallsContext>
+        )}
+        <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
+        {stepShown && showsLockNote(NavigationId, Step, HowLocked) && (
+          <p className="form-lock-note" role="note">
+            {HOW_LOCKED}
+          </p>
+        )}
+        {step}
+        <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
+        {toolPopup && (
+          <ToolPopup
+            view={toolPopup}
+            ConfirmationMessage={l.CRT5_Popup.ConfirmationMessage}
+            busy={busy}
+            askingAmbulance={l.toolConfirming === "ambulance"}
+            onCall={() => dispatch({ type: "toolAsk", confirming: "ambulance" })}
+            onClose={() => dispatch({ type: "toolAsk", confirming: "close" })}
+            onContinue={() => void toolContinue()}
+            onYes={toolYes}
+            onNo={() => dispatch({ type: "toolAnswered", closePopup: false })}
+          />
+        )}
+        {l.HeadRegionPopup.ShowPopup && (
+          <HeadRegionPrompt
+            Incident={Incident}
+            OpenCRT5={OpenCRT5}
+            onRefused={() => {
+              dispatch({ type: "headRegionPrompt", open: false });
+              void navigateAction(true, true);
+            }}
+          />
+        )}
+      </div>
+    );
   const view = (
     <MainLayout
       topMenuTitle={<h1 className="form-title">{sectionTitle(NavigationId)}</h1>}
@@ -405,57 +503,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
           {...(readStarted ? { Status: incidentData.status } : {})}
         />
       }
-      content={
-        <div
-          className="form-content"
-          aria-busy={busy || undefined}
-          data-position={l.ready ? positionKey(NavigationId, Step) : undefined}
-        >
-          {l.ready && (
-            <ProgressBar
-              Incident={Incident}
-              NavigationId={NavigationId}
-              TotalSteps={l.TotalSteps}
-              CurrentStep={Step}
-              ExtraSectionsAvailable={data.How_AvailableSteps}
-              HasCRT5Form={data.HasCRT5Form}
-              Busy={busy}
-              onNavigationStatus_Clicked={bar.current.onSection}
-            />
-          )}
-          <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
-          {stepShown && showsLockNote(NavigationId, Step, HowLocked) && (
-            <p className="form-lock-note" role="note">
-              {HOW_LOCKED}
-            </p>
-          )}
-          {step}
-          <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
-          {toolPopup && (
-            <ToolPopup
-              view={toolPopup}
-              ConfirmationMessage={l.CRT5_Popup.ConfirmationMessage}
-              busy={busy}
-              askingAmbulance={l.toolConfirming === "ambulance"}
-              onCall={() => dispatch({ type: "toolAsk", confirming: "ambulance" })}
-              onClose={() => dispatch({ type: "toolAsk", confirming: "close" })}
-              onContinue={() => void toolContinue()}
-              onYes={toolYes}
-              onNo={() => dispatch({ type: "toolAnswered", closePopup: false })}
-            />
-          )}
-          {l.HeadRegionPopup.ShowPopup && (
-            <HeadRegionPrompt
-              Incident={Incident}
-              OpenCRT5={OpenCRT5}
-              onRefused={() => {
-                dispatch({ type: "headRegionPrompt", open: false });
-                void navigateAction(true, true);
-              }}
-            />
-          )}
-        </div>
-      }
+      content={content}
       bottom={
         <NavigationBlock
           Incident={Incident}
@@ -469,15 +517,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       }
     />
   );
-  const holding = keepsDrawing(drawn.current?.showing ?? null, {
-    NavigationId,
-    readsPending: l.readsPending === stepKey,
-    moving: l.moving,
-    dataHere,
-    passingOver: isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps),
-    asking: askingLeave || l.HeadRegionPopup.ShowPopup,
-  });
-  if (!holding || drawn.current === null)
-    drawn.current = { view, showing: { NavigationId, busy, stepShown: step !== null } };
+  if (hold === null || drawn.current === null)
+    drawn.current = {
+      view,
+      content,
+      showing: { NavigationId, busy, asking: asking || toolPopup !== null },
+      bar: barShown,
+    };
+  else drawn.current = { ...drawn.current, view };
   return drawn.current.view;
 }

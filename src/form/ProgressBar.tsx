@@ -8,17 +8,14 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { ChevronRightIcon } from "../platform/uikit/icons";
 import { GetNavigationStatus, GetNavigations } from "./ProgressBar.endpoints";
-import { dots, followsInputs, isLinkEnabled, tappedSection } from "./progressBarRules";
+import {
+  dots,
+  followsInputs,
+  isLinkEnabled,
+  type ProgressBarInputs,
+  tappedSection,
+} from "./progressBarRules";
 import "./ProgressBar.css";
-
-export interface ProgressBarInputs {
-  readonly Incident: string;
-  readonly NavigationId: number;
-  readonly TotalSteps: number;
-  readonly CurrentStep: number;
-  readonly ExtraSectionsAvailable: How_AvailableSteps;
-  readonly HasCRT5Form: boolean;
-}
 
 export interface ProgressBarProps extends Partial<ProgressBarInputs> {
   /** The form is moving, saving or reading: no link can act meanwhile. */

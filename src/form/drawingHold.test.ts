@@ -1,34 +1,37 @@
 import { describe, expect, it } from "vitest";
-import { type Drawing, type HoldFacts, keepsDrawing } from "./drawingHold";
+import { type Drawing, type Held, type HoldFacts, heldPart } from "./drawingHold";
 
-const onScreen: Drawing = { NavigationId: 3, busy: true, stepShown: false };
-const passing: HoldFacts = {
+const onScreen: Drawing = { NavigationId: 3, busy: true, asking: false };
+const landing: HoldFacts = {
   NavigationId: 3,
   readsPending: false,
   moving: true,
   dataHere: false,
-  passingOver: true,
   asking: false,
 };
 
 describe("the form keeps its drawing", () => {
-  it.each<[string, Drawing | null, Partial<HoldFacts>, boolean]>([
-    ["while a step passed over is read", onScreen, {}, true],
+  it.each<[string, Drawing | null, Partial<HoldFacts>, Held]>([
+    ["whole while a move waits for the data where it lands", onScreen, {}, "view"],
     [
-      "while the step's own reads are on their way",
-      { ...onScreen, busy: false },
-      { readsPending: true },
-      true,
+      "between its bars while a move into another section waits for its data",
+      { ...onScreen, NavigationId: 2 },
+      {},
+      "content",
     ],
-    ["never before its first drawing", null, { readsPending: true }, false],
-    ["not over a step still on screen", { ...onScreen, stepShown: true }, {}, false],
-    ["not over a drawing that looks idle", { ...onScreen, busy: false }, {}, false],
-    ["not into another section", { ...onScreen, NavigationId: 2 }, {}, false],
-    ["not for a step that applies", onScreen, { passingOver: false }, false],
-    ["not once the step's data is in", onScreen, { dataHere: true }, false],
-    ["not once the move ended", onScreen, { moving: false }, false],
-    ["not while a question is open", onScreen, { asking: true }, false],
+    [
+      "whole while the step's own reads are on their way",
+      { ...onScreen, busy: false },
+      { readsPending: true, moving: false, dataHere: true },
+      "view",
+    ],
+    ["never before its first drawing", null, { readsPending: true }, null],
+    ["not over a drawing that looks idle", { ...onScreen, busy: false }, {}, null],
+    ["not over a drawing with a question or pop-up open", { ...onScreen, asking: true }, {}, null],
+    ["not once the data is in", onScreen, { dataHere: true }, null],
+    ["not once the move ended, or its wait for the data ran out", onScreen, { moving: false }, null],
+    ["not while a question is open", onScreen, { asking: true }, null],
   ])("%s", (_, drawn, facts, keeps) => {
-    expect(keepsDrawing(drawn, { ...passing, ...facts })).toBe(keeps);
+    expect(heldPart(drawn, { ...landing, ...facts })).toBe(keeps);
   });
 });

@@ -5,34 +5,32 @@
 export interface Drawing {
   readonly NavigationId: number;
   readonly busy: boolean;
-  readonly stepShown: boolean;
+  /** A question or pop-up is open in it: its closing is drawn at once. */
+  readonly asking: boolean;
 }
 
 export interface HoldFacts {
   readonly NavigationId: number;
   /** The reads of the step at the position shown, started ahead of its block, are on their way. */
   readonly readsPending: boolean;
+  /** A move has shown a new position and waits, for a short while, for its data. */
   readonly moving: boolean;
   /** The incident's data has been read at the current position. */
   readonly dataHere: boolean;
-  /** The last read says the current position is a How step that does not apply: the move passes it over. */
-  readonly passingOver: boolean;
   /** A question is open (leave the step, the head region): it is drawn at once. */
   readonly asking: boolean;
 }
 
-export function keepsDrawing(drawn: Drawing | null, now: HoldFacts): boolean {
-  if (drawn === null) return false;
+/** What of the drawing on screen is kept: all of it, the part between the header and the bottom bar, or none. */
+export type Held = "view" | "content" | null;
+
+export function heldPart(drawn: Drawing | null, now: HoldFacts): Held {
+  if (drawn === null) return null;
   // The move's end, the data and the step with its list then come in one drawing.
-  if (now.readsPending) return true;
-  // A step about to be passed over draws as the busy, empty section already on screen does.
-  return (
-    now.moving &&
-    !now.dataHere &&
-    now.passingOver &&
-    !now.asking &&
-    drawn.busy &&
-    !drawn.stepShown &&
-    drawn.NavigationId === now.NavigationId
-  );
+  if (now.readsPending) return "view";
+  // A move that has left its step, until the data where it lands is read: the busy drawing on screen stays
+  // and the new step comes with that data; a step passed over is never drawn. Another section's title shows
+  // at once, with the bottom bar that goes with it.
+  if (!now.moving || now.dataHere || now.asking || !drawn.busy || drawn.asking) return null;
+  return drawn.NavigationId === now.NavigationId ? "view" : "content";
 }

@@ -10,9 +10,9 @@ import {
   type SearchBodyPartsBlockProps,
 } from "../form_injury/SearchBodyPartsBlock";
 import { detailsReads, WhatDetails, type WhatDetailsProps } from "../form_injury/WhatDetails";
-import { SelectDiscipline } from "../form_play/SelectDiscipline";
-import { SelectDisciplineEvent } from "../form_play/SelectDisciplineEvent";
-import { SelectDisciplineStage } from "../form_play/SelectDisciplineStage";
+import { disciplineReads, SelectDiscipline } from "../form_play/SelectDiscipline";
+import { disciplineEventReads, SelectDisciplineEvent } from "../form_play/SelectDisciplineEvent";
+import { disciplineStageReads, SelectDisciplineStage } from "../form_play/SelectDisciplineStage";
 import { incidentActionReads, SelectIncidentAction } from "../form_play/SelectIncidentAction";
 import { mechanismReads, SelectincidentMechanism } from "../form_play/SelectincidentMechanism";
 import { outcomeReads, SelectOutcome } from "../form_play/SelectOutcome";
@@ -310,54 +310,60 @@ export const PLACEMENTS: readonly Placement[] = [
   {
     section: How,
     steps: [5],
-    render: (v, a) => (
-      <SelectDiscipline
-        Incident={v.Incident}
-        DisciplineId={v.data.IncidentCompleteData.Incident_DisciplineId}
-        Description={v.data.IncidentCompleteData.Incident_DisciplineDescription}
-        IsKilometers={v.data.IncidentCompleteData.Incident_IsKm}
-        AtheleteDOB={v.data.IncidentCompleteData.Athlete.athlete_dob}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        IsBack={v.GoingBack}
-        SportId={v.data.IncidentCompleteData.Incident_SportId}
-        {...playEvents(a)}
-      />
+    ...readingStep(
+      SelectDiscipline,
+      (v, a) => ({
+        Incident: v.Incident,
+        DisciplineId: v.data.IncidentCompleteData.Incident_DisciplineId,
+        Description: v.data.IncidentCompleteData.Incident_DisciplineDescription,
+        IsKilometers: v.data.IncidentCompleteData.Incident_IsKm,
+        AtheleteDOB: v.data.IncidentCompleteData.Athlete.athlete_dob,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        IsBack: v.GoingBack,
+        SportId: v.data.IncidentCompleteData.Incident_SportId,
+        ...playEvents(a),
+      }),
+      disciplineReads,
     ),
   },
   {
     section: How,
     steps: [6],
-    render: (v, a) => (
-      <SelectDisciplineEvent
-        Incident={v.Incident}
-        DisciplineEventId={v.data.IncidentCompleteData.Incident_DisciplineEventId}
-        DisciplineId={v.data.IncidentCompleteData.Incident_DisciplineId}
-        EventComment={v.data.IncidentCompleteData.Incident_EventDescription}
-        QuestionComment={v.data.IncidentCompleteData.Incident_QuestionDescription}
-        IsKm={v.data.IncidentCompleteData.Incident_IsKm}
-        SportId={v.data.IncidentCompleteData.Incident_SportId}
-        AtheleteDOB={v.data.IncidentCompleteData.Athlete.athlete_dob}
-        AthleteGenderId={v.data.IncidentCompleteData.Athlete.athlete_genderid}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        IsBack={v.GoingBack}
-        {...playEvents(a)}
-      />
+    ...readingStep(
+      SelectDisciplineEvent,
+      (v, a) => ({
+        Incident: v.Incident,
+        DisciplineEventId: v.data.IncidentCompleteData.Incident_DisciplineEventId,
+        DisciplineId: v.data.IncidentCompleteData.Incident_DisciplineId,
+        EventComment: v.data.IncidentCompleteData.Incident_EventDescription,
+        QuestionComment: v.data.IncidentCompleteData.Incident_QuestionDescription,
+        IsKm: v.data.IncidentCompleteData.Incident_IsKm,
+        SportId: v.data.IncidentCompleteData.Incident_SportId,
+        AtheleteDOB: v.data.IncidentCompleteData.Athlete.athlete_dob,
+        AthleteGenderId: v.data.IncidentCompleteData.Athlete.athlete_genderid,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        IsBack: v.GoingBack,
+        ...playEvents(a),
+      }),
+      disciplineEventReads,
     ),
   },
   {
     section: How,
     steps: [7],
-    render: (v, a) => (
-      <SelectDisciplineStage
-        Incident={v.Incident}
-        DisciplineStageId={v.data.IncidentCompleteData.Incident_DisciplineStageId}
-        DisciplineEventId={v.data.IncidentCompleteData.Incident_DisciplineEventId}
-        ActivityId={v.data.IncidentCompleteData.Incident_ActivityId}
-        PhaseId={v.data.IncidentCompleteData.Incident_PhaseId}
-        IsEnabled={v.data.NotHasClassificationOrTreatment}
-        IsBack={v.GoingBack}
-        {...playEvents(a)}
-      />
+    ...readingStep(
+      SelectDisciplineStage,
+      (v, a) => ({
+        Incident: v.Incident,
+        DisciplineStageId: v.data.IncidentCompleteData.Incident_DisciplineStageId,
+        DisciplineEventId: v.data.IncidentCompleteData.Incident_DisciplineEventId,
+        ActivityId: v.data.IncidentCompleteData.Incident_ActivityId,
+        PhaseId: v.data.IncidentCompleteData.Incident_PhaseId,
+        IsEnabled: v.data.NotHasClassificationOrTreatment,
+        IsBack: v.GoingBack,
+        ...playEvents(a),
+      }),
+      disciplineStageReads,
     ),
   },
   {

@@ -5,6 +5,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BodyRegions, IncidentData } from "../model/logicStructures/form";
 import { athlete } from "../model/people";
+import type { DateText } from "../platform/records/types";
 import { type Answer, answeringCalls, endpointName } from "../platform/runtime/answeringCalls";
 import { DataCallsContext } from "../platform/runtime/dataCalls";
 import { ErrorSinkContext, flowSink } from "../platform/runtime/errorChain";
@@ -31,7 +32,10 @@ const data = GetIncidentData.outputs.make({
     Incident_OutcomeId: 9,
     Incident_PlayerPositionId: 10,
     Incident_ActionId: 11,
-    Athlete: athlete.make({ athlete_id: 12 }),
+    Incident_DisciplineId: 13,
+    Incident_DisciplineEventId: 14,
+    Incident_DisciplineStageId: 15,
+    Athlete: athlete.make({ athlete_id: 12, athlete_dob: "2010-04-05" as DateText, athlete_genderid: 2 }),
   }),
 });
 

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { NavigationIds } from "../model/enumIds";
 import { How_AvailableSteps } from "../model/logicStructures/form";
-import { dots, followsInputs, isLinkEnabled, tappedSection } from "./progressBarRules";
+import {
+  dots,
+  followsInputs,
+  isLinkEnabled,
+  type ProgressBarInputs,
+  rereadsStatus,
+  tappedSection,
+} from "./progressBarRules";
 
 const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
 const ALL = [Player, What, How, Diagnosis, Treatment, Actions, Status];
@@ -53,5 +60,39 @@ describe("the section bar's rules", () => {
     [99, How, null],
   ])("a tap on %i with the incident at %i raises %s", (tapped, reached, expected) => {
     expect(tappedSection(tapped, reached)).toBe(expected);
+  });
+
+  const drawnAt: ProgressBarInputs = {
+    Incident: "key",
+    NavigationId: How,
+    TotalSteps: 14,
+    CurrentStep: 4,
+    ExtraSectionsAvailable: How_AvailableSteps.make({ IsIncidentPhaseAvailable: true }),
+    HasCRT5Form: false,
+  };
+  it.each<[string, boolean, ProgressBarInputs | null, Partial<ProgressBarInputs>]>([
+    ["not drawn yet", false, null, {}],
+    [
+      "given what it shows, by value",
+      false,
+      drawnAt,
+      { ExtraSectionsAvailable: { ...drawnAt.ExtraSectionsAvailable } },
+    ],
+    ["given another step", true, drawnAt, { CurrentStep: 3 }],
+    [
+      "given new flags",
+      true,
+      drawnAt,
+      {
+        ExtraSectionsAvailable: How_AvailableSteps.make({
+          IsIncidentPhaseAvailable: true,
+          IsIncidentSportAvailable: true,
+        }),
+      },
+    ],
+    ["given the tool form", true, drawnAt, { HasCRT5Form: true }],
+    ["given a step passed over", false, drawnAt, { CurrentStep: 11 }],
+  ])("the bar, %s, reads its status again: %s", (_, expected, last, change) => {
+    expect(rereadsStatus(last, { ...drawnAt, ...change })).toBe(expected);
   });
 });

@@ -2,7 +2,18 @@
 
 import { NavigationIds } from "../model/enumIds";
 import type { How_AvailableSteps } from "../model/logicStructures/form";
+import { deepEqual } from "../platform/records/equal";
 import { isSection, isUnavailableHowStep } from "./sections";
+
+/** What the section bar is given by the form. */
+export interface ProgressBarInputs {
+  readonly Incident: string;
+  readonly NavigationId: number;
+  readonly TotalSteps: number;
+  readonly CurrentStep: number;
+  readonly ExtraSectionsAvailable: How_AvailableSteps;
+  readonly HasCRT5Form: boolean;
+}
 
 export function dots(totalSteps: number, currentStep: number): boolean[] {
   const out: boolean[] = [];
@@ -27,4 +38,13 @@ export function isLinkEnabled(sectionId: number, incidentCurrentNavigation: numb
 /** A tap raises the section's id only for an open link of one of the seven sections. */
 export function tappedSection(sectionId: number, incidentCurrentNavigation: number): number | null {
   return isSection(sectionId) && isLinkEnabled(sectionId, incidentCurrentNavigation) ? sectionId : null;
+}
+
+/**
+ * Whether the bar, drawn with `last` and given `next`, reads the incident's status again: as its inputs
+ * change, unless the form is passing the step over. A bar not drawn yet reads it as it starts instead.
+ */
+export function rereadsStatus(last: ProgressBarInputs | null, next: ProgressBarInputs): boolean {
+  if (last === null || deepEqual(last, next)) return false;
+  return followsInputs(next.NavigationId, next.CurrentStep, next.ExtraSectionsAvailable);
 }

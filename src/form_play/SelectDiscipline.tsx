@@ -5,9 +5,10 @@ import { isDistanceOption } from "../model/distanceOption";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { OptionStep } from "../widgets/OptionStep";
 import { useOptionChoice } from "../widgets/useOptionChoice";
 import { saveDistance } from "./distanceSave";
@@ -47,6 +48,18 @@ const DEFAULTS: SelectDisciplineInputs = {
   SportId: 0,
 };
 
+const disciplinesWanted = ({ Incident, DisciplineId, AtheleteDOB, SportId }: SelectDisciplineInputs) => ({
+  Incident,
+  DisciplineId,
+  AtheleteDOB,
+  SportId,
+});
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const disciplineReads = (props: SelectDisciplineProps): PlannedRead[] => [
+  dataRead(GetDisciplines, disciplinesWanted(startInputs(DEFAULTS, props))),
+];
+
 export function SelectDiscipline(props: SelectDisciplineProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
     await disciplines.refresh();
@@ -60,14 +73,9 @@ export function SelectDiscipline(props: SelectDisciplineProps) {
     () => inputs().IsBack,
     props,
   );
-  const disciplines = useDataAction(
-    GetDisciplines,
-    () => {
-      const { Incident, DisciplineId, AtheleteDOB, SportId } = inputs();
-      return { Incident, DisciplineId, AtheleteDOB, SportId };
-    },
-    { onAfterFetch: fetched.onAfterFetch },
-  );
+  const disciplines = useDataAction(GetDisciplines, () => disciplinesWanted(inputs()), {
+    onAfterFetch: fetched.onAfterFetch,
+  });
   const rows = disciplines.data.Disciplines;
   const options = useOptions(
     rows,

@@ -6,9 +6,10 @@ import { isDistanceOption } from "../model/distanceOption";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { OptionStep } from "../widgets/OptionStep";
 import { useOptionChoice } from "../widgets/useOptionChoice";
 import { saveDistance } from "./distanceSave";
@@ -55,6 +56,20 @@ const DEFAULTS: SelectDisciplineEventInputs = {
   IsBack: false,
 };
 
+const eventsWanted = (i: SelectDisciplineEventInputs) => ({
+  Incident: i.Incident,
+  DisciplineEventId: i.DisciplineEventId,
+  DisciplineId: i.DisciplineId,
+  SportId: i.SportId,
+  AtheleteDOB: i.AtheleteDOB,
+  AthleteGenderId: i.AthleteGenderId,
+});
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const disciplineEventReads = (props: SelectDisciplineEventProps): PlannedRead[] => [
+  dataRead(GetEventsData, eventsWanted(startInputs(DEFAULTS, props))),
+];
+
 type Popup = "TooglePopupDescription" | "TooglePopupDistance";
 
 export function SelectDisciplineEvent(props: SelectDisciplineEventProps) {
@@ -70,14 +85,9 @@ export function SelectDisciplineEvent(props: SelectDisciplineEventProps) {
     () => inputs().IsBack,
     props,
   );
-  const events = useDataAction(
-    GetEventsData,
-    () => {
-      const { Incident, DisciplineEventId, DisciplineId, SportId, AtheleteDOB, AthleteGenderId } = inputs();
-      return { Incident, DisciplineEventId, DisciplineId, SportId, AtheleteDOB, AthleteGenderId };
-    },
-    { onAfterFetch: fetched.onAfterFetch },
-  );
+  const events = useDataAction(GetEventsData, () => eventsWanted(inputs()), {
+    onAfterFetch: fetched.onAfterFetch,
+  });
   const options = useOptions(
     events.data.EventList,
     (r) => r.discipline_event,

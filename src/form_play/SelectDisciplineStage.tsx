@@ -4,8 +4,9 @@
 
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
-import { useBlockInputs } from "../platform/runtime/inputs";
+import { startInputs, useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { dataRead, type PlannedRead } from "../platform/runtime/readAhead";
 import { OptionStep } from "../widgets/OptionStep";
 import { useOptionChoice } from "../widgets/useOptionChoice";
 import { useOptions } from "./lookupStep";
@@ -36,6 +37,19 @@ const DEFAULTS: SelectDisciplineStageInputs = {
   IsBack: false,
 };
 
+const stagesWanted = (i: SelectDisciplineStageInputs) => ({
+  Incident: i.Incident,
+  DisciplineStageId: i.DisciplineStageId,
+  DisciplineEventId: i.DisciplineEventId,
+  ActivityId: i.ActivityId,
+  PhaseId: i.PhaseId,
+});
+
+/** What the step reads as it starts, so that its host can start it earlier. */
+export const disciplineStageReads = (props: SelectDisciplineStageProps): PlannedRead[] => [
+  dataRead(GetStages, stagesWanted(startInputs(DEFAULTS, props))),
+];
+
 export function SelectDisciplineStage(props: SelectDisciplineStageProps) {
   const [inputs, setInputs] = useBlockInputs(DEFAULTS, props, async () => {
     await stages.refresh();
@@ -51,14 +65,9 @@ export function SelectDisciplineStage(props: SelectDisciplineStageProps) {
     () => inputs().IsBack,
     props,
   );
-  const stages = useDataAction(
-    GetStages,
-    () => {
-      const { Incident, DisciplineStageId, DisciplineEventId, ActivityId, PhaseId } = inputs();
-      return { Incident, DisciplineStageId, DisciplineEventId, ActivityId, PhaseId };
-    },
-    { onAfterFetch: fetched.onAfterFetch },
-  );
+  const stages = useDataAction(GetStages, () => stagesWanted(inputs()), {
+    onAfterFetch: fetched.onAfterFetch,
+  });
   const options = useOptions(
     stages.data.DisciplineStages,
     (r) => r.discipline_stage,

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { cloneElement, type ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -7,9 +7,12 @@ import { UserException } from "../platform/channel/errors";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { type Answer, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
+import { DataCallsContext } from "../platform/runtime/dataCalls";
+import { ErrorSinkContext, flowSink } from "../platform/runtime/errorChain";
+import { readAhead } from "../platform/runtime/readAhead";
 import type { PlayStepEvents } from "./playEvents";
 import { SelectDiscipline } from "./SelectDiscipline";
-import { SelectDisciplineEvent } from "./SelectDisciplineEvent";
+import { disciplineEventReads, SelectDisciplineEvent } from "./SelectDisciplineEvent";
 import { SelectDisciplineStage } from "./SelectDisciplineStage";
 import { SelectIncidentAction } from "./SelectIncidentAction";
 import { SelectOutcome } from "./SelectOutcome";
@@ -525,5 +528,25 @@ describe("the sport questions", () => {
     );
     expect(mouthguard.checked).toBe(true);
     expect(raised).toEqual([]);
+  });
+});
+
+describe("a play step whose list was read ahead", () => {
+  it("shows its question in the drawing that places it", async () => {
+    const server = answeringCalls({
+      DataActionGetEventsData: { EventList: [{ discipline_event_id: 1, discipline_event: "Discus" }] },
+    });
+    const ahead = readAhead(server);
+    const props = { Incident: "key", DisciplineId: 4, IsEnabled: true };
+    await ahead.start(disciplineEventReads(props));
+    render(
+      <DataCallsContext value={ahead.calls}>
+        <ErrorSinkContext value={flowSink("Form", "Form")}>
+          <SelectDisciplineEvent {...props} />
+        </ErrorSinkContext>
+      </DataCallsContext>,
+    );
+    expect(screen.queryByRole("radio", { name: "Discus" })).not.toBeNull();
+    expect(server.names()).toEqual(["DataActionGetEventsData"]);
   });
 });

@@ -16,9 +16,13 @@ export function useAfterFetch<O>(
   events: PlayStepEvents,
 ): AfterFetch<O> {
   const [locals, setLocals] = useLocals({ IsDataFetched: false });
-  const onAfterFetch = async (data: O) => {
-    await raiseStepEvent(afterFetchEvent(rule, { ...facts(data), IsBack: isBack() }), events);
-    setLocals({ IsDataFetched: true });
+  const onAfterFetch = (data: O): Promise<void> => {
+    const event = afterFetchEvent(rule, { ...facts(data), IsBack: isBack() });
+    const shown = () => setLocals({ IsDataFetched: true });
+    // With no event to wait for, the question shows in the drawing that brings the answer (for an answer
+    // read ahead, the block's first), not in one more drawing after it.
+    if (event === null) return Promise.resolve(shown());
+    return raiseStepEvent(event, events).then(shown);
   };
   return { IsDataFetched: locals().IsDataFetched, onAfterFetch };
 }
