@@ -2,30 +2,7 @@
 // The start script asks for them only once it has run; preloaded, they arrive beside it instead of a round
 // trip later. The first screen needs every one of them before it paints, so nothing more is loaded before.
 import type { Plugin } from "vite";
-
-export interface ChunkLike {
-  readonly type: "chunk";
-  readonly fileName: string;
-  readonly facadeModuleId: string | null;
-  readonly moduleIds?: readonly string[];
-  readonly isEntry: boolean;
-  readonly imports: readonly string[];
-  readonly dynamicImports?: readonly string[];
-  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
-}
-export type BundleLike = Readonly<Record<string, ChunkLike | { readonly type: "asset" }>>;
-
-function closure(bundle: BundleLike, from: readonly string[]): string[] {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    const chunk = bundle[file];
-    if (seen.has(file) || chunk?.type !== "chunk") return;
-    seen.add(file);
-    for (const imported of chunk.imports) visit(imported);
-  };
-  for (const file of from) visit(file);
-  return [...seen];
-}
+import { type BundleLike, type ChunkLike, closure, entryChunks } from "./bundleGraph";
 
 /** The chunk that holds the module ending in `module`: its own, or one it shares with others. */
 function chunkHolding(chunks: readonly ChunkLike[], module: string): ChunkLike | undefined {
@@ -41,13 +18,7 @@ export function filesBeyondStart(
 ): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk");
   const held = modules.map((m) => chunkHolding(chunks, m)).filter((c) => c !== undefined);
-  const entries = chunks.filter((c) => c.isEntry && c.facadeModuleId?.endsWith("/index.html"));
-  const loaded = new Set(
-    closure(
-      bundle,
-      entries.map((c) => c.fileName),
-    ),
-  );
+  const loaded = new Set(closure(bundle, entryChunks(bundle, "/index.html")));
   const scripts = closure(
     bundle,
     held.map((c) => c.fileName),
