@@ -31,6 +31,33 @@ echarts.use([
   SVGRenderer,
 ]);
 
+/** The glyph the library measures to learn a font's line height and a wide character's width. */
+const WIDE_GLYPH = "国";
+
+/**
+ * Text is measured on a canvas, as the library does, except for its wide glyph: that one is an em wide in any
+ * font that has it. Measured, it sends the browser looking for a font with the glyph, 10–30 ms on a chart
+ * screen's first drawing; where no such font is installed it measures the missing glyph's box (a third of an
+ * em), and every label is laid out with that as its line height. Without a canvas the library's estimate stays.
+ */
+function measureOnCanvas(): void {
+  const context = document.createElement("canvas").getContext("2d");
+  if (!context) return;
+  let font = "";
+  echarts.setPlatformAPI({
+    measureText(text: string, asked?: string) {
+      const wanted = asked || "12px sans-serif";
+      if (text === WIDE_GLYPH) return { width: Number(/(\d*\.?\d+)px/.exec(wanted)?.[1] ?? 12) };
+      if (wanted !== font) {
+        context.font = wanted;
+        font = wanted;
+      }
+      return context.measureText(text);
+    },
+  });
+}
+measureOnCanvas();
+
 type Options = Record<string, unknown>;
 
 // Tooltips are drawn as plain text by the renderer, never as markup, so server names stay text.
