@@ -4,7 +4,7 @@
 // at 4x throttling that moved about 400 ms off a report's first drawing. Browsers without it ignore a comment.
 // The document viewer's own chunks stay unmarked: most of that library never runs for a given document.
 import type { Plugin } from "vite";
-import { type ChunkLike, closure, entryChunks } from "./bundleGraph";
+import { type ChunkLike, closure, entryChunks } from "./bundleGraph.ts";
 
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 

@@ -2,7 +2,7 @@
 // The start script asks for them only once it has run; preloaded, they arrive beside it instead of a round
 // trip later. The first screen needs every one of them before it paints, so nothing more is loaded before.
 import type { Plugin } from "vite";
-import { type BundleLike, type ChunkLike, closure, entryChunks } from "./bundleGraph";
+import { type BundleLike, type ChunkLike, closure, entryChunks } from "./bundleGraph.ts";
 
 /** The chunk that holds the module ending in `module`: its own, or one it shares with others. */
 function chunkHolding(chunks: readonly ChunkLike[], module: string): ChunkLike | undefined {

@@ -4,8 +4,8 @@
 // They are asked at low priority, so the start's own files go first on a slow network. Signed in, the start
 // opens Home; its files then arrive while the start script is still being run, not a round trip after it.
 import type { Plugin } from "vite";
-import type { BundleLike } from "./bundleGraph";
-import { addToStartPageHead, filesBeyondStart } from "./preloadFirstScreen";
+import type { BundleLike } from "./bundleGraph.ts";
+import { addToStartPageHead, filesBeyondStart } from "./preloadFirstScreen.ts";
 
 /** What a start at an address needs once the splash screen goes. */
 export interface StartAddress {

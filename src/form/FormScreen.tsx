@@ -92,7 +92,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const [landing, setLanding] = useState<string | null>(null);
   // The reads of the step about to show start once its data is read, while the form draws the step.
   const stepReads = useRef<ReadAhead | null>(null);
-  // The drawing on screen, kept while a new one would show nothing more (`keepsDrawing`), with the section
+  // The drawing on screen, kept while a new one would show nothing more (`heldPart`), with the section
   // bar's inputs in it.
   const drawn = useRef<{
     readonly view: ReactElement;
