@@ -5,6 +5,7 @@
 import type { Page } from "@playwright/test";
 import { deleteRecords, insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
+import { SPORT } from "../server/db/seed/sports";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, injury, injury_classification } from "../src/model/incident";
 import { expectAccessible } from "./support/axe";
@@ -198,4 +199,41 @@ test("a refused save shows the server's message and stays; a second tap saves an
   await expect(question(page, "What type of activity?")).toBeVisible();
   expect(sent.get("ActionUpdateIncidentSport")).toBe(2);
   expect(stored(id).incident_sportid).toBe(1);
+});
+
+test("a second tap while the form moves on is not taken: the form and the server keep the first answer", async ({
+  page,
+}) => {
+  const { id, key } = incidentAtHow(2);
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(question(page, "Which sport?")).toBeVisible();
+  await settled(page);
+
+  // The move's re-read is held, so the step stays on screen while the form moves on.
+  const sent = saves(page);
+  let arrived = () => {};
+  const reread = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/DataActionGetIncidentData", async (route) => {
+    arrived();
+    await released;
+    await route.continue();
+  });
+  await option(page, "Hockey").click();
+  await reread;
+  await expect(step(page).getByRole("radiogroup")).not.toHaveAttribute("aria-disabled", "true");
+  // A real tap at the other option's place, whatever the step lets through.
+  await option(page, "Football").click({ force: true });
+  release();
+
+  await expect(question(page, "What type of activity?")).toBeVisible();
+  await settled(page);
+  expect(sent.get("ActionUpdateIncidentSport")).toBe(1);
+  expect(stored(id).incident_sportid).toBe(SPORT.Hockey);
 });

@@ -277,7 +277,10 @@ describe("moving", () => {
   });
 
   /** At the phase step, a tap on "Start" saved; the incident's data at the next step is held. */
-  const tapPhase = async (beforeTheSaveAnswers = () => {}) => {
+  const tapPhase = async (
+    beforeTheSaveAnswers = () => {},
+    disciplines: Answer = { Disciplines: [{ discipline_id: 2, discipline: "Throws" }] },
+  ) => {
     const reads = held();
     const save = held();
     const flags = {
@@ -293,7 +296,7 @@ describe("moving", () => {
       actions: {
         DataActionGetAllPhasesBySport: { PhasesBySport: [{ incident_phase_id: 1, incident_phase: "Start" }] },
         ActionUpdateIncidentPhase: save.answer,
-        DataActionGetDisciplines: { Disciplines: [{ discipline_id: 2, discipline: "Throws" }] },
+        DataActionGetDisciplines: disciplines,
         DataActionGetIncidentData: reads.answer,
       },
     });
@@ -320,6 +323,23 @@ describe("moving", () => {
       expect.objectContaining({ Incident: "key", SportId: 5 }),
     ]);
     expect(asked()).toEqual(["DataActionGetDisciplines", "DataActionGetNavigationStatus"]);
+  });
+
+  it("takes no tap on the step it leaves, while it moves and while that step stays drawn", async () => {
+    const disciplines = held();
+    const closed = () => document.querySelector(".form-step-gate")?.hasAttribute("inert");
+    const shown = () => document.querySelector(".form-step [role=radio]")?.textContent;
+    const { reads, flags } = await tapPhase(
+      () => expect([shown(), closed()]).toEqual(["Start", false]),
+      disciplines.answer,
+    );
+    expect([shown(), closed()]).toEqual(["Start", true]);
+    await act(async () => reads.calls[1]?.resolve(flags));
+    expect([position(), shown(), closed()]).toEqual([`${How}/4`, "Start", true]);
+    await act(async () =>
+      disciplines.calls[0]?.resolve({ Disciplines: [{ discipline_id: 2, discipline: "Throws" }] }),
+    );
+    expect([shown(), closed()]).toEqual(["Throws", false]);
   });
 
   it("shows the new position, busy, once the data where a move lands is slow", async () => {

@@ -101,6 +101,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     readonly bar: ProgressBarInputs | null;
   } | null>(null);
   stepReads.current ??= readAhead(calls);
+  const stepGate = useRef<HTMLDivElement>(null);
   // The section bar's status re-read, started with the step's reads once the data says where the form is.
   const barReads = useRef<ReadAhead | null>(null);
   barReads.current ??= readAhead(calls);
@@ -444,6 +445,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     dataHere,
     asking,
   });
+  // A tap on the step while the form moves, or on a drawing kept from before, would save an answer the form
+  // does not follow: the step takes none meanwhile. Set on the element, since a kept drawing is not drawn again.
+  const stepClosed = l.moving || hold !== null;
+  useLayoutEffect(() => {
+    const gate = stepGate.current;
+    if (gate && gate.hasAttribute("inert") !== stepClosed) gate.toggleAttribute("inert", stepClosed);
+  });
   if (hold === "view" && drawn.current) return drawn.current.view;
   const content =
     hold === "content" && drawn.current ? (
@@ -465,7 +473,9 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
             {HOW_LOCKED}
           </p>
         )}
-        {step}
+        <div ref={stepGate} className="form-step-gate">
+          {step}
+        </div>
         <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
         {toolPopup && (
           <ToolPopup
