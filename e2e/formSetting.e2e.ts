@@ -227,7 +227,8 @@ test("a second tap while the form moves on is not taken: the form and the server
   });
   await option(page, "Hockey").click();
   await reread;
-  await expect(step(page).getByRole("radiogroup")).not.toHaveAttribute("aria-disabled", "true");
+  // The tapped option stays busy until the form has left its step.
+  await expect(option(page, "Hockey")).toHaveAttribute("aria-busy", "true");
   // A real tap at the other option's place, whatever the step lets through.
   await option(page, "Football").click({ force: true });
   release();

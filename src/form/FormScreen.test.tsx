@@ -325,21 +325,41 @@ describe("moving", () => {
     expect(asked()).toEqual(["DataActionGetDisciplines", "DataActionGetNavigationStatus"]);
   });
 
-  it("takes no tap on the step it leaves, while it moves and while that step stays drawn", async () => {
-    const disciplines = held();
+  describe("the step a tap moves on from", () => {
     const closed = () => document.querySelector(".form-step-gate")?.hasAttribute("inert");
     const shown = () => document.querySelector(".form-step [role=radio]")?.textContent;
-    const { reads, flags } = await tapPhase(
-      () => expect([shown(), closed()]).toEqual(["Start", false]),
-      disciplines.answer,
-    );
-    expect([shown(), closed()]).toEqual(["Start", true]);
-    await act(async () => reads.calls[1]?.resolve(flags));
-    expect([position(), shown(), closed()]).toEqual([`${How}/4`, "Start", true]);
-    await act(async () =>
-      disciplines.calls[0]?.resolve({ Disciplines: [{ discipline_id: 2, discipline: "Throws" }] }),
-    );
-    expect([shown(), closed()]).toEqual(["Throws", false]);
+    const pressBusy = () => document.querySelector(".form-step [role=radio][aria-busy=true]") !== null;
+    const formBusy = () => document.querySelector(".form-content")?.hasAttribute("aria-busy");
+    const state = () => ({ shown: shown(), closed: closed(), pressBusy: pressBusy(), formBusy: formBusy() });
+
+    it("takes no tap, its press busy, while the form moves and while the step stays drawn", async () => {
+      const disciplines = held();
+      const { reads, flags } = await tapPhase(
+        () => expect(state()).toEqual({ shown: "Start", closed: false, pressBusy: true, formBusy: true }),
+        disciplines.answer,
+      );
+      expect(state()).toEqual({ shown: "Start", closed: true, pressBusy: true, formBusy: true });
+      await act(async () => reads.calls[1]?.resolve(flags));
+      expect([position(), state()]).toEqual([
+        `${How}/4`,
+        { shown: "Start", closed: true, pressBusy: true, formBusy: true },
+      ]);
+      await act(async () =>
+        disciplines.calls[0]?.resolve({ Disciplines: [{ discipline_id: 2, discipline: "Throws" }] }),
+      );
+      expect(state()).toEqual({ shown: "Throws", closed: false, pressBusy: false, formBusy: false });
+    });
+
+    it("takes taps again once a failed move has put the form back on it", async () => {
+      const failure = new CommunicationError("offline");
+      const { reads } = await tapPhase();
+      await act(async () => reads.calls[1]?.reject(failure));
+      await waitFor(() => expect(onException).toHaveBeenCalledWith(failure, expect.anything()));
+      expect([position(), state()]).toEqual([
+        `${How}/4`,
+        { shown: "Start", closed: false, pressBusy: false, formBusy: false },
+      ]);
+    });
   });
 
   it("shows the new position, busy, once the data where a move lands is slow", async () => {

@@ -1,7 +1,7 @@
 // The incident form: the permission gate, then one step of one section at a time between the incident header
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
-import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
 import { isToolFormCancelled } from "../head_injury_tool/CRT5_Form.endpoints";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
@@ -18,7 +18,6 @@ import { useLocals } from "../platform/runtime/locals";
 import { callPublished, type SaveRequest, UNSAVABLE } from "../platform/runtime/published";
 import { dataRead, type ReadAhead, readAhead } from "../platform/runtime/readAhead";
 import { useScreenTitle } from "../platform/runtime/screenContext";
-import { useWorkScope } from "../platform/runtime/workScope";
 import { startB2CSignIn } from "../signin/signInStart";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import { IncidentInfo } from "../widgets/IncidentInfo";
@@ -45,6 +44,7 @@ import { type ProgressBarInputs, rereadsStatus } from "./progressBarRules";
 import { StepArea } from "./StepArea";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount, sectionTitle } from "./sections";
 import type { StepActions } from "./stepEvents";
+import { useStepWork } from "./stepWork";
 import { ToolPopup } from "./ToolPopup";
 import { CRT5AmbulanceCalled_Form, UpdateCRT5FormStep_Form } from "./toolHandOff.endpoints";
 import { toolPopupAt } from "./toolPopupRule";
@@ -311,8 +311,17 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     dispatch({ type: "toolAnswered", closePopup: false });
     if (l.toolConfirming === "close") navigate("Home", {}, { transition: "Default" });
   };
-  // The step's own server work (a save on tap) holds the form as a move does.
-  const stepWork = useWorkScope();
+  const stepWork = useStepWork(() => positionKey(locals().position.NavigationId, locals().position.Step));
+  // A step's event that moves the form waits until the move has ended and the step on screen takes input
+  // again: the press that raised it stays busy meanwhile, and a step that has been left is gone by then.
+  const stepOpenWaiters = useRef<(() => void)[]>([]);
+  const [, askDrawing] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () => () => {
+      for (const settle of stepOpenWaiters.current.splice(0)) settle();
+    },
+    [],
+  );
   const toogleStatusPopup = useAction("ToogleStatusPopup", async (Open: boolean, Cancel: boolean) => {
     if (Open) {
       dispatch({ type: "statusPopup", open: true });
@@ -326,16 +335,18 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   // setter, so the step shown is not drawn again when only the form's own state changes.
   const stepActions = useRef<StepActions | null>(null);
   stepActions.current ??= {
-    navigate: (next) => {
-      // The step's work counts on until the move has started, so the form never looks idle in between.
-      // A microtask, not a timer: it runs once the event's own code has returned, and the move's re-read
-      // goes out without waiting for a frame to be drawn first.
-      const end = stepWork.scope.begin();
-      queueMicrotask(() => {
-        void navigateAction(next);
-        end();
-      });
-    },
+    navigate: (next) =>
+      new Promise<void>((settled) => {
+        // A microtask, not a timer: it runs once the event's own code has returned, and the move's re-read
+        // goes out without waiting for a frame to be drawn first. A failed move has said why itself.
+        queueMicrotask(() => {
+          const done = () => {
+            stepOpenWaiters.current.push(settled);
+            askDrawing();
+          };
+          navigateAction(next).then(done, done);
+        });
+      }),
     checkIsNextEnabled: (value) => dispatch({ type: "verdict", value }),
     bodyRegionsOnChange: (BodyRegions) => dispatch({ type: "bodyRegionsChanged", BodyRegions }),
     redFlagPopupAvailability: (open) => dispatch({ type: "redFlagPopupAvailable", open }),
@@ -358,6 +369,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   useScreenTitle(sectionTitle(NavigationId));
 
   const data = incidentData.data;
+  const stepKey = positionKey(NavigationId, Step);
   // A re-read at the same position (after a status is added) keeps the step on screen; a move does not.
   const dataHere = l.dataAt === positionKey(NavigationId, Step);
   const placement = placementAt(NavigationId, Step);
@@ -386,7 +398,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     ready: l.ready,
     moving: l.moving,
     reading: incidentData.isFetching || details.isFetching,
-    stepWorking: stepWork.working,
+    stepWorking: stepWork.working(stepKey),
   });
   const nextWaits =
     dataHere &&
@@ -400,8 +412,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       : null;
 
   const { TotalSteps, GoingBack, BodyRegions, IsShowStatusPopup } = l;
-  const stepKey = positionKey(NavigationId, Step);
-  const scope = stepWork.scope;
+  const scope = stepWork.scope(stepKey);
   const aheadCalls = stepReads.current.calls;
   // Kept while only the form's state changes (a move starting or ending, a verdict): the step is drawn again
   // only when what it is given changes.
@@ -451,6 +462,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   useLayoutEffect(() => {
     const gate = stepGate.current;
     if (gate && gate.hasAttribute("inert") !== stepClosed) gate.toggleAttribute("inert", stepClosed);
+    if (!stepClosed) for (const settle of stepOpenWaiters.current.splice(0)) settle();
   });
   if (hold === "view" && drawn.current) return drawn.current.view;
   const content =

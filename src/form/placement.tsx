@@ -69,7 +69,7 @@ export interface Placement {
 
 /** Events no read raises: the reads of a step are planned from its inputs alone. */
 const NO_ACTIONS: StepActions = {
-  navigate: () => {},
+  navigate: async () => {},
   checkIsNextEnabled: () => {},
   bodyRegionsOnChange: () => {},
   redFlagPopupAvailability: () => {},

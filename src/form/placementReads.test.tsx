@@ -40,7 +40,7 @@ const data = GetIncidentData.outputs.make({
 });
 
 const idle: StepActions = {
-  navigate: () => {},
+  navigate: async () => {},
   checkIsNextEnabled: () => {},
   bodyRegionsOnChange: () => {},
   redFlagPopupAvailability: () => {},

@@ -3,8 +3,11 @@ import type { BodyRegions } from "../model/logicStructures/form";
 
 /** The form's actions that step blocks reach through their events. */
 export interface StepActions {
-  /** `Navigate`, started once the raising block's handler has finished. */
-  navigate(next: boolean): void;
+  /**
+   * `Navigate`, started once the raising block's handler has finished; settles once the move has ended and
+   * the step on screen takes input again.
+   */
+  navigate(next: boolean): Promise<void>;
   /** `CheckIsNextEnabled` with the block's verdict; a block that only signals a change passes false. */
   checkIsNextEnabled(verdict: boolean): void;
   bodyRegionsOnChange(regions: BodyRegions): void;
