@@ -371,11 +371,11 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const data = incidentData.data;
   const stepKey = positionKey(NavigationId, Step);
   // A re-read at the same position (after a status is added) keeps the step on screen; a move does not.
-  const dataHere = l.dataAt === positionKey(NavigationId, Step);
+  const dataHere = l.dataAt === stepKey;
   const placement = placementAt(NavigationId, Step);
   const stepShown =
     dataHere &&
-    l.readsPending !== positionKey(NavigationId, Step) &&
+    l.readsPending !== stepKey &&
     !isUnavailableHowStep(NavigationId, Step, data.How_AvailableSteps);
   const HowLocked = !data.NotHasClassificationOrTreatment;
   const nextEnabled =
@@ -472,7 +472,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       <div
         className="form-content"
         aria-busy={busy || undefined}
-        data-position={l.ready ? positionKey(NavigationId, Step) : undefined}
+        data-position={l.ready ? stepKey : undefined}
       >
         {barShown && (
           <DataCallsContext value={barReads.current.calls}>
