@@ -32,6 +32,7 @@ import {
   injury_type,
 } from "../../src/model/incident";
 import { comment } from "../../src/model/media";
+import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
 import { countRecords, insertRecord, selectRecords } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import {
@@ -53,6 +54,8 @@ demoStandInForFile((demo) => {
 });
 
 const db = () => standIn.app.standIn.db;
+/** The server's wall time now, to the second, as it stamps entries. */
+const serverNow = () => new Date().toISOString().slice(0, 19);
 
 const newIncident = (fields: Partial<incident> = {}) =>
   storeIncident(standIn, {
@@ -436,6 +439,7 @@ describe("the injury details", () => {
         IncidentInjuries: rows,
         CurrGMTDateTime: "2025-03-04T08:30:00",
       });
+    const before = serverNow();
     const refused = await send([
       { InjuryId: injuryKey(knee), InjurySide: "L", CommentAux: "Swollen" },
       { InjuryId: injuryKey(other), InjurySide: "X", CommentAux: "" },
@@ -451,10 +455,41 @@ describe("the injury details", () => {
       ).status,
     ).toBe(200);
     const stored = selectRecords(db(), comment, { comment_injuryid: knee });
-    expect(stored.map((c) => [c.comment_comment, c.comment_commenttypeid, c.comment_createdon])).toEqual([
-      ["Swollen", CommentTypeIds.InjuryComment, "2025-03-04T08:30:00"],
+    expect(stored.map((c) => [c.comment_comment, c.comment_commenttypeid])).toEqual([
+      ["Swollen", CommentTypeIds.InjuryComment],
     ]);
+    expect(stored.every((c) => c.comment_createdon >= before && c.comment_createdon <= serverNow())).toBe(
+      true,
+    );
     expect(countRecords(db(), comment, { comment_injuryid: other })).toBe(0);
+  });
+
+  it("stamps a typed comment with the server's time, so a device clock ahead cannot keep it above later comments", async () => {
+    const { id, key } = newIncident();
+    const knee = addInjury(id, PART.Knee);
+    const before = serverNow();
+    const saved = await endpointRefusal(medical, SaveInjuriesDetails, {
+      Incident: key,
+      IncidentInjuries: [{ InjuryId: injuryKey(knee), InjurySide: "", CommentAux: "Swollen" }],
+      CurrGMTDateTime: "2099-01-01T00:00:00",
+    });
+    expect(saved.status).toBe(200);
+    const added = await endpointData<{ Error: { Error: boolean } }>(medical, AddNewFormComment, {
+      Comment: "Ice applied",
+      Injury: injuryKey(knee),
+      Incident: key,
+      CommentTypeId: CommentTypeIds.InjuryComment,
+      CurrGMTDateTime: "2025-03-04T08:30:00",
+    });
+    expect(added.Error.Error).toBe(false);
+    const latest = await endpointData<{ Comments: { Text: string }[] }>(medical, GetPreviousComments, {
+      Incident: key,
+      InjuryId: injuryKey(knee),
+      CommentTypeId: CommentTypeIds.InjuryComment,
+    });
+    expect(latest.Comments.map((c) => c.Text)).toEqual(["Ice applied", "Swollen"]);
+    const stamp = selectRecords(db(), comment, { comment_injuryid: knee })[0]?.comment_createdon ?? "";
+    expect(stamp >= before && stamp <= serverNow()).toBe(true);
   });
 
   it("makes an injury's types exactly the sent ones, each offered for its part", async () => {

@@ -25,7 +25,7 @@ import {
 import { BodyRegionIds, CommentTypeIds } from "../../src/model/enumIds";
 import { IncidentBodyRegions } from "../../src/model/enums";
 import { injury, injury_linkedinjury } from "../../src/model/incident";
-import { dateTimeTextOf, isNullDate } from "../../src/platform/records/types";
+import { dateTimeTextOf } from "../../src/platform/records/types";
 import { countRecords, deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
 import { FORM_ROLES, openIncident } from "../form/access";
@@ -157,7 +157,8 @@ export const handlers: readonly HandlerDef[] = [
       if (refusal !== null) throw ctx.userError("CommentRefused", refusal);
       return { injuryId, side: info.InjurySide, typed };
     });
-    const on = isNullDate(input.CurrGMTDateTime) ? nowText(ctx) : input.CurrGMTDateTime;
+    // As for every comment, when it was entered is the server's to say, not the device's clock.
+    const on = nowText(ctx);
     ctx.db.transaction(() => {
       for (const change of changes) {
         const stored = selectRecord(ctx.db, injury, { injury_id: change.injuryId });
