@@ -21,7 +21,7 @@ import {
 import { insertRecord, readServerColumn, selectRecord, selectRecords } from "../db/entities";
 import { RIVERSIDE_COACH } from "../db/schema/57-sport-sessions";
 import { SURFACE } from "../db/seed/injuries";
-import { ORG, ORG_TYPE } from "../db/seed/organisations";
+import { ORG, ORG_TYPE, YEAR } from "../db/seed/organisations";
 import { ACTIVITY, LOCATION, OTHER_LOCATION_ID, SPORT } from "../db/seed/sports";
 import { SPORT_SESSION_KEY } from "../sport_sessions/access";
 import { seriesOf } from "../sport_sessions/series";
@@ -499,6 +499,45 @@ describe("changing a stored session", () => {
     expect(series.slice(0, 3).map((s) => s.sport_session_id)).toEqual([first, second, third]);
     expect(readServerColumn(db(), sport_session, fourth, "server_is_deleted")).toBe(1);
   });
+
+  it.each([
+    ["a change for all sessions", { ConfirmSave: true, IsForAllSessions: true }],
+    ["changed settings", { SessionFamily: { ...weekly("2024-05-13", "2024-06-03"), DayOfWeek: 1 } }],
+  ])(
+    "leaves a series' sessions of an organisation the user is not in untouched by %s",
+    async (_name, inputs) => {
+      const [moved, second, third] = (await storedSeries(3)) as [number, number, number];
+      // Jo, of both schools, moves one session alone to Ashworth Park; it stays in the series.
+      const alone = await edit(
+        moved,
+        { sport_session_organisationid: ORG.AshworthPark, sport_session_yearid: YEAR.Y11 },
+        { SessionTeams: [], ConfirmSave: true },
+      );
+      expect(alone.Error.Error).toBe(false);
+      expect(seriesOf(db(), moved)?.sessions.map((s) => s.sport_session_id)).toEqual([moved, second, third]);
+      // User 1 is of Ashworth Park but not of St Catherine's.
+      const ashworthOnly = await signedInClient(standIn, { userId: 1, roles: APP });
+      const answer = await submit(ashworthOnly, {
+        SessionId: keyOf(moved),
+        SportSession: { ...row(moved), sport_session_participants: 9 },
+        SessionTeams: [],
+        HasFamily: true,
+        SessionFamily: { ...weekly("2024-05-13", "2024-05-27"), DayOfWeek: 1 },
+        ...inputs,
+      });
+      expect(answer.Error.Error).toBe(false);
+      expect(
+        [second, third].map((id) => [
+          row(id).sport_session_organisationid,
+          row(id).sport_session_participants,
+          readServerColumn(db(), sport_session, id, "server_is_deleted"),
+        ]),
+      ).toEqual([
+        [ORG.StCatherines, 4, 0],
+        [ORG.StCatherines, 4, 0],
+      ]);
+    },
+  );
 
   it("takes a session out of its series when it no longer repeats", async () => {
     const ids = await storedSeries(3);

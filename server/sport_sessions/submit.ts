@@ -239,7 +239,10 @@ function detailsChanged(
   );
 }
 
-/** Sessions dated after `day` rebuilt for new settings; those with an injury logged stay as they are. */
+/**
+ * Sessions dated after `day` rebuilt for new settings; those with an injury logged, and those the user may not
+ * open, stay as they are.
+ */
 function rebuildAfter(
   db: Db,
   familyId: number,
@@ -249,11 +252,12 @@ function rebuildAfter(
   details: sport_session,
   teams: readonly number[],
   creator: Creator,
+  mayChange: (s: sport_session) => boolean,
 ): void {
   const kept = new Set<string>();
   for (const s of sessions) {
     if (dayOf(s.sport_session_date) <= day) continue;
-    if (hasIncidents(db, s.sport_session_id)) kept.add(dayOf(s.sport_session_date));
+    if (hasIncidents(db, s.sport_session_id) || !mayChange(s)) kept.add(dayOf(s.sport_session_date));
     else softDelete(db, s.sport_session_id);
   }
   for (const next of seriesDays(settings)) {
@@ -309,10 +313,24 @@ export function storeChange(
     return { askToConfirm: false };
   }
   const familyId = series.family.sport_session_family_id;
+  // A session alone may have moved to another organisation of its editor and stayed in the series: a user
+  // not of that organisation may neither change nor delete it through the series.
+  const own = userOrganisationIds(db, creator.userId);
+  const mayChange = (s: sport_session) => own.includes(s.sport_session_organisationid);
   if (!sameSettings(familyDetailsOf(series.family), request.SessionFamily)) {
     writeDetails(db, id, details, teams);
     updateRecord(db, sport_session_family, familyRow(request.SessionFamily, familyId));
-    rebuildAfter(db, familyId, series.sessions, day, request.SessionFamily, details, teams, creator);
+    rebuildAfter(
+      db,
+      familyId,
+      series.sessions,
+      day,
+      request.SessionFamily,
+      details,
+      teams,
+      creator,
+      mayChange,
+    );
     return { askToConfirm: false };
   }
   if (!detailsChanged(db, stored, details, teams)) return { askToConfirm: false };
@@ -322,6 +340,7 @@ export function storeChange(
     return { askToConfirm: false };
   }
   for (const s of series.sessions) {
+    if (!mayChange(s)) continue;
     const date =
       s.sport_session_id === id
         ? details.sport_session_date
