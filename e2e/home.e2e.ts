@@ -4,10 +4,12 @@ import { existsSync, readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { selectRecords } from "../server/db/entities";
 import { uploadPath } from "../server/files/uploadStore";
+import { NOT_COUNTED_TEXT } from "../src/app/HomeRules";
 import { crt5_form } from "../src/model/crt5";
 import { incident } from "../src/model/incident";
 import { incident_uploaditem, upload_item } from "../src/model/media";
 import { expectAccessible } from "./support/axe";
+import { Gate } from "./support/gates";
 import { ownStandIn, STANDARD, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -80,6 +82,23 @@ test("logging an incident with a photo and a PDF stores both and raises the coun
   await page.locator("#LogIncidentButton").click();
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText("Image file(s) uploaded:")).toHaveCount(0);
+});
+
+test("Home claims no count of new forms while its data is on its way, and says so when the read fails", async ({
+  page,
+}) => {
+  await signInAsJo(page);
+  const homeData = new Gate(page, "DataActionGetHomeData");
+  homeData.mode = "hold";
+  await page.goto(own.app("Home"));
+  await expect(page.locator("#ViewFormsButton")).toBeVisible();
+  await expect.poll(() => homeData.waiting).toBeGreaterThan(0);
+  const info = page.getByRole("region", { name: "New forms" });
+  await expect(info).toHaveAttribute("aria-busy", "true");
+  await expect(info).not.toContainText(/\d/);
+  await homeData.refuse();
+  await expect(info).toHaveText(NOT_COUNTED_TEXT);
+  await expect(count(page)).toHaveCount(0);
 });
 
 test("the side menu opens by tap and by Enter, starts the pop-up and the tool, and signs out", async ({

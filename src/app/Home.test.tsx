@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { createDeviceDouble, type DeviceDouble } from "../platform/native/deviceDouble";
 import { setDevices } from "../platform/native/devices";
-import { type Answer, answeringCalls, endpointName } from "../platform/runtime/answeringCalls";
+import { type Answer, answeringCalls, endpointName, held } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import Home from "./Home";
 import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "./Home.endpoints";
+import { NOT_COUNTED_TEXT } from "./HomeRules";
 import { GetUserById } from "./Menu.endpoints";
 import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
 
@@ -75,6 +76,17 @@ describe("Home", () => {
     expect(document.querySelector(".home-banner-image")?.getAttribute("src")).toBe(
       "https://cdn.example/d.svg",
     );
+  });
+
+  it("claims no count of new forms before its data is read, nor after the read failed", async () => {
+    const home = held();
+    renderBlock(<Home />, { calls: world(home.answer as never) });
+    const info = () => screen.getByRole("region", { name: "New forms" }).textContent;
+    await waitFor(() => expect(home.calls).toHaveLength(1));
+    expect(info()).not.toMatch(/\d/);
+    await act(async () => home.calls[0]?.reject(new Error("The server could not be reached.")));
+    expect(info()).toBe(NOT_COUNTED_TEXT);
+    expect(count()).toBeUndefined();
   });
 
   it("re-reads its data after an incident was logged, and runs the terms gate after every answer", async () => {

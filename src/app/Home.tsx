@@ -16,7 +16,7 @@ import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { PICTURES } from "../widgets/layout/pictures";
 import { CreateCRT5Form_Home, GetBannerData, GetHomeData } from "./Home.endpoints";
 import { HOME_PICTURES } from "./HomePictures";
-import { bannerAddress, TOOL_NOT_STARTED_TEXT, togglePopup } from "./HomeRules";
+import { bannerAddress, NOT_COUNTED_TEXT, TOOL_NOT_STARTED_TEXT, togglePopup } from "./HomeRules";
 import { Menu } from "./Menu";
 import { MenuIcon } from "./MenuIcon";
 import { Popup_LogIncident } from "./Popup_LogIncident";
@@ -100,6 +100,8 @@ export default function Home() {
   });
 
   const home = homeData.data;
+  // Until an answer has come the count is the type's default, not a figure: 0 would claim there are none.
+  const counted = homeData.isFetched;
   const banner = bannerAddress(device, bannerData.data, window.location.origin);
   const handheld = device !== "desktop";
 
@@ -168,11 +170,15 @@ export default function Home() {
                 />
               </div>
             </div>
-            <section className="home-info" aria-label="New forms">
-              <p>
-                You have <strong className="home-new-forms-count">{home.NewFormsCount}</strong>{" "}
-                {newFormsText(home.NewFormsCount)}.
-              </p>
+            <section className="home-info" aria-label="New forms" aria-busy={!counted || undefined}>
+              {counted ? (
+                <p>
+                  You have <strong className="home-new-forms-count">{home.NewFormsCount}</strong>{" "}
+                  {newFormsText(home.NewFormsCount)}.
+                </p>
+              ) : (
+                homeData.error !== null && <p>{NOT_COUNTED_TEXT}</p>
+              )}
             </section>
           </Animate>
           {locals().ShowPopUp && <Popup_LogIncident onClosePopup={closeLogIncident} />}

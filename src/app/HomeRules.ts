@@ -34,3 +34,4 @@ export function bannerAddress(
 }
 
 export const TOOL_NOT_STARTED_TEXT = "The head injury tool could not be started. Please try again.";
+export const NOT_COUNTED_TEXT = "Your new forms could not be counted just now.";
