@@ -6,7 +6,7 @@ import { insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { SPORT } from "../server/db/seed/sports";
 import { HOW_ANSWERED } from "../server/testing";
-import { NavigationIds } from "../src/model/enumIds";
+import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, incident_mechanism, injury, injury_classification } from "../src/model/incident";
 import { isNullDate } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
@@ -113,6 +113,38 @@ test("a medical user records the player, walks every section, adds advice and a 
 
   await nextButton(page).click();
   await page.waitForURL(own.app("MyForms"));
+});
+
+test("a status takes no time after now: a year ahead cannot be confirmed, and the time confirmed is the one shown", async ({
+  page,
+}) => {
+  const { key } = seedIncident(own, {
+    incident_athleteid: 3,
+    incident_progressstatusid: ProgressIds.PlayerRecorded,
+    incident_navigationid: NavigationIds.Status,
+  });
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await form(page).getByRole("button", { name: "Add status" }).click();
+  const popup = form(page).getByRole("dialog", { name: "Add a status" });
+  await popup.getByRole("button", { name: /^Date and time:/ }).click();
+  const confirm = popup.getByRole("button", { name: "Confirm" });
+  const year = popup.getByRole("textbox", { name: "Year" });
+  const thisYear = await year.inputValue();
+  await year.fill(String(Number(thisYear) + 1));
+  await expect(confirm).toBeDisabled();
+  await year.fill(thisYear);
+  await popup.getByRole("textbox", { name: "Hour" }).fill("0");
+  await popup.getByRole("textbox", { name: "Minute" }).fill("0");
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  const shown = (await popup.getByRole("button", { name: /^Date and time:/ }).textContent()) ?? "";
+  expect(shown).toMatch(/^\d{2}\.\d{2}\.\d{4} 00:00$/);
+  await popup.getByRole("combobox", { name: "Status" }).selectOption({ label: "Completed" });
+  await popup.getByRole("button", { name: "Add" }).click();
+  await expect(popup).toHaveCount(0);
+  const entry = form(page).locator(".status-timeline__item", { hasText: "Completed (Dr Sam Patel)" });
+  await expect(entry).toContainText(shown);
 });
 
 test("players of the same name show what tells them apart, and the one picked is stored", async ({

@@ -74,6 +74,22 @@ describe("Popup_AddStatus", () => {
     expect(sent()[0]).toMatchObject({ ProgressId: 8, DateTime: "2025-03-04T07:15:00" });
   });
 
+  it("takes no time after now: a status dated tomorrow cannot be confirmed, a minute ago can", async () => {
+    await place();
+    await userEvent.click(dateButton());
+    const confirm = () => screen.getByRole("button", { name: "Confirm" }) as HTMLButtonElement;
+    const day = screen.getByLabelText("Day");
+    await userEvent.clear(day);
+    await userEvent.type(day, "5");
+    expect(confirm().disabled).toBe(true);
+    await userEvent.clear(day);
+    await userEvent.type(day, "4");
+    const minute = screen.getByLabelText("Minute");
+    await userEvent.clear(minute);
+    await userEvent.type(minute, "14");
+    expect(confirm().disabled).toBe(false);
+  });
+
   it("adds once while its call runs, and stays without an event when it fails", async () => {
     let fail!: (e: Error) => void;
     const { onStatusUpdated } = await place(() => new Promise<object>((_r, reject) => (fail = reject)));

@@ -13,6 +13,7 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Dropdown } from "../platform/uikit/Dropdown";
+import { addMinutes } from "../widgets/dateTimeText";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { GetProgressStatus, PublicAddIncidentProgress } from "./Popup_AddStatus.endpoints";
 import "./Popup_AddStatus.css";
@@ -29,10 +30,14 @@ interface Locals {
   readonly StatusDateTime: DateTimeText;
   readonly DateTimeInput: string;
   readonly DateTimeToogle: boolean;
+  readonly PickerMaxDate: DateTimeText;
 }
 
 /** The statuses are a short lookup; one page holds them all. */
 const STATUS_ROWS = 50;
+
+/** A status applies from a time that has come: the picker takes up to this many minutes past its opening. */
+const LATEST_AHEAD_MINUTES = 10;
 
 export function Popup_AddStatus(props: Popup_AddStatusProps) {
   const [inputs] = useBlockInputs({ Incident: "" }, props);
@@ -43,6 +48,7 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
       StatusDateTime: started,
       DateTimeInput: formatDateTime(started),
       DateTimeToogle: false,
+      PickerMaxDate: started,
     };
   });
   const signal = useBlockSignal();
@@ -56,6 +62,7 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
   const triggerDateTimePopup = useAction("TriggerDateTimePopup", (DateSelected: DateTimeText) => {
     if (locals().DateTimeToogle)
       setLocals({ StatusDateTime: DateSelected, DateTimeInput: formatDateTime(DateSelected) });
+    else setLocals({ PickerMaxDate: addMinutes(currentDateTimeText(), LATEST_AHEAD_MINUTES) });
     setLocals((l) => ({ DateTimeToogle: !l.DateTimeToogle }));
   });
 
@@ -73,7 +80,7 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
 
   const close = useAction("Close", () => raise(props.onClose));
 
-  const { ProgressId, DateTimeInput, DateTimeToogle, StatusDateTime } = locals();
+  const { ProgressId, DateTimeInput, DateTimeToogle, StatusDateTime, PickerMaxDate } = locals();
   return (
     <div className="add-status">
       <div className="add-status__top">
@@ -111,7 +118,12 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
         </div>
         {DateTimeToogle && (
           <div className="add-status__picker">
-            <SelectDateTime Date={StatusDateTime} HaveTime onEventSelectDate={triggerDateTimePopup} />
+            <SelectDateTime
+              Date={StatusDateTime}
+              MaxDate={PickerMaxDate}
+              HaveTime
+              onEventSelectDate={triggerDateTimePopup}
+            />
           </div>
         )}
       </div>
