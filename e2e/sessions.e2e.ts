@@ -1,6 +1,7 @@
 // Session logging: a new session logged with every field, a weekly series made and changed for all its
-// sessions, and the surface of the catch-all location recorded from a stored session; with the no-access
-// and read-only cases. The journeys run on a stand-in of their own, whose database they read.
+// sessions, and the surface of the catch-all location recorded from a stored session, also when the reload
+// after it fails; with the no-access and read-only cases. The journeys run on a stand-in of their own, whose
+// database they read.
 import type { Page } from "@playwright/test";
 import { selectRecords } from "../server/db/entities";
 import { RIVERSIDE_COACH } from "../server/db/schema/57-sport-sessions";
@@ -203,4 +204,31 @@ test("another organisation's session is refused, and a timetable lesson is read-
   await expect(page.getByRole("button", { name: /^Date and time/ })).toBeDisabled();
   await expect(page.getByRole("button", { name: "Save session" })).toBeDisabled();
   await expectAccessible(page);
+});
+
+test("a reload that fails after the surface is saved gives the editor back with the pop-up to save again", async ({
+  page,
+}) => {
+  await signIn(page, own, COACH);
+  await openEditor(page, own.key(SPORT_SESSION_KEY, riversideSession()));
+  await page.getByRole("spinbutton", { name: "No. of participants" }).fill("18");
+  let failNext = true;
+  await page.route("**/DataActionGetSessionData", async (route) => {
+    if (!failNext) return route.continue();
+    failNext = false;
+    await route.abort("connectionrefused");
+  });
+  await page.getByRole("combobox", { name: "Location" }).selectOption("1");
+  const surface = page.getByRole("dialog", { name: "Surface type" });
+  await surface
+    .getByRole("combobox", { name: "What is the surface of this location?" })
+    .selectOption({ label: "Grass" });
+  await surface.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("alert")).toBeVisible();
+  await expect(surface).toBeVisible();
+  await expect(page.getByRole("spinbutton", { name: "No. of participants" })).toHaveValue("18");
+  await surface.getByRole("button", { name: "Save" }).click();
+  await expect(surface).toBeHidden();
+  await expect(page.getByRole("spinbutton", { name: "No. of participants" })).toHaveValue("18");
+  await expect(page.getByRole("button", { name: "Save session" })).toBeEnabled();
 });

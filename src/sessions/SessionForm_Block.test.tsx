@@ -6,6 +6,7 @@ import { TimeIntervalIds } from "../model/enumIds";
 import { lkp_surface_typeorganisation_location1Record } from "../model/formRows";
 import { organisation_location } from "../model/people";
 import { sport_session } from "../model/sessions";
+import { CommunicationError } from "../platform/channel/errors";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import type { DateTimeText } from "../platform/records/types";
 import { type Answer, answeringCalls, endpointName } from "../platform/runtime/answeringCalls";
@@ -246,6 +247,39 @@ describe("the surface of the catch-all location", () => {
     await screen.findByRole("combobox", { name: "Location" });
     const reload = calls.sent(endpointName(GetSessionData))[1] as { SessionTeamsAux: unknown };
     expect(reload.SessionTeamsAux).toEqual([TEAM]);
+    expect((screen.getByRole("combobox", { name: "Location" }) as HTMLSelectElement).value).toBe(
+      String(OTHER_LOCATION),
+    );
+    expect((screen.getByRole("spinbutton", { name: "No. of participants" }) as HTMLInputElement).value).toBe(
+      "11",
+    );
+  });
+
+  it("a reload that fails after the save leaves the edits on screen and the pop-up open to save again", async () => {
+    let reads = 0;
+    const calls = world({
+      [endpointName(GetSessionData)]: () => {
+        reads += 1;
+        if (reads === 2) throw new CommunicationError("The server could not be reached.");
+        return sessionData();
+      },
+    });
+    await open(calls);
+    await userEvent.click(screen.getByRole("button", { name: "No. of participants up" }));
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Location" }), String(OTHER_LOCATION));
+    await userEvent.selectOptions(
+      await screen.findByRole("combobox", { name: "What is the surface of this location?" }),
+      "1",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(currentMessage()?.kind).toBe("Error"));
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect((screen.getByRole("spinbutton", { name: "No. of participants" }) as HTMLInputElement).value).toBe(
+      "11",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(calls.sent(endpointName(UpdateOrgLocationSurfaceType))).toHaveLength(2);
     expect((screen.getByRole("combobox", { name: "Location" }) as HTMLSelectElement).value).toBe(
       String(OTHER_LOCATION),
     );

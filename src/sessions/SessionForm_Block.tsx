@@ -147,7 +147,13 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
   /** The pop-up has stored the surface type: the reload brings the location's new surface with the lists. */
   const surfaceSaved = async () => {
     dispatch({ type: "surfaceSaved" });
-    await sessionData.refresh();
+    try {
+      await sessionData.refresh();
+    } catch (error) {
+      // The edits are still held: a failed reload shows them again, the pop-up open to be saved once more.
+      dispatch({ type: "loaded" });
+      throw error;
+    }
     dispatch({ type: "surfacePopupClosed" });
   };
 
