@@ -1,6 +1,7 @@
-// The incident form end to end: the gate's reads, the player, walking the sections, a comment, a status and
-// the way out; the sections a standard user sees; no right to the incident; a tampered key. The journeys run
-// on a stand-in of their own, whose database holds the incidents they open.
+// The incident form end to end: the gate's reads, the player, walking the sections, a comment, an
+// emergency-visit answer the server fails to store, a status and the way out; the sections a standard user
+// sees; no right to the incident; a tampered key. The journeys run on a stand-in of their own, whose database
+// holds the incidents they open.
 import type { Page } from "@playwright/test";
 import { insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
@@ -368,4 +369,35 @@ test("the Actions step's comments are stored once when the section call fails an
       .all(id) as { text: string }[]
   ).map((r) => r.text);
   expect(texts).toEqual(["Ice and rest", "Seen by the nurse"]);
+});
+
+test("an emergency-visit answer the server does not store goes back, and a second tap stores it", async ({
+  page,
+}) => {
+  const { id, key } = incidentAt(NavigationIds.Actions, 0, HOW_ANSWERED);
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(title(page)).toHaveText("Actions");
+  await settled(page);
+  const toggle = form(page).getByRole("switch", { name: "Did the incident lead to an emergency visit?" });
+  await expect(toggle).not.toBeChecked();
+
+  let refused = 0;
+  await page.route("**/ActionUpdateIncidentEA", async (route) => {
+    if (refused++ > 0) return route.fallback();
+    await route.fulfill({ status: 503, contentType: "text/plain", body: "Service unavailable" });
+  });
+  await toggle.click();
+  await expect(alerts(page)).toBeVisible();
+  await expect(toggle).not.toBeChecked();
+  await expect(toggle).not.toHaveAttribute("aria-busy", "true");
+
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await expect(toggle).not.toHaveAttribute("aria-busy", "true");
+  const stored = own
+    .db()
+    .prepare("SELECT emergency_visit AS v FROM incident_emergency_visit WHERE incident_id = ?")
+    .get(id) as { v: number } | undefined;
+  expect(stored?.v).toBe(1);
 });

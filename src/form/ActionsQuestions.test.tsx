@@ -3,7 +3,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixedClock, setClock } from "../platform/clock";
-import { type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
+import { type Answer, type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { callPublished } from "../platform/runtime/published";
 import { ActionsQuestions } from "./ActionsQuestions";
@@ -22,12 +22,12 @@ afterEach(() => {
   saveComments.mockClear();
 });
 
-async function place() {
+async function place(emergencyAnswer: Answer = {}) {
   calls = answeringCalls({
     DataActionGetPreviousComments: { Comments: [], Comments2: [] },
     ActionAddNewFormComment: { Error: { Error: false, Message: "" } },
     ActionUpdateActionComments: saveComments,
-    ActionUpdateIncidentEA: {},
+    ActionUpdateIncidentEA: emergencyAnswer,
   });
   renderBlock(
     <div id="ActionsQuestionBlock">
@@ -101,6 +101,27 @@ describe("ActionsQuestions", () => {
     expect(calls.sent("ActionUpdateIncidentEA")).toEqual([
       { IncidentIdEncrypted: "key", EmergencyVisit: true },
       { IncidentIdEncrypted: "key", EmergencyVisit: false },
+    ]);
+  });
+
+  it("puts the emergency-visit answer back when its save fails, so a tap sends it again", async () => {
+    await place((_inputs, call) => {
+      if (call.count === 1) throw new Error("offline");
+      return {};
+    });
+    const toggle = () =>
+      screen.getByRole("switch", {
+        name: "Did the incident lead to an emergency visit?",
+      }) as HTMLInputElement;
+    await userEvent.click(toggle());
+    await act(async () => {});
+    expect(toggle().checked).toBe(false);
+    await userEvent.click(toggle());
+    await act(async () => {});
+    expect(toggle().checked).toBe(true);
+    expect(calls.sent("ActionUpdateIncidentEA")).toEqual([
+      { IncidentIdEncrypted: "key", EmergencyVisit: true },
+      { IncidentIdEncrypted: "key", EmergencyVisit: true },
     ]);
   });
 });

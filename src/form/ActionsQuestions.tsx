@@ -1,5 +1,6 @@
-// The Actions step: whether the incident led to an emergency visit (saved as it changes), and the advice given
-// and further information, each typed in a comment box and saved on leaving the step through `save`.
+// The Actions step: whether the incident led to an emergency visit (saved as it changes, put back when that
+// fails), and the advice given and further information, each typed in a comment box and saved on leaving the
+// step through `save`.
 
 import { useId } from "react";
 import { ConvertDateTimeToUTC } from "../logic/dateTimeActions";
@@ -35,12 +36,19 @@ export function ActionsQuestions(props: ActionsQuestionsProps) {
   const toggleId = useId();
 
   const emergencyToogle = useAction("EmergencyToogle", async (EmergencyVisit: boolean) => {
+    const before = inputs().EmergencyVisit;
     setInputs({ EmergencyVisit });
-    await calls.callServerAction(
-      UpdateIncidentEA,
-      { IncidentIdEncrypted: inputs().Incident, EmergencyVisit },
-      { signal },
-    );
+    try {
+      await calls.callServerAction(
+        UpdateIncidentEA,
+        { IncidentIdEncrypted: inputs().Incident, EmergencyVisit },
+        { signal },
+      );
+    } catch (error) {
+      // The switch shows what the server holds, so a failed answer is never taken for a stored one.
+      setInputs({ EmergencyVisit: before });
+      throw error;
+    }
   });
 
   const commentChange = useAction("CommentChange", (Comment: string, IsAdvice: boolean) =>
