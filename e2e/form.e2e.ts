@@ -401,3 +401,50 @@ test("an emergency-visit answer the server does not store goes back, and a secon
     .get(id) as { v: number } | undefined;
   expect(stored?.v).toBe(1);
 });
+
+test("the advice box takes no typing while its comment is added, and is empty for the next one once stored", async ({
+  page,
+}) => {
+  const { id, key } = incidentAt(NavigationIds.Actions, 0, HOW_ANSWERED);
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(title(page)).toHaveText("Actions");
+  await settled(page);
+  const box = form(page).getByRole("textbox", { name: "What advice was given?" });
+  await box.fill("Ice");
+
+  let arrived = () => {};
+  const held = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/ActionAddNewFormComment", async (route) => {
+    arrived();
+    await released;
+    await route.fallback();
+  });
+  const addButton = form(page).getByRole("button", { name: "Add comment" }).first();
+  await addButton.click();
+  await held;
+  await box.press("End");
+  await page.keyboard.type(" and rest");
+  await expect(box).toHaveValue("Ice");
+  release();
+
+  await expect(form(page).locator(".comments-block__tag", { hasText: "Ice" })).toBeVisible();
+  await expect(box).toHaveValue("");
+  await box.pressSequentially("Keep warm");
+  await expect(box).toHaveValue("Keep warm");
+  const texts = (
+    own
+      .db()
+      .prepare('SELECT "comment_comment" AS text FROM "comment" WHERE "comment_incidentid" = ?')
+      .all(id) as {
+      text: string;
+    }[]
+  ).map((r) => r.text);
+  expect(texts).toEqual(["Ice"]);
+});

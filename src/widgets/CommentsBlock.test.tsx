@@ -140,6 +140,24 @@ describe("CommentsBlock", () => {
     });
   });
 
+  it("takes no typing while a comment is being added, so nothing typed then is emptied with it", async () => {
+    let answer!: (v: object) => void;
+    const { data } = await place(
+      [[], ["Ice"]],
+      {},
+      () => new Promise<object>((resolve) => (answer = resolve)),
+    );
+    await userEvent.type(box(), "Ice");
+    await userEvent.click(add());
+    await userEvent.type(box(), " and rest");
+    expect(box().value).toBe("Ice");
+    await act(async () => answer(OK));
+    expect(box().value).toBe("");
+    await userEvent.type(box(), " and rest");
+    expect(box().value).toBe(" and rest");
+    expect(data.sent("ActionAddNewFormComment")).toMatchObject([{ Comment: "Ice" }]);
+  });
+
   it("reads the comments again for another incident, injury or kind, not for a new text", async () => {
     const { data, rerender } = await place([["A"], ["B"]]);
     await rerender({ Comment: "typed" });

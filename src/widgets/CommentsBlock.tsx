@@ -142,6 +142,8 @@ export function CommentsBlock(props: CommentsBlockProps) {
         placeholder={Prompt}
         value={Comment}
         rows={3}
+        // A stored comment empties the box: what was typed meanwhile would go with it, never sent.
+        readOnly={addNewComment.isRunning}
         onChange={(event) => void commentOnChange(event.target.value)}
       />
       <div className="comments-block__controls">
