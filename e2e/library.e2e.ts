@@ -189,3 +189,73 @@ test("a file's comments are written, rewritten and deleted, and a send to a dele
   await expect(page.getByRole("alert")).toContainText("This file is no longer in the library.");
   await expect(input).toHaveText("Too late.");
 });
+
+/** Holds the next call to `path` until `release`; `arrived` settles once the app has sent it. */
+async function holdNext(page: Page, path: string) {
+  let arrived = () => {};
+  const sent = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    path,
+    async (route) => {
+      arrived();
+      await released;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
+  return { sent, release };
+}
+
+test("what is typed while a comment or a new name is saved is not taken, so nothing shows as stored that was not sent", async ({
+  page,
+}) => {
+  const { id, key } = seedIncident(own, {}, SAM);
+  const file = seedFile(own, id, "Club letter", SAM);
+  await signIn(page, own, MEDICAL);
+  await openLibrary(page, key);
+
+  await row(page, "Club letter").getByRole("button", { name: "Comments (0)" }).click();
+  const thread = library(page).getByRole("dialog", { name: "Comments" });
+  const input = thread.getByRole("textbox", { name: "Comment" });
+  await input.click();
+  await input.pressSequentially("Ice");
+  const comment = await holdNext(page, "**/ActionUpdateLibraryComment");
+  await thread.getByRole("button", { name: "Send comment" }).click();
+  await comment.sent;
+  await input.press("End");
+  await page.keyboard.type(" and rest");
+  await expect(input).toHaveText("Ice");
+  comment.release();
+  await expect(thread.locator(".library-comment").filter({ hasText: "Ice" })).toBeVisible();
+  await expect(input).toHaveText("");
+  await thread.getByRole("button", { name: "Close" }).click();
+
+  await library(page).getByRole("button", { name: "More for Club letter" }).click();
+  await library(page).getByRole("button", { name: "Rename" }).click();
+  const name = library(page).getByRole("textbox", { name: "File name" });
+  await name.fill("Physio letter");
+  const rename = await holdNext(page, "**/ActionUpdateUploadItem");
+  await library(page).getByRole("button", { name: "Save the name" }).click();
+  await rename.sent;
+  await name.press("End");
+  await page.keyboard.type(" v2");
+  await expect(name).toHaveValue("Physio letter");
+  rename.release();
+  await expect(row(page, "Physio letter")).toBeVisible();
+  expect(selectRecord(own.db(), upload_item, { upload_item_id: file })?.upload_item_file_name).toBe(
+    "Physio letter",
+  );
+  const comments = own
+    .db()
+    .prepare(
+      'SELECT "uploaditem_comment_comment" AS text FROM "uploaditem_comment" WHERE "uploaditem_comment_uploaditemid" = ?',
+    )
+    .all(file) as { text: string }[];
+  expect(comments.map((c) => c.text)).toEqual(["Ice"]);
+});

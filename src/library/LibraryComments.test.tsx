@@ -29,28 +29,34 @@ const row = (id: number, author: number, name: string, text: string) => ({
 /** The server's comments, changed by what the block sends; `refuse` makes the next send fail. */
 function thread(limit = 500) {
   let rows = [row(1, 1, "Dr Sam Patel", "Swollen knee."), row(2, 2, "Jo Turner", "Ice applied.")];
-  const state = { refuse: false };
+  const state = { refuse: false, hold: null as Promise<void> | null };
   const calls = answeringCalls({
     ScreenDataSetGetMaxCommentLength: { List: [{ COLUMNS: { CHARACTER_MAXIMUM_LENGTH: limit } }] },
     ScreenDataSetGetComments: () => ({ List: rows }),
     ActionUpdateLibraryComment: (inputs: {
       UploadComment: { uploaditem_comment_id: number; uploaditem_comment_comment: string };
     }) => {
-      if (state.refuse) throw new UserException("FileGone", "This file is no longer in the library.");
-      const { uploaditem_comment_id: id, uploaditem_comment_comment: text } = inputs.UploadComment;
-      rows =
-        id === 0
-          ? [...rows, row(rows.length + 10, 2, "Jo Turner", text)]
-          : rows.map((r) =>
-              r.uploaditem_comment.uploaditem_comment_id === id ? row(id, 2, "Jo Turner", text) : r,
-            );
-      return {};
+      if (state.hold) return state.hold.then(() => store(inputs));
+      return store(inputs);
     },
     ActionDeleteLibraryComment: (inputs: { UploadItemCommentId: number }) => {
       rows = rows.filter((r) => r.uploaditem_comment.uploaditem_comment_id !== inputs.UploadItemCommentId);
       return {};
     },
   });
+  function store(inputs: {
+    UploadComment: { uploaditem_comment_id: number; uploaditem_comment_comment: string };
+  }) {
+    if (state.refuse) throw new UserException("FileGone", "This file is no longer in the library.");
+    const { uploaditem_comment_id: id, uploaditem_comment_comment: text } = inputs.UploadComment;
+    rows =
+      id === 0
+        ? [...rows, row(rows.length + 10, 2, "Jo Turner", text)]
+        : rows.map((r) =>
+            r.uploaditem_comment.uploaditem_comment_id === id ? row(id, 2, "Jo Turner", text) : r,
+          );
+    return {};
+  }
   return { calls, state };
 }
 
@@ -103,6 +109,23 @@ describe("LibraryComments", () => {
       UploadItemId: 7,
       UploadComment: { uploaditem_comment_id: 0, uploaditem_comment_comment: "Seen again at 4pm." },
     });
+  });
+
+  it("takes no typing while a comment is sent, and takes it again once the comment is stored", async () => {
+    const { state } = await place();
+    let release!: () => void;
+    state.hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await type("Ice");
+    await userEvent.click(send());
+    expect(input().getAttribute("contenteditable")).toBe("false");
+    expect(input().getAttribute("aria-readonly")).toBe("true");
+
+    await act(async () => release());
+    expect(input().textContent).toBe("");
+    expect(input().getAttribute("contenteditable")).toBe("plaintext-only");
+    expect(input().hasAttribute("aria-readonly")).toBe(false);
   });
 
   it("rewrites a comment through Edit, and deleting it ends the rewrite but keeps the text", async () => {

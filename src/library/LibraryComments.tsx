@@ -180,7 +180,9 @@ export function LibraryComments(props: LibraryCommentsProps) {
           aria-label="Comment"
           aria-placeholder="Write a comment..."
           data-placeholder="Write a comment..."
-          contentEditable="plaintext-only"
+          // What is typed while a comment is sent would be emptied with it, never sent.
+          contentEditable={addComment.isRunning ? "false" : "plaintext-only"}
+          aria-readonly={addComment.isRunning || undefined}
           suppressContentEditableWarning
           tabIndex={0}
           onClick={textAreaOnClick}

@@ -38,14 +38,20 @@ interface Place {
   readonly shell?: boolean;
   readonly canEdit?: boolean;
   readonly download?: () => object | Promise<object>;
+  readonly update?: () => object | Promise<object>;
 }
 
-function place({ shell = false, canEdit = true, download = () => ({ BinaryData: "AQID" }) }: Place = {}) {
+function place({
+  shell = false,
+  canEdit = true,
+  download = () => ({ BinaryData: "AQID" }),
+  update = () => ({}),
+}: Place = {}) {
   const deleted = vi.fn();
   const calls = answeringCalls({
     ScreenDataSetGetComments: { List: [] },
     ActionDownlodFileGoogleCloud: download,
-    ActionUpdateUploadItem: {},
+    ActionUpdateUploadItem: update,
     ActionDeleteFile: {},
   });
   renderBlock(
@@ -132,6 +138,19 @@ describe("renaming and deleting", () => {
     expect(calls.sent("ActionUpdateUploadItem")).toEqual([
       { UploadItem: { ...FILE, upload_item_file_name: "  knee/elbow " } },
     ]);
+  });
+
+  it("a name being saved takes no typing, and the name shown after is the one the server was sent", async () => {
+    let finish!: (value: object) => void;
+    place({ update: () => new Promise((resolve) => (finish = resolve)) });
+    await rename("knee");
+    await userEvent.click(screen.getByRole("button", { name: "Save the name" }));
+    const field = screen.getByRole("textbox", { name: "File name" }) as HTMLInputElement;
+    expect(field.readOnly).toBe(true);
+    await userEvent.type(field, " later");
+
+    await act(async () => finish({}));
+    expect(screen.getAllByRole("button", { name: "Download knee" })).toHaveLength(2);
   });
 
   it("closing the delete pop-up deletes nothing; confirming deletes, closes and tells the host once", async () => {

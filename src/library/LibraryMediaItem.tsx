@@ -128,9 +128,10 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
       return;
     }
     if (IsSave) {
-      await calls.callServerAction(UpdateUploadItem, { UploadItem: item() }, { signal });
+      const sent = item();
+      await calls.callServerAction(UpdateUploadItem, { UploadItem: sent }, { signal });
       // Shown and downloaded under the name as the server keeps it.
-      setName(storedFileName(item().upload_item_file_name));
+      setName(storedFileName(sent.upload_item_file_name));
     } else {
       setName(locals().NameBeforeEdit);
     }
@@ -197,6 +198,8 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         aria-label="File name"
         placeholder="File Name"
         maxLength={FILE_NAME_MAX}
+        // Typing while the name is saved would show as stored what the server was never sent.
+        readOnly={editFileName.isRunning}
         value={name}
         onChange={(event) => setName(event.currentTarget.value)}
       />
