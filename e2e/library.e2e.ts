@@ -1,10 +1,11 @@
-// The media library end to end: an upload from the form's folder icon, the download, a refused file type,
-// renaming and deleting, and a file's comments. The journeys run on a stand-in of their own, so that they
+// The media library end to end: an upload from the form's folder icon, the download, a refused file type and
+// size, renaming and deleting, and a file's comments. The journeys run on a stand-in of their own, so that they
 // can seed files and read what was stored.
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { countRecords, selectRecord } from "../server/db/entities";
 import { incident_uploaditem, upload_item } from "../src/model/media";
+import { MAX_UPLOAD_BYTES } from "../src/model/uploadLimits";
 import { expectAccessible } from "./support/axe";
 import { MEDICAL, ownStandIn, STANDARD, seedFile, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
@@ -93,6 +94,32 @@ test("a photo is uploaded from the form's folder icon, downloads once per tap, a
   await expect(dialog.getByRole("button", { name: "Add Media" })).toBeVisible();
   await expect(dialog.getByRole("button", { name: "Save" })).toBeHidden();
   expect(stored()).toBe(1);
+});
+
+test("a video over the size limit is refused by its size before it is sent, and nothing is stored", async ({
+  page,
+}) => {
+  const { id, key } = seedIncident(own, {}, JO);
+  await signIn(page, own, STANDARD);
+  await openLibrary(page, key);
+  await library(page).getByRole("button", { name: "Add a file" }).click();
+  const dialog = library(page).getByRole("dialog");
+  const chooser = page.waitForEvent("filechooser");
+  await dialog.getByRole("button", { name: "Add Media" }).click();
+  const clip = Buffer.concat([Buffer.from("\0\0\0\x18ftypmp42", "latin1"), Buffer.alloc(MAX_UPLOAD_BYTES)]);
+  await (await chooser).setFiles({ name: "match.mp4", mimeType: "video/mp4", buffer: clip });
+  await expect(dialog).toContainText("match.mp4");
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/ActionMultipleFileUploader")) sent.push(request.url());
+  });
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("alert")).toContainText(
+    'Error uploading file: "match.mp4" is larger than 10 MB. Please choose a smaller file.',
+  );
+  await expect(dialog.getByRole("button", { name: "Add Media" })).toBeVisible();
+  expect(sent).toEqual([]);
+  expect(countRecords(own.db(), incident_uploaditem, { incident_uploaditem_incidentid: id })).toBe(0);
 });
 
 test("a file is renamed, a cancelled rename keeps its name, and a delete asks first", async ({ page }) => {

@@ -6,9 +6,10 @@ import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node
 import { join } from "node:path";
 import { extensionOf, shownFileName, storedFileName } from "../../src/model/fileNames";
 import type { upload_file_type } from "../../src/model/media";
+import { MAX_UPLOAD_BYTES, tooLargeMessage } from "../../src/model/uploadLimits";
 
+export { MAX_UPLOAD_BYTES };
 export const UPLOAD_FOLDER = "uploads";
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** The client sends a file and a recording at most. */
 export const MAX_FILES_PER_UPLOAD = 2;
 /** Room for the largest files in base64 with the envelope around them. */
@@ -65,9 +66,7 @@ export function checkFile(name: string, bytes: Buffer, types: readonly upload_fi
     };
   }
   if (bytes.length === 0) return { ok: false, message: `${shown} is empty.` };
-  if (bytes.length > MAX_UPLOAD_BYTES) {
-    return { ok: false, message: `${shown} is larger than 10 MB. Please choose a smaller file.` };
-  }
+  if (bytes.length > MAX_UPLOAD_BYTES) return { ok: false, message: tooLargeMessage(name) };
   const matches = CONTENT_CHECKS[type.mime_type];
   if (!matches?.(bytes)) {
     return {

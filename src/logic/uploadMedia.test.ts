@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { UploadFile } from "../model/logicStructures/values";
+import { MAX_UPLOAD_BYTES } from "../model/uploadLimits";
 import {
   CommunicationError,
   SecurityError,
@@ -91,6 +92,34 @@ describe("UploadMedia", () => {
     const { send } = recorder(error);
     expect(await UploadMedia(inputs(), { send })).toEqual({ Success: false, Sent: 0 });
     expect(currentMessage()).toMatchObject({ text: UPLOAD_FAILED_TEXT, kind: "Error" });
+  });
+
+  const ofSize = (bytes: number) => Buffer.alloc(bytes).toString("base64");
+  it.each([
+    [
+      "a file over the size limit",
+      { FileData: ofSize(MAX_UPLOAD_BYTES + 1), FileName: "dir/match.mp4" },
+      '"match.mp4"',
+    ],
+    ["a recording over it", { RecordingData: ofSize(MAX_UPLOAD_BYTES + 2) }, '"note.m4a"'],
+  ])("holds back %s, sending nothing, and names it in a Warning", async (_c, over, shown) => {
+    const { sent, send } = recorder();
+    expect(await UploadMedia(inputs(over), { send })).toEqual({ Success: false, Sent: 0 });
+    expect(sent).toEqual([]);
+    expect(currentMessage()).toMatchObject({
+      text: `${shown} is larger than 10 MB. Please choose a smaller file.`,
+      kind: "Warning",
+    });
+  });
+
+  it("sends a file of exactly the size limit", async () => {
+    const { sent, send } = recorder();
+    const FileData = ofSize(MAX_UPLOAD_BYTES);
+    expect(await UploadMedia(inputs({ FileData, RecordingData: "" }), { send })).toEqual({
+      Success: true,
+      Sent: 1,
+    });
+    expect(sent.map((s) => s.files)).toEqual([[{ Name: "photo.jpg", Content: FileData }]]);
   });
 
   it("passes a framework failure on to the caller after tracing it", async () => {

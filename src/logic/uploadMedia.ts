@@ -3,6 +3,7 @@
 
 import type { UploadFile as UploadFileRecord } from "../model/logicStructures/values";
 import { isUnsupportedFileType } from "../model/moduleFrame";
+import { base64ByteLength, MAX_UPLOAD_BYTES, tooLargeMessage } from "../model/uploadLimits";
 import { CommunicationError, SystemError } from "../platform/channel/errors";
 import { showMessage } from "../platform/feedback/messages";
 import { errorMessageOf, errorNameOf } from "../platform/logging/errorInfo";
@@ -90,17 +91,25 @@ export async function tryUploadMedia(
   inputs: UploadMediaInputs,
   deps: UploadDeps = {},
 ): Promise<UploadOutcome> {
+  const upload: UploadFileInputs = {
+    ObjectId: inputs.Incident,
+    FileName: inputs.FileName,
+    FileContent: inputs.FileData,
+    RecordingName: inputs.RecordingName,
+    RecordingContent: inputs.RecordingData,
+  };
+  const tooLarge = uploadItems(upload).find((item) => base64ByteLength(item.Content) > MAX_UPLOAD_BYTES);
+  if (tooLarge) {
+    return {
+      Success: false,
+      Sent: 0,
+      refused: true,
+      Message: tooLargeMessage(tooLarge.Name),
+      mayHaveArrived: false,
+    };
+  }
   try {
-    const Sent = await UploadFile(
-      {
-        ObjectId: inputs.Incident,
-        FileName: inputs.FileName,
-        FileContent: inputs.FileData,
-        RecordingName: inputs.RecordingName,
-        RecordingContent: inputs.RecordingData,
-      },
-      deps,
-    );
+    const Sent = await UploadFile(upload, deps);
     return { Success: true, Sent };
   } catch (error) {
     if (isIgnorable(error)) throw error;
