@@ -290,3 +290,31 @@ test("Cancel in the introduction asks once the form holds an answer; No brings t
   await page.waitForURL((url) => !url.pathname.endsWith("/CRT5_Form"));
   expect(readServerColumn(own.db(), crt5_form, formId, "server_is_cancelled")).toBe(1);
 });
+
+test("Cancel in an introduction opened before a second page recorded the red flags keeps the form and says why", async ({
+  page,
+  context,
+}) => {
+  await openTool(page);
+  const formId = formOf(page);
+  const address = page.url();
+  await page.reload();
+  await expect(popup(page).getByRole("button", { name: "Cancel" })).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto(address);
+  await popup(second).getByRole("button", { name: "Continue" }).click();
+  await second.getByRole("checkbox", { name: "Seizure or convulsion" }).check();
+  await expect.poll(() => redFlagCount(formId)).toBe(1);
+  await second.getByRole("button", { name: "Next" }).click();
+  await popup(second).getByRole("button", { name: "Continue" }).click();
+  await expect(popup(second).getByText("Red flags were recorded.", { exact: false })).toBeVisible();
+  await second.close();
+
+  await popup(page).getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("alert")).toContainText("can no longer be cancelled");
+  expect(page.url()).toBe(address);
+  await expect(popup(page).getByRole("button", { name: "Continue" })).toBeVisible();
+  expect(readServerColumn(own.db(), crt5_form, formId, "server_is_cancelled")).toBe(0);
+  expect(redFlagCount(formId)).toBe(1);
+});

@@ -31,6 +31,7 @@ import {
   ANSWER_EVERY_QUESTION,
   CRT5_KEY,
   NOT_ATTACHABLE,
+  NOT_CANCELLABLE,
   RATE_EVERY_SYMPTOM,
   SECTION_COMPLETE_MESSAGE,
   sectionClosedAt,
@@ -230,6 +231,26 @@ describe("head injury tool endpoints", () => {
     });
     expect([reply.status, reply.message]).toEqual([status, message]);
   });
+
+  it.each(["cancel", "delete"] as const)(
+    "refuses to %s a form whose red flags are recorded, as a page opened before then still offers",
+    async (how) => {
+      const client = await jo();
+      const { key, formId, incidentId } = await startAlone(client);
+      await call(client, UpdateRedFlag, { CRT_Form: key, RedFlagId: 6, IsToAdd: true });
+      await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: 3 });
+      await call(client, CRT5AmbulanceCalled, { CRT5Form: key });
+      const answer =
+        how === "cancel"
+          ? await call(client, CancelCRT5Form, { CRT5Form: key })
+          : await call(client, DeleteNewIncident, {
+              IncidentIdEncrypted: keys().encryptKey(INCIDENT_KEY, incidentId),
+            });
+      expect([answer.status, answer.message]).toEqual([400, NOT_CANCELLABLE]);
+      expect([cancelled(formId), deleted(incidentId)]).toEqual([false, false]);
+      expect((await call(client, GetCRT5Form_Data, { CRT_Form: key })).data.HasRedFlags).toBe(true);
+    },
+  );
 
   it("refuses another user's form for cancel and delete", async () => {
     const { key, formId, incidentId } = await startAlone(await jo());

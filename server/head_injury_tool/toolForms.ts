@@ -24,6 +24,8 @@ export const RATE_EVERY_SYMPTOM = "Rate every symptom before going on.";
 export const ANSWER_EVERY_QUESTION = "Answer every question before going on.";
 export const NOT_ATTACHABLE = "This form can no longer be attached.";
 export const TOOL_FORM_CANCELLED_MESSAGE = "This head injury form was cancelled.";
+export const NOT_CANCELLABLE =
+  "This head injury form has its red flags recorded and can no longer be cancelled.";
 
 /** The memory questions' answer the seed calls "Incorrect". */
 export const INCORRECT_ANSWER = 2;
@@ -267,9 +269,12 @@ function leaveToolSteps(db: Database.Database, incidentId: number): void {
 /**
  * Cancels the tool form. Its incident goes too only when it was made for this form, still holds it and holds
  * nothing else: an incident that an incident form took over, or that has data of its own, is never deleted.
- * An incident kept that stood on one of the tool's steps goes back to the body regions.
+ * An incident kept that stood on one of the tool's steps goes back to the body regions. A form whose red
+ * flags are recorded is kept.
  */
 export function cancelToolForm(db: Database.Database, form: crt5_form): void {
+  // Cancel is offered only before the red flags are recorded; a page opened earlier may still offer it.
+  if (form.crt5_red_flags_section_completed) throw new UserFault("NotCancellable", NOT_CANCELLABLE);
   const facts = toolFacts(db, form);
   const incidentId = form.crt5_form_incidentid;
   db.transaction(() => {
