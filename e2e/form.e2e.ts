@@ -12,6 +12,7 @@ import { incident, incident_mechanism, injury, injury_classification } from "../
 import { isNullDate } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { pressToMove, prevButton, settled } from "./support/form";
+import { holdNext } from "./support/gates";
 import { saves } from "./support/saves";
 import { MEDICAL, ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
@@ -413,26 +414,14 @@ test("the advice box takes no typing while its comment is added, and is empty fo
   const box = form(page).getByRole("textbox", { name: "What advice was given?" });
   await box.fill("Ice");
 
-  let arrived = () => {};
-  const held = new Promise<void>((resolve) => {
-    arrived = resolve;
-  });
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/ActionAddNewFormComment", async (route) => {
-    arrived();
-    await released;
-    await route.fallback();
-  });
+  const add = await holdNext(page, "**/ActionAddNewFormComment");
   const addButton = form(page).getByRole("button", { name: "Add comment" }).first();
   await addButton.click();
-  await held;
+  await add.sent;
   await box.press("End");
   await page.keyboard.type(" and rest");
   await expect(box).toHaveValue("Ice");
-  release();
+  add.release();
 
   await expect(form(page).locator(".comments-block__tag", { hasText: "Ice" })).toBeVisible();
   await expect(box).toHaveValue("");

@@ -10,6 +10,7 @@ import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, injury, injury_classification } from "../src/model/incident";
 import { expectAccessible } from "./support/axe";
 import { pressToMove, prevButton, settled } from "./support/form";
+import { holdNext } from "./support/gates";
 import { saves } from "./support/saves";
 import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
@@ -212,26 +213,14 @@ test("a second tap while the form moves on is not taken: the form and the server
 
   // The move's re-read is held, so the step stays on screen while the form moves on.
   const sent = saves(page);
-  let arrived = () => {};
-  const reread = new Promise<void>((resolve) => {
-    arrived = resolve;
-  });
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/DataActionGetIncidentData", async (route) => {
-    arrived();
-    await released;
-    await route.continue();
-  });
+  const reread = await holdNext(page, "**/DataActionGetIncidentData");
   await option(page, "Hockey").click();
-  await reread;
+  await reread.sent;
   // The tapped option stays busy until the form has left its step.
   await expect(option(page, "Hockey")).toHaveAttribute("aria-busy", "true");
   // A real tap at the other option's place, whatever the step lets through.
   await option(page, "Football").click({ force: true });
-  release();
+  reread.release();
 
   await expect(question(page, "What type of activity?")).toBeVisible();
   await settled(page);

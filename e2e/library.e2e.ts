@@ -7,6 +7,7 @@ import { countRecords, selectRecord } from "../server/db/entities";
 import { incident_uploaditem, upload_item } from "../src/model/media";
 import { MAX_UPLOAD_BYTES } from "../src/model/uploadLimits";
 import { expectAccessible } from "./support/axe";
+import { holdNext } from "./support/gates";
 import { MEDICAL, ownStandIn, STANDARD, seedFile, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -216,28 +217,6 @@ test("a file's comments are written, rewritten and deleted, and a send to a dele
   await expect(page.getByRole("alert")).toContainText("This file is no longer in the library.");
   await expect(input).toHaveText("Too late.");
 });
-
-/** Holds the next call to `path` until `release`; `arrived` settles once the app has sent it. */
-async function holdNext(page: Page, path: string) {
-  let arrived = () => {};
-  const sent = new Promise<void>((resolve) => {
-    arrived = resolve;
-  });
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(
-    path,
-    async (route) => {
-      arrived();
-      await released;
-      await route.fallback();
-    },
-    { times: 1 },
-  );
-  return { sent, release };
-}
 
 test("what is typed while a comment or a new name is saved is not taken, so nothing shows as stored that was not sent", async ({
   page,

@@ -30,6 +30,34 @@ export class Gate {
   }
 }
 
+/**
+ * Holds the next request to `path` until `release`; `sent` settles once the page has sent it, so a journey can
+ * act while that one call is on its way.
+ */
+export async function holdNext(
+  page: Page,
+  path: string,
+): Promise<{ sent: Promise<void>; release: () => void }> {
+  let arrived = () => {};
+  const sent = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    path,
+    async (route) => {
+      arrived();
+      await released;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
+  return { sent, release };
+}
+
 /** The "tel:" addresses the page asked for, in order. */
 export function dialled(page: Page): string[] {
   const seen: string[] = [];
