@@ -338,13 +338,30 @@ test("a diagnosed incident with no How answers is walked by Next, each locked st
   expect([...sent.keys()].filter((name) => name.startsWith("ActionUpdate"))).toEqual([]);
 });
 
-test("the Actions step's comments are stored once when the section call fails and Next is pressed again", async ({
-  page,
-}) => {
+/** A new incident with every How answer, open at the Actions step for the medical user. */
+async function openActions(page: Page): Promise<number> {
   const { id, key } = incidentAt(NavigationIds.Actions, 0, HOW_ANSWERED);
   await signIn(page, own, MEDICAL);
   await page.goto(own.app(`Form?Incident=${key}`));
   await expect(title(page)).toHaveText("Actions");
+  return id;
+}
+
+/** The incident's stored comments, in the order they were added. */
+function commentTexts(id: number): string[] {
+  const rows = own
+    .db()
+    .prepare(
+      'SELECT "comment_comment" AS text FROM "comment" WHERE "comment_incidentid" = ? ORDER BY "comment_id"',
+    )
+    .all(id) as { text: string }[];
+  return rows.map((r) => r.text);
+}
+
+test("the Actions step's comments are stored once when the section call fails and Next is pressed again", async ({
+  page,
+}) => {
+  const id = await openActions(page);
   await form(page).getByRole("textbox", { name: "What advice was given?" }).fill("Ice and rest");
   await form(page).getByRole("textbox", { name: "Anything else to record?" }).fill("Seen by the nurse");
 
@@ -363,22 +380,13 @@ test("the Actions step's comments are stored once when the section call fails an
 
   await pressToMove(page, nextButton(page));
   await expect(title(page)).toHaveText("Status");
-  const texts = (
-    own
-      .db()
-      .prepare('SELECT "comment_comment" AS text FROM "comment" WHERE "comment_incidentid" = ? ORDER BY 1')
-      .all(id) as { text: string }[]
-  ).map((r) => r.text);
-  expect(texts).toEqual(["Ice and rest", "Seen by the nurse"]);
+  expect(commentTexts(id).sort()).toEqual(["Ice and rest", "Seen by the nurse"]);
 });
 
 test("an emergency-visit answer the server does not store goes back, and a second tap stores it", async ({
   page,
 }) => {
-  const { id, key } = incidentAt(NavigationIds.Actions, 0, HOW_ANSWERED);
-  await signIn(page, own, MEDICAL);
-  await page.goto(own.app(`Form?Incident=${key}`));
-  await expect(title(page)).toHaveText("Actions");
+  const id = await openActions(page);
   await settled(page);
   const toggle = form(page).getByRole("switch", { name: "Did the incident lead to an emergency visit?" });
   await expect(toggle).not.toBeChecked();
@@ -406,10 +414,7 @@ test("an emergency-visit answer the server does not store goes back, and a secon
 test("the advice box takes no typing while its comment is added, and is empty for the next one once stored", async ({
   page,
 }) => {
-  const { id, key } = incidentAt(NavigationIds.Actions, 0, HOW_ANSWERED);
-  await signIn(page, own, MEDICAL);
-  await page.goto(own.app(`Form?Incident=${key}`));
-  await expect(title(page)).toHaveText("Actions");
+  const id = await openActions(page);
   await settled(page);
   const box = form(page).getByRole("textbox", { name: "What advice was given?" });
   await box.fill("Ice");
@@ -427,13 +432,5 @@ test("the advice box takes no typing while its comment is added, and is empty fo
   await expect(box).toHaveValue("");
   await box.pressSequentially("Keep warm");
   await expect(box).toHaveValue("Keep warm");
-  const texts = (
-    own
-      .db()
-      .prepare('SELECT "comment_comment" AS text FROM "comment" WHERE "comment_incidentid" = ?')
-      .all(id) as {
-      text: string;
-    }[]
-  ).map((r) => r.text);
-  expect(texts).toEqual(["Ice"]);
+  expect(commentTexts(id)).toEqual(["Ice"]);
 });
