@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { ORG } from "../server/db/seed/organisations";
 import { NavigationIds } from "../src/model/enumIds";
 import { expectAccessible } from "./support/axe";
+import { holdNext } from "./support/gates";
 import { ownStandIn, STANDARD, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -107,6 +108,43 @@ test("exposure, illness and wellbeing are reached from the Status section and ke
   await expect(illness.getByRole("combobox", { name: "Illness" }).locator("option:checked")).toHaveText(
     "Other (see description)",
   );
+});
+
+test("the illness fields take no entry until the incident's stored illness has come, then show it", async ({
+  page,
+}) => {
+  const { id } = seedIncident(own, { incident_organisationid: ORG.StCatherines, incident_athleteid: 17 }, 2);
+  own
+    .db()
+    .prepare(
+      "INSERT INTO incident_illness (incident_illness_incidentid, incident_illness_illnessid, incident_illness_description) VALUES (?, 3, 'Since Monday')",
+    )
+    .run(id);
+  await signIn(page, own, STANDARD);
+  const read = await holdNext(page, "**/ScreenDataSetGetIncidentIllness");
+  await page.goto(own.app(`Illness?IncidentId=${id}`));
+  await read.sent;
+  const illness = active(page, "Illness");
+  const notes = illness.getByRole("textbox", { name: "Illness notes" });
+  await expect(notes).toBeVisible();
+  await expect(notes).toBeDisabled();
+  await expect(illness.getByRole("combobox", { name: "Illness" })).toBeDisabled();
+
+  read.release();
+  await expect(notes).toHaveValue("Since Monday");
+  await expect(notes).toBeEnabled();
+  await expect(illness.getByRole("combobox", { name: "Illness" })).toHaveValue("3");
+  await notes.fill("Wheezing");
+  await illness.getByRole("button", { name: "Next", exact: true }).click();
+  await expect(page).toHaveURL(own.app(`Wellbeing?IncidentId=${id}`));
+  expect(
+    own
+      .db()
+      .prepare(
+        "SELECT incident_illness_illnessid AS i, incident_illness_description AS d FROM incident_illness WHERE incident_illness_incidentid = ?",
+      )
+      .all(id),
+  ).toEqual([{ i: 3, d: "Wheezing" }]);
 });
 
 test("wellbeing ratings are stored for the rated types only, show again, and another organisation's incident is refused", async ({

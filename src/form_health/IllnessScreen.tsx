@@ -39,7 +39,7 @@ export default function IllnessScreen({ IncidentId = 0 }: IllnessProps) {
   const [locals, setLocals] = useLocals<{ Edited: incident_illness }>(() => ({ Edited: BLANK }));
   const screenData = { IncidentId };
   const illnesses = useAggregate(GetIllness, screenData, { maxRecords: ILLNESS_ROWS });
-  useAggregate(GetIncidentIllness, screenData, {
+  const stored = useAggregate(GetIncidentIllness, screenData, {
     maxRecords: 1,
     onAfterFetch: (data) => setLocals({ Edited: data.List[0]?.incident_illness ?? BLANK }),
   });
@@ -64,6 +64,8 @@ export default function IllnessScreen({ IncidentId = 0 }: IllnessProps) {
   );
 
   const edited = locals().Edited;
+  // The stored illness replaces the edited record when it arrives: until then nothing typed would survive it.
+  const reading = !stored.isFetched;
   const options = illnesses.data.List.map(({ lkp_illness: i }) => ({
     Value: String(i.illness_id),
     Text: i.illness,
@@ -90,7 +92,7 @@ export default function IllnessScreen({ IncidentId = 0 }: IllnessProps) {
         placeholder="Select illness"
         required
         options={options}
-        loading={!illnesses.isFetched}
+        loading={!illnesses.isFetched || reading}
         value={edited.incident_illness_illnessid === 0 ? "" : String(edited.incident_illness_illnessid)}
         onChange={(value) => edit({ incident_illness_illnessid: value === "" ? 0 : Number(value) })}
       />
@@ -101,6 +103,7 @@ export default function IllnessScreen({ IncidentId = 0 }: IllnessProps) {
         placeholder="Illness Notes"
         rows={3}
         maxLength={NOTES_LIMIT}
+        disabled={reading}
         value={edited.incident_illness_description}
         onChange={(event) => edit({ incident_illness_description: event.currentTarget.value })}
       />
