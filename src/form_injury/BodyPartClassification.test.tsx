@@ -209,6 +209,39 @@ describe("BodyPartClassification", () => {
     expect(server.calls.names().filter((n) => n === "ActionCreateInjuryClassification")).toHaveLength(1);
   });
 
+  it.each([
+    [
+      "Cancel",
+      () => userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Cancel" })),
+    ],
+    [
+      "Escape",
+      async () => {
+        within(screen.getByRole("dialog")).getByRole("searchbox").focus();
+        await userEvent.keyboard("{Escape}");
+      },
+    ],
+  ])(
+    "%s while a row is being added leaves the pop-up open until it is stored and listed",
+    async (_how, leave) => {
+      const server = injuryServer();
+      await place(server);
+      await userEvent.click(screen.getByRole("button", { name: "Add classification" }));
+      await settle();
+      const open = server.hold();
+      await userEvent.click(
+        within(screen.getByRole("dialog")).getByRole("button", { name: /Fracture of the ankle/ }),
+      );
+      await leave();
+      expect(screen.getByRole("dialog")).toBeTruthy();
+      open();
+      await settle();
+      expect(server.held.codes).toEqual(["AFXX"]);
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(screen.getByText("Fracture of the ankle")).toBeTruthy();
+    },
+  );
+
   it("confirms the band shown, once per press, closes the item, and starts there when shown again", async () => {
     const server = injuryServer(["ALLX"], 1);
     await place(server);

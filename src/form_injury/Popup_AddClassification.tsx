@@ -93,7 +93,15 @@ export function Popup_AddClassification(props: Popup_AddClassificationProps) {
   const isDemo = rows.some((r) => r.Include === DEMO_EXTRACT_MARK);
 
   return (
-    <div className="classification-popup">
+    // A classification on its way is stored whatever the pop-up does: leaving now would hide it from the
+    // list the host reads only once it is added, so neither Cancel nor Escape leaves meanwhile.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only holds back the frame's Escape while adding
+    <div
+      className="classification-popup"
+      onKeyDown={(event) => {
+        if (event.key === "Escape" && adding.any) event.stopPropagation();
+      }}
+    >
       <h2 id={props.titleId} className="classification-popup__title">
         Add classification
       </h2>
@@ -146,6 +154,7 @@ export function Popup_AddClassification(props: Popup_AddClassificationProps) {
         kind="secondary"
         className="classification-popup__cancel"
         name="CancelBtn"
+        off={adding.any}
         onClick={() => void raise(props.onClose)}
       >
         Cancel
