@@ -56,7 +56,15 @@ export function Popup_LinkedInjuries(props: Popup_LinkedInjuriesProps) {
   const offered = athleteInjuries.data.AthleteInjuries;
   const choice = inputs().LinkedInjuryId;
   return (
-    <div className="linked-injury-popup">
+    // A link on its way is stored whatever the pop-up does: leaving now would show the switch off over a
+    // stored link, so neither Cancel nor Escape leaves meanwhile.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only holds back the frame's Escape while storing
+    <div
+      className="linked-injury-popup"
+      onKeyDown={(event) => {
+        if (event.key === "Escape" && confirm.isRunning) event.stopPropagation();
+      }}
+    >
       <h2 id={titleId} className="injury-step__question">
         Link to an earlier injury
       </h2>
@@ -69,7 +77,7 @@ export function Popup_LinkedInjuries(props: Popup_LinkedInjuriesProps) {
         onChange={(LinkedInjuryId) => setInputs({ LinkedInjuryId })}
       />
       <div className="linked-injury-popup__buttons">
-        <Button kind="secondary" onClick={() => void raise(props.onClosePopup)}>
+        <Button kind="secondary" off={confirm.isRunning} onClick={() => void raise(props.onClosePopup)}>
           Cancel
         </Button>
         <Button

@@ -162,6 +162,40 @@ describe("the link to an earlier injury", () => {
     expect(within(row("Knee")).getByRole("button", { name: "Change linked injury" })).toBeTruthy();
   });
 
+  it.each([
+    [
+      "Cancel",
+      () => userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Cancel" })),
+    ],
+    [
+      "Escape",
+      async () => {
+        within(screen.getByRole("dialog")).getByRole("combobox").focus();
+        await userEvent.keyboard("{Escape}");
+      },
+    ],
+  ])(
+    "%s while the link is being stored leaves the pop-up open, and the switch ends on",
+    async (_how, leave) => {
+      let answerLink: (v: object) => void = () => {};
+      const { calls } = place([[KNEE], [LINKED_KNEE]], {
+        ActionCreateOrUpdateLinkedInjury: () => new Promise<object>((resolve) => (answerLink = resolve)),
+      });
+      await settle();
+      await userEvent.click(linkSwitch("Knee"));
+      const dialog = await screen.findByRole("dialog");
+      await settle();
+      await userEvent.selectOptions(within(dialog).getByRole("combobox"), "a1");
+      await userEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
+      await leave();
+      expect(screen.getByRole("dialog")).toBeTruthy();
+      await act(async () => answerLink({ LinkedInjuryIdOut: 7 }));
+      expect(calls.sent("ActionCreateOrUpdateLinkedInjury")).toHaveLength(1);
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(linkSwitch("Knee")).toHaveProperty("checked", true);
+    },
+  );
+
   it("keeps a side moved before the link through the refresh, and Next stores it", async () => {
     const { calls } = place([[KNEE], [LINKED_KNEE]]);
     await settle();
