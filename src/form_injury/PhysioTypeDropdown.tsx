@@ -11,6 +11,7 @@ export interface PhysioTypeDropdownProps {
   readonly PhysioTypeId?: number;
   readonly onChange?: (PhysioTypeId: number) => unknown;
   readonly label?: string;
+  readonly disabled?: boolean;
 }
 
 export const NO_PHYSIO_TYPE = "Select a Physio Treatment";
@@ -39,6 +40,7 @@ export function PhysioTypeDropdown(props: PhysioTypeDropdownProps) {
         Text: t.physio_treatment_type,
       }))}
       value={PhysioTypeId === 0 ? "" : String(PhysioTypeId)}
+      disabled={props.disabled}
       onChange={(value) => change(value)}
     />
   );

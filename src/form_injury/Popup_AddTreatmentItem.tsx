@@ -100,6 +100,8 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
 
   const { Treatment, IsPhysio } = inputs();
   const { DateTimeInput, DateTimeToogle } = locals();
+  // The stored treatment closes the pop-up: an entry changed while it is sent would go with it, never sent.
+  const storing = addtreatment.isRunning;
   const canConfirm = confirmTreatment(
     IsPhysio,
     Treatment.treatment_physiotreatmenttypeid,
@@ -120,6 +122,7 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
           name="DateTreatment"
           className="treatment-popup__date"
           aria-labelledby={`${ids.date} ${ids.date}-value`}
+          disabled={storing}
           onClick={() => void triggerDateTimePopup_(Treatment.treatment_date)}
         >
           <span id={`${ids.date}-value`}>{DateTimeInput}</span>
@@ -136,6 +139,7 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
       {IsPhysio && (
         <PhysioTypeDropdown
           PhysioTypeId={Treatment.treatment_physiotreatmenttypeid}
+          disabled={storing}
           onChange={(id) => physioTypeOnChange(id)}
         />
       )}
@@ -150,14 +154,15 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
           rows={4}
           maxLength={TREATMENT_COMMENT_MAX}
           value={Treatment.treatment_comment}
+          readOnly={storing}
           onChange={(event) => edit({ treatment_comment: event.target.value })}
         />
       </div>
       <div className="theme-buttons" data-name="Btns">
-        <Button kind="secondary" off={addtreatment.isRunning} onClick={() => void raise(props.onClose)}>
+        <Button kind="secondary" off={storing} onClick={() => void raise(props.onClose)}>
           Cancel
         </Button>
-        <Button busy={addtreatment.isRunning} off={!canConfirm.enabled} onClick={() => void addtreatment()}>
+        <Button busy={storing} off={!canConfirm.enabled} onClick={() => void addtreatment()}>
           Confirm
         </Button>
       </div>

@@ -280,6 +280,38 @@ describe("Popup_AddTreatmentItem", () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it("takes no typing, date or physio type while storing, so nothing entered then closes unsent", async () => {
+    let answer!: () => void;
+    const server = treatmentServer();
+    const slow = {
+      ...server.calls,
+      callServerAction: vi.fn(
+        () =>
+          new Promise<object>((resolve) => {
+            answer = () => resolve({});
+          }),
+      ),
+    };
+    const onClose = vi.fn();
+    renderBlock(
+      <Popup_AddTreatmentItem Incident="key" Treatment={treatment.make(NEW)} IsPhysio onClose={onClose} />,
+      { calls: slow as never },
+    );
+    await settle();
+    await userEvent.selectOptions(screen.getByRole("combobox"), "Soft tissue massage");
+    const comment = screen.getByRole("textbox", { name: "Comment" });
+    await userEvent.type(comment, "Ice");
+    await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    await userEvent.type(comment, " and rest");
+    await userEvent.selectOptions(screen.getByRole("combobox"), "Strapping and taping");
+    await userEvent.click(screen.getByRole("button", { name: /Date and time/ }));
+    expect(comment).toHaveProperty("value", "Ice");
+    expect(screen.getByRole("combobox")).toHaveProperty("value", "1");
+    expect(screen.queryByRole("dialog", { name: "Date and time of the treatment" })).toBeNull();
+    await act(async () => answer());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it("opens the picker on the treatment's date and applies the one confirmed", async () => {
     await placePopup(false, { ...NEW, treatment_date: "2025-02-27T19:45:00" as never });
     await userEvent.click(screen.getByRole("button", { name: /Date and time/ }));
