@@ -40,6 +40,24 @@ async function addClassification(page: Page, ankle: Locator, search: string, dia
   return { popup, found, pick: () => found.getByRole("button", { name: new RegExp(diagnosis) }).click() };
 }
 
+/** Holds the next request to `path` at the stand-in until `release` is called; `arrived` waits for it. */
+async function holdNext(page: Page, path: string) {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/${path}`, async (route) => {
+    arrive();
+    await released;
+    await route.fallback();
+  });
+  return { arrived, release };
+}
+
 test("a medical user classifies the ankle and confirms its time to recover", async ({ page }) => {
   const demo = seeded(NavigationIds.Diagnosis);
   await signIn(page, own, MEDICAL);
@@ -194,4 +212,65 @@ test("a medical user lists, adds, edits and deletes treatments per type", async 
   // As a user reading the list would, with no row left half under the bottom bar.
   await form(page).locator(".treatment-item__header").last().scrollIntoViewIfNeeded();
   await expectAccessible(page);
+});
+
+test("the add-classification pop-up cannot be left while a picked classification is stored", async ({
+  page,
+}) => {
+  const demo = seeded(NavigationIds.Diagnosis);
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${demo.key}`));
+  await expect(title(page)).toHaveText("Diagnose");
+  const ankle = item(page, ".diagnosis", "Ankle");
+  await toggle(ankle, "Ankle").click();
+  const search = await addClassification(page, ankle, "ankle", "Fracture of the ankle");
+  const held = await holdNext(page, "ActionCreateInjuryClassification");
+  await search.pick();
+  await held.arrived;
+  await expect(search.popup.getByRole("button", { name: "Cancel" })).toBeDisabled();
+  await search.popup.getByRole("searchbox").press("Escape");
+  await expect(search.popup).toBeVisible();
+  held.release();
+  await expect(search.popup).toHaveCount(0);
+  await expect(ankle.getByText("Fracture of the ankle")).toBeVisible();
+  expect(
+    countRecords(own.db(), injury_classification, { injury_classification_injuryid: demo.ankleInjuryId }),
+  ).toBe(1);
+});
+
+test("the treatment pop-up takes no typing while its treatment is stored, and lists what was sent", async ({
+  page,
+}) => {
+  const demo = seeded(NavigationIds.Treatment);
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${demo.key}`));
+  await expect(title(page)).toHaveText("Treat");
+  const ankle = item(page, ".treatment", "Ankle");
+  await toggle(ankle, "Ankle").click();
+  const firstAid = ankle
+    .locator(".treatment-item")
+    .filter({ has: page.getByRole("button", { name: "First aid", exact: true }) });
+  await firstAid.getByRole("button", { name: "First aid" }).click();
+  await firstAid.getByRole("button", { name: "Add treatment" }).click();
+  const popup = form(page).getByRole("dialog", { name: "Add treatment" });
+  const box = popup.getByRole("textbox", { name: "Comment" });
+  await box.fill("Ice");
+  const held = await holdNext(page, "ActionTreatmentCreateOrUpdate");
+  await popup.getByRole("button", { name: "Confirm" }).click();
+  await held.arrived;
+  await box.press("End");
+  await page.keyboard.type(" and rest");
+  await expect(box).toHaveValue("Ice");
+  await expect(popup.getByRole("button", { name: /Date and time/ })).toBeDisabled();
+  await expect(popup.getByRole("button", { name: "Cancel" })).toBeDisabled();
+  held.release();
+  await expect(popup).toHaveCount(0);
+  await expect(firstAid.locator(".treatment-item__open")).toHaveText([/: Ice$/]);
+  const comments = (
+    own
+      .db()
+      .prepare('SELECT "treatment_comment" AS c FROM "treatment" WHERE "treatment_injuryid" = ?')
+      .all(demo.ankleInjuryId) as { c: string }[]
+  ).map((r) => r.c);
+  expect(comments).toEqual(["Ice"]);
 });

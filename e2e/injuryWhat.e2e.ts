@@ -299,3 +299,39 @@ test("a comment is stored once when the move fails twice, its section call and t
     selectRecords(own.db(), comment, { comment_injuryid: kneeId }).map((c) => c.comment_comment),
   ).toEqual(["Swollen after a tackle"]);
 });
+
+test("the earlier-injury pop-up cannot be left while its link is stored, and the switch ends on", async ({
+  page,
+}) => {
+  const { key, kneeId } = kneeAtDetails();
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  const knee = row(page, "Knee");
+  const linkSwitch = knee.getByRole("switch", { name: "Linked to an earlier injury" });
+  await linkSwitch.click();
+  const dialog = page.getByRole("dialog", { name: "Link to an earlier injury" });
+  const choice = dialog.getByRole("combobox", { name: "Earlier injury" });
+  await choice.selectOption({ label: "14.09.2023 | Ankle" });
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/ActionCreateOrUpdateLinkedInjury", async (route) => {
+    arrive();
+    await released;
+    await route.fallback();
+  });
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await arrived;
+  await expect(dialog.getByRole("button", { name: "Cancel" })).toBeDisabled();
+  await choice.press("Escape");
+  await expect(dialog).toBeVisible();
+  release();
+  await expect(dialog).toHaveCount(0);
+  await expect(linkSwitch).toBeChecked();
+  expect(countRecords(own.db(), injury_linkedinjury, { injury_linkedinjury_injuryid: kneeId })).toBe(1);
+});
