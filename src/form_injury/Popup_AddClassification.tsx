@@ -17,6 +17,7 @@ import { CreateInjuryClassification, SearchClassifications } from "./Popup_AddCl
 import "./BodyPartClassification.css";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import "../widgets/themeButtons.css";
+import { useHoldPopupOpen } from "../platform/runtime/PopupFrame";
 
 export interface Popup_AddClassificationInputs {
   readonly Incident: string;
@@ -92,16 +93,11 @@ export function Popup_AddClassification(props: Popup_AddClassificationProps) {
   const rows = classifications.data.Classifications;
   const isDemo = rows.some((r) => r.Include === DEMO_EXTRACT_MARK);
 
+  // A classification on its way is stored whatever the pop-up does: leaving now would hide it from the
+  // list the host reads only once it is added, so neither Cancel nor Escape leaves meanwhile.
+  useHoldPopupOpen(adding.any);
   return (
-    // A classification on its way is stored whatever the pop-up does: leaving now would hide it from the
-    // list the host reads only once it is added, so neither Cancel nor Escape leaves meanwhile.
-    // biome-ignore lint/a11y/noStaticElementInteractions: only holds back the frame's Escape while adding
-    <div
-      className="classification-popup"
-      onKeyDown={(event) => {
-        if (event.key === "Escape" && adding.any) event.stopPropagation();
-      }}
-    >
+    <div className="classification-popup">
       <h2 id={props.titleId} className="classification-popup__title">
         Add classification
       </h2>

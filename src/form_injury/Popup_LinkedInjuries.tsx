@@ -16,6 +16,7 @@ import {
   GetLinkedInjury,
 } from "./Popup_LinkedInjuries.endpoints";
 import "../widgets/themeButtons.css";
+import { useHoldPopupOpen } from "../platform/runtime/PopupFrame";
 
 export interface Popup_LinkedInjuriesInputs {
   readonly Incident: string;
@@ -55,16 +56,11 @@ export function Popup_LinkedInjuries(props: Popup_LinkedInjuriesProps) {
 
   const offered = athleteInjuries.data.AthleteInjuries;
   const choice = inputs().LinkedInjuryId;
+  // A link on its way is stored whatever the pop-up does: leaving now would show the switch off over a
+  // stored link, so neither Cancel nor Escape leaves meanwhile.
+  useHoldPopupOpen(confirm.isRunning);
   return (
-    // A link on its way is stored whatever the pop-up does: leaving now would show the switch off over a
-    // stored link, so neither Cancel nor Escape leaves meanwhile.
-    // biome-ignore lint/a11y/noStaticElementInteractions: only holds back the frame's Escape while storing
-    <div
-      className="linked-injury-popup"
-      onKeyDown={(event) => {
-        if (event.key === "Escape" && confirm.isRunning) event.stopPropagation();
-      }}
-    >
+    <div className="linked-injury-popup">
       <h2 id={titleId} className="injury-step__question">
         Link to an earlier injury
       </h2>

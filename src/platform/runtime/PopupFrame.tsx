@@ -1,6 +1,15 @@
 // A modal pop-up frame: focus moves in and stays in while it is open, Escape closes it, and focus goes back
 // to where it was when it closes. It renders in place, so it stays inside its screen.
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+import {
+  createContext,
+  type KeyboardEvent,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { focusableIn } from "../uikit/focusTrap";
 import "./popup.css";
 
@@ -21,9 +30,27 @@ export interface PopupFrameProps {
 
 const focusables = focusableIn;
 
+const CloseHold = createContext<((held: boolean) => void) | null>(null);
+
+/**
+ * A pop-up's content holds its frame open while `held`: a write on its way is stored whatever the pop-up does,
+ * so Escape or a tap beside it would hide what the server is about to hold.
+ */
+export function useHoldPopupOpen(held: boolean): void {
+  const hold = useContext(CloseHold);
+  useLayoutEffect(() => {
+    hold?.(held);
+    return () => hold?.(false);
+  }, [hold, held]);
+}
+
 export function PopupFrame(props: PopupFrameProps) {
   const { open, onClose } = props;
   const dialog = useRef<HTMLDivElement>(null);
+  const held = useRef(false);
+  const hold = useCallback((on: boolean) => {
+    held.current = on;
+  }, []);
 
   useEffect(() => {
     if (!open) return;
@@ -38,7 +65,7 @@ export function PopupFrame(props: PopupFrameProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === "Escape" && onClose) {
       event.stopPropagation();
-      onClose();
+      if (!held.current) onClose();
       return;
     }
     const root = dialog.current;
@@ -64,7 +91,8 @@ export function PopupFrame(props: PopupFrameProps) {
     <div
       className={props.lightBackdrop ? "popup-backdrop popup-backdrop--light" : "popup-backdrop"}
       onClick={(event) => {
-        if (props.closeOnOutsideTap && onClose && event.target === event.currentTarget) onClose();
+        if (props.closeOnOutsideTap && onClose && !held.current && event.target === event.currentTarget)
+          onClose();
       }}
     >
       <div
@@ -77,7 +105,7 @@ export function PopupFrame(props: PopupFrameProps) {
         className={props.className ? `popup-frame ${props.className}` : "popup-frame"}
         onKeyDown={onKeyDown}
       >
-        {props.children}
+        <CloseHold.Provider value={hold}>{props.children}</CloseHold.Provider>
       </div>
     </div>
   );
