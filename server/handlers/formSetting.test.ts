@@ -18,10 +18,17 @@ import {
 } from "../../src/form_setting/SelectOrganisation.endpoints";
 import { GetSports, UpdateIncidentSport } from "../../src/form_setting/SelectSport.endpoints";
 import { FixedIds, NavigationIds } from "../../src/model/enumIds";
-import { incident, injury, injury_classification } from "../../src/model/incident";
+import {
+  incident,
+  incident_mechanism,
+  incident_question,
+  injury,
+  injury_classification,
+} from "../../src/model/incident";
 import { IncidentData } from "../../src/model/logicStructures/form";
 import { organisation_location } from "../../src/model/people";
 import { sport_session } from "../../src/model/sessions";
+import { lkp_injury_mechanism } from "../../src/model/sportLookups";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { type DateTimeText, NULL_DATE_TIME } from "../../src/platform/records/types";
 import { countRecords, insertRecord, selectRecord } from "../db/entities";
@@ -270,6 +277,51 @@ describe("the option steps save only a choice their list offers, and only their 
       OrganisationId: ORG.AshworthPark,
     });
     expect(stored(id)).toEqual(before);
+  });
+
+  it("keeps the play answers of a locked incident whose change of sport it refuses", async () => {
+    const { id, key } = newIncident({
+      incident_sportid: SPORT.RugbyUnion,
+      incident_sportpositionid: 1,
+    });
+    const mechanism = selectRecord(db(), lkp_injury_mechanism, {
+      injury_mechanism_sportid: SPORT.RugbyUnion,
+    }) as lkp_injury_mechanism;
+    insertRecord(
+      db(),
+      incident_mechanism,
+      incident_mechanism.make({
+        incident_mechanism_incidentid: id,
+        incident_mechanism_mechanismid: mechanism.injury_mechanism_id,
+      }),
+    );
+    insertRecord(
+      db(),
+      incident_question,
+      incident_question.make({
+        incident_question_incidentid: id,
+        incident_question_sportquestionid: 1,
+        incident_question_value: true,
+      }),
+    );
+    const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: id })));
+    insertRecord(
+      db(),
+      injury_classification,
+      injury_classification.make({
+        injury_classification_injuryid: injuryId,
+        injury_classification_classificationid: "SDXX",
+      }),
+    );
+    const before = stored(id);
+    const refused = await refusal(medical, UpdateIncidentSport, {
+      IncidentIdEncrypted: key,
+      SportId: SPORT.Hockey,
+    });
+    expect(refused.exception.name).toBe("HowLocked");
+    expect(stored(id)).toEqual(before);
+    expect(countRecords(db(), incident_mechanism, { incident_mechanism_incidentid: id })).toBe(1);
+    expect(countRecords(db(), incident_question, { incident_question_incidentid: id })).toBe(1);
   });
 });
 

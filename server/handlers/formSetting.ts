@@ -25,7 +25,7 @@ import { custom_team } from "../../src/model/people";
 import { isNullDate } from "../../src/platform/records/types";
 import { selectRecord, selectRecords } from "../db/entities";
 import { assertMember, FORM_ROLES, openIncident } from "../form/access";
-import { notOffered, openForChange, saveIncident as save } from "../form/changes";
+import { notOffered, openForChange, refuseIfLocked, saveIncident as save } from "../form/changes";
 import { incidentCompleteData } from "../form/incidentData";
 import { withoutPlayAnswers } from "../form_play/answers";
 import { DATE_TIME_FIELDS, withDateTimeAnswers } from "../form_setting/dateTimeUpdate";
@@ -89,12 +89,15 @@ export const handlers: readonly HandlerDef[] = [
     if (!isOffered(sportsOffered(ctx.db, row), (s) => s.sport_id, input.SportId))
       notOffered(ctx, "sport", opened);
     if (input.SportId === row.incident_sportid) return {};
-    // The play answers belong to the sport they were given for.
-    const cleared = withoutPlayAnswers(ctx.db, row);
-    save(ctx, opened, { ...cleared.row, incident_sportid: input.SportId }, [
-      "incident_sportid",
-      ...cleared.fields,
-    ]);
+    // The play answers belong to the sport they were given for; a refused change keeps every one of them.
+    refuseIfLocked(ctx, opened);
+    ctx.db.transaction(() => {
+      const cleared = withoutPlayAnswers(ctx.db, row);
+      save(ctx, opened, { ...cleared.row, incident_sportid: input.SportId }, [
+        "incident_sportid",
+        ...cleared.fields,
+      ]);
+    })();
     return {};
   }),
 
