@@ -28,7 +28,12 @@ import {
 import { IncidentData } from "../../src/model/logicStructures/form";
 import { organisation_location } from "../../src/model/people";
 import { sport_session } from "../../src/model/sessions";
-import { lkp_injury_mechanism } from "../../src/model/sportLookups";
+import {
+  lkp_incident_action,
+  lkp_injury_mechanism,
+  lkp_pitch_location,
+  lkp_sport_position,
+} from "../../src/model/sportLookups";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { type DateTimeText, NULL_DATE_TIME } from "../../src/platform/records/types";
 import { countRecords, insertRecord, selectRecord } from "../db/entities";
@@ -485,6 +490,71 @@ describe("the date, time and session step", () => {
       incident_description: "Tackled",
     });
     expect((await flagsOf(key)).IsIncidentSportAvailable).toBe(false);
+  });
+
+  it("clears the play answers of the old sport when the session it links is of another sport", async () => {
+    const rugby = newSession({ sport_session_organisationid: ORG.Riverside });
+    const hockey = newSession({
+      sport_session_organisationid: ORG.Riverside,
+      sport_session_sportid: SPORT.Hockey,
+      sport_session_locationid: LOCATION.AstroPitch,
+    });
+    const hockeyMechanism = (
+      selectRecord(db(), lkp_injury_mechanism, {
+        injury_mechanism_sportid: SPORT.Hockey,
+      }) as lkp_injury_mechanism
+    ).injury_mechanism_id;
+    const played = {
+      incident_sportpositionid: (
+        selectRecord(db(), lkp_sport_position, { sport_position_sportid: SPORT.Hockey }) as lkp_sport_position
+      ).sport_position_id,
+      incident_actionid: (
+        selectRecord(db(), lkp_incident_action, {
+          incident_action_sportid: SPORT.Hockey,
+        }) as lkp_incident_action
+      ).incident_action_id,
+      incident_action_description: "dive",
+      incident_pitchlocationid: (
+        selectRecord(db(), lkp_pitch_location, { pitch_location_sportid: SPORT.Hockey }) as lkp_pitch_location
+      ).pitch_location_id,
+      incident_outcomeid: 2,
+    };
+    const linked = async (sessionId: number) => {
+      const { id, key } = newIncident({
+        incident_organisationid: ORG.Riverside,
+        incident_sportid: SPORT.Hockey,
+        ...played,
+      });
+      insertRecord(
+        db(),
+        incident_mechanism,
+        incident_mechanism.make({
+          incident_mechanism_incidentid: id,
+          incident_mechanism_mechanismid: hockeyMechanism,
+        }),
+      );
+      await data(medical, UpdateIncidentDateTimeAndSession, {
+        IncidentIdEncrypted: key,
+        IncidentData: working({ Incident_SessionId: sessionId }),
+      });
+      return {
+        row: stored(id),
+        mechanisms: countRecords(db(), incident_mechanism, { incident_mechanism_incidentid: id }),
+      };
+    };
+    const same = await linked(hockey);
+    expect(same.row).toMatchObject({ incident_sportid: SPORT.Hockey, ...played });
+    expect(same.mechanisms).toBe(1);
+    const other = await linked(rugby);
+    expect(other.row).toMatchObject({
+      incident_sportid: SPORT.RugbyUnion,
+      incident_sportpositionid: 0,
+      incident_actionid: 0,
+      incident_action_description: "",
+      incident_pitchlocationid: 0,
+      incident_outcomeid: 2,
+    });
+    expect(other.mechanisms).toBe(0);
   });
 
   it("stores an unknown date as no date and unlinks a session on request, keeping what it gave", async () => {

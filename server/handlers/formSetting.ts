@@ -234,7 +234,16 @@ export const handlers: readonly HandlerDef[] = [
         notOffered(ctx, "team", opened);
       }
     }
-    save(ctx, opened, next, DATE_TIME_FIELDS);
+    if (next.incident_sportid === row.incident_sportid) {
+      save(ctx, opened, next, DATE_TIME_FIELDS);
+      return {};
+    }
+    // A linked session of another sport is a new sport: the play answers of the old one go, as in the sport step.
+    refuseIfLocked(ctx, opened);
+    ctx.db.transaction(() => {
+      const cleared = withoutPlayAnswers(ctx.db, next);
+      save(ctx, opened, cleared.row, [...new Set([...DATE_TIME_FIELDS, ...cleared.fields])]);
+    })();
     return {};
   }),
 ];
