@@ -8,6 +8,7 @@ import { ORG } from "../server/db/seed/organisations";
 import { SPORT } from "../server/db/seed/sports";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, injury, injury_classification } from "../src/model/incident";
+import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { pressToMove, prevButton, settled } from "./support/form";
 import { holdNext } from "./support/gates";
@@ -168,6 +169,31 @@ test("the setting steps record when, where and how, each saved once, and walk ba
   await expect(option(page, "Summer term")).toHaveAttribute("aria-checked", "true");
   await expect(step(page).getByRole("button", { pressed: true })).toHaveCount(0);
   expect(sent.get("ActionUpdateIncidentDateTimeAndSession")).toBe(2);
+});
+
+test("a team of the organisation left behind goes with it, so the date step saves again afterwards", async ({
+  page,
+}) => {
+  const { id, key } = incidentAtHow(1, {
+    incident_date: "2025-03-03T10:00:00" as DateTimeText,
+    incident_reportperiodid: 3,
+    incident_teamid: 1,
+  });
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(question(page, "Which organisation?")).toBeVisible();
+  await option(page, "Riverside Rugby & Hockey Club").click();
+  await expect(question(page, "Which sport?")).toBeVisible();
+  expect(stored(id)).toMatchObject({ incident_organisationid: ORG.Riverside, incident_teamid: 0 });
+
+  await backTo(page, "When did it happen?");
+  await expect(option(page, "Year 9 Boys Rugby")).toHaveCount(0);
+  await option(page, "Spring term").click();
+  const saved = page.waitForResponse((r) => r.url().endsWith("/ActionUpdateIncidentDateTimeAndSession"));
+  await nextButton(page).click();
+  expect((await saved).status()).toBe(200);
+  await expect(question(page, "Which organisation?")).toBeVisible();
+  expect(stored(id)).toMatchObject({ incident_reportperiodid: 2, incident_teamid: 0 });
 });
 
 test("a refused save shows the server's message and stays; a second tap saves and moves on", async ({

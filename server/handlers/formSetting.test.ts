@@ -557,6 +557,27 @@ describe("the date, time and session step", () => {
     expect(other.mechanisms).toBe(0);
   });
 
+  it("keeps a team chosen before the organisation only while it is of that organisation", async () => {
+    // Without an organisation the step offers the teams of all the user's organisations.
+    const { id, key } = newIncident({ incident_organisationid: 0, incident_teamid: 1 });
+    await data(medical, UpdateIncidentOrganisation, {
+      IncidentIdEncrypted: key,
+      OrganisationId: ORG.AshworthPark,
+    });
+    expect(stored(id).incident_teamid).toBe(1);
+    await data(medical, UpdateIncidentOrganisation, {
+      IncidentIdEncrypted: key,
+      OrganisationId: ORG.Riverside,
+    });
+    expect(stored(id).incident_teamid).toBe(0);
+    // The step sends the team it read back with a new date.
+    await data(medical, UpdateIncidentDateTimeAndSession, {
+      IncidentIdEncrypted: key,
+      IncidentData: working({ Incident_TeamId: stored(id).incident_teamid }),
+    });
+    expect(stored(id).incident_date).toBe("2024-05-14T17:05:00");
+  });
+
   it("stores an unknown date as no date and unlinks a session on request, keeping what it gave", async () => {
     const sessionId = newSession({});
     const { id, key } = newIncident({

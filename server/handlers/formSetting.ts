@@ -72,7 +72,17 @@ export const handlers: readonly HandlerDef[] = [
     const offered = organisationsOffered(ctx.db, user, row);
     if (!isOffered(offered, (o) => o.organisation_id, input.OrganisationId))
       notOffered(ctx, "organisation", opened);
-    save(ctx, opened, { ...row, incident_organisationid: input.OrganisationId }, ["incident_organisationid"]);
+    // A team chosen before the organisation was known goes unless it is the new organisation's: the date step
+    // offers only that organisation's teams, and sends the stored one back with every save.
+    const team =
+      row.incident_teamid === 0
+        ? undefined
+        : selectRecord(ctx.db, custom_team, { custom_team_id: row.incident_teamid });
+    const teamId = team?.custom_team_organisationid === input.OrganisationId ? row.incident_teamid : 0;
+    save(ctx, opened, { ...row, incident_organisationid: input.OrganisationId, incident_teamid: teamId }, [
+      "incident_organisationid",
+      "incident_teamid",
+    ]);
     return {};
   }),
 
