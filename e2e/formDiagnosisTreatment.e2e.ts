@@ -7,6 +7,7 @@ import { seedDiagnosisDemo } from "../server/db/schema/75-form-diagnosis-treatme
 import { NavigationIds } from "../src/model/enumIds";
 import { injury_classification, treatment } from "../src/model/incident";
 import { expectAccessible } from "./support/axe";
+import { holdNext } from "./support/gates";
 import { MEDICAL, ownStandIn, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -38,24 +39,6 @@ async function addClassification(page: Page, ankle: Locator, search: string, dia
   const found = popup.getByRole("list", { name: "Classifications found" });
   await expect(found.getByRole("button").first()).toContainText(search, { ignoreCase: true });
   return { popup, found, pick: () => found.getByRole("button", { name: new RegExp(diagnosis) }).click() };
-}
-
-/** Holds the next request to `path` at the stand-in until `release` is called; `arrived` waits for it. */
-async function holdNext(page: Page, path: string) {
-  let arrive = () => {};
-  const arrived = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(`**/${path}`, async (route) => {
-    arrive();
-    await released;
-    await route.fallback();
-  });
-  return { arrived, release };
 }
 
 test("a medical user classifies the ankle and confirms its time to recover", async ({ page }) => {
@@ -224,9 +207,9 @@ test("the add-classification pop-up cannot be left while a picked classification
   const ankle = item(page, ".diagnosis", "Ankle");
   await toggle(ankle, "Ankle").click();
   const search = await addClassification(page, ankle, "ankle", "Fracture of the ankle");
-  const held = await holdNext(page, "ActionCreateInjuryClassification");
+  const held = await holdNext(page, "**/ActionCreateInjuryClassification");
   await search.pick();
-  await held.arrived;
+  await held.sent;
   await expect(search.popup.getByRole("button", { name: "Cancel" })).toBeDisabled();
   await search.popup.getByRole("searchbox").press("Escape");
   await expect(search.popup).toBeVisible();
@@ -255,9 +238,9 @@ test("the treatment pop-up takes no typing while its treatment is stored, and li
   const popup = form(page).getByRole("dialog", { name: "Add treatment" });
   const box = popup.getByRole("textbox", { name: "Comment" });
   await box.fill("Ice");
-  const held = await holdNext(page, "ActionTreatmentCreateOrUpdate");
+  const held = await holdNext(page, "**/ActionTreatmentCreateOrUpdate");
   await popup.getByRole("button", { name: "Confirm" }).click();
-  await held.arrived;
+  await held.sent;
   await box.press("End");
   await page.keyboard.type(" and rest");
   await expect(box).toHaveValue("Ice");

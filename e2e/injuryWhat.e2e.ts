@@ -10,6 +10,7 @@ import { injury, injury_linkedinjury } from "../src/model/incident";
 import { comment } from "../src/model/media";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { holdNext } from "./support/gates";
 import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -312,25 +313,13 @@ test("the earlier-injury pop-up cannot be left while its link is stored, and the
   const dialog = page.getByRole("dialog", { name: "Link to an earlier injury" });
   const choice = dialog.getByRole("combobox", { name: "Earlier injury" });
   await choice.selectOption({ label: "14.09.2023 | Ankle" });
-  let arrive = () => {};
-  const arrived = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/ActionCreateOrUpdateLinkedInjury", async (route) => {
-    arrive();
-    await released;
-    await route.fallback();
-  });
+  const link = await holdNext(page, "**/ActionCreateOrUpdateLinkedInjury");
   await dialog.getByRole("button", { name: "Confirm" }).click();
-  await arrived;
+  await link.sent;
   await expect(dialog.getByRole("button", { name: "Cancel" })).toBeDisabled();
   await choice.press("Escape");
   await expect(dialog).toBeVisible();
-  release();
+  link.release();
   await expect(dialog).toHaveCount(0);
   await expect(linkSwitch).toBeChecked();
   expect(countRecords(own.db(), injury_linkedinjury, { injury_linkedinjury_injuryid: kneeId })).toBe(1);
