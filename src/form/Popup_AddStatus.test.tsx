@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixedClock, setClock } from "../platform/clock";
 import { type Answer, type AnsweredCalls, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
+import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { Popup_AddStatus } from "./Popup_AddStatus";
 
 const STATUSES = [
@@ -101,6 +102,33 @@ describe("Popup_AddStatus", () => {
     expect(sent()).toHaveLength(1);
     expect(onStatusUpdated).not.toHaveBeenCalled();
     expect(addButton().disabled).toBe(false);
+  });
+
+  it("in its frame, takes no Escape while the status is added", async () => {
+    let release = () => {};
+    const added = new Promise<object>((resolve) => {
+      release = () => resolve({});
+    });
+    data = answeringCalls({
+      ScreenDataSetGetProgressStatus: { List: STATUSES },
+      ActionPublicAddIncidentProgress: () => added,
+    });
+    const closed = vi.fn();
+    renderBlock(
+      <PopupFrame open label="Add a status" onClose={closed}>
+        <Popup_AddStatus Incident="key" onClose={closed} />
+      </PopupFrame>,
+      { calls: data, flow: "Form", screen: "Form" },
+    );
+    await act(async () => {});
+    const status = screen.getByRole("combobox", { name: "Status" });
+    await userEvent.selectOptions(status, "Completed");
+    await userEvent.click(addButton());
+    await userEvent.type(status, "{Escape}");
+    expect(closed).not.toHaveBeenCalled();
+    await act(async () => release());
+    await userEvent.type(status, "{Escape}");
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it("raises Close from Cancel without storing anything", async () => {

@@ -17,6 +17,7 @@ import { addMinutes } from "../widgets/dateTimeText";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { GetProgressStatus, PublicAddIncidentProgress } from "./Popup_AddStatus.endpoints";
 import "./Popup_AddStatus.css";
+import { useHoldPopupOpen } from "../platform/runtime/PopupFrame";
 import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface Popup_AddStatusProps {
@@ -81,6 +82,8 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
   const close = useAction("Close", () => raise(props.onClose));
 
   const { ProgressId, DateTimeInput, DateTimeToogle, StatusDateTime, PickerMaxDate } = locals();
+  // A status on its way is stored whatever the pop-up does: Escape waits for it.
+  useHoldPopupOpen(addProgress.isRunning);
   return (
     <div className="add-status">
       <div className="add-status__top">

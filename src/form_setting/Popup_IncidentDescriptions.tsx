@@ -7,6 +7,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { descriptionOutcome } from "./descriptionPopupRules";
 import "./formSetting.css";
+import { useHoldPopupOpen } from "../platform/runtime/PopupFrame";
 import { CancelSaveButtons } from "../widgets/CancelSaveButtons";
 
 export interface Popup_IncidentDescriptionsInputs {
@@ -46,6 +47,8 @@ export function Popup_IncidentDescriptions(props: Popup_IncidentDescriptionsProp
   });
 
   const { Description, IsMandatory, IsEventQuestion, IsKm } = inputs();
+  // A save on its way is stored whatever the pop-up does: Escape waits for it.
+  useHoldPopupOpen(buttonAction.isRunning);
   return (
     <div className="description-popup">
       <h2 id={headingId} className="form-setting-popup__title">

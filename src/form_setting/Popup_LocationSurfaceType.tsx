@@ -9,6 +9,7 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { useHoldPopupOpen } from "../platform/runtime/PopupFrame";
 import { CancelSaveButtons } from "../widgets/CancelSaveButtons";
 import { SurfaceTypeForm, useSurfaceTypeEditor } from "../widgets/SurfaceTypeForm";
 import { initialSurfaceTypeState } from "../widgets/surfaceTypeEditor";
@@ -66,6 +67,8 @@ export function Popup_LocationSurfaceType(props: Popup_LocationSurfaceTypeProps)
     await raise(props.onClosePopup, true);
   });
 
+  // A save on its way is stored whatever the pop-up does: Escape waits for it.
+  useHoldPopupOpen(buttonAction.isRunning);
   return (
     <SurfaceTypeForm
       titleId={`${baseId}-title`}

@@ -31,6 +31,15 @@ const marked = () => screen.queryAllByRole("radio", { checked: true }).map((r) =
 const dialog = () => screen.queryByRole("dialog");
 const settle = () => act(async () => {});
 
+/** An answer held until `release`, so a test can act while its call is on its way. */
+function heldAnswer(value: object) {
+  let release = () => {};
+  const answer = new Promise<object>((resolve) => {
+    release = () => resolve(value);
+  });
+  return { answer: () => answer, release: () => act(async () => release()) };
+}
+
 describe("the activity step's description pop-up", () => {
   /** `saving` answers the activity's save. */
   async function place(saving: Answer = {}) {
@@ -66,6 +75,16 @@ describe("the activity step's description pop-up", () => {
     expect(sent()).toEqual([
       ["ActionUpdateIncidentActivity", { IncidentIdEncrypted: "key", ActivityId: 6, Description: "Relay" }],
     ]);
+    expect([onNext.mock.calls.length, dialog()]).toEqual([1, null]);
+  });
+
+  it("Escape while its save is on its way leaves it open until the activity is stored", async () => {
+    const held = heldAnswer({});
+    const onNext = await place(held.answer);
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await userEvent.type(textBox(), "{Escape}");
+    expect(dialog()).not.toBeNull();
+    await held.release();
     expect([onNext.mock.calls.length, dialog()]).toEqual([1, null]);
   });
 
@@ -164,6 +183,18 @@ describe("the location step", () => {
       ],
       ["ActionUpdateIncidentLocation", { IncidentIdEncrypted: "key", LocationId: 1 }],
     ]);
+    expect([events.onNext.mock.calls.length, dialog()]).toEqual([1, null]);
+  });
+
+  it("Escape while the surface type is stored leaves the pop-up open until the location is saved", async () => {
+    const held = heldAnswer(STORED_SURFACE);
+    const { events } = await place({ LocationId: 2 }, undefined, held.answer);
+    await userEvent.click(screen.getByRole("radio", { name: "Other location" }));
+    await settle();
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await userEvent.type(within(dialog() as HTMLElement).getByRole("combobox"), "{Escape}");
+    expect(dialog()).not.toBeNull();
+    await held.release();
     expect([events.onNext.mock.calls.length, dialog()]).toEqual([1, null]);
   });
 

@@ -288,6 +288,25 @@ describe("the surface of the catch-all location", () => {
     );
   });
 
+  it("Escape while the surface is stored leaves the pop-up open until the location has its surface", async () => {
+    let release = () => {};
+    const stored = new Promise<object>((resolve) => {
+      release = () => resolve({ Error: { Error: false, Message: "" } });
+    });
+    await open(world({ [endpointName(UpdateOrgLocationSurfaceType)]: () => stored }));
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Location" }), String(OTHER_LOCATION));
+    const type = await screen.findByRole("combobox", { name: "What is the surface of this location?" });
+    await userEvent.selectOptions(type, "1");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await userEvent.type(type, "{Escape}");
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect((screen.getByRole("combobox", { name: "Location" }) as HTMLSelectElement).value).toBe(
+      String(OTHER_LOCATION),
+    );
+  });
+
   it("cancelling clears the location and disables submit", async () => {
     await open(world());
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Location" }), String(OTHER_LOCATION));

@@ -6,6 +6,7 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { raise } from "../platform/runtime/events";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
+import { useHoldPopupOpen } from "../platform/runtime/PopupFrame";
 import { CancelSaveButtons } from "../widgets/CancelSaveButtons";
 import { SurfaceTypeForm, useSurfaceTypeEditor } from "../widgets/SurfaceTypeForm";
 import { initialSurfaceTypeState } from "../widgets/surfaceTypeEditor";
@@ -45,6 +46,8 @@ export function SurfaceTypePopup(props: SurfaceTypePopupProps) {
     await raise(props.onSaved);
   });
 
+  // A save on its way is stored whatever the pop-up does: Escape waits for it.
+  useHoldPopupOpen(saveSurfaceType.isRunning);
   return (
     <SurfaceTypeForm
       titleId={props.titleId}
