@@ -253,3 +253,31 @@ test("a second tap while the form moves on is not taken: the form and the server
   expect(sent.get("ActionUpdateIncidentSport")).toBe(1);
   expect(stored(id).incident_sportid).toBe(SPORT.Hockey);
 });
+
+test("Escape in the activity's description while it is saved waits for the save, then the form moves on", async ({
+  page,
+}) => {
+  const { id, key } = incidentAtHow(3, {
+    incident_organisationid: ORG.Riverside,
+    incident_sportid: SPORT.Hockey,
+  });
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(question(page, "What type of activity?")).toBeVisible();
+  await settled(page);
+  await option(page, "Other").click();
+  const describe = form(page).getByRole("dialog", { name: "Describe the activity" });
+  const text = describe.getByRole("textbox");
+  await text.fill("Warm-down jog");
+
+  const save = await holdNext(page, "**/ActionUpdateIncidentActivity");
+  await describe.getByRole("button", { name: "Save" }).click();
+  await save.sent;
+  await text.press("Escape");
+  await expect(describe).toBeVisible();
+  save.release();
+
+  await expect(describe).toHaveCount(0);
+  await expect(question(page, "What part of the activity?")).toBeVisible();
+  expect(stored(id).incident_activity_description).toBe("Warm-down jog");
+});
