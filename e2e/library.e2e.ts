@@ -253,6 +253,8 @@ test("what is typed while a comment or a new name is saved is not taken, so noth
   await page.keyboard.type(" v2");
   await expect(name).toHaveValue("Physio letter");
   rename.release();
+  // The field closes once the server has answered; the file's own button takes the typed name before that.
+  await expect(name).toHaveCount(0);
   await expect(row(page, "Physio letter")).toBeVisible();
   expect(selectRecord(own.db(), upload_item, { upload_item_id: file })?.upload_item_file_name).toBe(
     "Physio letter",
