@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll } from "vitest";
 import { ProgressIds } from "../src/model/enumIds";
-import { incident } from "../src/model/incident";
+import { incident, injury, injury_classification } from "../src/model/incident";
 import { type AnyEndpoint, serverAction } from "../src/platform/channel/declare";
 import { APP_ROLES, type RoleName } from "../src/platform/channel/roles";
 import type { SessionInfo } from "../src/platform/channel/session.types";
@@ -365,6 +365,20 @@ export function storeIncident(
     ),
   );
   return { id, key: keys.encryptKey("incident", id) };
+}
+
+/** Gives the incident an injury with a diagnosis, which locks its How details. */
+export function lockIncident(standIn: RunningStandIn, incidentId: number): void {
+  const { db } = standIn.app.standIn;
+  const injuryId = Number(insertRecord(db, injury, injury.make({ injury_incidentid: incidentId })));
+  insertRecord(
+    db,
+    injury_classification,
+    injury_classification.make({
+      injury_classification_injuryid: injuryId,
+      injury_classification_classificationid: "SDXX",
+    }),
+  );
 }
 
 /** Every How answer of a football training on grass, so each How step offers Next as stored. */

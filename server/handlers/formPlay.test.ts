@@ -35,13 +35,7 @@ import {
 } from "../../src/form_play/SelectPlayerPosition.endpoints";
 import { UpdateIncidentSport } from "../../src/form_setting/SelectSport.endpoints";
 import { GenderTypeStaticIds, NavigationIds } from "../../src/model/enumIds";
-import {
-  incident,
-  incident_mechanism,
-  incident_question,
-  injury,
-  injury_classification,
-} from "../../src/model/incident";
+import { incident, incident_mechanism, incident_question } from "../../src/model/incident";
 import { athlete } from "../../src/model/people";
 import {
   lkp_discipline,
@@ -64,6 +58,7 @@ import {
   demoStandInForFile,
   endpointData,
   endpointRefusal,
+  lockIncident,
   storeIncident,
   type TestClient,
   type TestStandIn,
@@ -98,17 +93,7 @@ function newPlayer(dob: string, genderId: number): number {
   );
 }
 
-function lock(incidentId: number): void {
-  const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: incidentId })));
-  insertRecord(
-    db(),
-    injury_classification,
-    injury_classification.make({
-      injury_classification_injuryid: injuryId,
-      injury_classification_classificationid: "SDXX",
-    }),
-  );
-}
+const lock = (incidentId: number) => lockIncident(standIn, incidentId);
 
 // Lookup keys by name, so the tests do not depend on how the seed numbers its rows.
 const phase = (sport: number, name: string) =>

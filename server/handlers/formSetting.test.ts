@@ -18,13 +18,7 @@ import {
 } from "../../src/form_setting/SelectOrganisation.endpoints";
 import { GetSports, UpdateIncidentSport } from "../../src/form_setting/SelectSport.endpoints";
 import { FixedIds, NavigationIds } from "../../src/model/enumIds";
-import {
-  incident,
-  incident_mechanism,
-  incident_question,
-  injury,
-  injury_classification,
-} from "../../src/model/incident";
+import { incident, incident_mechanism, incident_question } from "../../src/model/incident";
 import { IncidentData } from "../../src/model/logicStructures/form";
 import { organisation_location } from "../../src/model/people";
 import { sport_session } from "../../src/model/sessions";
@@ -43,6 +37,7 @@ import {
   callEndpoint as call,
   endpointData as data,
   demoStandInForFile,
+  lockIncident,
   endpointRefusal as refusal,
   storeIncident,
   type TestClient,
@@ -258,15 +253,7 @@ describe("the option steps save only a choice their list offers, and only their 
 
   it("refuses every real change once an injury has a diagnosis, and lets a save of what is stored through", async () => {
     const { id, key } = newIncident({ incident_sportid: SPORT.RugbyUnion });
-    const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: id })));
-    insertRecord(
-      db(),
-      injury_classification,
-      injury_classification.make({
-        injury_classification_injuryid: injuryId,
-        injury_classification_classificationid: "SDXX",
-      }),
-    );
+    lockIncident(standIn, id);
     const refused = await refusal(medical, UpdateIncidentSport, {
       IncidentIdEncrypted: key,
       SportId: SPORT.Hockey,
@@ -309,15 +296,7 @@ describe("the option steps save only a choice their list offers, and only their 
         incident_question_value: true,
       }),
     );
-    const injuryId = Number(insertRecord(db(), injury, injury.make({ injury_incidentid: id })));
-    insertRecord(
-      db(),
-      injury_classification,
-      injury_classification.make({
-        injury_classification_injuryid: injuryId,
-        injury_classification_classificationid: "SDXX",
-      }),
-    );
+    lockIncident(standIn, id);
     const before = stored(id);
     const refused = await refusal(medical, UpdateIncidentSport, {
       IncidentIdEncrypted: key,
