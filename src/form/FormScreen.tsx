@@ -1,7 +1,7 @@
 // The incident form: the permission gate, then one step of one section at a time between the incident header
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
-import { type ReactElement, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "react";
 import { isToolFormCancelled } from "../head_injury_tool/CRT5_Form.endpoints";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
@@ -11,6 +11,7 @@ import { isNativeShell } from "../platform/native/shell";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { elementInActiveScreen } from "../platform/runtime/activeScreen";
+import { drawOnce } from "../platform/runtime/blockStore";
 import { DataCallsContext, useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
@@ -23,7 +24,7 @@ import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import { IncidentInfo } from "../widgets/IncidentInfo";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { NavigationBlock } from "../widgets/NavigationBlock";
-import { type Drawing, heldPart } from "./drawingHold";
+import { type Drawing, type HoldFacts, heldPart } from "./drawingHold";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -34,7 +35,7 @@ import {
 import { type FormAction, type FormState, formReducer, initialFormState, START } from "./formState";
 import { HeadRegionPrompt } from "./HeadRegionPrompt";
 import { LeaveStepPrompt } from "./LeaveStepPrompt";
-import { formBusy, mayMove, type Position, type StepFlags } from "./navigation";
+import { formBusy, mayMove, type Position, passesOver, type StepFlags } from "./navigation";
 import { type NavigationEffects, runNavigate, runSectionClick, runToolResume } from "./navigationRunner";
 import { isNextEnabled, nextAtRedFlags, positionKey } from "./nextButton";
 import { ProgressBar } from "./ProgressBar";
@@ -83,13 +84,18 @@ function withinSection(position: Position): Position {
 export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const signal = useBlockSignal();
   const calls = useDataCalls();
-  const [locals, setLocals] = useLocals<FormState>(initialFormState);
+  const [locals, setLocals] = useLocals<FormState>(initialFormState, { drawingKept });
   const dispatch = (action: FormAction) => setLocals((l) => formReducer(l, action));
 
   useOnInitialize(() => dispatch({ type: "shellKnown", InNativeShell: isNativeShell() }));
 
-  // The position a move has just shown, while the form may keep its drawing for the data there.
-  const [landing, setLanding] = useState<string | null>(null);
+  // The position a move has just shown, while the form may keep its drawing for the data there, and whether
+  // the leave question is open. Writes while the drawing on screen stays whole draw nothing (`drawingKept`).
+  const [shown, setShown] = useLocals<{ landing: string | null; askingLeave: boolean }>(
+    { landing: null, askingLeave: false },
+    { drawingKept },
+  );
+  const setLanding = (landing: string | null) => setShown({ landing });
   // The reads of the step about to show start once its data is read, while the form draws the step.
   const stepReads = useRef<ReadAhead | null>(null);
   // The drawing on screen, kept while a new one would show nothing more (`heldPart`), with the section
@@ -100,6 +106,28 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     readonly showing: Drawing;
     readonly bar: ProgressBarInputs | null;
   } | null>(null);
+  /** What decides whether the drawing on screen is kept, from the form's state now. */
+  function holdFacts(): HoldFacts {
+    const l = locals();
+    const { NavigationId, Step } = l.position;
+    const at = positionKey(NavigationId, Step);
+    const dataHere = l.dataAt === at;
+    return {
+      NavigationId,
+      readsPending: l.readsPending === at,
+      moving: l.moving && shown().landing === at,
+      dataHere,
+      passingOver: l.moving && dataHere && passesOver(l.position, flagsOf(incidentData.get().data)),
+      asking: shown().askingLeave || l.HeadRegionPopup.ShowPopup,
+    };
+  }
+  /**
+   * The whole drawing on screen stays whatever the form's state says (a move between steps): drawing it again
+   * would only cost the move time. The write that ends it draws.
+   */
+  function drawingKept(): boolean {
+    return heldPart(drawn.current?.showing ?? null, holdFacts()) === "view";
+  }
   stepReads.current ??= readAhead(calls);
   const stepGate = useRef<HTMLDivElement>(null);
   // The section bar's status re-read, started with the step's reads once the data says where the form is.
@@ -156,19 +184,22 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     }),
     {
       onDemand: true,
+      drawingKept,
       // OnAfterFetch_IncidentData: the step count of the section shown, and, at first, the regions chosen.
-      onAfterFetch: (data) => {
-        const shownBefore = locals().dataAt;
-        dispatch({
-          type: "incidentDataRead",
-          selected: InjuryListToBodyRegions({ BodyRegionsList: data.BodyRegionsSelected }).BodyRegions,
-          HasCRT5Form: data.HasCRT5Form,
-        });
-        // The data is here: the move's wait for it ends without one more drawing when its timer runs out.
-        setLanding(null);
-        startStepReads(shownBefore, data);
-        startBarRead(data);
-      },
+      // Drawn once as it ends: the step's reads, started here, keep the drawing until they answer.
+      onAfterFetch: (data) =>
+        drawOnce(() => {
+          const shownBefore = locals().dataAt;
+          dispatch({
+            type: "incidentDataRead",
+            selected: InjuryListToBodyRegions({ BodyRegionsList: data.BodyRegionsSelected }).BodyRegions,
+            HasCRT5Form: data.HasCRT5Form,
+          });
+          // The data is here: the move's wait for it ends without one more drawing when its timer runs out.
+          setLanding(null);
+          startStepReads(shownBefore, data);
+          startBarRead(data);
+        }),
     },
   );
 
@@ -202,14 +233,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
 
   // The open leave question's answer; one at most, since moves run one at a time.
   const leaveAnswer = useRef<((leave: boolean) => void) | null>(null);
-  const [askingLeave, setAskingLeave] = useState(false);
   const askLeave = () =>
     new Promise<boolean>((resolve) => {
       leaveAnswer.current = resolve;
-      setAskingLeave(true);
+      setShown({ askingLeave: true });
     });
   const answerLeave = useRef((leave: boolean) => {
-    setAskingLeave(false);
+    setShown({ askingLeave: false });
     leaveAnswer.current?.(leave);
     leaveAnswer.current = null;
   }).current;
@@ -230,10 +260,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       return { NavigationId, Step, IncidentCurrentNavigation };
     },
     commit: (change) => {
-      dispatch({ type: "moved", change });
+      // The landing first: the move's state then draws nothing while the drawing on screen is kept for it.
       const at = positionKey(change.position.NavigationId, change.position.Step);
       setLanding(at);
-      setTimeout(() => setLanding((now) => (now === at ? null : now)), STEP_READS_WAIT_MS);
+      dispatch({ type: "moved", change });
+      setTimeout(() => {
+        if (shown().landing === at) setLanding(null);
+      }, STEP_READS_WAIT_MS);
     },
     readIncidentData: async () => flagsOf(await incidentData.refresh()),
     reportToolStep: async (Step) => {
@@ -448,14 +481,9 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   );
 
   const barShown = l.ready ? barInputs(l, data) : null;
+  const { askingLeave } = shown();
   const asking = askingLeave || l.HeadRegionPopup.ShowPopup;
-  const hold = heldPart(drawn.current?.showing ?? null, {
-    NavigationId,
-    readsPending: l.readsPending === stepKey,
-    moving: l.moving && landing === stepKey,
-    dataHere,
-    asking,
-  });
+  const hold = heldPart(drawn.current?.showing ?? null, holdFacts());
   // A tap on the step while the form moves, or on a drawing kept from before, would save an answer the form
   // does not follow: the step takes none meanwhile. Set on the element, since a kept drawing is not drawn again.
   const stepClosed = l.moving || hold !== null;

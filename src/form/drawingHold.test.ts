@@ -7,6 +7,7 @@ const landing: HoldFacts = {
   readsPending: false,
   moving: true,
   dataHere: false,
+  passingOver: false,
   asking: false,
 };
 
@@ -29,6 +30,14 @@ describe("the form keeps its drawing", () => {
     ["not over a drawing that looks idle", { ...onScreen, busy: false }, {}, null],
     ["not over a drawing with a question or pop-up open", { ...onScreen, asking: true }, {}, null],
     ["not once the data is in", onScreen, { dataHere: true }, null],
+    ["whole over a step passed over, its data in", onScreen, { dataHere: true, passingOver: true }, "view"],
+    [
+      "whole over a step passed over, once the wait for its data ran out",
+      onScreen,
+      { moving: false, dataHere: true, passingOver: true },
+      "view",
+    ],
+    ["not over a step passed over with a question open", onScreen, { passingOver: true, asking: true }, null],
     ["not once the move ended, or its wait for the data ran out", onScreen, { moving: false }, null],
     ["not while a question is open", onScreen, { asking: true }, null],
   ])("%s", (_, drawn, facts, keeps) => {

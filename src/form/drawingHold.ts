@@ -17,6 +17,8 @@ export interface HoldFacts {
   readonly moving: boolean;
   /** The incident's data has been read at the current position. */
   readonly dataHere: boolean;
+  /** A move goes on past the position shown: its data says the step does not apply. */
+  readonly passingOver: boolean;
   /** A question is open (leave the step, the head region): it is drawn at once. */
   readonly asking: boolean;
 }
@@ -29,8 +31,9 @@ export function heldPart(drawn: Drawing | null, now: HoldFacts): Held {
   // The move's end, the data and the step with its list then come in one drawing.
   if (now.readsPending) return "view";
   // A move that has left its step, until the data where it lands is read: the busy drawing on screen stays
-  // and the new step comes with that data; a step passed over is never drawn. Another section's title shows
-  // at once, with the bottom bar that goes with it.
-  if (!now.moving || now.dataHere || now.asking || !drawn.busy || drawn.asking) return null;
+  // and the new step comes with that data; a step passed over is never drawn, its data in or not. Another
+  // section's title shows at once, with the bottom bar that goes with it.
+  const waits = now.passingOver || (now.moving && !now.dataHere);
+  if (!waits || now.asking || !drawn.busy || drawn.asking) return null;
   return drawn.NavigationId === now.NavigationId ? "view" : "content";
 }

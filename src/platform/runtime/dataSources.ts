@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef } from "react";
 import type { AggregateDecl, AggregateOutputs, DataActionDecl, ServerActionDecl } from "../channel/declare";
 import { IgnorableError } from "../channel/errors";
 import { runAction } from "./actions";
-import { useBlockStore } from "./blockStore";
+import { type StoreOptions, useBlockStore } from "./blockStore";
 import { type SettledRead, useDataCalls } from "./dataCalls";
 import { isIgnorable, useErrorSink } from "./errorChain";
 
@@ -33,7 +33,7 @@ export interface DataSource<O> extends FetchState<O> {
 
 export type Live<T> = T | (() => T);
 
-export interface DataSourceOptions<O> {
+export interface DataSourceOptions<O> extends StoreOptions {
   readonly onDemand?: boolean;
   readonly onAfterFetch?: (data: O) => unknown;
 }
@@ -93,10 +93,12 @@ function useFetchSource<O>(
   }
   // A source read at mount counts as fetching from its first render: its request leaves before the first paint,
   // and the block is not drawn a second time just to say so.
-  const store = useBlockStore<FetchState<O>>(() =>
-    early.current
-      ? { data: early.current.data, isFetching: false, isFetched: true, error: null }
-      : { data: initial(), isFetching: !options.onDemand, isFetched: false, error: null },
+  const store = useBlockStore<FetchState<O>>(
+    () =>
+      early.current
+        ? { data: early.current.data, isFetching: false, isFetched: true, error: null }
+        : { data: initial(), isFetching: !options.onDemand, isFetched: false, error: null },
+    { drawingKept: () => latest.current.options.drawingKept?.() ?? false },
   );
   const running = useRef<Request<O> | null>(null);
   const gone = useRef(false);
