@@ -117,6 +117,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       readsPending: l.readsPending === at,
       moving: l.moving && shown().landing === at,
       dataHere,
+      starting: l.moving && l.beforeCommit === null,
       passingOver: l.moving && dataHere && passesOver(l.position, flagsOf(incidentData.get().data)),
       asking: shown().askingLeave || l.HeadRegionPopup.ShowPopup,
     };
@@ -284,6 +285,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const oneMove = async (move: (from: Position) => Promise<void>) => {
     const l = locals();
     if (!mayMove({ admitted: l.admitted, positionKnown: l.ready, moving: l.moving })) return;
+    // The step takes no tap from here, also when the start draws nothing.
+    stepGate.current?.setAttribute("inert", "");
     dispatch({ type: "moveStarted" });
     try {
       await move(l.position);

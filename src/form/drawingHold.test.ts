@@ -7,6 +7,7 @@ const landing: HoldFacts = {
   readsPending: false,
   moving: true,
   dataHere: false,
+  starting: false,
   passingOver: false,
   asking: false,
 };
@@ -38,6 +39,13 @@ describe("the form keeps its drawing", () => {
       "view",
     ],
     ["not over a step passed over with a question open", onScreen, { passingOver: true, asking: true }, null],
+    ["whole as a move starts from a busy drawing", onScreen, { starting: true, moving: false, dataHere: true }, "view"],
+    [
+      "not as a move starts from an idle one: its busy look is drawn",
+      { ...onScreen, busy: false },
+      { starting: true, moving: false, dataHere: true },
+      null,
+    ],
     ["not once the move ended, or its wait for the data ran out", onScreen, { moving: false }, null],
     ["not while a question is open", onScreen, { asking: true }, null],
   ])("%s", (_, drawn, facts, keeps) => {

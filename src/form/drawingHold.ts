@@ -17,6 +17,8 @@ export interface HoldFacts {
   readonly moving: boolean;
   /** The incident's data has been read at the current position. */
   readonly dataHere: boolean;
+  /** A move has started and shows no new position yet. */
+  readonly starting: boolean;
   /** A move goes on past the position shown: its data says the step does not apply. */
   readonly passingOver: boolean;
   /** A question is open (leave the step, the head region): it is drawn at once. */
@@ -33,7 +35,8 @@ export function heldPart(drawn: Drawing | null, now: HoldFacts): Held {
   // A move that has left its step, until the data where it lands is read: the busy drawing on screen stays
   // and the new step comes with that data; a step passed over is never drawn, its data in or not. Another
   // section's title shows at once, with the bottom bar that goes with it.
-  const waits = now.passingOver || (now.moving && !now.dataHere);
+  // A move starting from a drawing already busy (its step's own save) would draw the same again.
+  const waits = now.starting || now.passingOver || (now.moving && !now.dataHere);
   if (!waits || now.asking || !drawn.busy || drawn.asking) return null;
   return drawn.NavigationId === now.NavigationId ? "view" : "content";
 }
