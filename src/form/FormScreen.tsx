@@ -24,7 +24,7 @@ import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import { IncidentInfo } from "../widgets/IncidentInfo";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { NavigationBlock } from "../widgets/NavigationBlock";
-import { type Drawing, type HoldFacts, heldPart } from "./drawingHold";
+import { type Drawing, type HoldFacts, keepsDrawing } from "./drawingHold";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -98,11 +98,10 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const setLanding = (landing: string | null) => setShown({ landing });
   // The reads of the step about to show start once its data is read, while the form draws the step.
   const stepReads = useRef<ReadAhead | null>(null);
-  // The drawing on screen, kept while a new one would show nothing more (`heldPart`), with the section
+  // The drawing on screen, kept while a new one would show nothing more (`keepsDrawing`), with the section
   // bar's inputs in it.
   const drawn = useRef<{
     readonly view: ReactElement;
-    readonly content: ReactElement;
     readonly showing: Drawing;
     readonly bar: ProgressBarInputs | null;
   } | null>(null);
@@ -127,7 +126,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
    * would only cost the move time. The write that ends it draws.
    */
   function drawingKept(): boolean {
-    return heldPart(drawn.current?.showing ?? null, holdFacts()) === "view";
+    return keepsDrawing(drawn.current?.showing ?? null, holdFacts());
   }
   stepReads.current ??= readAhead(calls);
   const stepGate = useRef<HTMLDivElement>(null);
@@ -402,7 +401,6 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
 
   const l = locals();
   const { NavigationId, Step } = l.position;
-  useScreenTitle(sectionTitle(NavigationId));
 
   const data = incidentData.data;
   const stepKey = positionKey(NavigationId, Step);
@@ -486,65 +484,60 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const barShown = l.ready ? barInputs(l, data) : null;
   const { askingLeave } = shown();
   const asking = askingLeave || l.HeadRegionPopup.ShowPopup;
-  const hold = heldPart(drawn.current?.showing ?? null, holdFacts());
+  const hold = keepsDrawing(drawn.current?.showing ?? null, holdFacts());
+  // The title of the section drawn: a move into another section shows its title with its data.
+  useScreenTitle(sectionTitle(hold && drawn.current ? drawn.current.showing.NavigationId : NavigationId));
   // A tap on the step while the form moves, or on a drawing kept from before, would save an answer the form
   // does not follow: the step takes none meanwhile. Set on the element, since a kept drawing is not drawn again.
-  const stepClosed = l.moving || hold !== null;
+  const stepClosed = l.moving || hold;
   useLayoutEffect(() => {
     const gate = stepGate.current;
     if (gate && gate.hasAttribute("inert") !== stepClosed) gate.toggleAttribute("inert", stepClosed);
     if (!stepClosed) for (const settle of stepOpenWaiters.current.splice(0)) settle();
   });
-  if (hold === "view" && drawn.current) return drawn.current.view;
-  const content =
-    hold === "content" && drawn.current ? (
-      drawn.current.content
-    ) : (
-      <div
-        className="form-content"
-        aria-busy={busy || undefined}
-        data-position={l.ready ? stepKey : undefined}
-      >
-        {barShown && (
-          <DataCallsContext value={barReads.current.calls}>
-            <ProgressBar {...barShown} Busy={busy} onNavigationStatus_Clicked={bar.current.onSection} />
-          </DataCallsContext>
-        )}
-        <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
-        {stepShown && showsLockNote(NavigationId, Step, HowLocked) && (
-          <p className="form-lock-note" role="note">
-            {HOW_LOCKED}
-          </p>
-        )}
-        <div ref={stepGate} className="form-step-gate">
-          {step}
-        </div>
-        <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
-        {toolPopup && (
-          <ToolPopup
-            view={toolPopup}
-            ConfirmationMessage={l.CRT5_Popup.ConfirmationMessage}
-            busy={busy}
-            askingAmbulance={l.toolConfirming === "ambulance"}
-            onCall={() => dispatch({ type: "toolAsk", confirming: "ambulance" })}
-            onClose={() => dispatch({ type: "toolAsk", confirming: "close" })}
-            onContinue={() => void toolContinue()}
-            onYes={toolYes}
-            onNo={() => dispatch({ type: "toolAnswered", closePopup: false })}
-          />
-        )}
-        {l.HeadRegionPopup.ShowPopup && (
-          <HeadRegionPrompt
-            Incident={Incident}
-            OpenCRT5={OpenCRT5}
-            onRefused={() => {
-              dispatch({ type: "headRegionPrompt", open: false });
-              void navigateAction(true, true);
-            }}
-          />
-        )}
+  if (hold && drawn.current) return drawn.current.view;
+  const content = (
+    <div className="form-content" aria-busy={busy || undefined} data-position={l.ready ? stepKey : undefined}>
+      {barShown && (
+        <DataCallsContext value={barReads.current.calls}>
+          <ProgressBar {...barShown} Busy={busy} onNavigationStatus_Clicked={bar.current.onSection} />
+        </DataCallsContext>
+      )}
+      <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
+      {stepShown && showsLockNote(NavigationId, Step, HowLocked) && (
+        <p className="form-lock-note" role="note">
+          {HOW_LOCKED}
+        </p>
+      )}
+      <div ref={stepGate} className="form-step-gate">
+        {step}
       </div>
-    );
+      <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
+      {toolPopup && (
+        <ToolPopup
+          view={toolPopup}
+          ConfirmationMessage={l.CRT5_Popup.ConfirmationMessage}
+          busy={busy}
+          askingAmbulance={l.toolConfirming === "ambulance"}
+          onCall={() => dispatch({ type: "toolAsk", confirming: "ambulance" })}
+          onClose={() => dispatch({ type: "toolAsk", confirming: "close" })}
+          onContinue={() => void toolContinue()}
+          onYes={toolYes}
+          onNo={() => dispatch({ type: "toolAnswered", closePopup: false })}
+        />
+      )}
+      {l.HeadRegionPopup.ShowPopup && (
+        <HeadRegionPrompt
+          Incident={Incident}
+          OpenCRT5={OpenCRT5}
+          onRefused={() => {
+            dispatch({ type: "headRegionPrompt", open: false });
+            void navigateAction(true, true);
+          }}
+        />
+      )}
+    </div>
+  );
   const view = (
     <MainLayout
       topMenuTitle={<h1 className="form-title">{sectionTitle(NavigationId)}</h1>}
@@ -570,13 +563,10 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       }
     />
   );
-  if (hold === null || drawn.current === null)
-    drawn.current = {
-      view,
-      content,
-      showing: { NavigationId, busy, asking: asking || toolPopup !== null },
-      bar: barShown,
-    };
-  else drawn.current = { ...drawn.current, view };
-  return drawn.current.view;
+  drawn.current = {
+    view,
+    showing: { NavigationId, busy, asking: asking || toolPopup !== null },
+    bar: barShown,
+  };
+  return view;
 }

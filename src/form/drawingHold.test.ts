@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Drawing, type Held, type HoldFacts, heldPart } from "./drawingHold";
+import { type Drawing, type HoldFacts, keepsDrawing } from "./drawingHold";
 
 const onScreen: Drawing = { NavigationId: 3, busy: true, asking: false };
 const landing: HoldFacts = {
@@ -13,42 +13,52 @@ const landing: HoldFacts = {
 };
 
 describe("the form keeps its drawing", () => {
-  it.each<[string, Drawing | null, Partial<HoldFacts>, Held]>([
-    ["whole while a move waits for the data where it lands", onScreen, {}, "view"],
+  it.each<[string, Drawing | null, Partial<HoldFacts>, boolean]>([
+    ["whole while a move waits for the data where it lands", onScreen, {}, true],
     [
-      "between its bars while a move into another section waits for its data",
+      "whole while a move into another section waits for its data",
       { ...onScreen, NavigationId: 2 },
       {},
-      "content",
+      true,
     ],
     [
       "whole while the step's own reads are on their way",
       { ...onScreen, busy: false },
       { readsPending: true, moving: false, dataHere: true },
-      "view",
+      true,
     ],
-    ["never before its first drawing", null, { readsPending: true }, null],
-    ["not over a drawing that looks idle", { ...onScreen, busy: false }, {}, null],
-    ["not over a drawing with a question or pop-up open", { ...onScreen, asking: true }, {}, null],
-    ["not once the data is in", onScreen, { dataHere: true }, null],
-    ["whole over a step passed over, its data in", onScreen, { dataHere: true, passingOver: true }, "view"],
+    ["never before its first drawing", null, { readsPending: true }, false],
+    ["not over a drawing that looks idle", { ...onScreen, busy: false }, {}, false],
+    ["not over a drawing with a question or pop-up open", { ...onScreen, asking: true }, {}, false],
+    ["not once the data is in", onScreen, { dataHere: true }, false],
+    ["whole over a step passed over, its data in", onScreen, { dataHere: true, passingOver: true }, true],
     [
       "whole over a step passed over, once the wait for its data ran out",
       onScreen,
       { moving: false, dataHere: true, passingOver: true },
-      "view",
+      true,
     ],
-    ["not over a step passed over with a question open", onScreen, { passingOver: true, asking: true }, null],
-    ["whole as a move starts from a busy drawing", onScreen, { starting: true, moving: false, dataHere: true }, "view"],
+    [
+      "not over a step passed over with a question open",
+      onScreen,
+      { passingOver: true, asking: true },
+      false,
+    ],
+    [
+      "whole as a move starts from a busy drawing",
+      onScreen,
+      { starting: true, moving: false, dataHere: true },
+      true,
+    ],
     [
       "not as a move starts from an idle one: its busy look is drawn",
       { ...onScreen, busy: false },
       { starting: true, moving: false, dataHere: true },
-      null,
+      false,
     ],
-    ["not once the move ended, or its wait for the data ran out", onScreen, { moving: false }, null],
-    ["not while a question is open", onScreen, { asking: true }, null],
+    ["not once the move ended, or its wait for the data ran out", onScreen, { moving: false }, false],
+    ["not while a question is open", onScreen, { asking: true }, false],
   ])("%s", (_, drawn, facts, keeps) => {
-    expect(heldPart(drawn, { ...landing, ...facts })).toBe(keeps);
+    expect(keepsDrawing(drawn, { ...landing, ...facts })).toBe(keeps);
   });
 });

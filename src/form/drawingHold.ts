@@ -25,18 +25,15 @@ export interface HoldFacts {
   readonly asking: boolean;
 }
 
-/** What of the drawing on screen is kept: all of it, the part between the header and the bottom bar, or none. */
-export type Held = "view" | "content" | null;
-
-export function heldPart(drawn: Drawing | null, now: HoldFacts): Held {
-  if (drawn === null) return null;
+/** Whether the drawing on screen is kept whole. */
+export function keepsDrawing(drawn: Drawing | null, now: HoldFacts): boolean {
+  if (drawn === null) return false;
   // The move's end, the data and the step with its list then come in one drawing.
-  if (now.readsPending) return "view";
+  if (now.readsPending) return true;
   // A move that has left its step, until the data where it lands is read: the busy drawing on screen stays
-  // and the new step comes with that data; a step passed over is never drawn, its data in or not. Another
-  // section's title shows at once, with the bottom bar that goes with it.
-  // A move starting from a drawing already busy (its step's own save) would draw the same again.
+  // and the new step comes with that data, in another section with its title and bottom bar; a step passed
+  // over is never drawn, its data in or not. A move starting from a drawing already busy (its step's own
+  // save) would draw the same again.
   const waits = now.starting || now.passingOver || (now.moving && !now.dataHere);
-  if (!waits || now.asking || !drawn.busy || drawn.asking) return null;
-  return drawn.NavigationId === now.NavigationId ? "view" : "content";
+  return waits && !now.asking && drawn.busy && !drawn.asking;
 }
