@@ -6,9 +6,9 @@ import type { Page } from "@playwright/test";
 import { insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { SPORT } from "../server/db/seed/sports";
-import { HOW_ANSWERED } from "../server/testing";
+import { HOW_ANSWERED, lockIncident } from "../server/testing";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
-import { incident, incident_mechanism, injury, injury_classification } from "../src/model/incident";
+import { incident, incident_mechanism } from "../src/model/incident";
 import { isNullDate } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { pressToMove, prevButton, settled } from "./support/form";
@@ -263,20 +263,6 @@ test("leaving the date step by prev with no report period asks first: Stay stays
   expect([row.incident_reportperiodid, isNullDate(row.incident_date)]).toEqual([0, true]);
 });
 
-/** An injury of the incident with a diagnosis, which locks its How answers. */
-function diagnose(incidentId: number): void {
-  const db = own.db();
-  const injuryId = Number(insertRecord(db, injury, injury.make({ injury_incidentid: incidentId })));
-  insertRecord(
-    db,
-    injury_classification,
-    injury_classification.make({
-      injury_classification_injuryid: injuryId,
-      injury_classification_classificationid: "SDXX",
-    }),
-  );
-}
-
 test("an incident with a diagnosis is walked through How by Next, prev and section links without an error", async ({
   page,
 }) => {
@@ -286,7 +272,7 @@ test("an incident with a diagnosis is walked through How by Next, prev and secti
     incident_mechanism,
     incident_mechanism.make({ incident_mechanism_incidentid: id, incident_mechanism_mechanismid: 1 }),
   );
-  diagnose(id);
+  lockIncident(own.db(), id);
   await signIn(page, own, MEDICAL);
   const sent = saves(page);
   await page.goto(own.app(`Form?Incident=${key}`));
@@ -312,7 +298,7 @@ test("a diagnosed incident with no How answers is walked by Next, each locked st
   page,
 }) => {
   const { id, key } = incidentAt(NavigationIds.How, 0, { incident_sportid: SPORT.Football });
-  diagnose(id);
+  lockIncident(own.db(), id);
   await signIn(page, own, MEDICAL);
   const sent = saves(page);
   await page.goto(own.app(`Form?Incident=${key}`));

@@ -25,6 +25,16 @@ function seeded(section: number) {
 
 const form = (page: Page) => page.locator('[data-screen="Form"][data-active-screen]');
 const title = (page: Page) => form(page).getByRole("heading", { level: 1 });
+const SECTION_TITLES = { [NavigationIds.Diagnosis]: "Diagnose", [NavigationIds.Treatment]: "Treat" } as const;
+
+/** A fresh demo incident opened by the medical user at `section`, once its title shows. */
+async function openSeeded(page: Page, section: keyof typeof SECTION_TITLES) {
+  const demo = seeded(section);
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${demo.key}`));
+  await expect(title(page)).toHaveText(SECTION_TITLES[section]);
+  return demo;
+}
 const item = (page: Page, css: string, part: string) =>
   form(page)
     .locator(css)
@@ -42,10 +52,7 @@ async function addClassification(page: Page, ankle: Locator, search: string, dia
 }
 
 test("a medical user classifies the ankle and confirms its time to recover", async ({ page }) => {
-  const demo = seeded(NavigationIds.Diagnosis);
-  await signIn(page, own, MEDICAL);
-  await page.goto(own.app(`Form?Incident=${demo.key}`));
-  await expect(title(page)).toHaveText("Diagnose");
+  const demo = await openSeeded(page, NavigationIds.Diagnosis);
 
   const ankle = item(page, ".diagnosis", "Ankle");
   await toggle(ankle, "Ankle").click();
@@ -109,10 +116,7 @@ test("a medical user classifies the ankle and confirms its time to recover", asy
 });
 
 test("a medical user lists, adds, edits and deletes treatments per type", async ({ page }) => {
-  const demo = seeded(NavigationIds.Treatment);
-  await signIn(page, own, MEDICAL);
-  await page.goto(own.app(`Form?Incident=${demo.key}`));
-  await expect(title(page)).toHaveText("Treat");
+  const demo = await openSeeded(page, NavigationIds.Treatment);
 
   const knee = item(page, ".treatment", "Knee");
   await toggle(knee, "Knee").click();
@@ -200,10 +204,7 @@ test("a medical user lists, adds, edits and deletes treatments per type", async 
 test("the add-classification pop-up cannot be left while a picked classification is stored", async ({
   page,
 }) => {
-  const demo = seeded(NavigationIds.Diagnosis);
-  await signIn(page, own, MEDICAL);
-  await page.goto(own.app(`Form?Incident=${demo.key}`));
-  await expect(title(page)).toHaveText("Diagnose");
+  const demo = await openSeeded(page, NavigationIds.Diagnosis);
   const ankle = item(page, ".diagnosis", "Ankle");
   await toggle(ankle, "Ankle").click();
   const search = await addClassification(page, ankle, "ankle", "Fracture of the ankle");
@@ -224,10 +225,7 @@ test("the add-classification pop-up cannot be left while a picked classification
 test("the treatment pop-up takes no typing while its treatment is stored, and lists what was sent", async ({
   page,
 }) => {
-  const demo = seeded(NavigationIds.Treatment);
-  await signIn(page, own, MEDICAL);
-  await page.goto(own.app(`Form?Incident=${demo.key}`));
-  await expect(title(page)).toHaveText("Treat");
+  const demo = await openSeeded(page, NavigationIds.Treatment);
   const ankle = item(page, ".treatment", "Ankle");
   await toggle(ankle, "Ankle").click();
   const firstAid = ankle

@@ -28,6 +28,18 @@ async function openLibrary(page: Page, key: string): Promise<void> {
   await expect(library(page).getByRole("heading", { name: "LIBRARY" })).toBeVisible();
 }
 
+/** A seeded incident with one file, "Club letter", in the library, its comments thread open. */
+async function openLetterComments(page: Page) {
+  const { id, key } = seedIncident(own, {}, SAM);
+  const file = seedFile(own, id, "Club letter", SAM);
+  await signIn(page, own, MEDICAL);
+  await openLibrary(page, key);
+  const letter = row(page, "Club letter");
+  await letter.getByRole("button", { name: "Comments (0)" }).click();
+  const thread = library(page).getByRole("dialog", { name: "Comments" });
+  return { file, letter, thread, input: thread.getByRole("textbox", { name: "Comment" }) };
+}
+
 function today(): string {
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, "0");
@@ -169,15 +181,8 @@ test("a file is renamed, a cancelled rename keeps its name, and a delete asks fi
 test("a file's comments are written, rewritten and deleted, and a send to a deleted file keeps the text", async ({
   page,
 }) => {
-  const { id, key } = seedIncident(own, {}, SAM);
-  const file = seedFile(own, id, "Club letter", SAM);
-  await signIn(page, own, MEDICAL);
-  await openLibrary(page, key);
-  const letter = row(page, "Club letter");
-  await letter.getByRole("button", { name: "Comments (0)" }).click();
-  const thread = library(page).getByRole("dialog", { name: "Comments" });
+  const { file, letter, thread, input } = await openLetterComments(page);
   await expect(thread).toContainText("No comments yet...");
-  const input = thread.getByRole("textbox", { name: "Comment" });
   const send = thread.getByRole("button", { name: "Send comment" });
 
   await input.click();
@@ -221,14 +226,7 @@ test("a file's comments are written, rewritten and deleted, and a send to a dele
 test("what is typed while a comment or a new name is saved is not taken, so nothing shows as stored that was not sent", async ({
   page,
 }) => {
-  const { id, key } = seedIncident(own, {}, SAM);
-  const file = seedFile(own, id, "Club letter", SAM);
-  await signIn(page, own, MEDICAL);
-  await openLibrary(page, key);
-
-  await row(page, "Club letter").getByRole("button", { name: "Comments (0)" }).click();
-  const thread = library(page).getByRole("dialog", { name: "Comments" });
-  const input = thread.getByRole("textbox", { name: "Comment" });
+  const { file, thread, input } = await openLetterComments(page);
   await input.click();
   await input.pressSequentially("Ice");
   const comment = await holdNext(page, "**/ActionUpdateLibraryComment");

@@ -1,9 +1,11 @@
 // For server and browser tests: a stand-in on a free port in a fresh data folder, and a client for it.
+
 import { mkdtempSync, rmSync } from "node:fs";
 import { request as httpsRequest } from "node:https";
 import { isIP } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type Database from "better-sqlite3";
 import { afterAll, beforeAll } from "vitest";
 import { ProgressIds } from "../src/model/enumIds";
 import { incident, injury, injury_classification } from "../src/model/incident";
@@ -368,8 +370,7 @@ export function storeIncident(
 }
 
 /** Gives the incident an injury with a diagnosis, which locks its How details. */
-export function lockIncident(standIn: RunningStandIn, incidentId: number): void {
-  const { db } = standIn.app.standIn;
+export function lockIncident(db: Database.Database, incidentId: number): void {
   const injuryId = Number(insertRecord(db, injury, injury.make({ injury_incidentid: incidentId })));
   insertRecord(
     db,

@@ -93,7 +93,7 @@ function newPlayer(dob: string, genderId: number): number {
   );
 }
 
-const lock = (incidentId: number) => lockIncident(standIn, incidentId);
+const lock = (incidentId: number) => lockIncident(db(), incidentId);
 
 // Lookup keys by name, so the tests do not depend on how the seed numbers its rows.
 const phase = (sport: number, name: string) =>

@@ -253,7 +253,7 @@ describe("the option steps save only a choice their list offers, and only their 
 
   it("refuses every real change once an injury has a diagnosis, and lets a save of what is stored through", async () => {
     const { id, key } = newIncident({ incident_sportid: SPORT.RugbyUnion });
-    lockIncident(standIn, id);
+    lockIncident(db(), id);
     const refused = await refusal(medical, UpdateIncidentSport, {
       IncidentIdEncrypted: key,
       SportId: SPORT.Hockey,
@@ -296,7 +296,7 @@ describe("the option steps save only a choice their list offers, and only their 
         incident_question_value: true,
       }),
     );
-    lockIncident(standIn, id);
+    lockIncident(db(), id);
     const before = stored(id);
     const refused = await refusal(medical, UpdateIncidentSport, {
       IncidentIdEncrypted: key,
