@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationIds } from "../model/enumIds";
 import { How_AvailableSteps, IncidentData } from "../model/logicStructures/form";
@@ -89,13 +90,25 @@ function world(w: World = {}) {
   return { data, release: () => act(async () => release()) };
 }
 
+/** Commits of the form's tree, from its first drawing on. */
+let drawings = 0;
+
 async function open(w: World = {}) {
   const made = world(w);
-  renderBlock(<FormScreen Incident="key" OpenCRT5={false} />, {
-    calls: made.data,
-    flow: "Form",
-    screen: "Form",
-  });
+  drawings = 0;
+  const counted = () => {
+    drawings++;
+  };
+  renderBlock(
+    <Profiler id="form" onRender={counted}>
+      <FormScreen Incident="key" OpenCRT5={false} />
+    </Profiler>,
+    {
+      calls: made.data,
+      flow: "Form",
+      screen: "Form",
+    },
+  );
   await act(async () => {});
   return made;
 }
@@ -339,11 +352,14 @@ describe("moving", () => {
         disciplines.answer,
       );
       expect(state()).toEqual({ shown: "Start", closed: true, pressBusy: true, formBusy: true });
+      const before = drawings;
       await act(async () => reads.calls[1]?.resolve(flags));
       expect([position(), state()]).toEqual([
         `${How}/4`,
         { shown: "Start", closed: true, pressBusy: true, formBusy: true },
       ]);
+      // The move has ended with the step's list on its way: the drawing kept for it is not drawn again.
+      expect(drawings).toBe(before);
       await act(async () =>
         disciplines.calls[0]?.resolve({ Disciplines: [{ discipline_id: 2, discipline: "Throws" }] }),
       );

@@ -377,7 +377,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
         queueMicrotask(() => {
           const done = () => {
             stepOpenWaiters.current.push(settled);
-            askDrawing();
+            // A drawing kept for the step's reads is not drawn again: the write that ends the hold draws.
+            if (!drawingKept()) askDrawing();
           };
           navigateAction(next).then(done, done);
         });
