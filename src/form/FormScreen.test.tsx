@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationIds } from "../model/enumIds";
 import { How_AvailableSteps, IncidentData } from "../model/logicStructures/form";
@@ -12,6 +11,7 @@ import { renderBlock } from "../platform/runtime/blockTesting";
 import { setCommonErrorHandler } from "../platform/runtime/errorChain";
 import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import FormScreen, { STEP_READS_WAIT_MS } from "./FormScreen";
+import { sectionTitle } from "./sections";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
 
@@ -21,6 +21,11 @@ vi.mock("../platform/router/router", async (original) => ({
   ...(await original<typeof import("../platform/router/router")>()),
   navigate: router.navigate,
 }));
+// Every render of the form asks for the title of its section: the count of those asks is the form's renders.
+vi.mock("./sections", async (original) => {
+  const sections = await original<typeof import("./sections")>();
+  return { ...sections, sectionTitle: vi.fn(sections.sectionTitle) };
+});
 vi.mock("../signin/signInStart", async (original) => ({
   ...(await original<typeof import("../signin/signInStart")>()),
   startB2CSignIn: signIn.startB2CSignIn,
@@ -90,25 +95,16 @@ function world(w: World = {}) {
   return { data, release: () => act(async () => release()) };
 }
 
-/** Commits of the form's tree, from its first drawing on. */
-let drawings = 0;
+/** The form's renders so far: each asks for its section's title. */
+const formRenders = () => vi.mocked(sectionTitle).mock.calls.length;
 
 async function open(w: World = {}) {
   const made = world(w);
-  drawings = 0;
-  const counted = () => {
-    drawings++;
-  };
-  renderBlock(
-    <Profiler id="form" onRender={counted}>
-      <FormScreen Incident="key" OpenCRT5={false} />
-    </Profiler>,
-    {
-      calls: made.data,
-      flow: "Form",
-      screen: "Form",
-    },
-  );
+  renderBlock(<FormScreen Incident="key" OpenCRT5={false} />, {
+    calls: made.data,
+    flow: "Form",
+    screen: "Form",
+  });
   await act(async () => {});
   return made;
 }
@@ -230,6 +226,24 @@ describe("moving", () => {
     expect(data.names().filter((n) => n === "DataActionGetIncidentData")).toHaveLength(2);
   });
 
+  it("draws a move's start once: the end of the step's save draws nothing more", async () => {
+    const save = held();
+    const section = held();
+    await open({
+      opensAt: Actions,
+      actions: { ActionUpdateActionComments: save.answer, ActionGetNewNavigationStatus: section.answer },
+    });
+    await userEvent.type(screen.getByRole("textbox", { name: "Anything else to record?" }), "Seen");
+    await userEvent.click(nextButton() as HTMLElement);
+    expect(document.querySelector(".form-content")?.getAttribute("aria-busy")).toBe("true");
+    const started = formRenders();
+    await act(async () => save.calls[0]?.resolve({}));
+    expect(section.calls).toHaveLength(1);
+    expect(formRenders()).toBe(started);
+    await act(async () => section.calls[0]?.resolve({ NavigationIdOut: Status }));
+    await waitFor(() => expect(title()).toBe("Status"));
+  });
+
   it("a move onto an option step reads its list once, after the incident's re-read", async () => {
     const { data } = await open({
       opensAt: How,
@@ -285,8 +299,48 @@ describe("moving", () => {
     await waitFor(() => expect(document.querySelector(".form-content:not([aria-busy])")).not.toBeNull());
     watch.disconnect();
     expect(reads.calls.map((c) => (c.screenData as { Step: number }).Step)).toEqual([3, 4, 5, 6, 7, 8]);
-    expect(positions).toEqual([`${How}/4`, `${How}/8`]);
+    // The drawing of the step it left stays until the step where it lands is drawn.
+    expect(positions).toEqual([`${How}/8`]);
     expect(data.names().filter((n) => n === "DataActionGetLocationData")).toHaveLength(1);
+  });
+
+  it("keeps the step it leaves on screen, busy, until the data of a step it moves to at once is in", async () => {
+    const reads = held();
+    const locked = {
+      NotHasClassificationOrTreatment: false,
+      How_AvailableSteps: How_AvailableSteps.make({ IsIncidentPhaseAvailable: true }),
+    };
+    await open({
+      opensAt: How,
+      opensAtStep: 3,
+      incidentData: locked,
+      actions: {
+        DataActionGetActivitiesData: {
+          Activities: [{ incident_activity_id: 2, incident_activity: "Match" }],
+        },
+        DataActionGetAllPhasesBySport: { PhasesBySport: [{ incident_phase_id: 1, incident_phase: "Start" }] },
+        DataActionGetIncidentData: reads.answer,
+      },
+    });
+    await act(async () => reads.calls[0]?.resolve(locked));
+    await screen.findByRole("radio", { name: "Match" });
+    const gate = document.querySelector(".form-step-gate") as Element;
+    let emptied = false;
+    const watch = new MutationObserver(() => {
+      if (gate.childElementCount === 0) emptied = true;
+    });
+    watch.observe(gate, { childList: true });
+    await userEvent.click(nextButton() as HTMLElement);
+    // The step's move needs no answer before it shows its new position: the re-read is held meanwhile.
+    expect(reads.calls).toHaveLength(2);
+    expect([
+      screen.queryByRole("radio", { name: "Match" }) !== null,
+      document.querySelector(".form-content")?.getAttribute("aria-busy"),
+    ]).toEqual([true, "true"]);
+    await act(async () => reads.calls[1]?.resolve(locked));
+    await screen.findByRole("radio", { name: "Start" });
+    watch.disconnect();
+    expect(emptied).toBe(false);
   });
 
   /** At the phase step, a tap on "Start" saved; the incident's data at the next step is held. */
@@ -347,19 +401,22 @@ describe("moving", () => {
 
     it("takes no tap, its press busy, while the form moves and while the step stays drawn", async () => {
       const disciplines = held();
-      const { reads, flags } = await tapPhase(
-        () => expect(state()).toEqual({ shown: "Start", closed: false, pressBusy: true, formBusy: true }),
-        disciplines.answer,
-      );
+      let busyDrawn = 0;
+      const { reads, flags } = await tapPhase(() => {
+        expect(state()).toEqual({ shown: "Start", closed: false, pressBusy: true, formBusy: true });
+        busyDrawn = formRenders();
+      }, disciplines.answer);
       expect(state()).toEqual({ shown: "Start", closed: true, pressBusy: true, formBusy: true });
-      const before = drawings;
+      // The save's end and the move's start change nothing on screen: the busy drawing stays as it was.
+      expect(formRenders()).toBe(busyDrawn);
+      const before = formRenders();
       await act(async () => reads.calls[1]?.resolve(flags));
       expect([position(), state()]).toEqual([
         `${How}/4`,
         { shown: "Start", closed: true, pressBusy: true, formBusy: true },
       ]);
       // The move has ended with the step's list on its way: the drawing kept for it is not drawn again.
-      expect(drawings).toBe(before);
+      expect(formRenders()).toBe(before);
       await act(async () =>
         disciplines.calls[0]?.resolve({ Disciplines: [{ discipline_id: 2, discipline: "Throws" }] }),
       );

@@ -2,6 +2,7 @@
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
 import { type ReactElement, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "react";
+import { flushSync } from "react-dom";
 import { isToolFormCancelled } from "../head_injury_tool/CRT5_Form.endpoints";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
@@ -286,7 +287,9 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     if (!mayMove({ admitted: l.admitted, positionKnown: l.ready, moving: l.moving })) return;
     // The step takes no tap from here, also when the start draws nothing.
     stepGate.current?.setAttribute("inert", "");
-    dispatch({ type: "moveStarted" });
+    // Drawn before the move runs: a move that shows its new position at once (no save, no answer to wait
+    // for) then keeps the step it leaves on screen, busy, until the data where it lands is in.
+    flushSync(() => dispatch({ type: "moveStarted" }));
     try {
       await move(l.position);
     } catch (error) {
@@ -346,7 +349,9 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     dispatch({ type: "toolAnswered", closePopup: false });
     if (l.toolConfirming === "close") navigate("Home", {}, { transition: "Default" });
   };
-  const stepWork = useStepWork(() => positionKey(locals().position.NavigationId, locals().position.Step));
+  const stepWork = useStepWork(() => positionKey(locals().position.NavigationId, locals().position.Step), {
+    drawingKept,
+  });
   // A step's event that moves the form waits until the move has ended and the step on screen takes input
   // again: the press that raised it stays busy meanwhile, and a step that has been left is gone by then.
   const stepOpenWaiters = useRef<(() => void)[]>([]);

@@ -2,6 +2,7 @@
 // to only: a step the form has left may still wait (its tap stays busy until the step goes), and that wait
 // holds nothing and draws nothing.
 import { useReducer, useRef } from "react";
+import type { StoreOptions } from "../platform/runtime/blockStore";
 import type { WorkScope } from "../platform/runtime/workScope";
 
 export interface StepWork {
@@ -11,18 +12,23 @@ export interface StepWork {
   working(key: string): boolean;
 }
 
-/** `shown`: the key of the step at the form's position; only its work draws the form again. */
-export function useStepWork(shown: () => string): StepWork {
+/**
+ * `shown`: the key of the step at the form's position; only its work draws the form again, and not while the
+ * form keeps its drawing (`drawingKept`): the form's write that ends the keeping draws it.
+ */
+export function useStepWork(shown: () => string, options: StoreOptions = {}): StepWork {
   const [, changed] = useReducer((n: number) => n + 1, 0);
   const latestShown = useRef(shown);
   latestShown.current = shown;
+  const kept = useRef(options.drawingKept);
+  kept.current = options.drawingKept;
   const work = useRef<StepWork | null>(null);
   if (work.current === null) {
     const counts = new Map<string, number>();
     const scopes = new Map<string, WorkScope>();
     const add = (key: string, d: number) => {
       counts.set(key, (counts.get(key) ?? 0) + d);
-      if (key === latestShown.current()) changed();
+      if (key === latestShown.current() && !kept.current?.()) changed();
     };
     const begin = (key: string) => () => {
       add(key, 1);
