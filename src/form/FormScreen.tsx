@@ -2,7 +2,6 @@
 // and the bottom bar. Moves run through the navigation rules one at a time, each ending with a fresh read.
 
 import { type ReactElement, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "react";
-import { flushSync } from "react-dom";
 import { isToolFormCancelled } from "../head_injury_tool/CRT5_Form.endpoints";
 import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
@@ -105,6 +104,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     readonly view: ReactElement;
     readonly showing: Drawing;
     readonly bar: ProgressBarInputs | null;
+    /** The step drawn, with its position and lock note. */
+    readonly step: { readonly element: ReactElement | null; readonly at: string; readonly lockNote: boolean };
   } | null>(null);
   /** What decides whether the drawing on screen is kept, from the form's state now. */
   function holdFacts(): HoldFacts {
@@ -287,9 +288,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     if (!mayMove({ admitted: l.admitted, positionKnown: l.ready, moving: l.moving })) return;
     // The step takes no tap from here, also when the start draws nothing.
     stepGate.current?.setAttribute("inert", "");
-    // Drawn before the move runs: a move that shows its new position at once (no save, no answer to wait
-    // for) then keeps the step it leaves on screen, busy, until the data where it lands is in.
-    flushSync(() => dispatch({ type: "moveStarted" }));
+    dispatch({ type: "moveStarted" });
     try {
       await move(l.position);
     } catch (error) {
@@ -487,10 +486,21 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     ],
   );
 
-  const barShown = l.ready ? barInputs(l, data) : null;
   const { askingLeave } = shown();
   const asking = askingLeave || l.HeadRegionPopup.ShowPopup;
-  const hold = keepsDrawing(drawn.current?.showing ?? null, holdFacts());
+  const facts = holdFacts();
+  const hold = keepsDrawing(drawn.current?.showing ?? null, facts);
+  // A move that shows its new position at once (no save, no answer to wait for) is drawn busy only there. For
+  // the short wait for the data there, the step it left stays as drawn, with its section bar: an empty form
+  // in between would show nothing a user could use.
+  const left =
+    facts.moving && !facts.dataHere && drawn.current?.showing.NavigationId === NavigationId
+      ? drawn.current
+      : null;
+  const barShown = left ? left.bar : l.ready ? barInputs(l, data) : null;
+  const stepDrawn = left
+    ? left.step
+    : { element: step, at: stepKey, lockNote: stepShown && showsLockNote(NavigationId, Step, HowLocked) };
   // The title of the section drawn: a move into another section shows its title with its data.
   useScreenTitle(sectionTitle(hold && drawn.current ? drawn.current.showing.NavigationId : NavigationId));
   // A tap on the step while the form moves, or on a drawing kept from before, would save an answer the form
@@ -503,20 +513,24 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   });
   if (hold && drawn.current) return drawn.current.view;
   const content = (
-    <div className="form-content" aria-busy={busy || undefined} data-position={l.ready ? stepKey : undefined}>
+    <div
+      className="form-content"
+      aria-busy={busy || undefined}
+      data-position={l.ready ? stepDrawn.at : undefined}
+    >
       {barShown && (
         <DataCallsContext value={barReads.current.calls}>
           <ProgressBar {...barShown} Busy={busy} onNavigationStatus_Clicked={bar.current.onSection} />
         </DataCallsContext>
       )}
       <div className="form-progress-line" role="progressbar" aria-label="Working" hidden={!busy} />
-      {stepShown && showsLockNote(NavigationId, Step, HowLocked) && (
+      {stepDrawn.lockNote && (
         <p className="form-lock-note" role="note">
           {HOW_LOCKED}
         </p>
       )}
       <div ref={stepGate} className="form-step-gate">
-        {step}
+        {stepDrawn.element}
       </div>
       <LeaveStepPrompt open={askingLeave} onAnswer={answerLeave} />
       {toolPopup && (
@@ -573,6 +587,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     view,
     showing: { NavigationId, busy, asking: asking || toolPopup !== null },
     bar: barShown,
+    step: stepDrawn,
   };
   return view;
 }
