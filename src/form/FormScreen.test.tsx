@@ -333,6 +333,7 @@ describe("moving", () => {
     await userEvent.click(nextButton() as HTMLElement);
     // The step's move needs no answer before it shows its new position: the re-read is held meanwhile.
     expect(reads.calls).toHaveLength(2);
+    expect(nextButton()?.hasAttribute("disabled")).toBe(true);
     expect([
       screen.queryByRole("radio", { name: "Match" }) !== null,
       document.querySelector(".form-content")?.getAttribute("aria-busy"),

@@ -104,8 +104,13 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     readonly view: ReactElement;
     readonly showing: Drawing;
     readonly bar: ProgressBarInputs | null;
-    /** The step drawn, with its position and lock note. */
-    readonly step: { readonly element: ReactElement | null; readonly at: string; readonly lockNote: boolean };
+    /** The step drawn, with its position and lock note, and whether the bottom bar offered its right button. */
+    readonly step: {
+      readonly element: ReactElement | null;
+      readonly at: string;
+      readonly lockNote: boolean;
+      readonly next: { readonly active: boolean; readonly waits: boolean };
+    };
   } | null>(null);
   /** What decides whether the drawing on screen is kept, from the form's state now. */
   function holdFacts(): HoldFacts {
@@ -491,8 +496,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const facts = holdFacts();
   const hold = keepsDrawing(drawn.current?.showing ?? null, facts);
   // A move that shows its new position at once (no save, no answer to wait for) is drawn busy only there. For
-  // the short wait for the data there, the step it left stays as drawn, with its section bar: an empty form
-  // in between would show nothing a user could use.
+  // the short wait for the data there, the step it left stays as drawn, with its section bar and bottom bar:
+  // an empty form in between would show nothing a user could use.
   const left =
     facts.moving && !facts.dataHere && drawn.current?.showing.NavigationId === NavigationId
       ? drawn.current
@@ -500,7 +505,12 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const barShown = left ? left.bar : l.ready ? barInputs(l, data) : null;
   const stepDrawn = left
     ? left.step
-    : { element: step, at: stepKey, lockNote: stepShown && showsLockNote(NavigationId, Step, HowLocked) };
+    : {
+        element: step,
+        at: stepKey,
+        lockNote: stepShown && showsLockNote(NavigationId, Step, HowLocked),
+        next: { active: nextEnabled, waits: nextWaits },
+      };
   // The title of the section drawn: a move into another section shows its title with its data.
   useScreenTitle(sectionTitle(hold && drawn.current ? drawn.current.showing.NavigationId : NavigationId));
   // A tap on the step while the form moves, or on a drawing kept from before, would save an answer the form
@@ -573,8 +583,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
       bottom={
         <NavigationBlock
           Incident={Incident}
-          RightButtonIsActive={nextEnabled}
-          RightButtonIsWaiting={nextWaits}
+          RightButtonIsActive={stepDrawn.next.active}
+          RightButtonIsWaiting={stepDrawn.next.waits}
           IsLast={NavigationId === NavigationIds.Status}
           Busy={busy}
           onNext={bar.current.onNext}
