@@ -24,7 +24,7 @@ import { GetLoginDetailsB2C_Form } from "../signin/signInStart.endpoints";
 import { IncidentInfo } from "../widgets/IncidentInfo";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { NavigationBlock } from "../widgets/NavigationBlock";
-import { type Drawing, type HoldFacts, keepsDrawing } from "./drawingHold";
+import { type Drawing, type HoldFacts, keepsDrawing, keepsStep } from "./drawingHold";
 import {
   CheckUserPermissions,
   GetIncidentData,
@@ -495,13 +495,8 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   const asking = askingLeave || l.HeadRegionPopup.ShowPopup;
   const facts = holdFacts();
   const hold = keepsDrawing(drawn.current?.showing ?? null, facts);
-  // A move that shows its new position at once (no save, no answer to wait for) is drawn busy only there. For
-  // the short wait for the data there, the step it left stays as drawn, with its section bar and bottom bar:
-  // an empty form in between would show nothing a user could use.
-  const left =
-    facts.moving && !facts.dataHere && drawn.current?.showing.NavigationId === NavigationId
-      ? drawn.current
-      : null;
+  // The step a move has left, as drawn with its section bar and bottom bar (`keepsStep`).
+  const left = drawn.current && keepsStep(drawn.current.showing, facts) ? drawn.current : null;
   const barShown = left ? left.bar : l.ready ? barInputs(l, data) : null;
   const stepDrawn = left
     ? left.step

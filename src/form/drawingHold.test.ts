@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Drawing, type HoldFacts, keepsDrawing } from "./drawingHold";
+import { type Drawing, type HoldFacts, keepsDrawing, keepsStep } from "./drawingHold";
 
 const onScreen: Drawing = { NavigationId: 3, busy: true, asking: false };
 const landing: HoldFacts = {
@@ -60,5 +60,18 @@ describe("the form keeps its drawing", () => {
     ["not while a question is open", onScreen, { asking: true }, false],
   ])("%s", (_, drawn, facts, keeps) => {
     expect(keepsDrawing(drawn, { ...landing, ...facts })).toBe(keeps);
+  });
+});
+
+describe("a drawing not kept whole keeps the step on screen", () => {
+  const idle = { ...onScreen, busy: false };
+  it.each<[string, Drawing | null, Partial<HoldFacts>, boolean]>([
+    ["while a move waits for the data where it lands", idle, {}, true],
+    ["never before its first drawing", null, {}, false],
+    ["not once the data is in", idle, { dataHere: true }, false],
+    ["not once the wait for the data ran out", idle, { moving: false }, false],
+    ["not for a move into another section", { ...idle, NavigationId: 2 }, {}, false],
+  ])("%s", (_, drawn, facts, keeps) => {
+    expect(keepsStep(drawn, { ...landing, ...facts })).toBe(keeps);
   });
 });

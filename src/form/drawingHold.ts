@@ -37,3 +37,12 @@ export function keepsDrawing(drawn: Drawing | null, now: HoldFacts): boolean {
   const waits = now.starting || now.passingOver || (now.moving && !now.dataHere);
   return waits && !now.asking && drawn.busy && !drawn.asking;
 }
+
+/**
+ * Whether a drawing not kept whole keeps the step on screen, with its bars: a move that shows its new position
+ * at once is first drawn busy there, and for the short wait for the data there an empty form would show
+ * nothing a user could use. Within one section only: another one's title comes with its own step.
+ */
+export function keepsStep(drawn: Drawing | null, now: HoldFacts): boolean {
+  return drawn !== null && now.moving && !now.dataHere && drawn.NavigationId === now.NavigationId;
+}
