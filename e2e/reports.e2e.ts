@@ -349,3 +349,25 @@ test("the sport report offers every sport with injuries for the other filters, a
   await expect(sport.locator("option:checked")).toHaveText("Football");
   await expect(from(report)).toHaveText(firstUpperLimb);
 });
+
+test("the sport report of the last 7 days starts six days before today, so it spans seven days", async ({
+  page,
+}) => {
+  const shown = (daysAgo: number) => {
+    const [y, m, d] = new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10).split("-");
+    return `${d}.${m}.${y}`;
+  };
+  await signIn(page, own, MEDICAL);
+  const before = { from: shown(6), to: shown(0) };
+  await page.goto(own.app(`ReportOnASport?SportId=0&TimeFilterId=${TimeFilterIds.LastWeek}`));
+  const report = active(page, "ReportOnASport");
+  const from = report.getByRole("button", { name: /^From: / });
+  await expect(from).toHaveText(/\d{2}\.\d{2}\.\d{4}/);
+  // Read once the page has answered; a day that turned meanwhile gives the later pair.
+  const after = { from: shown(6), to: shown(0) };
+  const pair = {
+    from: await from.textContent(),
+    to: await report.getByRole("button", { name: /^To: / }).textContent(),
+  };
+  expect([before, after]).toContainEqual(pair);
+});

@@ -311,6 +311,7 @@ describe("the per-sport report's figures", () => {
   it.each([
     ["all time", 0, 0, ["Year 9", "Year 10"], 200],
     ["the last 6 months", TimeFilterIds.Last6Months, 0, ["Year 9", "Year 10"], null],
+    ["the last 7 days: today and the six days before it", TimeFilterIds.LastWeek, 0, ["Year 9"], 6],
     ["one sport", 0, SPORT.Netball, ["Year 9"], 200],
   ])("the age groups and starting range: %s", async (_name, TimeFilterId, SportId, groups, firstDaysAgo) => {
     const range = await data(GetAgeGroupsAndDateRange, { ...ALL, TimeFilterId, SportId });

@@ -29,12 +29,12 @@ beforeAll(async () => {
   const part = (
     db.prepare('SELECT "body_part_id" AS id FROM "body_parts" ORDER BY 1').get() as { id: number }
   ).id;
-  // One injury on each side of each edge, at the edge day's last minute and the day before's.
+  // One injury on each side of each edge: the last minute of the day before a period and its first minute.
   for (const at of [
-    "2026-02-27T23:59:00",
-    "2026-02-28T00:00:00",
-    "2026-03-23T23:59:00",
-    "2026-03-24T00:00:00",
+    "2026-02-28T23:59:00",
+    "2026-03-01T00:00:00",
+    "2026-03-24T23:59:00",
+    "2026-03-25T00:00:00",
     "2026-03-31T23:59:00",
   ]) {
     const incident = run(
@@ -52,8 +52,9 @@ afterAll(() => standIn.close());
 
 describe("a report's period on 31 March", () => {
   it.each([
-    ["the last 7 days: from 24 March, today included", TimeFilterIds.LastWeek, ["Football (2)"]],
-    ["the last month: from 28 February, the month's last day", TimeFilterIds.LastMonth, ["Football (4)"]],
+    ["the last 7 days: seven days from 25 March, today included", TimeFilterIds.LastWeek, ["Football (2)"]],
+    // A month back from 31 March is 28 February, the shorter month's last day; the month is the days after it.
+    ["the last month: from 1 March, today included", TimeFilterIds.LastMonth, ["Football (4)"]],
     ["all time", 0, ["Football (5)"]],
   ])("%s", async (_what, TimeFilterId, categories) => {
     const answer = await callEndpoint(coach, GetInjuryData_BySport, {

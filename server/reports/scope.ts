@@ -20,7 +20,10 @@ export interface Scope {
   readonly to: string | null;
 }
 
-/** The first day of a period that ends today; null for all time. */
+/**
+ * The first day of a period that ends today, today being its last day: the day after the same day a period
+ * back, so that "the last 7 days" counts seven days. Null for all time.
+ */
 export function periodStart(
   db: Database.Database,
   timeFilterId: number,
@@ -30,10 +33,10 @@ export function periodStart(
   const period = selectRecord(db, TimeFilter, { Id: timeFilterId });
   if (!period) return undefined;
   const [year, month, date] = [today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()];
-  if (!period.IsMonths) return dateTextOf(new Date(Date.UTC(year, month, date - period.Number)));
+  if (!period.IsMonths) return dateTextOf(new Date(Date.UTC(year, month, date - period.Number + 1)));
   // A month back from the 31st is the last day of a shorter month, never a day of the month after it.
   const lastDay = new Date(Date.UTC(year, month - period.Number + 1, 0)).getUTCDate();
-  return dateTextOf(new Date(Date.UTC(year, month - period.Number, Math.min(date, lastDay))));
+  return dateTextOf(new Date(Date.UTC(year, month - period.Number, Math.min(date, lastDay) + 1)));
 }
 
 export function reportScope(
