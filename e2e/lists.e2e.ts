@@ -259,3 +259,21 @@ test("the sessions list shows durations and series, deletes what it may, and ope
   expect(new URL(page.url()).searchParams.get("SessionId") ?? "").toBe("");
   expect(listCalls()).toBe(0);
 });
+
+test.describe("on a device fourteen hours ahead of UTC", () => {
+  test.use({ timezoneId: "Pacific/Kiritimati" });
+
+  test("a form's Created On is the device's day, not the server's UTC day", async ({ page }) => {
+    // Noon UTC yesterday is two o'clock this morning, UTC's today, on the device.
+    const today = new Date();
+    const yesterday = new Date(today.getTime() - 86_400_000).toISOString().slice(0, 10);
+    const form = seedIncident(own, {
+      incident_createdon: `${yesterday}T12:00:00` as ReturnType<typeof dateTimeTextOf>,
+      incident_date: dateTimeTextOf(today),
+    });
+    await signIn(page, own, MEDICAL);
+    await openFormsFromHome(page);
+    const [y, m, d] = today.toISOString().slice(0, 10).split("-");
+    await expect(page.locator(`[data-row-key="${form.key}"]`)).toContainText(`Created On: ${d}.${m}.${y}`);
+  });
+});

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { IncidentDetails } from "../model/logicStructures/values";
+import { fixedClock, setClock } from "../platform/clock";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import type { DateTimeText } from "../platform/records/types";
 import { answeringCalls, held } from "../platform/runtime/answeringCalls";
@@ -119,5 +120,24 @@ describe("FormList delete", () => {
     expect(calls.sent("DataActionGetIncidentsData")[0]).toMatchObject({ ProgressMainStatus: 2 });
     expect(screen.getAllByText("Incident Date: Unknown")).toHaveLength(10);
     expect(screen.queryByRole("button", { name: /^Delete the form of/ })).toBeNull();
+  });
+});
+
+describe("FormList dates", () => {
+  afterEach(() => setClock(null));
+
+  it("shows the day a form was created on the device, not the server's UTC day", async () => {
+    // Brisbane, ten hours ahead of UTC all year: 22:30 UTC on 31 March is 08:30 on 1 April there.
+    setClock(fixedClock("2026-04-01T00:00:00Z", -600));
+    const late = IncidentDetails.make({
+      ...row(1, 4),
+      CreatedOn: "2026-03-31T22:30:00" as DateTimeText,
+      IncidentDate: "2026-04-01T08:15:00" as DateTimeText,
+    });
+    const calls = answeringCalls({ DataActionGetIncidentsData: page([late]), DataActionGetFiltersData: {} });
+    renderBlock(<FormList />, { flow: "MyLists", calls });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByText("Created On: 01.04.2026")).toBeTruthy();
+    expect(screen.getByText("Incident Date: 01.04.2026")).toBeTruthy();
   });
 });

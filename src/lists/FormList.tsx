@@ -4,7 +4,6 @@ import type { CSSProperties } from "react";
 import { flagTriangle } from "../head_injury_tool/flagTriangle";
 import { TOOL_ICON_ON_WHITE } from "../head_injury_tool/toolIcon";
 import { restoreFilters, storeFilters } from "../logic/filtersStore";
-import { formatDate } from "../model/displayTexts";
 import { MyListsFilters } from "../model/logicStructures/filters";
 import type { IncidentDetails } from "../model/logicStructures/values";
 import { showMessage } from "../platform/feedback/messages";
@@ -23,7 +22,7 @@ import { safeColour } from "../platform/uikit/safeColour";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { DeleteConfirmation } from "./DeleteConfirmation";
 import { ListFrame } from "./ListFrame";
-import { incidentDateText, isNewForm, playerNameText } from "./listRules";
+import { createdOnText, incidentDateText, isNewForm, playerNameText } from "./listRules";
 import { DeleteNewIncident, GetIncidentsData } from "./MyLists.endpoints";
 import "./lists.css";
 
@@ -196,7 +195,7 @@ function FormRow({ row, onOpen, onDelete }: FormRowProps) {
             {row.Sport !== "" && <span>Sport: {row.Sport}</span>}
           </span>
           <span className="lists-row__line lists-row__line--small">
-            <span>Created On: {formatDate(row.CreatedOn)}</span>
+            <span>Created On: {createdOnText(row)}</span>
             <span>Incident Date: {incidentDateText(row)}</span>
           </span>
         </button>

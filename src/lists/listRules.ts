@@ -5,6 +5,7 @@ import type { FilterTag, MultiSelect_Filters, MyListsFilters } from "../model/lo
 import type { SessionList } from "../model/logicStructures/sessions";
 import type { IncidentDetails } from "../model/logicStructures/values";
 import { sessionLengthText } from "../model/sessionRules";
+import { wallTimeOfInstant } from "../platform/clock";
 import { isNullDate } from "../platform/records/types";
 
 const NAME_MAX = 15;
@@ -17,6 +18,11 @@ export function playerNameText(name: string): string {
 
 export function incidentDateText(row: Pick<IncidentDetails, "IncidentDate">): string {
   return isNullDate(row.IncidentDate) ? "Unknown" : formatDate(row.IncidentDate);
+}
+
+/** The day the form was created on the device: the server stamps it in UTC. */
+export function createdOnText(row: Pick<IncidentDetails, "CreatedOn">): string {
+  return formatDate(wallTimeOfInstant(row.CreatedOn));
 }
 
 /** Only a form still at its first state that holds nothing yet (the server tells) may be deleted. */

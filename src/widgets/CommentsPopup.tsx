@@ -1,6 +1,7 @@
 // Every comment of one kind on an incident or an injury, newest as the server orders them, in a pop-up body.
 
 import { formatDateTime } from "../model/displayTexts";
+import { wallTimeOfInstant } from "../platform/clock";
 import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
@@ -61,7 +62,10 @@ export function CommentsPopup(props: CommentsPopupProps) {
                   <strong className="comments-popup__author">{row.UserName}</strong>
                   <span className="comments-popup__text">{row.Comment.comment_comment}</span>
                 </div>
-                <span className="comments-popup__time">{formatDateTime(row.Comment.comment_createdon)}</span>
+                {/* The server stamps a comment in UTC; the user reads it in the device's time. */}
+                <span className="comments-popup__time">
+                  {formatDateTime(wallTimeOfInstant(row.Comment.comment_createdon))}
+                </span>
               </li>
             ))}
           </ul>
