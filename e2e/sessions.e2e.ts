@@ -1,17 +1,19 @@
 // Session logging: a new session logged with every field, a weekly series made and changed for all its
 // sessions, and the surface of the catch-all location recorded from a stored session, also when the reload
-// after it fails; with the no-access and read-only cases. The journeys run on a stand-in of their own, whose
+// after it fails; with the no-access and read-only cases, and a session with an injury kept in its
+// organisation. The journeys run on a stand-in of their own, whose
 // database they read.
 import type { Page } from "@playwright/test";
-import { selectRecords } from "../server/db/entities";
+import { insertRecord, selectRecords } from "../server/db/entities";
 import { RIVERSIDE_COACH } from "../server/db/schema/57-sport-sessions";
-import { ORG } from "../server/db/seed/organisations";
+import { ORG, YEAR } from "../server/db/seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../server/db/seed/sports";
 import { SPORT_SESSION_KEY } from "../server/sport_sessions/access";
 import { seriesOf } from "../server/sport_sessions/series";
 import { incident } from "../src/model/incident";
 import { athlete_team } from "../src/model/people";
 import { sport_session, sport_session_team } from "../src/model/sessions";
+import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { ownStandIn, STANDARD, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
@@ -231,4 +233,51 @@ test("a reload that fails after the surface is saved gives the editor back with 
   await expect(surface).toBeHidden();
   await expect(page.getByRole("spinbutton", { name: "No. of participants" })).toHaveValue("18");
   await expect(page.getByRole("button", { name: "Save session" })).toBeEnabled();
+});
+
+test("a session with an injury logged stays with its organisation: a move is refused with the reason", async ({
+  page,
+}) => {
+  const db = own.db();
+  const id = Number(
+    insertRecord(
+      db,
+      sport_session,
+      sport_session.make({
+        sport_session_date: "2024-05-14T16:00:00" as DateTimeText,
+        sport_session_organisationid: ORG.StCatherines,
+        sport_session_sportid: SPORT.Football,
+        sport_session_yearid: YEAR.Y11,
+        sport_session_incidentactivityid: ACTIVITY.Training,
+        sport_session_locationid: LOCATION.GrassPitch,
+        sport_session_participants: 12,
+        sport_session_duration_hours: 1,
+        is_manual: 1,
+      }),
+    ),
+  );
+  insertRecord(
+    db,
+    incident,
+    incident.make({
+      incident_sessionid: id,
+      incident_organisationid: ORG.StCatherines,
+      incident_createdby: 2,
+    }),
+  );
+  await signIn(page, own, STANDARD);
+  await openEditor(page, own.key(SPORT_SESSION_KEY, id));
+  await page.getByRole("combobox", { name: "Organisation" }).selectOption({ label: "Ashworth Park School" });
+  const save = page.getByRole("button", { name: "Save session" });
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page.getByRole("alert")).toContainText(
+    "The organisation cannot be changed: an injury is logged for this session.",
+  );
+  await expect(save).toBeEnabled();
+  await expect(page.getByRole("combobox", { name: "Organisation" })).toHaveValue(String(ORG.AshworthPark));
+  expect(page.url()).toContain("SessionForm");
+  expect(selectRecords(db, sport_session, { sport_session_id: id })[0]?.sport_session_organisationid).toBe(
+    ORG.StCatherines,
+  );
 });

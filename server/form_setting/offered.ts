@@ -27,14 +27,23 @@ function athleteOrganisationIds(db: Db, athleteId: number): number[] {
   return rows.map((r) => r.id);
 }
 
-/** The user's organisations, narrowed to the player's when the incident has a player who shares any. */
+/**
+ * The user's organisations, narrowed to the player's when the incident has a player who shares any. A linked
+ * session gave the incident its organisation, which then stays: the session's other incidents and its users
+ * are of that organisation.
+ */
 export function organisationsOffered(db: Db, user: SessionUser, row: incident): organisation[] {
   const own = userOrganisationIds(db, user.id);
   const shared =
     row.incident_athleteid === 0
       ? []
       : athleteOrganisationIds(db, row.incident_athleteid).filter((id) => own.includes(id));
-  const ids = shared.length > 0 ? shared : own;
+  const ids =
+    row.incident_sessionid !== 0
+      ? own.filter((id) => id === row.incident_organisationid)
+      : shared.length > 0
+        ? shared
+        : own;
   return ids
     .map((id) => selectRecord(db, organisation, { organisation_id: id }))
     .filter((o): o is organisation => o?.organisation_isactive === true)

@@ -557,6 +557,21 @@ describe("the date, time and session step", () => {
     expect(stored(id).incident_date).toBe("2024-05-14T17:05:00");
   });
 
+  it("keeps an incident with a linked session in the session's organisation", async () => {
+    // The medical user is of both Ashworth Park and Riverside; the session is Ashworth Park's.
+    const sessionId = newSession({});
+    const { id, key } = newIncident({ incident_sessionid: sessionId, incident_sportid: SPORT.RugbyUnion });
+    const refused = await call(medical, UpdateIncidentOrganisation, {
+      IncidentIdEncrypted: key,
+      OrganisationId: ORG.Riverside,
+    });
+    expect([refused.status, stored(id).incident_organisationid]).toEqual([400, ORG.AshworthPark]);
+    const offered = await data<{ Organisations: { organisation_id: number }[] }>(medical, GetOrganisations, {
+      Incident: key,
+    });
+    expect(offered.Organisations.map((o) => o.organisation_id)).toEqual([ORG.AshworthPark]);
+  });
+
   it("stores an unknown date as no date and unlinks a session on request, keeping what it gave", async () => {
     const sessionId = newSession({});
     const { id, key } = newIncident({

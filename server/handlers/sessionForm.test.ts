@@ -539,6 +539,34 @@ describe("changing a stored session", () => {
     },
   );
 
+  it("keeps a session with an injury logged in its organisation, alone or through its series", async () => {
+    const [first, injured, last] = (await storedSeries(3)) as [number, number, number];
+    insertRecord(
+      db(),
+      incident,
+      incident.make({ incident_sessionid: injured, incident_organisationid: ORG.StCatherines }),
+    );
+    // Jo is of both schools; a session without an injury may still move.
+    const toAshworth = { sport_session_organisationid: ORG.AshworthPark, sport_session_yearid: YEAR.Y11 };
+    const moved = await edit(last, toAshworth, { SessionTeams: [], ConfirmSave: true });
+    expect(moved.Error.Error).toBe(false);
+    expect(row(last).sport_session_organisationid).toBe(ORG.AshworthPark);
+    for (const [id, inputs] of [
+      [injured, { ConfirmSave: true }],
+      [first, { ConfirmSave: true, IsForAllSessions: true }],
+    ] as const) {
+      const answer = await edit(id, toAshworth, { SessionTeams: [], ...inputs });
+      expect(answer.Error).toEqual({
+        Error: true,
+        Message: "The organisation cannot be changed: an injury is logged for this session.",
+      });
+    }
+    expect([first, injured].map((id) => row(id).sport_session_organisationid)).toEqual([
+      ORG.StCatherines,
+      ORG.StCatherines,
+    ]);
+  });
+
   it("takes a session out of its series when it no longer repeats", async () => {
     const ids = await storedSeries(3);
     await edit(ids[0] ?? 0, {}, { HasFamily: false });

@@ -35,6 +35,8 @@ const FIRST_DAY = "1900-01-01" as DateText;
 const LAST_DAY = "2100-12-31" as DateText;
 export const DATE_OUT_OF_RANGE = "The date of the session must lie between 1900 and 2100.";
 export const SERIES_OUT_OF_RANGE = "The series must start and end between 1900 and 2100.";
+export const INJURED_SESSION_STAYS =
+  "The organisation cannot be changed: an injury is logged for this session.";
 
 const dayOf = (value: DateTimeText) => value.slice(0, 10) as DateText;
 const isDayInRange = (day: string) => day >= FIRST_DAY && day <= LAST_DAY;
@@ -69,6 +71,23 @@ export function decimalDuration(hours: number, minutes: number): DecimalText {
   return (Math.round((hours + minutes / 60) * 100) / 100).toFixed(2) as DecimalText;
 }
 
+/**
+ * Whether the submit would move a stored session with an injury logged to another organisation: the session
+ * itself, or with a change for all its series the series' sessions the user may change. An incident and its
+ * session are of one organisation, whose users alone see and count them.
+ */
+function movesInjuredSession(db: Db, userId: number, request: SubmitRequest, stored: sport_session): boolean {
+  const org = request.SportSession.sport_session_organisationid;
+  const own = userOrganisationIds(db, userId);
+  const series = request.HasFamily && request.IsForAllSessions ? seriesOf(db, stored.sport_session_id) : null;
+  return (series?.sessions ?? [stored]).some(
+    (s) =>
+      s.sport_session_organisationid !== org &&
+      own.includes(s.sport_session_organisationid) &&
+      hasIncidents(db, s.sport_session_id),
+  );
+}
+
 /** The first refusal of a submitted session, as the message to show; null when it may be stored. */
 export function refusalOf(
   db: Db,
@@ -83,6 +102,7 @@ export function refusalOf(
   if (!own.includes(org) || (stored && !own.includes(stored.sport_session_organisationid))) {
     return "The organisation is not one of yours.";
   }
+  if (stored && movesInjuredSession(db, userId, request, stored)) return INJURED_SESSION_STAYS;
   if (!sportsOf(db, org).some((sport) => sport.sport_id === s.sport_session_sportid)) {
     return "The sport is not played by this organisation.";
   }
