@@ -621,18 +621,20 @@ describe("actions, comments and status", () => {
     expect(await offered(standard)).not.toEqual(expect.arrayContaining([clinical[0]]));
     expect(await offered(standard)).not.toContain(ProgressIds.TreatmentStarted);
     expect(await offered(standard)).toContain(ProgressIds.Completed);
-    const add = (client: TestClient, ProgressId: number) =>
+    const add = (client: TestClient, ProgressId: number, SubProgressId: number) =>
       call(client, PublicAddIncidentProgress, {
         Incident: key,
         ProgressId,
         DateTime: "2025-03-04T08:30:00",
-        SubProgressId: 0,
+        SubProgressId,
       });
-    for (const [client, id, message] of [
-      [medical, ProgressIds.PlayerRecorded, "The incident already has this status."],
-      [standard, ProgressIds.DiagnosisRecorded, "Only medical staff can add this status."],
+    // The head injury tool's sub-steps (5: the form finished) are its own to record, never a user's pick.
+    for (const [client, id, sub, message] of [
+      [medical, ProgressIds.PlayerRecorded, 0, "The incident already has this status."],
+      [standard, ProgressIds.DiagnosisRecorded, 0, "Only medical staff can add this status."],
+      [standard, ProgressIds.HeadInjuryFormStarted, 5, "Please choose a status."],
     ] as const) {
-      expect((await add(client, id)).json).toMatchObject({ exception: { kind: "user", message } });
+      expect((await add(client, id, sub)).json).toMatchObject({ exception: { kind: "user", message } });
     }
     const timeline = db()
       .prepare("SELECT COUNT(*) AS n FROM incident_progress WHERE incident_progress_incidentid = ?")

@@ -18,7 +18,7 @@ import {
 } from "../../src/form_setting/SelectStudent.endpoints";
 import { CommentTypeIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
-import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
+import { lkp_progress_status } from "../../src/model/lookups";
 import { athlete, organisation } from "../../src/model/people";
 import { type DateTimeText, dateTimeTextOf } from "../../src/platform/records/types";
 import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
@@ -338,25 +338,18 @@ export const handlers: readonly HandlerDef[] = [
     return { List: all.slice(from, from + size), Count: all.length };
   }),
 
+  // The sub-statuses are the head injury tool's steps, which the tool records as its sections close: a user
+  // adds a status only, so the timeline never shows a step of a check nobody made.
   handle(PublicAddIncidentProgress, FORM, (input, ctx) => {
     const { user, row } = openIncident(ctx, input.Incident);
-    if (!selectRecord(ctx.db, lkp_progress_status, { progress_status_id: input.ProgressId })) {
+    if (
+      input.SubProgressId !== 0 ||
+      !selectRecord(ctx.db, lkp_progress_status, { progress_status_id: input.ProgressId })
+    ) {
       throw ctx.userError("UnknownProgressStatus", "Please choose a status.");
     }
-    // A sub-status is a step within the current status, so only a new status is checked against it.
-    const refusal =
-      input.SubProgressId === 0
-        ? refusalOf(input.ProgressId, row.incident_progressstatusid, isMedicalUser(user))
-        : null;
+    const refusal = refusalOf(input.ProgressId, row.incident_progressstatusid, isMedicalUser(user));
     if (refusal !== null) throw ctx.userError("StatusNotAllowed", refusal);
-    if (input.SubProgressId !== 0) {
-      const sub = selectRecord(ctx.db, lkp_sub_progress_status, {
-        sub_progress_status_id: input.SubProgressId,
-      });
-      if (!sub || sub.progress_status_id !== input.ProgressId) {
-        throw ctx.userError("UnknownProgressStatus", "That sub-status does not belong to the status chosen.");
-      }
-    }
     ctx.db.transaction(() => {
       insertRecord(
         ctx.db,
@@ -364,17 +357,14 @@ export const handlers: readonly HandlerDef[] = [
         incident_progress.make({
           incident_progress_incidentid: row.incident_id,
           incident_progress_progressstatusid: input.ProgressId,
-          incident_progress_subprogressstatusid: input.SubProgressId,
           incident_progress_userid: user.id,
           // The status applies from the time the user picked.
           created_on: statedTime(ctx, input.DateTime),
         }),
       );
-      if (input.SubProgressId === 0) {
-        updateRecord(ctx.db, incident, { ...row, incident_progressstatusid: input.ProgressId }, [
-          "incident_progressstatusid",
-        ]);
-      }
+      updateRecord(ctx.db, incident, { ...row, incident_progressstatusid: input.ProgressId }, [
+        "incident_progressstatusid",
+      ]);
     })();
     return {};
   }),
