@@ -19,8 +19,10 @@ function statusOf(db: Database.Database, id: number): lkp_progress_status {
   return selectRecord(db, lkp_progress_status, { progress_status_id: id }) ?? lkp_progress_status.make();
 }
 
+/** Who added an entry, by id and name only: the timeline names them, and the rest of their account is theirs. */
 function userOf(db: Database.Database, id: number): user {
-  return (id !== 0 && selectRecord(db, user, { id })) || user.make();
+  const found = id !== 0 ? selectRecord(db, user, { id }) : undefined;
+  return found ? user.make({ id: found.id, name: found.name }) : user.make();
 }
 
 export function incidentCompleteData(db: Database.Database, row: incident): IncidentData {

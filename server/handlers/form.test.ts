@@ -670,6 +670,13 @@ describe("actions, comments and status", () => {
       OstrelUser: { name: "Dr Sam Patel" },
       incident_progress: { created_on: "2025-03-04T08:30:00" },
     });
+    // A colleague reads who added it by name, as the timeline shows it, and nothing more of their account.
+    const seen = await data<{ ProgressInfo: { OstrelUser: Record<string, unknown> }[] }>(
+      standard,
+      GetIncidentData,
+      at(key, Status),
+    );
+    expect(seen.ProgressInfo[0]?.OstrelUser).toMatchObject({ id: 1, name: "Dr Sam Patel", email: "" });
     expect(
       (
         await call(medical, PublicAddIncidentProgress, {
