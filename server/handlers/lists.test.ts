@@ -380,6 +380,19 @@ describe("sessions list", () => {
     expect(total).toBe(expected.length);
   });
 
+  it("refuses more chosen options than any filter offers with a message, for both lists", async () => {
+    // Each age group is bound twice in the sessions list: enough of them would overrun the database's limit.
+    // Sent with the two members the server reads, so that the request stays within the body limit.
+    const many = Array.from({ length: 17_000 }, (_, i) => ({ IsSelected: true, Meta_LongInteger1: i + 1 }));
+    for (const [decl, filters] of [
+      [GetSessions, { SessionFilters: { AgeGroups: many }, BtnGroupStatus: 1 }],
+      [GetIncidentsData, { FormsFilters: { AgeGroups: many }, ProgressMainStatus: -1 }],
+    ] as const) {
+      const refused = await endpointRefusal(sam, decl, { ...filters, StartIndex: 0, MaxRecords: 10 });
+      expect([refused.status, refused.exception.name]).toEqual([400, "TooManyOptions"]);
+    }
+  });
+
   it("refuses windows over ten rows or past the last start", async () => {
     for (const [start, max] of REFUSED_WINDOWS) {
       const refused = await endpointRefusal(sam, GetSessions, {

@@ -15,13 +15,18 @@ export const MAX_START_INDEX = 99_990;
 
 export const WINDOW_TOO_LARGE = "A page of the list holds at most 10 rows.";
 export const START_OUT_OF_RANGE = "This page of the list is out of range.";
+/** More than any filter offers; it keeps every statement well within the values SQLite binds. */
+export const MAX_CHOSEN_OPTIONS = 1000;
+export const TOO_MANY_OPTIONS = `A filter can hold at most ${MAX_CHOSEN_OPTIONS} choices.`;
 
 /** The ids of the chosen options that are whole positive numbers. */
 export function selectedIds(options: readonly MultiSelect_Filters[]): number[] {
   const ids = options
     .filter((o) => o.IsSelected && Number.isSafeInteger(o.Meta_LongInteger1) && o.Meta_LongInteger1 > 0)
     .map((o) => o.Meta_LongInteger1);
-  return [...new Set(ids)];
+  const distinct = [...new Set(ids)];
+  if (distinct.length > MAX_CHOSEN_OPTIONS) throw new UserFault("TooManyOptions", TOO_MANY_OPTIONS);
+  return distinct;
 }
 
 export const placeholders = (values: readonly unknown[]) => values.map(() => "?").join(", ");
