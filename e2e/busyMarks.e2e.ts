@@ -63,7 +63,9 @@ test("a player pick shows the form working until its save is answered, then move
   await expect(form.getByRole("button", { name: "prev", exact: true })).toBeEnabled();
 });
 
-test("the status pop-up's Add stays busy until the status is stored", async ({ page }) => {
+test("the status pop-up's Add stays busy until the status is stored, and the pop-up takes no Cancel or change meanwhile", async ({
+  page,
+}) => {
   const { id, key } = seedIncident(own, {
     incident_athleteid: 1,
     incident_navigationid: NavigationIds.Status,
@@ -83,6 +85,9 @@ test("the status pop-up's Add stays busy until the status is stored", async ({ p
   await expect(addButton).toHaveAttribute("aria-busy", "true");
   await expect(addButton).toBeDisabled();
   await expectFormWorking(page);
+  await expect(popup.getByRole("button", { name: "Cancel" })).toBeDisabled();
+  await expect(popup.getByRole("combobox", { name: "Status" })).toBeDisabled();
+  await expect(popup.getByRole("button", { name: /^Date and time:/ })).toBeDisabled();
 
   await add.release();
   await expect(popup).toHaveCount(0);

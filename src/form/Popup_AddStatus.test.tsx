@@ -104,6 +104,35 @@ describe("Popup_AddStatus", () => {
     expect(addButton().disabled).toBe(false);
   });
 
+  it("while the status is added, takes no Cancel, other status or date; once stored, takes them again", async () => {
+    let release = () => {};
+    const { onClose, onStatusUpdated } = await place(
+      () => new Promise<object>((resolve) => (release = () => resolve({}))),
+    );
+    const status = screen.getByRole("combobox", { name: "Status" }) as HTMLSelectElement;
+    await userEvent.selectOptions(status, "Completed");
+    await userEvent.click(addButton());
+    const cancel = screen.getByRole("button", { name: "Cancel" }) as HTMLButtonElement;
+    await userEvent.click(cancel);
+    await userEvent.click(dateButton());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByRole("button", { name: "Confirm" })).toBeNull();
+    expect([cancel.disabled, status.disabled, (dateButton() as HTMLButtonElement).disabled]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+    await act(async () => release());
+    expect(onStatusUpdated).toHaveBeenCalledTimes(1);
+    expect(sent()).toEqual([expect.objectContaining({ ProgressId: 9 })]);
+    expect([cancel.disabled, status.disabled, (dateButton() as HTMLButtonElement).disabled]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it("in its frame, takes no Escape while the status is added", async () => {
     let release = () => {};
     const added = new Promise<object>((resolve) => {

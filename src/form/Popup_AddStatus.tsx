@@ -82,8 +82,10 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
   const close = useAction("Close", () => raise(props.onClose));
 
   const { ProgressId, DateTimeInput, DateTimeToogle, StatusDateTime, PickerMaxDate } = locals();
-  // A status on its way is stored whatever the pop-up does: Escape waits for it.
-  useHoldPopupOpen(addProgress.isRunning);
+  // A status on its way is stored whatever the pop-up does: Escape and Cancel wait for it, and what it
+  // sends stays as shown.
+  const adding = addProgress.isRunning;
+  useHoldPopupOpen(adding);
   return (
     <div className="add-status">
       <div className="add-status__top">
@@ -104,6 +106,7 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
                 Text: s.progress_status,
               }))}
               value={ProgressId === 0 ? "" : String(ProgressId)}
+              disabled={adding}
               onChange={(value) => setLocals({ ProgressId: Number(value) || 0 })}
             />
           </div>
@@ -113,6 +116,7 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
               type="button"
               className="add-status__date"
               aria-label={`Date and time: ${DateTimeInput}. Change`}
+              disabled={adding}
               onClick={() => void triggerDateTimePopup(StatusDateTime)}
             >
               {DateTimeInput}
@@ -131,13 +135,13 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
         )}
       </div>
       <div className="add-status__bottom">
-        <button type="button" className="add-status__cancel" onClick={() => void close()}>
+        <button type="button" className="add-status__cancel" disabled={adding} onClick={() => void close()}>
           Cancel
         </button>
         <button
           type="button"
           className="add-status__add"
-          {...waitingButton(addProgress.isRunning, ProgressId === 0)}
+          {...waitingButton(adding, ProgressId === 0)}
           onClick={() => void addProgress()}
         >
           Add
