@@ -189,3 +189,57 @@ test("wellbeing ratings are stored for the rated types only, show again, and ano
   await page.goto(own.app(`Wellbeing?IncidentId=${riverside}`));
   await page.waitForURL(own.app("InvalidPermissions"));
 });
+
+test("each health screen takes no change while its Next stores what it shows, then goes on", async ({
+  page,
+}) => {
+  const { id } = seedIncident(own, { incident_organisationid: ORG.StCatherines, incident_athleteid: 17 }, 2);
+  await signIn(page, own, STANDARD);
+  await page.goto(own.app(`Exposure?IncidentId=${id}`));
+  await openSport(page, "Netball");
+  await hours(page, "Netball", "Difference (hours)").selectOption("-1");
+  const differences = await holdNext(page, "**/ActionCreateUpdateExposureDiff");
+  await active(page, "Exposure").getByRole("button", { name: "Next", exact: true }).click();
+  await differences.sent;
+  for (const label of ["Training hours", "Match hours", "Difference (hours)"]) {
+    await expect(hours(page, "Netball", label)).toBeDisabled();
+  }
+  await expect(item(page, "Netball").getByRole("button", { name: "Save" })).toBeDisabled();
+  differences.release();
+  await expect(page).toHaveURL(own.app(`Illness?IncidentId=${id}`));
+
+  const illness = active(page, "Illness");
+  const notes = illness.getByRole("textbox", { name: "Illness notes" });
+  await expect(notes).toBeEnabled();
+  await notes.fill("Sore throat");
+  const stored = await holdNext(page, "**/ActionCreateOrUpdateIncidentIllness");
+  await illness.getByRole("button", { name: "Next", exact: true }).click();
+  await stored.sent;
+  await expect(notes).toBeDisabled();
+  await expect(illness.getByRole("combobox", { name: "Illness" })).toBeDisabled();
+  stored.release();
+  await expect(page).toHaveURL(own.app(`Wellbeing?IncidentId=${id}`));
+
+  const wellbeing = active(page, "Wellbeing");
+  const sleep = wellbeing.locator(".wellbeing-slider").filter({ hasText: "How well did you sleep?" });
+  await sleep.getByRole("slider").fill("3");
+  await expect(sleep.locator(".wellbeing-slider__tag")).toHaveText("Well");
+  const ratings = await holdNext(page, "**/ActionCreateUpdateIncidentWellnessRatings");
+  await wellbeing.getByRole("button", { name: "Next", exact: true }).click();
+  await ratings.sent;
+  await expect(wellbeing.getByRole("slider")).toHaveCount(5);
+  for (const slider of await wellbeing.getByRole("slider").all()) await expect(slider).toBeDisabled();
+  ratings.release();
+  await expect(page.getByRole("status")).toContainText("Wellbeing ratings saved.");
+  await expect(page).toHaveURL(/\/Ostrel\/Form\?Incident=/);
+  expect(
+    own
+      .db()
+      .prepare(
+        `SELECT (SELECT group_concat(incident_exposure_dif_difference) FROM incident_exposure_dif
+           WHERE incident_exposure_dif_incidentid = ? AND incident_exposure_dif_difference <> '0') AS d,
+         (SELECT incident_illness_description FROM incident_illness WHERE incident_illness_incidentid = ?) AS n`,
+      )
+      .get(id, id),
+  ).toEqual({ d: "-1", n: "Sore throat" });
+});

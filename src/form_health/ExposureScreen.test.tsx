@@ -137,4 +137,22 @@ describe("Exposure's Next", () => {
     expect(sent(calls, "ActionCreateUpdateExposureDiff")).toHaveLength(1);
     expect(router.navigate).toHaveBeenCalledTimes(1);
   });
+
+  it("takes no change of hours or difference while Next stores them, so none is left behind unsent", async () => {
+    let answer!: (value: object) => void;
+    const calls = place(0, new Promise<object>((resolve) => (answer = resolve)));
+    const netball = await open("Netball");
+    await userEvent.selectOptions(within(netball).getByRole("combobox", { name: "Training hours" }), "1");
+    await userEvent.click(next());
+    const fields = () =>
+      [
+        ...within(netball).getAllByRole("combobox"),
+        within(netball).getByRole("button", { name: "Save" }),
+      ].map((field) => (field as HTMLSelectElement | HTMLButtonElement).disabled);
+    expect(fields()).toEqual([true, true, true, true]);
+
+    await act(async () => answer({}));
+    expect(sent(calls, "ActionCreateUpdateExposureDiff")).toHaveLength(1);
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+  });
 });

@@ -59,6 +59,7 @@ export default function ExposureScreen({ IncidentId = 0 }: ExposureProps) {
   });
 
   const athleteId = byId.data.List[0]?.incident.incident_athleteid ?? 0;
+  const leaving = stepForward.isRunning || stepBack.isRunning;
   return (
     <HealthFrame
       incident={incident.data.IncidentCompleteData}
@@ -67,7 +68,7 @@ export default function ExposureScreen({ IncidentId = 0 }: ExposureProps) {
         <NavigationBlock
           Incident={incident.data.Incident}
           RightButtonIsActive
-          Busy={stepForward.isRunning || stepBack.isRunning}
+          Busy={leaving}
           onNext={() => stepForward()}
           onPrevious={() => stepBack()}
         />
@@ -79,6 +80,7 @@ export default function ExposureScreen({ IncidentId = 0 }: ExposureProps) {
           id={SPORT_BLOCK}
           IncidentId={IncidentId}
           AthleteId={athleteId}
+          disabled={leaving}
           onForwardSportHours={(list) => forwardSportHoursHandler(list)}
           onForward={() => stepForward()}
           onBack={() => stepBack()}

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as router from "../platform/router/router";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type Answer, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import IllnessScreen from "./IllnessScreen";
 
@@ -24,8 +24,8 @@ const ASTHMA = {
   incident_illness_description: "Since Monday",
 };
 
-/** The stand-in's answers, the incident's stored illness held until the test gives it. */
-function place() {
+/** The stand-in's answers, the incident's stored illness held until the test gives it; `store` answers Next's save. */
+function place(store: Answer = { IncidentIllnessId: 8 }) {
   let give!: (answer: object) => void;
   const stored = new Promise<object>((resolve) => (give = resolve));
   const calls = answeringCalls({
@@ -37,7 +37,7 @@ function place() {
     },
     ScreenDataSetGetIncidentIllness: () => stored,
     DataActionGetIncident: { Incident: "key" },
-    ActionCreateOrUpdateIncidentIllness: { IncidentIllnessId: 8 },
+    ActionCreateOrUpdateIncidentIllness: store,
   });
   renderBlock(<IllnessScreen IncidentId={12} />, { calls, flow: "Form_Illness", screen: "Illness" });
   return { calls, give: (answer: object) => act(async () => give(answer)) };
@@ -69,6 +69,28 @@ describe("Illness", () => {
     await act(async () => {});
     expect(calls.sent("ActionCreateOrUpdateIncidentIllness")).toEqual([
       { Incident_Illness: { ...ASTHMA, incident_illness_description: "Wheezing" } },
+    ]);
+    expect(router.navigate).toHaveBeenCalledWith("Wellbeing", { IncidentId: 12 }, { transition: "Default" });
+  });
+
+  it("takes no entry while Next stores the illness, and opens Wellbeing once it is stored", async () => {
+    let stored!: (answer: object) => void;
+    const { calls, give } = place(() => new Promise<object>((resolve) => (stored = resolve)));
+    await give({ List: [], Count: 0 });
+    await userEvent.selectOptions(illness(), "Cold or flu");
+    await userEvent.type(notes(), "Fever");
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect([notes().disabled, illness().disabled]).toEqual([true, true]);
+    expect(router.navigate).not.toHaveBeenCalled();
+
+    await act(async () => stored({ IncidentIllnessId: 9 }));
+    expect(calls.sent("ActionCreateOrUpdateIncidentIllness")).toEqual([
+      {
+        Incident_Illness: expect.objectContaining({
+          incident_illness_illnessid: 2,
+          incident_illness_description: "Fever",
+        }),
+      },
     ]);
     expect(router.navigate).toHaveBeenCalledWith("Wellbeing", { IncidentId: 12 }, { transition: "Default" });
   });

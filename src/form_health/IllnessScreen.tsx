@@ -65,7 +65,9 @@ export default function IllnessScreen({ IncidentId = 0 }: IllnessProps) {
 
   const edited = locals().Edited;
   // The stored illness replaces the edited record when it arrives: until then nothing typed would survive it.
+  // While Next stores the record, what is entered would be left behind unsent.
   const reading = !stored.isFetched;
+  const storing = next.isRunning;
   const options = illnesses.data.List.map(({ lkp_illness: i }) => ({
     Value: String(i.illness_id),
     Text: i.illness,
@@ -79,7 +81,7 @@ export default function IllnessScreen({ IncidentId = 0 }: IllnessProps) {
           Incident={incident.data.Incident}
           RightButtonIsActive
           IsSkip={nothingEntered(edited)}
-          Busy={next.isRunning}
+          Busy={storing}
           onNext={() => next()}
           onPrevious={() => stepBack()}
         />
@@ -93,6 +95,7 @@ export default function IllnessScreen({ IncidentId = 0 }: IllnessProps) {
         required
         options={options}
         loading={!illnesses.isFetched || reading}
+        disabled={storing}
         value={edited.incident_illness_illnessid === 0 ? "" : String(edited.incident_illness_illnessid)}
         onChange={(value) => edit({ incident_illness_illnessid: value === "" ? 0 : Number(value) })}
       />
@@ -103,7 +106,7 @@ export default function IllnessScreen({ IncidentId = 0 }: IllnessProps) {
         placeholder="Illness Notes"
         rows={3}
         maxLength={NOTES_LIMIT}
-        disabled={reading}
+        disabled={reading || storing}
         value={edited.incident_illness_description}
         onChange={(event) => edit({ incident_illness_description: event.currentTarget.value })}
       />

@@ -38,6 +38,8 @@ export interface SportListBlockProps extends Partial<SportListBlockInputs> {
   /** Declared for the host; the block raises neither. */
   readonly onBack?: () => unknown;
   readonly onForward?: () => unknown;
+  /** The host stores the hours and differences shown: a change now would be left behind unsent. */
+  readonly disabled?: boolean;
 }
 
 interface BlockLocals {
@@ -137,6 +139,7 @@ export function SportListBlock(props: SportListBlockProps) {
   const published = usePublished("save", () => save());
 
   const rows = locals().ExposureData;
+  const disabled = props.disabled ?? false;
   return (
     <div id={props.id} ref={published} className="sport-list">
       <Accordion multiple>
@@ -154,6 +157,7 @@ export function SportListBlock(props: SportListBlockProps) {
                   options={choicesShowing(HOUR_CHOICES, row.TrainingHours)}
                   value={row.TrainingHours}
                   emptyChoice={false}
+                  disabled={disabled}
                   onChange={(TrainingHours) => change(row.SportId, { TrainingHours })}
                 />
                 <Dropdown
@@ -161,6 +165,7 @@ export function SportListBlock(props: SportListBlockProps) {
                   options={choicesShowing(HOUR_CHOICES, row.MatchHours)}
                   value={row.MatchHours}
                   emptyChoice={false}
+                  disabled={disabled}
                   onChange={(MatchHours) => change(row.SportId, { MatchHours })}
                 />
                 <Dropdown
@@ -168,6 +173,7 @@ export function SportListBlock(props: SportListBlockProps) {
                   options={choicesShowing(DIFFERENCE_CHOICES, row.Difference)}
                   value={row.Difference}
                   emptyChoice={false}
+                  disabled={disabled}
                   onChange={(Difference) => change(row.SportId, { Difference })}
                 />
                 <Button
@@ -175,6 +181,7 @@ export function SportListBlock(props: SportListBlockProps) {
                   size="large"
                   className="sport-list__save"
                   busy={saving.pending(row.SportId)}
+                  off={disabled}
                   onClick={() => saving.track(row.SportId, saveOnClick(row.SportId))}
                 >
                   Save

@@ -85,6 +85,7 @@ export default function WellbeingScreen({ IncidentId = 0 }: WellbeingProps) {
             WellnessTypeId={row.WellnessTypeId}
             SliderOrder={row.WellnessRatingOrder}
             WellnessRatingId={storedRating(row.WellnessTypeId)}
+            disabled={forward.isRunning}
             onChangeOrder={(id) => changeOrder(row.WellnessTypeId, id)}
           />
         ))}

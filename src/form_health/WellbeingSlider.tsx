@@ -24,6 +24,8 @@ export interface WellbeingSliderInputs {
 
 export interface WellbeingSliderProps extends Partial<WellbeingSliderInputs> {
   readonly onChangeOrder?: (WellnessRatingId: number) => unknown;
+  /** The host stores the ratings: a move now would be left behind unsent. */
+  readonly disabled?: boolean;
 }
 
 const DEFAULTS: WellbeingSliderInputs = { WellnessTypeId: 0, SliderOrder: 0, WellnessRatingId: 0 };
@@ -60,7 +62,9 @@ export function WellbeingSlider(props: WellbeingSliderProps) {
   if (!ratings.isFetched) return null;
   const heading = label.data.List[0]?.lkp_wellness_type.wellness_type ?? "";
   const tag = locals().Reported ?? storedTag(inputs().WellnessRatingId, ratingRows, colourRows);
+  const disabled = props.disabled ?? false;
   const unrated = locals().Reported === null && inputs().WellnessRatingId === 0;
+  const takesStart = unrated && !disabled;
   const start = inputs().SliderOrder;
   const only = ratingRows.length === 1 ? ratingRows[0] : undefined;
 
@@ -74,10 +78,10 @@ export function WellbeingSlider(props: WellbeingSliderProps) {
         <div
           className="wellbeing-slider__range"
           onPointerUp={() => {
-            if (unrated) void rangeSliderOnChange(start);
+            if (takesStart) void rangeSliderOnChange(start);
           }}
           onKeyDown={(event) => {
-            if (unrated && event.key === "Enter") void rangeSliderOnChange(start);
+            if (takesStart && event.key === "Enter") void rangeSliderOnChange(start);
           }}
         >
           <RangeSlider
@@ -86,6 +90,7 @@ export function WellbeingSlider(props: WellbeingSliderProps) {
             max={ratingRows.length - 1}
             step={1}
             value={start}
+            disabled={disabled}
             onChange={(value) => void rangeSliderOnChange(value)}
           />
         </div>
@@ -96,6 +101,7 @@ export function WellbeingSlider(props: WellbeingSliderProps) {
           frame="framed"
           size="large"
           aria-pressed={!unrated}
+          off={disabled}
           onClick={() => {
             if (unrated) void rangeSliderOnChange(only.wellness_rating_order);
           }}
