@@ -15,6 +15,7 @@ import { athlete_team } from "../src/model/people";
 import { sport_session, sport_session_team } from "../src/model/sessions";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { holdNext } from "./support/gates";
 import { ownStandIn, STANDARD, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -280,4 +281,25 @@ test("a session with an injury logged stays with its organisation: a move is ref
   expect(selectRecords(db, sport_session, { sport_session_id: id })[0]?.sport_session_organisationid).toBe(
     ORG.StCatherines,
   );
+});
+
+test("a session being submitted takes no change until it is stored, and is stored as it was shown", async ({
+  page,
+}) => {
+  await signIn(page, own, STANDARD);
+  await openEditor(page);
+  await fillNewSession(page);
+  await pickDate(page, "15", "05", "2024", "17", "00");
+  const submit = await holdNext(page, "**/ActionSubmitSession");
+  await page.getByRole("button", { name: "Save session" }).click();
+  await submit.sent;
+  for (const name of ["Organisation", "Sport", "Year group", "Activity", "Location"]) {
+    await expect(page.getByRole("combobox", { name, exact: true })).toBeDisabled();
+  }
+  await expect(page.getByRole("spinbutton", { name: "No. of participants" })).toBeDisabled();
+  await expect(page.getByRole("button", { name: /^Date and time/ })).toBeDisabled();
+  submit.release();
+  await page.waitForURL(own.app("Sessions"));
+  const [stored] = newestSessions(1);
+  expect(stored).toMatchObject({ sport_session_participants: 12, sport_session_date: "2024-05-15T17:00:00" });
 });

@@ -86,10 +86,12 @@ export function SessionFormView(props: SessionFormViewProps) {
   const answerNo = () => props.onConfirm(l.IsForAllSessions, false);
   const s = l.SportSession.SportSession;
   const editable = data.IsEditable;
+  // While the session is submitted a change would be left behind unsent, under a message that it was saved.
+  const changeable = editable && !props.submitting;
   const id = (name: string) => `${baseId}-${name}`;
-  const repeatEnabled = (data.IsFamilyEditable || s.sport_session_id === 0) && editable;
+  const repeatEnabled = (data.IsFamilyEditable || s.sport_session_id === 0) && changeable;
   // A session that can no longer be changed has nothing to submit; one tap sends one request.
-  const canSubmit = l.CanSubmit && editable && !props.submitting;
+  const canSubmit = l.CanSubmit && changeable;
   const dateText = l.DateTimeInput === "" ? "Choose the date and time" : l.DateTimeInput;
   return (
     <div className="session-form">
@@ -97,7 +99,7 @@ export function SessionFormView(props: SessionFormViewProps) {
         id={id("organisation")}
         label="Organisation"
         placeholder="Select an organisation"
-        disabled={!editable}
+        disabled={!changeable}
         options={data.OrganisationsList.map((o) => ({
           Value: String(o.organisation_id),
           Text: o.organisation_name,
@@ -109,7 +111,7 @@ export function SessionFormView(props: SessionFormViewProps) {
         id={id("sport")}
         label="Sport"
         placeholder="Select a sport"
-        disabled={!editable}
+        disabled={!changeable}
         options={data.SportsList.map((sport) => ({ Value: String(sport.sport_id), Text: sport.sport_name }))}
         value={idText(s.sport_session_sportid)}
         onChange={(v) => props.onSession({ sport_session_sportid: Number(v) }, true)}
@@ -127,7 +129,7 @@ export function SessionFormView(props: SessionFormViewProps) {
           showSearch={editable}
           searchPlaceholder="Search teams"
           noChoicesText="No teams left to choose"
-          disabled={!editable || props.teamsLoading}
+          disabled={!changeable || props.teamsLoading}
           onChange={props.onTeams}
         />
       </div>
@@ -135,7 +137,7 @@ export function SessionFormView(props: SessionFormViewProps) {
         id={id("year")}
         label="Year group"
         placeholder="Select a year group"
-        disabled={!editable}
+        disabled={!changeable}
         options={data.AvailableYearGroups.map((y) => ({ Value: String(y.year_id), Text: y.year_label }))}
         value={idText(s.sport_session_yearid)}
         onChange={(v) => props.onSession({ sport_session_yearid: Number(v) }, false)}
@@ -144,7 +146,7 @@ export function SessionFormView(props: SessionFormViewProps) {
         id={id("activity")}
         label="Activity"
         placeholder="Select an activity"
-        disabled={!editable}
+        disabled={!changeable}
         options={props.activities.map((a) => ({
           Value: String(a.incident_activity_id),
           Text: a.incident_activity,
@@ -156,7 +158,7 @@ export function SessionFormView(props: SessionFormViewProps) {
         id={id("location")}
         label="Location"
         placeholder="Select a location"
-        disabled={!editable}
+        disabled={!changeable}
         options={data.LocationsList.map((loc) => ({
           Value: String(loc.location_id),
           Text: loc.surface_type === "" ? loc.location_name : `${loc.location_name} (${loc.surface_type})`,
@@ -170,7 +172,7 @@ export function SessionFormView(props: SessionFormViewProps) {
           label="Length of session"
           Hours={s.sport_session_duration_hours}
           Minutes={s.sport_session_duration_minutes}
-          IsEnabled={editable}
+          IsEnabled={changeable}
           onValueOnChange={(hours, minutes) => props.onField(FieldKind.Length, hours, minutes, 0)}
         />
       </div>
@@ -182,7 +184,7 @@ export function SessionFormView(props: SessionFormViewProps) {
           type="button"
           className="session-form__date"
           aria-labelledby={`${id("date-label")} ${id("date")}`}
-          disabled={!editable}
+          disabled={!changeable}
           onClick={() => props.onDateTap(NULL_DATE_TIME)}
         >
           <span id={id("date")}>{dateText}</span>
@@ -208,7 +210,7 @@ export function SessionFormView(props: SessionFormViewProps) {
           id={id("participants")}
           label="No. of participants"
           Number={s.sport_session_participants}
-          IsEnabled={editable}
+          IsEnabled={changeable}
           {...(props.notice ? { describedBy: id("notice") } : {})}
           onIncDecOnClickEvent={(n) => props.onField(FieldKind.Participants, 0, 0, n)}
         />
@@ -239,7 +241,7 @@ export function SessionFormView(props: SessionFormViewProps) {
           <input
             type="checkbox"
             checked={s.sport_session_player_removed}
-            disabled={!editable}
+            disabled={!changeable}
             onChange={(event) =>
               props.onSession({ sport_session_player_removed: event.target.checked }, false)
             }

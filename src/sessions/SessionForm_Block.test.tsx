@@ -352,4 +352,27 @@ describe("submitting a change to a series", () => {
       ConfirmSave: false,
     });
   });
+
+  it("takes no change while the session is submitted, so none is left behind under the saved message", async () => {
+    let answer!: () => void;
+    const calls = world({
+      [endpointName(SubmitSession)]: () => new Promise<object>((resolve) => (answer = () => resolve({}))),
+    });
+    await open(calls);
+    await userEvent.click(screen.getByRole("button", { name: "Save session" }));
+    const fields = () => [
+      ...["Organisation", "Sport", "Year group", "Activity", "Location"].map((name) =>
+        screen.getByRole("combobox", { name }),
+      ),
+      screen.getByRole("spinbutton", { name: "No. of participants" }),
+      screen.getByRole("checkbox", { name: "Repeat this session" }),
+      screen.getByRole("checkbox", { name: "A player was removed from the activity" }),
+      screen.getByRole("button", { name: /^Date and time/ }),
+    ];
+    expect(fields().filter((field) => !isDisabled(field))).toEqual([]);
+
+    await act(async () => answer());
+    expect(router.navigate).toHaveBeenCalledWith("Sessions", {}, { transition: "Default" });
+    expect(calls.sent(endpointName(SubmitSession))).toHaveLength(1);
+  });
 });
