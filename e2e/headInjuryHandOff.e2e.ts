@@ -1,8 +1,9 @@
 // The incident form's hand-over to the head injury tool (Dr Sam Patel, the demo incident at the body regions
 // with the head chosen and no tool form): the prompt's refusal and its confirmation, the list of forms started
-// on their own paging on scroll, a new tool form cancelled in its introduction, a listed form taken over, an
-// earlier-version form walked in the form with its memory questions' list refused once, and a tool form
-// cancelled elsewhere while the form stands on its steps, then the form's next tap there.
+// on their own paging on scroll, a new tool form cancelled in its introduction, a listed form taken over (the
+// list's Cancel off while it is), an earlier-version form walked in the form with its memory questions' list
+// refused once, and a tool form cancelled elsewhere while the form stands on its steps, then the form's next
+// tap there.
 import type { Page } from "@playwright/test";
 import { countRecords, insertRecord, readServerColumn, selectRecord } from "../server/db/entities";
 import { crt5_form, crt5_form_red_flag } from "../src/model/crt5";
@@ -10,7 +11,7 @@ import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
-import { dialled, Gate, NATIVE_SHELL_AGENT } from "./support/gates";
+import { dialled, Gate, holdNext, NATIVE_SHELL_AGENT } from "./support/gates";
 import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -106,7 +107,13 @@ test("the head-region prompt: refusing, the list, a new tool form cancelled, a l
   await rows.nth(9).scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(12);
   const before = asked.length;
+  const takeOver = await holdNext(page, "**/ActionChangeCRT5FormIncident");
   await rows.nth(10).click();
+  await takeOver.sent;
+  // The form is the incident's once the call lands: the list cannot be left meanwhile.
+  await expect(rows.nth(10)).toHaveAttribute("aria-busy", "true");
+  await expect(prompt(page).getByRole("button", { name: "Cancel" })).toBeDisabled();
+  takeOver.release();
   await page.waitForURL(/\/Ostrel\/CRT5_Form\?/);
   expect(asked.slice(before)).toContain("ActionChangeCRT5FormIncident");
   const taken = own.standIn.app.standIn.keys.decryptKey(

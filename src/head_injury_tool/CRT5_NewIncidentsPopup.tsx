@@ -80,6 +80,8 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
         kind="secondary"
         frame="message"
         className="crt5-new__cancel"
+        // A form being taken over is the incident's whatever the list does: Cancel waits for it.
+        off={picks.any}
         onClick={() => void raise(props.onCancel)}
       >
         Cancel

@@ -77,4 +77,24 @@ describe("CRT5_NewIncidentsPopup", () => {
     ]);
     expect(inView.due).toBe(0);
   });
+
+  it("takes no Cancel while the picked form is taken over, and takes it again once the host is done", async () => {
+    const calls = answeringCalls({
+      DataActionGetIncidentsData: { IncrementIncidents: [{ CRT5Form: "k1" }], TotalCount: 1 },
+    });
+    let done!: () => void;
+    const onSelectedCRT5Form = vi.fn(() => new Promise<void>((resolve) => (done = resolve)));
+    const onCancel = vi.fn();
+    renderBlock(<CRT5_NewIncidentsPopup onSelectedCRT5Form={onSelectedCRT5Form} onCancel={onCancel} />, {
+      calls,
+    });
+    await userEvent.click(await screen.findByRole("button", { name: /Untitled/ }));
+    const cancel = screen.getByRole("button", { name: "Cancel" }) as HTMLButtonElement;
+    await userEvent.click(cancel);
+    expect([onCancel.mock.calls.length, cancel.disabled]).toEqual([0, true]);
+
+    await act(async () => done());
+    await userEvent.click(cancel);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
 });
