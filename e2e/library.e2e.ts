@@ -3,9 +3,10 @@
 // can seed files and read what was stored.
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { countRecords, selectRecord } from "../server/db/entities";
-import { incident_uploaditem, upload_item } from "../src/model/media";
+import { countRecords, insertRecord, selectRecord } from "../server/db/entities";
+import { incident_uploaditem, upload_item, uploaditem_comment } from "../src/model/media";
 import { MAX_UPLOAD_BYTES } from "../src/model/uploadLimits";
+import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { holdNext } from "./support/gates";
 import { MEDICAL, ownStandIn, STANDARD, seedFile, seedIncident, signIn } from "./support/standIn";
@@ -264,4 +265,38 @@ test("what is typed while a comment or a new name is saved is not taken, so noth
     )
     .all(file) as { text: string }[];
   expect(comments.map((c) => c.text)).toEqual(["Ice"]);
+});
+
+test.describe("on a device fourteen hours ahead of UTC", () => {
+  test.use({ timezoneId: "Pacific/Kiritimati" });
+
+  test("a file's date and its comments' dates are the device's days, not the server's UTC days", async ({
+    page,
+  }) => {
+    const { id, key } = seedIncident(own, {}, SAM);
+    const file = seedFile(own, id, "Match report", SAM);
+    // Noon UTC on 4 March is two in the morning on 5 March on the device; 20:00 UTC on 6 March, ten on the 7th.
+    own
+      .db()
+      .prepare('UPDATE "upload_item" SET "upload_item_created_on" = ? WHERE "upload_item_id" = ?')
+      .run("2025-03-04T12:00:00", file);
+    insertRecord(
+      own.db(),
+      uploaditem_comment,
+      uploaditem_comment.make({
+        uploaditem_comment_uploaditemid: file,
+        uploaditem_comment_comment: "Read before training.",
+        uploaditem_comment_created_on: "2025-03-06T20:00:00" as DateTimeText,
+        uploaditem_comment_createdby: JO,
+      }),
+    );
+    await signIn(page, own, MEDICAL);
+    await openLibrary(page, key);
+    const report = row(page, "Match report");
+    await expect(report).toContainText("05.03.2025");
+    await report.getByRole("button", { name: "Comments (1)" }).click();
+    const thread = library(page).getByRole("dialog", { name: "Comments" });
+    const comment = thread.locator(".library-comment").filter({ hasText: "Read before training." });
+    await expect(comment).toContainText("07.03.2025");
+  });
 });

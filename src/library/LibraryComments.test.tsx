@@ -3,6 +3,7 @@ import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserException } from "../platform/channel/errors";
+import { fixedClock, setClock } from "../platform/clock";
 import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { LibraryComments } from "./LibraryComments";
@@ -15,6 +16,7 @@ vi.mock("../platform/channel/session", async (original) => ({
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  setClock(null);
 });
 
 const row = (id: number, author: number, name: string, text: string) => ({
@@ -150,5 +152,14 @@ describe("LibraryComments", () => {
     await place(limit);
     await type(text);
     expect((send() as HTMLButtonElement).disabled).toBe(!enabled);
+  });
+});
+
+describe("a comment's date", () => {
+  it("is the day the server's UTC stamp falls on the device, not the UTC day", async () => {
+    // Kiritimati, fourteen hours ahead of UTC: 10:22 UTC on 3 March is past midnight, on 4 March, there.
+    setClock(fixedClock("2025-03-10T00:00:00Z", -840));
+    await place();
+    expect(within(bubble("Swollen knee.")).getByText("04.03.2025")).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { formatDate } from "../model/displayTexts";
 import type { OstrelUseruploaditem_commentRecord } from "../model/listRows";
 import type { uploaditem_comment } from "../model/media";
 import { getSession } from "../platform/channel/session";
+import { wallTimeOfInstant } from "../platform/clock";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
@@ -140,7 +141,7 @@ export function LibraryComments(props: LibraryCommentsProps) {
                       <p className="library-comment__text">{comment.uploaditem_comment_comment}</p>
                     </div>
                     <div className="library-comment__meta">
-                      <span>{formatDate(comment.uploaditem_comment_created_on)}</span>
+                      <span>{formatDate(wallTimeOfInstant(comment.uploaditem_comment_created_on))}</span>
                       {row.user.id === me && (
                         <>
                           <button

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { upload_item } from "../model/media";
 import { CommunicationError } from "../platform/channel/errors";
+import { fixedClock, setClock } from "../platform/clock";
 import type { DateTimeText } from "../platform/records/types";
 import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
@@ -20,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  setClock(null);
 });
 
 const FILE = upload_item.make({
@@ -35,6 +37,7 @@ const FILE = upload_item.make({
 });
 
 interface Place {
+  readonly item?: upload_item;
   readonly shell?: boolean;
   readonly canEdit?: boolean;
   readonly download?: () => object | Promise<object>;
@@ -42,6 +45,7 @@ interface Place {
 }
 
 function place({
+  item = FILE,
   shell = false,
   canEdit = true,
   download = () => ({ BinaryData: "AQID" }),
@@ -56,7 +60,7 @@ function place({
   });
   renderBlock(
     <LibraryMediaItem
-      UploadItem={FILE}
+      UploadItem={item}
       FileExtension="jpg"
       IsNativeShellDefined={shell}
       CanEdit={canEdit}
@@ -171,5 +175,18 @@ describe("renaming and deleting", () => {
   it("offers no more menu on a file the user may not change", () => {
     place({ canEdit: false });
     expect(screen.queryByRole("button", { name: "More for photo" })).toBeNull();
+  });
+});
+
+describe("the file's date", () => {
+  it.each([
+    // Kiritimati, fourteen hours ahead of UTC: noon UTC is two the next morning there.
+    ["ahead of UTC, on the next day", -840, "2025-03-04T12:00:00", "05.03.2025"],
+    // New York in winter, five hours behind: three in the morning UTC is the evening before there.
+    ["behind UTC, on the day before", 300, "2025-03-04T03:00:00", "03.03.2025"],
+  ])("is the day the server's UTC stamp falls on the device %s", (_zone, offset, stamped, shown) => {
+    setClock(fixedClock("2025-03-10T00:00:00Z", offset));
+    place({ item: { ...FILE, upload_item_created_on: stamped as DateTimeText } });
+    expect(document.querySelector(".library-item__date")?.textContent).toBe(shown);
   });
 });

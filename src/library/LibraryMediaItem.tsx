@@ -5,6 +5,7 @@ import { OpenOnPhone } from "../logic/openOnPhone";
 import { formatDate } from "../model/displayTexts";
 import { storedFileName } from "../model/fileNames";
 import type { upload_item } from "../model/media";
+import { wallTimeOfInstant } from "../platform/clock";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useAggregate } from "../platform/runtime/dataSources";
@@ -225,7 +226,10 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
   ) : (
     <button type="button" className="library-item__name-area" aria-label={openLabel} onClick={open}>
       <span className="library-item__name">{shortName(name, shell)}</span>
-      <span className="library-item__date">{formatDate(UploadItem.upload_item_created_on ?? "")}</span>
+      {/* The server stamps an upload in UTC; the user reads its day in the device's time. */}
+      <span className="library-item__date">
+        {formatDate(wallTimeOfInstant(UploadItem.upload_item_created_on ?? ""))}
+      </span>
     </button>
   );
 
