@@ -6,6 +6,7 @@
 // tap there.
 import type { Page } from "@playwright/test";
 import { countRecords, insertRecord, readServerColumn, selectRecord } from "../server/db/entities";
+import { newToolForms } from "../server/head_injury_tool/toolForms";
 import { crt5_form, crt5_form_red_flag } from "../src/model/crt5";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";
@@ -403,5 +404,30 @@ test.describe("inside the native shell", () => {
     await page.goto(own.app(`Form?Incident=${key}`));
     await expect(form(page).getByRole("dialog").getByRole("button", { name: "Continue" })).toBeVisible();
     await callWithRecordHeld(page, formId, "Are you sure?");
+  });
+});
+
+test.describe("on a device fourteen hours ahead of UTC", () => {
+  test.use({ timezoneId: "Pacific/Kiritimati" });
+
+  test("a listed tool form's Created On is the device's day, not the server's UTC day", async ({ page }) => {
+    // Noon UTC yesterday is two o'clock this morning, UTC's today, on the device; the form stays the newest.
+    const today = new Date();
+    const yesterday = new Date(today.getTime() - 86_400_000).toISOString().slice(0, 10);
+    const newest = newToolForms(own.db(), 1)[0] as crt5_form;
+    own
+      .db()
+      .prepare('UPDATE "crt5_form" SET "crt5_form_createdon" = ? WHERE "crt5_form_id" = ?')
+      .run(`${yesterday}T12:00:00`, newest.crt5_form_id);
+    const { key } = headAtWhat();
+    await signIn(page, own, MEDICAL);
+    await openPrompt(page, key);
+    await prompt(page).getByRole("button", { name: "Finish a Form" }).click();
+    const [y, m, d] = today.toISOString().slice(0, 10).split("-");
+    await expect(
+      prompt(page)
+        .getByRole("button", { name: /Untitled/ })
+        .first(),
+    ).toContainText(`Created On: ${d}.${m}.${y}`);
   });
 });

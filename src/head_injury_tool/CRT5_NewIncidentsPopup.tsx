@@ -1,5 +1,6 @@
 // The list of tool forms started on their own, ten at a time, for the incident form to take one over.
 import { formatDate } from "../model/displayTexts";
+import { wallTimeOfInstant } from "../platform/clock";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { LoadMoreAtEnd, usePagedData } from "../platform/runtime/loadMore";
@@ -65,7 +66,8 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
                   {row.ProgressStatus}
                 </span>
                 <span className="crt5-new__dates">
-                  <span>Created On: {formatDate(row.CreatedOn)}</span>
+                  {/* The server stamps a form's start in UTC; the user reads its day in the device's time. */}
+                  <span>Created On: {formatDate(wallTimeOfInstant(row.CreatedOn))}</span>
                   <span>Incident Date: Unknown</span>
                 </span>
               </button>

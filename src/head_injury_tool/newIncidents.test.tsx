@@ -2,6 +2,7 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fixedClock, setClock } from "../platform/clock";
 import { answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { stubInViewObserver } from "../platform/runtime/inViewTesting";
@@ -11,6 +12,7 @@ import { flagTriangle } from "./flagTriangle";
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  setClock(null);
 });
 
 describe("the warning triangle", () => {
@@ -96,5 +98,19 @@ describe("CRT5_NewIncidentsPopup", () => {
     await act(async () => done());
     await userEvent.click(cancel);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the day a form was started on the device, not the server's UTC day", async () => {
+    // Kiritimati, fourteen hours ahead of UTC: 22:30 UTC on 30 November is 12:30 on 1 December there.
+    setClock(fixedClock("2026-12-02T00:00:00Z", -840));
+    const calls = answeringCalls({
+      DataActionGetIncidentsData: {
+        IncrementIncidents: [{ CRT5Form: "k1", CreatedOn: "2026-11-30T22:30:00" }],
+        TotalCount: 1,
+      },
+    });
+    renderBlock(<CRT5_NewIncidentsPopup />, { calls });
+    const [row] = await screen.findAllByRole("button", { name: /Untitled/ });
+    expect(row?.textContent).toContain("Created On: 01.12.2026");
   });
 });
