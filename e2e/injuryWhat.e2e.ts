@@ -324,3 +324,24 @@ test("the earlier-injury pop-up cannot be left while its link is stored, and the
   await expect(linkSwitch).toBeChecked();
   expect(countRecords(own.db(), injury_linkedinjury, { injury_linkedinjury_injuryid: kneeId })).toBe(1);
 });
+
+test.describe("on a device fourteen hours ahead of UTC", () => {
+  test.use({ timezoneId: "Pacific/Kiritimati" });
+
+  test("an earlier injury is named by the device's day of its server stamp, not the UTC day", async ({
+    page,
+  }) => {
+    // Finley's knee was recorded at 16:10 UTC on 2 February, his ankle at 23:30 UTC on 14 September: the next
+    // days on the device.
+    const { key } = kneeAtDetails();
+    await signIn(page, own, MEDICAL);
+    await page.goto(own.app(`Form?Incident=${key}`));
+    await row(page, "Knee").getByRole("switch", { name: "Linked to an earlier injury" }).click();
+    const dialog = page.getByRole("dialog", { name: "Link to an earlier injury" });
+    await expect(dialog.getByRole("combobox", { name: "Earlier injury" }).getByRole("option")).toHaveText([
+      "Select an injury",
+      "03.02.2024 | Knee",
+      "15.09.2023 | Ankle",
+    ]);
+  });
+});

@@ -125,11 +125,12 @@ describe("the link to an earlier injury", () => {
     await userEvent.click(linkSwitch("Knee"));
     const dialog = await screen.findByRole("dialog");
     await settle();
+    // The ankle's 23:30 UTC stamp is 01:30 the next day at UTC+2.
     expect(
       within(dialog)
         .getAllByRole("option")
         .map((o) => o.textContent),
-    ).toEqual(["Select an injury", "02.02.2024 | Knee", "14.09.2023 | Ankle"]);
+    ).toEqual(["Select an injury", "02.02.2024 | Knee", "15.09.2023 | Ankle"]);
     expect(within(dialog).getByRole("button", { name: "Confirm" })).toHaveProperty("disabled", true);
     await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     expect(screen.queryByRole("dialog")).toBeNull();

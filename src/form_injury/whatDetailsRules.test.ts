@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { InjuryInfo } from "../model/logicStructures/form";
 import { AthleteInjury } from "../model/logicStructures/rows";
+import { fixedClock, setClock } from "../platform/clock";
 import { athleteInjuryLabel, canConfirm } from "./linkedInjuryRules";
 import {
   allDescribed,
@@ -117,6 +118,7 @@ describe("the list once a save has stored it", () => {
 });
 
 describe("the linked injury pop-up", () => {
+  afterEach(() => setClock(null));
   const offered = [
     AthleteInjury.make({ InjuryId: "k1", BodyPartLabel: "Knee", CreatedOn: "2024-02-02T16:10:00" as never }),
     AthleteInjury.make({ InjuryId: "a1", BodyPartLabel: "Ankle", CreatedOn: "2023-09-14T23:30:00" as never }),
@@ -134,5 +136,12 @@ describe("the linked injury pop-up", () => {
 
   it("names an earlier injury by its day and body part, without the time", () => {
     expect(offered.map(athleteInjuryLabel)).toEqual(["02.02.2024 | Knee", "14.09.2023 | Ankle"]);
+  });
+
+  it("names the day the server's UTC stamp of an earlier injury falls on the device", () => {
+    // London: an hour ahead in summer, as on 14 September; level with UTC in winter, as on 2 February.
+    const london = (at: Date) => (at.getUTCMonth() >= 3 && at.getUTCMonth() <= 8 ? -60 : 0);
+    setClock(fixedClock("2024-06-10T09:00:00Z", -60, london));
+    expect(offered.map(athleteInjuryLabel)).toEqual(["02.02.2024 | Knee", "15.09.2023 | Ankle"]);
   });
 });
