@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import type { TestStandIn } from "../server/testing";
+import { report, reported } from "./pageSignals";
 import { signedInThrottledPage } from "./signedInPage";
 
 export interface ReportsRun {
@@ -73,6 +74,7 @@ const MARK_DRAWINGS = `
     if (!svg || svg === window.lastChart || !svg.querySelector("text")) return;
     window.lastChart = svg;
     window.chartDrawnAt.push(performance.now());
+    ${report("chart-drawn")};
   }).observe(document, { subtree: true, childList: true });
 `;
 
@@ -86,7 +88,9 @@ const MARK_ITEMS = `
   new MutationObserver(() => {
     if (window.itemsAt) return;
     const items = document.querySelectorAll('[data-screen="MyReports"] button');
-    if ([...items].some((b) => b.textContent.trim() === "By Sport")) window.itemsAt = performance.now();
+    if (![...items].some((b) => b.textContent.trim() === "By Sport")) return;
+    window.itemsAt = performance.now();
+    ${report("items")};
   }).observe(document, { subtree: true, childList: true });
 `;
 
@@ -107,20 +111,17 @@ export async function fromHomeRun(
   await page.addInitScript(MARK_DRAWINGS + MARK_ITEMS);
   await page.goto(`${server.url}Ostrel/Home`);
   await page.locator(".home-new-forms-count").waitFor({ timeout: 30_000 });
+  const items = reported(page, "items");
   const tappedAt = await clickedAt(page.locator("#ViewReportsButton"));
-  const item = page.getByRole("button", { name: "By Sport" });
-  await item.waitFor({ timeout: 30_000 });
+  await items;
   await page.waitForLoadState("networkidle");
   await page.evaluate(
     () =>
       new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve), { timeout: 5_000 })),
   );
-  const openedAt = await clickedAt(item);
-  await page.waitForFunction(
-    () => (window as unknown as { chartDrawnAt: number[] }).chartDrawnAt.length >= 1,
-    null,
-    { timeout: 30_000 },
-  );
+  const drawn = reported(page, "chart-drawn");
+  const openedAt = await clickedAt(page.getByRole("button", { name: "By Sport" }));
+  await drawn;
   const { itemsAt, drawnAt } = await page.evaluate(() => {
     const w = window as unknown as { itemsAt: number; chartDrawnAt: number[] };
     return { itemsAt: w.itemsAt, drawnAt: w.chartDrawnAt[0] ?? 0 };
@@ -136,19 +137,13 @@ export async function reportsRun(
 ): Promise<ReportsRun> {
   const { context, page } = await signedInThrottledPage(browser, signIn);
   await page.addInitScript(MARK_DRAWINGS);
-  const drawings = (n: number) =>
-    page.waitForFunction(
-      (count) => (window as unknown as { chartDrawnAt: number[] }).chartDrawnAt.length >= count,
-      n,
-      {
-        timeout: 30_000,
-      },
-    );
+  const drawnFirst = reported(page, "chart-drawn");
   // performance.now() counts from the navigation's start.
   await page.goto(`${server.url}Ostrel/MyReports?ChartExpanded=0`, { waitUntil: "commit" });
-  await drawings(1);
+  await drawnFirst;
+  const redrawn = reported(page, "chart-drawn");
   const tappedAt = await clickedAt(page.getByRole("button", { name: /6\s*months/ }));
-  await drawings(2);
+  await redrawn;
   const figures = await page.evaluate(() => {
     const drawn = (window as unknown as { chartDrawnAt: number[] }).chartDrawnAt;
     const answers = performance

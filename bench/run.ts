@@ -17,6 +17,7 @@ import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
 import { type LibraryRun, libraryListTimes, libraryRun } from "./library";
 import { listsLine, listsRun } from "./lists";
+import { entryTime, REPORT_PAINTS_AND_MARKS, report, reported } from "./pageSignals";
 import { passwordLoad } from "./passwordLoad";
 import {
   chartChunk,
@@ -98,11 +99,12 @@ async function bareStaticPage(dataDir: string): Promise<{ url: string; server: S
   return { url: `https://localhost:${(server.address() as AddressInfo).port}/`, server };
 }
 
-async function firstPaintOf(page: Page): Promise<number> {
-  await page.waitForFunction(() => performance.getEntriesByName("first-paint").length > 0, null, {
-    timeout: 30_000,
-  });
-  return page.evaluate(() => performance.getEntriesByName("first-paint")[0]?.startTime ?? 0);
+/** Opens `url` on `page` and resolves once the page has reported each of `names` (paints or marks). */
+async function openReporting(page: Page, url: string, names: readonly string[]): Promise<void> {
+  await page.addInitScript(REPORT_PAINTS_AND_MARKS);
+  const reports = names.map((name) => reported(page, name));
+  await page.goto(url, { waitUntil: "commit" });
+  await Promise.all(reports);
 }
 
 interface StartUp {
@@ -133,8 +135,8 @@ async function startUp(browser: Browser, url: string, bareUrl: string, network: 
       viewport: { width: 390, height: 844 },
     });
     const bare = await throttledPage(bareContext, network);
-    await bare.goto(bareUrl, { waitUntil: "commit" });
-    figures.bare.push(await firstPaintOf(bare));
+    await openReporting(bare, bareUrl, ["first-paint"]);
+    figures.bare.push(await entryTime(bare, "first-paint"));
     await bareContext.close();
 
     const context = await browser.newContext({
@@ -142,14 +144,10 @@ async function startUp(browser: Browser, url: string, bareUrl: string, network: 
       viewport: { width: 390, height: 844 },
     });
     const page = await throttledPage(context, network);
-    await page.goto(`${url}Ostrel/`, { waitUntil: "commit" });
-    figures.firstPaint.push(await firstPaintOf(page));
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SPLASH_MARK, {
-      timeout: 60_000,
-    });
-    figures.splash.push(
-      await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0, SPLASH_MARK),
-    );
+    // Both are read once Splash has painted: nothing of the bench's runs in the page before then.
+    await openReporting(page, `${url}Ostrel/`, ["first-paint", SPLASH_MARK]);
+    figures.firstPaint.push(await entryTime(page, "first-paint"));
+    figures.splash.push(await entryTime(page, SPLASH_MARK));
     if (run === 0) {
       const loaded = await page.evaluate((mark) => {
         const paint = performance.getEntriesByName(mark)[0]?.startTime ?? 0;
@@ -201,6 +199,23 @@ interface HomeRun {
   readonly other?: { ms: number; what: string[] };
 }
 
+// Notes the first frame painted with Home's "Log incident" tile and its count of new forms both shown. Given
+// as text: the page must not see the helpers the TypeScript runner adds to functions.
+const MARK_HOME_USABLE = `
+  const shown = (element) => element !== null && element.getClientRects().length > 0 &&
+    getComputedStyle(element).visibility !== "hidden";
+  const watch = new MutationObserver(() => {
+    const tile = [...document.querySelectorAll(".home-tile")].find((t) => t.textContent.includes("Log incident"));
+    if (!shown(tile ?? null) || !shown(document.querySelector(".home-new-forms-count"))) return;
+    watch.disconnect();
+    requestAnimationFrame(() => {
+      window.homeUsableAt = performance.now();
+      ${report("home-usable")};
+    });
+  });
+  watch.observe(document, { subtree: true, childList: true, attributes: true });
+`;
+
 /** Home is usable when its tiles can be tapped and its count of new forms has arrived. */
 async function homeUsable(
   context: BrowserContext,
@@ -210,12 +225,11 @@ async function homeUsable(
 ): Promise<HomeRun> {
   const page = await throttledPage(context, network);
   if (watchFrames) await page.addInitScript(WATCH_FRAMES);
+  await page.addInitScript(MARK_HOME_USABLE);
+  const usable = reported(page, "home-usable");
   await page.goto(`${url}Ostrel/Home`, { waitUntil: "commit" });
-  await page
-    .locator(".home-tile", { hasText: "Log incident" })
-    .waitFor({ state: "visible", timeout: 30_000 });
-  await page.locator(".home-new-forms-count").waitFor({ state: "visible", timeout: 30_000 });
-  const at = await page.evaluate(() => performance.now());
+  await usable;
+  const at = await page.evaluate(() => (window as unknown as { homeUsableAt: number }).homeUsableAt);
   const frames = watchFrames
     ? await page.evaluate(() => (window as unknown as { benchFrames: FrameNote[] }).benchFrames)
     : [];
