@@ -142,7 +142,15 @@ test("a token used once signs nobody in again, even with its nonce", async ({ pa
 });
 
 test.describe("password reset link", () => {
-  test("sets a new password once the entries match, then asks for a new sign-in", async ({ page }) => {
+  test("sets a new password once the entries match, then asks for a new sign-in, there and elsewhere", async ({
+    page,
+    browser,
+  }) => {
+    // The same account, signed in on another phone before the password is reset.
+    const elsewhere = await freshPage(browser);
+    await toSignInPage(elsewhere);
+    await pick(elsewhere, /Jo Turner/);
+    await elsewhere.waitForURL(own.app("Home"));
     const token = issueResetLink(own.standIn.app.standIn.db, accountOf("demo-standard"), new Date());
     await page.goto(own.app(`PasswordReset?Token=${token}`));
     await expect(page.getByRole("heading", { name: "Forgotten Password" })).toBeVisible();
@@ -161,6 +169,11 @@ test.describe("password reset link", () => {
     await confirm.fill("a new password");
     await page.getByRole("button", { name: "Reset Password" }).click();
     await page.waitForURL((url) => own.onSignInPage(url));
+
+    await elsewhere.reload();
+    await elsewhere.waitForURL((url) => own.onSignInPage(url));
+    expect(await userIdOf(elsewhere)).toBe(0);
+    await elsewhere.context().close();
   });
 
   test("a refused link shows no field and leads to the sign-in", async ({ page }) => {

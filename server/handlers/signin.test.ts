@@ -554,6 +554,38 @@ describe("password roads", () => {
     ).toBe("Your current password is not correct.");
   });
 
+  it("a new password, by link or by change, signs the account out everywhere but where it was set", async () => {
+    const accountId = addAccount(standIn, { userId: 2, roles: ["OstrelApp"] });
+    const signedInAs = async (id: number) => {
+      const client = testClient(standIn);
+      await signInAs(client, id);
+      return client;
+    };
+    const userOf = async (client: TestClient) => (await client.session()).userId;
+    const elsewhere = await signedInAs(accountId);
+    const sameAccountWithLink = await signedInAs(accountId);
+    const bystander = await signedInAs(addAccount(standIn, { userId: 3, roles: ["OstrelApp"] }));
+
+    const link = issueResetLink(db(), accountId, new Date());
+    const byLink = await reset(sameAccountWithLink, link, {
+      NewPassword: "first password",
+      ConfPassword: "first password",
+    });
+    expect(byLink.IsValid).toBe(true);
+    expect([await userOf(elsewhere), await userOf(sameAccountWithLink), await userOf(bystander)]).toEqual([
+      0, 2, 3,
+    ]);
+
+    const otherDevice = await signedInAs(accountId);
+    const change = await reset(sameAccountWithLink, "", {
+      CurrPassword: "first password",
+      NewPassword: "second password",
+      ConfPassword: "second password",
+    });
+    expect(change.IsValid).toBe(true);
+    expect([await userOf(otherDevice), await userOf(bystander)]).toEqual([0, 3]);
+  });
+
   it("takes the road from the session, not from HasLogin", async () => {
     const before = outbox().length;
     // Signed out but claiming a sign-in: still the forgot road, which changes no password.
@@ -579,7 +611,8 @@ describe("password roads", () => {
       ).IsValid,
     ).toBe(false);
     const link = issueResetLink(db(), accountId, new Date());
-    await reset(await signedOut(), link, { NewPassword: "first password", ConfPassword: "first password" });
+    // Set from this session, which a new password leaves signed in.
+    await reset(client, link, { NewPassword: "first password", ConfPassword: "first password" });
     expect(
       (
         await reset(client, "", {

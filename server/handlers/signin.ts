@@ -133,6 +133,11 @@ export const handlers: readonly HandlerDef[] = [
       now: ctx.now(),
       accountId: ctx.user?.accountId ?? null,
       dnsName: ctx.settings.dnsName,
+      endOtherSessions: (accountId) =>
+        ctx.reply.server.standIn.sessions.removeAccountSessions(
+          accountId,
+          currentSession(ctx.request)?.idHash ?? null,
+        ),
     }),
   ),
   handle(AcceptTermsAndConditions, { roles: ROLE_NAMES }, (_input, ctx) => {

@@ -26,6 +26,11 @@ export interface ResetContext {
   readonly accountId: number | null;
   /** The server's host, which e-mailed links point at. */
   readonly dnsName: string;
+  /**
+   * Signs the account out of every session but the caller's: whoever knew the old password is out, and the
+   * caller's own session follows the screen's road.
+   */
+  readonly endOtherSessions: (accountId: number) => void;
 }
 
 export interface ResetAnswer {
@@ -60,6 +65,7 @@ async function byLink(token: string, entries: PasswordEntries, ctx: ResetContext
   return ctx.db.transaction(() => {
     if (!spendResetLink(ctx.db, token, ctx.now)) return refuse(REFUSED_LINK);
     storePasswordHash(ctx.db, accountId, hash, ctx.now);
+    ctx.endOtherSessions(accountId);
     return { IsValid: true, Message: LINK_DONE };
   })();
 }
@@ -74,7 +80,11 @@ async function byChange(
   if (current === "wrong") return refuse(WRONG_CURRENT);
   const problem = newPasswordProblem(entries.NewPassword, entries.ConfPassword);
   if (problem) return refuse(problem);
-  storePasswordHash(ctx.db, accountId, await hashPassword(entries.NewPassword), ctx.now);
+  const hash = await hashPassword(entries.NewPassword);
+  ctx.db.transaction(() => {
+    storePasswordHash(ctx.db, accountId, hash, ctx.now);
+    ctx.endOtherSessions(accountId);
+  })();
   return { IsValid: true, Message: CHANGE_DONE };
 }
 

@@ -65,6 +65,8 @@ export interface SessionStore {
   find(id: string): StoredSession | null;
   create(accountId: number | null): NewSession;
   remove(idHash: string): void;
+  /** Ends every session of the account but the one named, whose holder set the account's new password. */
+  removeAccountSessions(accountId: number, keepIdHash: string | null): void;
   /** Removes every expired session; the server runs it on a timer. */
   purge(): void;
   /** Keeps the hash of the nonce of a sign-in this session starts; a later start replaces it. */
@@ -91,6 +93,7 @@ export function createSessionStore(
     "INSERT INTO web_session (id_hash, csrf_token, account_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)",
   );
   const remove = db.prepare("DELETE FROM web_session WHERE id_hash = ?");
+  const removeAccount = db.prepare("DELETE FROM web_session WHERE account_id = ? AND id_hash IS NOT ?");
   const purge = db.prepare("DELETE FROM web_session WHERE expires_at <= ? OR created_at <= ?");
   const setNonce = db.prepare("UPDATE web_session SET sign_in_nonce_hash = ? WHERE id_hash = ?");
   const getNonce = db.prepare("SELECT sign_in_nonce_hash AS nonce FROM web_session WHERE id_hash = ?");
@@ -134,6 +137,9 @@ export function createSessionStore(
     },
     remove(idHash) {
       remove.run(idHash);
+    },
+    removeAccountSessions(accountId, keepIdHash) {
+      removeAccount.run(accountId, keepIdHash);
     },
     purge() {
       const at = now().getTime();
