@@ -105,11 +105,18 @@ test("cancelling on the sign-in page goes back, signing nobody in", async ({ pag
   expect(await userIdOf(page)).toBe(0);
 });
 
-test("a forged callback link signs nobody in and shows the server's message", async ({ page }) => {
+test("a forged callback link signs nobody in, shows the server's message and offers a new sign-in", async ({
+  page,
+}) => {
   await page.goto(own.app("B2CCallBack?Token=eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vLW1lZGljYWwifQ.Zm9yZ2Vk"));
   await expect(page.getByRole("alert")).toContainText(REFUSED);
   expect(page.url()).toBe(own.app("B2CCallBack"));
   expect(await userIdOf(page)).toBe(0);
+  await expectAccessible(page);
+  await page.getByRole("button", { name: "Sign in again" }).click();
+  await page.waitForURL((url) => own.onSignInPage(url));
+  await pick(page, /Jo Turner/);
+  await page.waitForURL(own.app("Home"));
 });
 
 test("a token used once signs nobody in again, even with its nonce", async ({ page, browser }) => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommunicationError } from "../platform/channel/errors";
 import { currentMessage } from "../platform/feedback/messages";
 import { answeringCalls, held } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
@@ -9,6 +10,7 @@ import { keepSignInNonce, SIGN_IN_NONCE_KEY } from "./b2cAuthorize";
 
 const session = vi.hoisted(() => ({ userId: 0 }));
 const router = vi.hoisted(() => ({ navigate: vi.fn(), navigateBack: vi.fn() }));
+const signIn = vi.hoisted(() => ({ start: vi.fn(async () => undefined) }));
 
 vi.mock("../platform/channel/session", async (original) => ({
   ...(await original<typeof import("../platform/channel/session")>()),
@@ -19,6 +21,11 @@ vi.mock("../platform/router/router", async (original) => ({
   ...(await original<typeof import("../platform/router/router")>()),
   navigate: router.navigate,
   navigateBack: router.navigateBack,
+}));
+
+vi.mock("./signInStart", async (original) => ({
+  ...(await original<typeof import("./signInStart")>()),
+  startB2CSignIn: signIn.start,
 }));
 
 const TOKEN = "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ4In0.c2ln";
@@ -95,6 +102,22 @@ describe("B2CCallBack", () => {
     );
     await waitFor(() => expect(currentMessage()).toMatchObject({ text: "No.", kind: "Error" }));
     expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  // A reload cannot retry: the token has left the address and the nonce has been used.
+  it.each([
+    ["refused", { LoginSuccess: false, HasLoggedInPreviously: false, ErrorMessage: "No." }],
+    ["failed", new CommunicationError("No answer")],
+  ])("a %s read offers a new sign-in in its place", async (_case, outcome) => {
+    const calls = open(`/Ostrel/B2CCallBack#id_token=${TOKEN}`);
+    await waitFor(() => expect(calls.calls).toHaveLength(1));
+    expect(screen.queryByRole("button", { name: "Sign in again" })).toBeNull();
+    await act(async () =>
+      outcome instanceof Error ? calls.calls[0]?.reject(outcome) : calls.calls[0]?.resolve(outcome),
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Sign in again" }));
+    await waitFor(() => expect(signIn.start).toHaveBeenCalledTimes(1));
+    expect(signIn.start).toHaveBeenCalledWith(expect.objectContaining({ useIOSScreen: true }));
   });
 
   it("goes back on a cancel, with no call, and keeps the nonce for a return to the provider", async () => {

@@ -1,17 +1,25 @@
 // "/Ostrel/B2CCallBack": where a sign-in comes back. The server reads the token (with the nonce this
-// phone kept) and signs its user in; the screen then routes on. It shows nothing of its own.
+// phone kept) and signs its user in; the screen then routes on. It shows nothing of its own until the read is
+// refused or fails, when it offers a new sign-in.
 import { useRef } from "react";
 import { getSession, reloadSession } from "../platform/channel/session";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate, navigateBack } from "../platform/router/router";
+import { useAction } from "../platform/runtime/actions";
+import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { useScreen } from "../platform/runtime/screenContext";
+import { Button } from "../platform/uikit/Button";
+import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { ReadToken } from "./B2CCallBack.endpoints";
 import { takeSignInNonce } from "./b2cAuthorize";
 import { forgetListFilters } from "./deviceHandOver";
 import { callbackRoute, isCancelledSignIn } from "./signInRules";
+import { startB2CSignIn } from "./signInStart";
+import { GetLoginDetailsB2C } from "./signInStart.endpoints";
+import "./signin.css";
 
 export const SIGN_IN_FAILED_TEXT = "We could not sign you in. Please try again.";
 
@@ -21,7 +29,8 @@ function clearAddressBar(): void {
 }
 
 export default function B2CCallBack({ Token }: { readonly Token: string }) {
-  const [locals, setLocals] = useLocals({ Url: "", Nonce: "" });
+  const [locals, setLocals] = useLocals({ Url: "", Nonce: "", Refused: false });
+  const calls = useDataCalls();
   const screen = useScreen();
   const active = useRef(true);
   active.current = screen?.isActive ?? true;
@@ -38,6 +47,7 @@ export default function B2CCallBack({ Token }: { readonly Token: string }) {
       });
       if (route === "refused") {
         showMessage(answer.ErrorMessage || SIGN_IN_FAILED_TEXT, "Error");
+        setLocals({ Refused: true });
         return;
       }
       forgetListFilters();
@@ -58,5 +68,26 @@ export default function B2CCallBack({ Token }: { readonly Token: string }) {
     return readToken.refresh();
   });
 
-  return null;
+  // The token has left the address and its nonce is spent: a reload would be refused again.
+  const signInAgain = useAction("SignInAgain", () =>
+    startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C, calls }),
+  );
+  if (!locals().Refused && !readToken.status.hasFailed) return null;
+  return (
+    <BlankLayout
+      content={
+        <div className="signin-empty-state">
+          <Button
+            frame="framed"
+            size="wide"
+            greyOff
+            busy={signInAgain.isRunning}
+            onClick={() => void signInAgain()}
+          >
+            Sign in again
+          </Button>
+        </div>
+      }
+    />
+  );
 }
