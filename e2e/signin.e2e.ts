@@ -119,6 +119,20 @@ test("a forged callback link signs nobody in, shows the server's message and off
   await page.waitForURL(own.app("Home"));
 });
 
+test("the iOS sign-in screen whose start failed offers a new start, which asks for the sign-in page", async ({
+  page,
+}) => {
+  // The shell's in-app browser is the stand-in double here: the journey follows the screen up to its address.
+  await page.route("**/ActionStartSignIn", (route) => route.abort("connectionfailed"), { times: 1 });
+  await page.goto(own.app("IOS_B2CLogin"));
+  const again = page.getByRole("button", { name: "Sign in again" });
+  await expect(again).toBeEnabled();
+  const address = page.waitForResponse((r) => r.url().endsWith("/DataActionGetLoginEndpoint"));
+  await again.click();
+  expect((await address).status()).toBe(200);
+  await expect(again).toBeHidden();
+});
+
 test("a token used once signs nobody in again, even with its nonce", async ({ page, browser }) => {
   await toSignInPage(page);
   const callback = nextCallback(page);
