@@ -224,7 +224,7 @@ test("a file's comments are written, rewritten and deleted, and a send to a dele
   await expect(input).toHaveText("Too late.");
 });
 
-test("what is typed while a comment or a new name is saved is not taken, so nothing shows as stored that was not sent", async ({
+test("what is typed while a comment or a new name is saved is not taken, and the thread stays open until its comment is counted", async ({
   page,
 }) => {
   const { file, thread, input } = await openLetterComments(page);
@@ -236,10 +236,16 @@ test("what is typed while a comment or a new name is saved is not taken, so noth
   await input.press("End");
   await page.keyboard.type(" and rest");
   await expect(input).toHaveText("Ice");
+  // Neither Close nor Escape leaves the thread while the comment is on its way: its row is counted first.
+  await expect(thread.getByRole("button", { name: "Close" })).toBeDisabled();
+  await input.press("Escape");
+  await expect(thread).toBeVisible();
   comment.release();
   await expect(thread.locator(".library-comment").filter({ hasText: "Ice" })).toBeVisible();
   await expect(input).toHaveText("");
   await thread.getByRole("button", { name: "Close" }).click();
+  await expect(thread).toBeHidden();
+  await expect(row(page, "Club letter").getByRole("button", { name: "Comments (1)" })).toBeVisible();
 
   await library(page).getByRole("button", { name: "More for Club letter" }).click();
   await library(page).getByRole("button", { name: "Rename" }).click();

@@ -1,6 +1,6 @@
 // A file's comments as a chat thread: the signed-in user writes, rewrites and deletes their own comments.
 // The input is an editable element that takes and gives plain text only.
-import { type MouseEvent, useId, useRef } from "react";
+import { type MouseEvent, useId, useLayoutEffect, useRef } from "react";
 import { EmptyComment } from "../logic/commentActions";
 import { formatDate } from "../model/displayTexts";
 import type { OstrelUseruploaditem_commentRecord } from "../model/listRows";
@@ -32,6 +32,8 @@ export interface LibraryCommentsInputs {
 
 export interface LibraryCommentsProps extends Partial<LibraryCommentsInputs> {
   readonly onCommentAddedOrDeleted?: () => unknown;
+  /** While a comment is added or deleted: the host's Close would end the send before its row is counted. */
+  readonly onBusyChanged?: (Busy: boolean) => unknown;
 }
 
 interface CommentsLocals {
@@ -115,6 +117,14 @@ export function LibraryComments(props: LibraryCommentsProps) {
   });
 
   const deleting = usePendingPresses<number>();
+  const busy = addComment.isRunning || deleting.any;
+  const onBusyChanged = useRef(props.onBusyChanged);
+  onBusyChanged.current = props.onBusyChanged;
+  // Before the next tap lands, so no Close slips in between the send and the host hearing of it.
+  useLayoutEffect(() => {
+    void raise(onBusyChanged.current, busy);
+  }, [busy]);
+
   const state = locals();
   const rows = comments.data.List;
   const me = getSession().userId;

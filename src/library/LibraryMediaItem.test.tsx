@@ -1,14 +1,19 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { upload_item } from "../model/media";
 import { CommunicationError } from "../platform/channel/errors";
 import { fixedClock, setClock } from "../platform/clock";
 import type { DateTimeText } from "../platform/records/types";
-import { answeringCalls } from "../platform/runtime/answeringCalls";
+import { type Answer, answeringCalls } from "../platform/runtime/answeringCalls";
 import { renderBlock } from "../platform/runtime/blockTesting";
 import { LibraryMediaItem } from "./LibraryMediaItem";
+
+vi.mock("../platform/channel/session", async (original) => ({
+  ...(await original<typeof import("../platform/channel/session")>()),
+  getSession: () => ({ userId: 2, roles: ["OstrelApp"], csrfToken: "", settings: {} }),
+}));
 
 const saved: string[] = [];
 beforeEach(() => {
@@ -42,6 +47,7 @@ interface Place {
   readonly canEdit?: boolean;
   readonly download?: () => object | Promise<object>;
   readonly update?: () => object | Promise<object>;
+  readonly comments?: Readonly<Record<string, Answer>>;
 }
 
 function place({
@@ -50,6 +56,7 @@ function place({
   canEdit = true,
   download = () => ({ BinaryData: "AQID" }),
   update = () => ({}),
+  comments = {},
 }: Place = {}) {
   const deleted = vi.fn();
   const calls = answeringCalls({
@@ -57,6 +64,7 @@ function place({
     ActionDownlodFileGoogleCloud: download,
     ActionUpdateUploadItem: update,
     ActionDeleteFile: {},
+    ...comments,
   });
   renderBlock(
     <LibraryMediaItem
@@ -188,5 +196,80 @@ describe("the file's date", () => {
     setClock(fixedClock("2025-03-10T00:00:00Z", offset));
     place({ item: { ...FILE, upload_item_created_on: stamped as DateTimeText } });
     expect(document.querySelector(".library-item__date")?.textContent).toBe(shown);
+  });
+});
+
+describe("the comments pop-up", () => {
+  const mine = (id: number, text: string) => ({
+    user: { id: 2, name: "Jo Turner" },
+    uploaditem_comment: {
+      uploaditem_comment_id: id,
+      uploaditem_comment_comment: text,
+      uploaditem_comment_created_on: "2025-03-03T10:22:00",
+    },
+  });
+
+  /** A thread of one own comment whose add and delete wait for `release`. */
+  function heldThread() {
+    let rows = [mine(1, "Ice applied.")];
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    place({
+      comments: {
+        ScreenDataSetGetComments: () => ({ List: rows, Count: rows.length }),
+        ScreenDataSetGetMaxCommentLength: { List: [{ COLUMNS: { CHARACTER_MAXIMUM_LENGTH: 500 } }] },
+        ActionUpdateLibraryComment: async () => {
+          await held;
+          rows = [...rows, mine(2, "Seen again.")];
+          return {};
+        },
+        ActionDeleteLibraryComment: async () => {
+          await held;
+          rows = [];
+          return {};
+        },
+      },
+    });
+    return { release: () => release() };
+  }
+
+  const dialog = () => screen.queryByRole("dialog", { name: "Comments" });
+
+  it.each([
+    [
+      "added",
+      2,
+      async () => {
+        const field = screen.getByRole("textbox", { name: "Comment" });
+        await userEvent.click(field);
+        field.textContent = "Seen again.";
+        await act(async () => {
+          field.dispatchEvent(new Event("input", { bubbles: true }));
+        });
+        await userEvent.click(screen.getByRole("button", { name: "Send comment" }));
+      },
+    ],
+    [
+      "deleted",
+      0,
+      () => userEvent.click(within(dialog() as HTMLElement).getByRole("button", { name: "Delete" })),
+    ],
+  ])("stays open while a comment is %s, then shows the new count on its row", async (_, after, change) => {
+    const { release } = heldThread();
+    await userEvent.click(await screen.findByRole("button", { name: "Comments (1)" }));
+    await screen.findByText("Ice applied.");
+    await change();
+
+    const close = within(dialog() as HTMLElement).getByRole("button", { name: "Close" });
+    await userEvent.click(close);
+    await userEvent.keyboard("{Escape}");
+    expect(dialog()).not.toBeNull();
+    expect((close as HTMLButtonElement).disabled).toBe(true);
+
+    await act(async () => release());
+    expect((close as HTMLButtonElement).disabled).toBe(false);
+    await userEvent.click(close);
+    expect(dialog()).toBeNull();
+    expect(screen.getByRole("button", { name: `Comments (${after})` })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 // One file of the library: its kind, name and date; opening it (on the phone) or downloading it (in a
 // browser); renaming and deleting it; its comments.
-import { useEffect, useId, useRef } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { OpenOnPhone } from "../logic/openOnPhone";
 import { formatDate } from "../model/displayTexts";
 import { storedFileName } from "../model/fileNames";
@@ -170,6 +170,8 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
 
   const moreMenu = useAction("MoreMenu", (IsOpen: boolean) => setLocals({ ShowMoreMenu: IsOpen }));
   const commentAdded = useAction("CommentAdded", () => comments.refresh());
+  // Not a local: the locals travel with the comment count's request.
+  const [commentsBusy, setCommentsBusy] = useState(false);
 
   const state = locals();
   // The field takes the focus as the rename starts, so the keyboard opens on it.
@@ -316,7 +318,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         open={state.ShowComments}
         labelledBy={commentsTitleId}
         className="library-popup library-popup--comments"
-        onClose={() => void closeComments()}
+        onClose={commentsBusy ? undefined : () => void closeComments()}
       >
         <div className="library-popup__head">
           <h2 id={commentsTitleId} className="library-popup__title">
@@ -326,6 +328,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
             type="button"
             className="library-icon-button"
             aria-label="Close"
+            disabled={commentsBusy}
             onClick={() => void closeComments()}
           >
             <CloseIcon />
@@ -335,6 +338,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
           <LibraryComments
             UploadItemId={UploadItem.upload_item_id}
             onCommentAddedOrDeleted={() => commentAdded()}
+            onBusyChanged={setCommentsBusy}
           />
         )}
       </PopupFrame>
