@@ -12,6 +12,7 @@ import {
   UpdateUploadItem,
 } from "../../src/library/LibraryMediaItem.endpoints";
 import { DownlodFileGoogleCloud_Web } from "../../src/library/WebFileDownload.endpoints";
+import { MultipleFileUploader } from "../../src/logic/MultipleFileUploader.endpoints";
 import { incident_uploaditem, upload_item, uploaditem_comment } from "../../src/model/media";
 import type { DateTimeText } from "../../src/platform/records/types";
 import { countRecords, insertRecord, selectRecord } from "../db/entities";
@@ -295,5 +296,53 @@ describe("file comments", () => {
       COLUMNS: { CHARACTER_MAXIMUM_LENGTH: number };
     }[];
     expect(rows[0]?.COLUMNS.CHARACTER_MAXIMUM_LENGTH).toBe(500);
+  });
+});
+
+describe("a list shown before another change", () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString("base64");
+  const listed = async () =>
+    (
+      dataOf(await call(jo, GetUploadedItems, { Incident: keyOf(ORG.AshworthPark) })).UploadItems as {
+        UploadItem: upload_item;
+      }[]
+    ).map((r) => r.UploadItem);
+  const uploadNamed = async (name: string) => {
+    const answer = await call(jo, MultipleFileUploader, {
+      ObjectId: keyOf(ORG.AshworthPark),
+      Files: [{ Name: `${name}.png`, Content: PNG }],
+    });
+    expect(answer.status).toBe(200);
+    return (await listed()).find((item) => item.upload_item_file_name === name) as upload_item;
+  };
+
+  it("a file deleted elsewhere is never another one: a new upload takes a new id, so the stale delete keeps it", async () => {
+    const first = await uploadNamed("Ankle, first photo");
+    expect((await call(jo, DeleteFile, { UploadItemId: first.upload_item_id })).status).toBe(200);
+    const second = await uploadNamed("Ankle, second photo");
+    expect(second.upload_item_id).not.toBe(first.upload_item_id);
+
+    await call(jo, DeleteFile, { UploadItemId: first.upload_item_id });
+    expect((await listed()).map((item) => item.upload_item_file_name)).toContain("Ankle, second photo");
+    await call(jo, DeleteFile, { UploadItemId: second.upload_item_id });
+  });
+
+  it("a comment deleted elsewhere is never another one: the stale delete keeps the comment written since", async () => {
+    const item = fileNamed("Knee swelling").upload_item_id;
+    const write = (text: string) =>
+      call(jo, UpdateLibraryComment, {
+        UploadComment: { uploaditem_comment_id: 0, uploaditem_comment_comment: text },
+        UploadItemId: item,
+      });
+    const idOf = (text: string) =>
+      selectRecord(db(), uploaditem_comment, { uploaditem_comment_comment: text })?.uploaditem_comment_id;
+    await write("Strapped before the match.");
+    const first = idOf("Strapped before the match.") as number;
+    expect((await call(jo, DeleteLibraryComment, { UploadItemCommentId: first })).status).toBe(200);
+    await write("Strapped again at half time.");
+    expect(idOf("Strapped again at half time.")).not.toBe(first);
+
+    await call(jo, DeleteLibraryComment, { UploadItemCommentId: first });
+    expect(idOf("Strapped again at half time.")).toBeDefined();
   });
 });
