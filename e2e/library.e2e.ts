@@ -179,6 +179,42 @@ test("a file is renamed, a cancelled rename keeps its name, and a delete asks fi
   expect(selectRecord(own.db(), upload_item, { upload_item_id: letter })).toBeUndefined();
 });
 
+test("a delete from a list shown before the file was deleted elsewhere says so, and the file uploaded since stays", async ({
+  page,
+}) => {
+  const { id, key } = seedIncident(own, {}, JO);
+  seedFile(own, id, "Physio letter", JO);
+  await signIn(page, own, STANDARD);
+  const before = await page.context().newPage();
+  await openLibrary(before, key);
+  await expect(row(before, "Physio letter")).toBeVisible();
+
+  await openLibrary(page, key);
+  await library(page).getByRole("button", { name: "More for Physio letter" }).click();
+  await library(page).getByRole("button", { name: "Delete" }).click();
+  await library(page)
+    .getByRole("dialog", { name: "Delete this file?" })
+    .getByRole("button", { name: "Delete" })
+    .click();
+  await expect(row(page, "Physio letter")).toHaveCount(0);
+  await library(page).getByRole("button", { name: "Add a file" }).click();
+  const upload = library(page).getByRole("dialog");
+  const chooser = page.waitForEvent("filechooser");
+  await upload.getByRole("button", { name: "Add Media" }).click();
+  await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: JPEG });
+  await upload.getByRole("button", { name: "Save" }).click();
+  await expect(row(page, "photo")).toBeVisible();
+
+  await library(before).getByRole("button", { name: "More for Physio letter" }).click();
+  await library(before).getByRole("button", { name: "Delete" }).click();
+  const stale = library(before).getByRole("dialog", { name: "Delete this file?" });
+  await stale.getByRole("button", { name: "Delete" }).click();
+  await expect(before.getByRole("alert")).toContainText("This file is no longer in the library.");
+  await expect(stale.getByRole("button", { name: "Delete" })).toBeEnabled();
+  await expect(library(before).getByRole("heading", { name: "LIBRARY" })).toBeVisible();
+  expect(countRecords(own.db(), incident_uploaditem, { incident_uploaditem_incidentid: id })).toBe(1);
+});
+
 test("a file's comments are written, rewritten and deleted, and a send to a deleted file keeps the text", async ({
   page,
 }) => {

@@ -327,6 +327,21 @@ describe("a list shown before another change", () => {
     await call(jo, DeleteFile, { UploadItemId: second.upload_item_id });
   });
 
+  it("a rename or delete of a file deleted elsewhere is a message the user stays with, not a refusal", async () => {
+    const gone = await uploadNamed("Ankle, third photo");
+    expect((await call(jo, DeleteFile, { UploadItemId: gone.upload_item_id })).status).toBe(200);
+    for (const [decl, body] of [
+      [DeleteFile, { UploadItemId: gone.upload_item_id }],
+      [UpdateUploadItem, { UploadItem: { ...gone, upload_item_file_name: "Ankle" } }],
+    ] as const) {
+      const answer = await call(jo, decl, body);
+      expect([answer.status, kindOf(answer)?.message]).toEqual([
+        400,
+        "This file is no longer in the library.",
+      ]);
+    }
+  });
+
   it("a comment deleted elsewhere is never another one: the stale delete keeps the comment written since", async () => {
     const item = fileNamed("Knee swelling").upload_item_id;
     const write = (text: string) =>

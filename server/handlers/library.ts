@@ -61,11 +61,15 @@ function download(ctx: HandlerContext, ObjectName: string, GenerationId: string)
   return { BinaryData: bytes.toString("base64") as Base64 };
 }
 
-/** A file the user uploaded, among those the user may see. */
+/**
+ * A file the user uploaded, among those the user may see. One the user no longer sees (deleted from a list
+ * shown before) is a message, as for comments; another user's file stays a refusal.
+ */
 function editableItem(ctx: HandlerContext, itemId: number): upload_item {
   const user = signedIn(ctx);
   const found = visibleItem(ctx, user, itemId);
-  if (!found || !canEdit(user, found.item)) throw noFile();
+  if (!found) throw ctx.userError("FileGone", FILE_GONE);
+  if (!canEdit(user, found.item)) throw noFile();
   return found.item;
 }
 
