@@ -1,7 +1,8 @@
 // The incident play steps in the form: a hockey incident through phase, location, position, action with a
 // sport question, pitch location, mechanisms and outcome, then back over every stored answer; an athletics
 // incident through discipline, event, stage and a distance, with the steps that do not apply passed over
-// both ways. The journeys run on a stand-in of their own, whose database holds the incidents they open.
+// both ways; a change of sport the server fails, and its question held while Change is stored. The journeys
+// run on a stand-in of their own, whose database holds the incidents they open.
 import type { Page } from "@playwright/test";
 import { countRecords, insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
@@ -11,6 +12,7 @@ import { incident, incident_mechanism } from "../src/model/incident";
 import { lkp_discipline } from "../src/model/sportLookups";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
+import { holdNext } from "./support/gates";
 import { saves } from "./support/saves";
 import { MEDICAL, ownStandIn, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
@@ -205,6 +207,51 @@ test("another sport for an incident with play answers asks first: Keep leaves th
     SPORT.RugbyUnion,
     "",
     0,
+  ]);
+});
+
+test("a change of sport the server fails keeps the question; while Change stores, Keep and Escape wait", async ({
+  page,
+}) => {
+  const { id, key } = incidentAtHow(2, {
+    incident_organisationid: ORG.Riverside,
+    incident_sportid: SPORT.Hockey,
+    incident_activityid: ACTIVITY.Match,
+    incident_mechanism_comment: "Hit by a stick",
+  });
+  await signIn(page, own, MEDICAL);
+  await page.goto(own.app(`Form?Incident=${key}`));
+  await expect(question(page, "Which sport?")).toBeVisible();
+  await settled(page);
+
+  const ask = dialog(page, "Change the sport?");
+  const keep = ask.getByRole("button", { name: "Keep" });
+  const change = ask.getByRole("button", { name: "Change" });
+  await page.route(
+    "**/ActionUpdateIncidentSport",
+    (route) => route.fulfill({ status: 503, contentType: "text/plain", body: "Service unavailable" }),
+    { times: 1 },
+  );
+  await option(page, "Rugby Union").click();
+  await change.click();
+  await expect(page.getByRole("alert")).toBeVisible();
+  await expect(change).toBeEnabled();
+  await expect(keep).toBeEnabled();
+  expect(stored(id).incident_sportid).toBe(SPORT.Hockey);
+
+  const save = await holdNext(page, "**/ActionUpdateIncidentSport");
+  await change.click();
+  await save.sent;
+  await expect(keep).toBeDisabled();
+  await ask.press("Escape");
+  await expect(ask).toBeVisible();
+  save.release();
+
+  await expect(question(page, "What type of activity?")).toBeVisible();
+  await expect(ask).toHaveCount(0);
+  expect([stored(id).incident_sportid, stored(id).incident_mechanism_comment]).toEqual([
+    SPORT.RugbyUnion,
+    "",
   ]);
 });
 

@@ -1,5 +1,6 @@
 // The sport step: "Which sport?" over the sports the server offers; a changed choice is saved, then the
-// form moves on. A change that would clear stored play answers asks first.
+// form moves on. A change that would clear stored play answers asks first, and the question stays until
+// its Change is stored or has failed.
 
 import { useMemo } from "react";
 import { optionRows } from "../model/optionRows";
@@ -115,6 +116,7 @@ export function SelectSport(props: SelectSportProps) {
         text="The answers on the later How steps will be cleared."
         keepLabel="Keep"
         goLabel="Change"
+        busy={answerQuestion.isRunning}
         onAnswer={(change) => void answerQuestion(change)}
       />
     </>

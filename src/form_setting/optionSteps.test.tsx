@@ -245,6 +245,44 @@ describe("the sport step with play answers stored", () => {
     ]);
   });
 
+  it("holds the question while Change stores the sport: Keep and Escape wait, and it closes on the move", async () => {
+    let settle!: () => void;
+    save.mockImplementationOnce(() => new Promise((resolve) => (settle = () => resolve({}))));
+    const onNext = await placeAnswered(1);
+    await tap("Two");
+    await userEvent.click(screen.getByRole("button", { name: "Change" }));
+    await userEvent.click(screen.getByRole("button", { name: "Keep" }));
+    await userEvent.keyboard("{Escape}");
+    expect([question() !== null, marked(), onNext.mock.calls.length]).toEqual([true, ["Two"], 0]);
+    await act(async () => settle());
+    expect([question(), savedIds(sport), onNext.mock.calls.length, marked()]).toEqual([
+      null,
+      [2],
+      1,
+      ["Two"],
+    ]);
+  });
+
+  it("keeps the question open after a failed Change; Keep then marks the stored sport, and a new tap asks again", async () => {
+    save.mockRejectedValueOnce(new UserException("Refused", "Not now"));
+    const onNext = await placeAnswered(1);
+    await tap("Two");
+    await userEvent.click(screen.getByRole("button", { name: "Change" }));
+    await act(async () => {});
+    expect([question() !== null, onNext.mock.calls.length]).toEqual([true, 0]);
+    await userEvent.click(screen.getByRole("button", { name: "Keep" }));
+    expect([question(), marked()]).toEqual([null, ["One"]]);
+    await tap("Two");
+    await userEvent.click(screen.getByRole("button", { name: "Change" }));
+    await act(async () => {});
+    expect([question(), savedIds(sport), onNext.mock.calls.length, marked()]).toEqual([
+      null,
+      [2, 2],
+      1,
+      ["Two"],
+    ]);
+  });
+
   it("asks nothing when the stored sport is tapped again", async () => {
     const onNext = await placeAnswered(2);
     await tap("Two");
