@@ -96,18 +96,24 @@ export interface PartChoice {
   readonly otherComment: string;
 }
 
+/** Each chosen part once, by its number: "19" and "019" name one part. */
+function chosenParts(choice: PartChoice): number[] {
+  return [...new Set(choice.values.map(Number))];
+}
+
 /** Why the choice cannot replace the incident's injuries, or null when it can. */
 export function choiceRefusal(db: Database.Database, incidentId: number, choice: PartChoice): string | null {
-  const ids = [...new Set(choice.values)];
+  const ids = chosenParts(choice);
   if (ids.length > MAX_INJURIES) return Refusals.TooMany;
   // What the incident's regions offer, and a part it already holds: keeping an injury is no new choice.
   const stored = injuryParts(db, incidentId).map((r) => r.injury.injury_bodypartid);
   const choosable = new Set([...partsOffered(db, incidentId).map((p) => p.body_part_id), ...stored]);
-  if (!ids.every((v) => /^\d{1,9}$/.test(v) && choosable.has(Number(v)))) return Refusals.UnknownPart;
+  if (!choice.values.every((v) => /^\d{1,9}$/.test(v)) || !ids.every((id) => choosable.has(id)))
+    return Refusals.UnknownPart;
   const other = otherPartId(db);
-  if (ids.includes(String(other)) && choice.otherComment === "") return Refusals.Undescribed;
+  if (ids.includes(other) && choice.otherComment === "") return Refusals.Undescribed;
   if (choice.otherComment.length > OTHER_COMMENT_MAX) return Refusals.TooLong;
-  const kept = new Set(ids.map(Number));
+  const kept = new Set(ids);
   const removed = injuryParts(db, incidentId).filter((r) => !kept.has(r.injury.injury_bodypartid));
   if (removed.some((r) => isDiagnosedOrTreated(db, r.injury.injury_id))) return Refusals.Locked;
   return null;
@@ -125,7 +131,7 @@ export function replaceInjuries(
   now: DateTimeText,
 ): void {
   const other = otherPartId(db);
-  const chosen = [...new Set(choice.values)].map(Number);
+  const chosen = chosenParts(choice);
   const stored = injuryParts(db, incidentId).map((r) => r.injury);
   for (const row of stored) {
     if (!chosen.includes(row.injury_bodypartid)) deleteInjury(db, row.injury_id);

@@ -274,6 +274,13 @@ describe("InjuriesCreateAndRemove replaces the whole set", () => {
     expect(countRecords(db(), injury_linkedinjury, { injury_linkedinjury_relatedinjuryid: knee })).toBe(0);
   });
 
+  it("stores one injury for a part named twice in different spellings", async () => {
+    const { id, key } = newIncident();
+    addRegion(id, LowerLimb);
+    expect((await send(key, [String(PART.Ankle), `00${PART.Ankle}`])).status).toBe(200);
+    expect(injuriesOf(id).map((i) => i.injury_bodypartid)).toEqual([PART.Ankle]);
+  });
+
   it("stores the description on Other only", async () => {
     const { id, key } = newIncident();
     addRegion(id, LowerLimb);
