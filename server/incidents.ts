@@ -2,6 +2,7 @@
 // incident form's access rules (`form/access.ts`): the user's organisations', or the user's own while it has
 // no organisation yet.
 import type Database from "better-sqlite3";
+import { FIRST_YEAR } from "../src/model/calendarDays";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, incident_progress } from "../src/model/incident";
 import { type DateTimeText, dateTimeTextOf, isNullDate } from "../src/platform/records/types";
@@ -13,6 +14,9 @@ import type { HandlerContext } from "./registry";
 /** A device's wall time may run ahead of the server's by its time zone; a day covers every zone. */
 const AHEAD_ALLOWED_MS = 24 * 60 * 60 * 1000;
 export const FUTURE_TIME = "The date and time cannot be in the future.";
+export const TIME_TOO_EARLY = `The date cannot be before ${FIRST_YEAR}.`;
+/** The first moment the date picker offers. */
+const EARLIEST_STATED = `${FIRST_YEAR}-01-01T00:00:00` as DateTimeText;
 
 /** The latest wall time a device anywhere on earth can show at `now`. */
 export function latestWallTime(now: Date): DateTimeText {
@@ -21,13 +25,15 @@ export function latestWallTime(now: Date): DateTimeText {
 
 /**
  * A time the user states for when something happened: the null date means now; a time after today anywhere
- * on earth is refused, so that no entry can sort above every real one.
+ * on earth is refused, so that no entry can sort above every real one, and so is one before the picker's
+ * first year, which no screen could show again or sort below the incident's logging.
  */
 export function statedTime(ctx: HandlerContext, value: DateTimeText): DateTimeText {
   if (isNullDate(value)) return dateTimeTextOf(ctx.now());
   if (value > latestWallTime(ctx.now())) {
     throw ctx.userError("FutureTime", FUTURE_TIME);
   }
+  if (value < EARLIEST_STATED) throw ctx.userError("TimeTooEarly", TIME_TOO_EARLY);
   return value;
 }
 

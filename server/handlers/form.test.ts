@@ -604,6 +604,10 @@ describe("actions, comments and status", () => {
     expect((await add("9999-12-31T23:59:59")).json).toMatchObject({
       exception: { kind: "user", name: "FutureTime" },
     });
+    // The date picker's years start at 1901: an earlier status would sort below the incident's logging.
+    for (const early of ["0001-01-01T00:00:00", "1900-12-31T23:59:59"]) {
+      expect((await add(early)).json).toMatchObject({ exception: { kind: "user", name: "TimeTooEarly" } });
+    }
     expect((await add("2025-03-04T08:30:00")).status).toBe(200);
   });
 

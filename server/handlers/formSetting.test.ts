@@ -597,6 +597,8 @@ describe("the date, time and session step", () => {
     ["no report period", { Incident_ReportPeriodId: 0 }],
     ["no date while the date is known", { Incident_Date: NULL_DATE_TIME }],
     ["a date after today anywhere on earth", { Incident_Date: at("9999-12-31T23:59:59") }],
+    ["a date in year 1", { Incident_Date: at("0001-05-10T18:30:00") }],
+    ["a date before the date picker's first year", { Incident_Date: at("1900-06-01T10:00:00") }],
   ])("refuses %s", async (_case, fields) => {
     const riverside = newSession({ sport_session_organisationid: ORG.Riverside });
     const { id, key } = newIncident();

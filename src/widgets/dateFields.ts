@@ -2,6 +2,7 @@
 // that "Confirm" sends. Date-times are "yyyy-MM-ddTHH:mm:ss" texts, whose order is their time order.
 
 import { LastDayOfMonth } from "../logic/dateTimeActions";
+import { FIRST_YEAR, LAST_YEAR } from "../model/calendarDays";
 import type { BooleanBooleanBooleanBooleanBooleanBooleanIntegerIntegerIntegerIntegerIntegerRecord as DateValues } from "../model/structures";
 import { type DateText, type DateTimeText, isNullDate, NULL_DATE_TIME } from "../platform/records/types";
 
@@ -25,13 +26,6 @@ const FLAG: Readonly<Record<DateField, keyof DateValues>> = {
   Hour: "IsHourValid",
   Minute: "IsMinuteValid",
 };
-
-/**
- * Years a date may carry: four digits, and after 1900, whose first of January at midnight is the null
- * date-time that stands for "no date".
- */
-export const FIRST_YEAR = 1901;
-export const LAST_YEAR = 9999;
 
 const lastDayOfMonth = (Month: number, Year: number) => LastDayOfMonth({ Month, Year }).DayMax;
 
