@@ -163,15 +163,18 @@ test("a hockey incident's play steps each store once, and walking back shows eve
   expect(total(sent)).toBe(savedSoFar);
 });
 
+/** A hockey match with a mechanism comment, at the sport step: a change of sport asks first. */
+const HOCKEY_MATCH_WITH_PLAY = {
+  incident_organisationid: ORG.Riverside,
+  incident_sportid: SPORT.Hockey,
+  incident_activityid: ACTIVITY.Match,
+  incident_mechanism_comment: "Hit by a stick",
+};
+
 test("another sport for an incident with play answers asks first: Keep leaves them, Change clears them", async ({
   page,
 }) => {
-  const { id, key } = incidentAtHow(2, {
-    incident_organisationid: ORG.Riverside,
-    incident_sportid: SPORT.Hockey,
-    incident_activityid: ACTIVITY.Match,
-    incident_mechanism_comment: "Hit by a stick",
-  });
+  const { id, key } = incidentAtHow(2, HOCKEY_MATCH_WITH_PLAY);
   const mechanisms = () => countRecords(own.db(), incident_mechanism, { incident_mechanism_incidentid: id });
   insertRecord(
     own.db(),
@@ -213,12 +216,7 @@ test("another sport for an incident with play answers asks first: Keep leaves th
 test("a change of sport the server fails keeps the question; while Change stores, Keep and Escape wait", async ({
   page,
 }) => {
-  const { id, key } = incidentAtHow(2, {
-    incident_organisationid: ORG.Riverside,
-    incident_sportid: SPORT.Hockey,
-    incident_activityid: ACTIVITY.Match,
-    incident_mechanism_comment: "Hit by a stick",
-  });
+  const { id, key } = incidentAtHow(2, HOCKEY_MATCH_WITH_PLAY);
   await signIn(page, own, MEDICAL);
   await page.goto(own.app(`Form?Incident=${key}`));
   await expect(question(page, "Which sport?")).toBeVisible();
