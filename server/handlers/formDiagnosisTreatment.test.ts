@@ -592,3 +592,39 @@ describe("the treatments of an injury", () => {
     ]);
   });
 });
+
+describe("a list shown before another change", () => {
+  it("a classification deleted elsewhere is never the one added since: the stale delete keeps it", async () => {
+    const f = injured();
+    const first = classify(f.injuryId, "ALLX");
+    await data(medical, DeleteInjuryClassification, { InjuryClassificationId: first });
+    const second = classify(f.injuryId, "AFXX");
+    expect(second).not.toBe(first);
+
+    await data(medical, DeleteInjuryClassification, { InjuryClassificationId: first });
+    expect(heldBy(f.injuryId).classifications).toBe(1);
+  });
+
+  it("a treatment deleted elsewhere is never the one added since: the stale delete and edit keep it", async () => {
+    const f = injured();
+    const first = treated(f.injuryId, { treatment_comment: "Ice" });
+    await data(medical, TreatmentDelete, { TreatmentId: first });
+    const second = treated(f.injuryId, { treatment_comment: "Strapping" });
+    expect(second).not.toBe(first);
+
+    await callEndpoint(medical, TreatmentCreateOrUpdate, {
+      Incident: f.key,
+      Treatment: {
+        treatment_id: first,
+        treatment_injuryid: f.injuryId,
+        treatment_treatmenttypeid: 1,
+        treatment_date: "2025-03-01T09:00:00",
+        treatment_comment: "Ice, again",
+      },
+    });
+    await data(medical, TreatmentDelete, { TreatmentId: first });
+    expect(
+      selectRecords(db(), treatment, { treatment_injuryid: f.injuryId }).map((t) => t.treatment_comment),
+    ).toEqual(["Strapping"]);
+  });
+});

@@ -674,3 +674,56 @@ describe("another organisation's keys", () => {
     expect(countRecords(db(), injury_linkedinjury, { injury_linkedinjury_id: other.link })).toBe(1);
   });
 });
+
+describe("a screen shown before another change", () => {
+  it("an injury removed elsewhere is never the one chosen since: the stale details save leaves it as it is", async () => {
+    const { id, key } = newIncident();
+    addRegion(id, LowerLimb);
+    const knee = addInjury(id, PART.Knee, { injury_side: "L" });
+    const choose = (part: number) =>
+      endpointRefusal(medical, InjuriesCreateAndRemove, {
+        Incident: key,
+        SelectedBodyPart: [{ Value: String(part), Text: "any" }],
+        AthleteId: 0,
+        ProgressIdentifier: 0,
+        OtherComment: "",
+      });
+    expect((await choose(PART.Ankle)).status).toBe(200);
+    const [ankle] = selectRecords(db(), injury, { injury_incidentid: id });
+    expect(ankle?.injury_id).not.toBe(knee);
+
+    await endpointRefusal(medical, SaveInjuriesDetails, {
+      Incident: key,
+      IncidentInjuries: [
+        { InjuryId: injuryKey(knee), InjurySide: "R", CommentAux: "", IsLinkedInjury: false },
+      ],
+      CurrGMTDateTime: "2025-03-04T08:30:00",
+    });
+    expect(selectRecords(db(), injury, { injury_incidentid: id })).toEqual([ankle]);
+  });
+
+  it("a link removed elsewhere is never the one made since: the stale delete keeps it", async () => {
+    const made = newIncident({ incident_athleteid: 29 });
+    const knee = addInjury(made.id, PART.Knee, { injury_createdon: "2025-01-10T09:00:00" as never });
+    const screenData = { Incident: made.key, AthleteId: 999, LinkedInjuryId: "", InjuryId: injuryKey(knee) };
+    const [earlierKnee, ankle] = (
+      await endpointData<{ AthleteInjuries: { InjuryId: string }[] }>(medical, GetAthleteInjuries, screenData)
+    ).AthleteInjuries;
+    const linkTo = async (related: string) => {
+      await endpointData(medical, CreateOrUpdateLinkedInjury, {
+        LinkedInjuryId: 0,
+        Injury: injuryKey(knee),
+        RelatedInjury: related,
+      });
+      return (await endpointData<{ LinkedInjury: number }>(medical, GetLinkedInjury, screenData))
+        .LinkedInjury;
+    };
+    const first = await linkTo(ankle?.InjuryId ?? "");
+    await endpointData(medical, DeleteLinkedInjury, { LinkedInjuryId: first });
+    const second = await linkTo(earlierKnee?.InjuryId ?? "");
+    expect(second).not.toBe(first);
+
+    await endpointData(medical, DeleteLinkedInjury, { LinkedInjuryId: first });
+    expect(countRecords(db(), injury_linkedinjury, { injury_linkedinjury_injuryid: knee })).toBe(1);
+  });
+});
