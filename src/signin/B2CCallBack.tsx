@@ -11,11 +11,10 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { useScreen } from "../platform/runtime/screenContext";
-import { Button } from "../platform/uikit/Button";
-import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { ReadToken } from "./B2CCallBack.endpoints";
 import { takeSignInNonce } from "./b2cAuthorize";
 import { forgetListFilters } from "./deviceHandOver";
+import { SignInAgain } from "./SignInAgain";
 import { callbackRoute, isCancelledSignIn } from "./signInRules";
 import { startB2CSignIn } from "./signInStart";
 import { GetLoginDetailsB2C } from "./signInStart.endpoints";
@@ -73,21 +72,5 @@ export default function B2CCallBack({ Token }: { readonly Token: string }) {
     startB2CSignIn({ useIOSScreen: true, via: GetLoginDetailsB2C, calls }),
   );
   if (!locals().Refused && !readToken.status.hasFailed) return null;
-  return (
-    <BlankLayout
-      content={
-        <div className="signin-empty-state">
-          <Button
-            frame="framed"
-            size="wide"
-            greyOff
-            busy={signInAgain.isRunning}
-            onClick={() => void signInAgain()}
-          >
-            Sign in again
-          </Button>
-        </div>
-      }
-    />
-  );
+  return <SignInAgain busy={signInAgain.isRunning} onStart={() => void signInAgain()} />;
 }

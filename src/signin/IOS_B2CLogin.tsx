@@ -6,10 +6,9 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnReady } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { ShowHide } from "../platform/uikit/Animate";
-import { Button } from "../platform/uikit/Button";
-import { BlankLayout } from "../widgets/layout/BlankLayout";
 import { keepSignInNonce } from "./b2cAuthorize";
 import { GetLoginEndpoint } from "./IOS_B2CLogin.endpoints";
+import { SignInAgain } from "./SignInAgain";
 import { SignInBrowser } from "./SignInBrowser";
 import { fetchSignInNonce } from "./signInStart";
 import "./signin.css";
@@ -34,19 +33,7 @@ export default function IOS_B2CLogin() {
     }
   });
   useOnReady(() => start());
-  if (locals().Failed) {
-    return (
-      <BlankLayout
-        content={
-          <div className="signin-empty-state">
-            <Button frame="framed" size="wide" greyOff onClick={() => void start()}>
-              Sign in again
-            </Button>
-          </div>
-        }
-      />
-    );
-  }
+  if (locals().Failed) return <SignInAgain busy={start.isRunning} onStart={() => void start()} />;
   return (
     <ShowHide visible={endpoint.isFetched}>
       <SignInBrowser Url={endpoint.data.Url} DNS={endpoint.data.DNS} />
