@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SecurityError } from "../channel/errors";
@@ -16,6 +16,7 @@ import {
   navigateBack,
   navigateTo,
   previousScreenName,
+  type RouterOptions,
   requestedAddress,
   startRouter,
   stopRouter,
@@ -102,6 +103,35 @@ function boot(path = "/Ostrel/", fadeMs = FADE_MS) {
     home: Home,
     hasAnyRole: (wanted) => wanted.some((r) => roles.includes(r)),
     openExternal,
+    fadeMs,
+  });
+  render(<App />);
+}
+
+/** A screen whose view arrives when the test says so. */
+function slowScreen(name: string) {
+  let arrive = () => {};
+  const def = defineScreen({
+    name,
+    flow: "Home",
+    roles: null,
+    query: {},
+    frame: "MainLayout",
+    load: () =>
+      new Promise<{ default: () => ReactNode }>((resolve) => {
+        arrive = () => resolve({ default: () => <p>{name} view</p> });
+      }),
+  });
+  return { def, arrive: () => arrive() };
+}
+
+function bootWith(more: RouterOptions["screens"], fadeMs?: number) {
+  window.history.replaceState(null, "", "/Ostrel/");
+  startRouter({
+    screens: [Splash, Home, ...more],
+    splash: Splash,
+    home: Home,
+    hasAnyRole: () => true,
     fadeMs,
   });
   render(<App />);
@@ -213,21 +243,8 @@ describe("navigation", () => {
   });
 
   it("while a view loads the screen before it stays in sight, inert, and the next comes with its view", async () => {
-    let arrive = () => {};
-    const Slow = defineScreen({
-      name: "Slow",
-      flow: "Home",
-      roles: null,
-      query: {},
-      frame: "MainLayout",
-      load: () =>
-        new Promise<{ default: () => ReactNode }>((resolve) => {
-          arrive = () => resolve({ default: () => <p>slow view</p> });
-        }),
-    });
-    window.history.replaceState(null, "", "/Ostrel/");
-    startRouter({ screens: [Splash, Home, Slow], splash: Splash, home: Home, hasAnyRole: () => true });
-    render(<App />);
+    const { def: Slow, arrive } = slowScreen("Slow");
+    bootWith([Slow]);
     await screen.findByText("splash");
     await go(() => navigate(Slow));
     const held = document.querySelector<HTMLElement>('[data-screen="Splash"]');
@@ -239,7 +256,56 @@ describe("navigation", () => {
     expect(currentScreen()?.name).toBe("Slow");
     await go(() => arrive());
     expect(shownNames()).toEqual(["Splash", "Slow"]);
-    expect(document.querySelector('[data-screen="Slow"][data-active-screen]')?.textContent).toBe("slow view");
+    expect(document.querySelector('[data-screen="Slow"][data-active-screen]')?.textContent).toBe("Slow view");
+  });
+
+  // A view that arrives after the user has gone elsewhere must never be drawn: each row lists the screens
+  // that were ever in the page, in the order they came, the last being the one shown at the end.
+  it.each<[string, readonly string[], readonly string[]]>([
+    [
+      "back to Home before the view arrives",
+      ["to Home", "to Slow", "back", "Slow arrives"],
+      ["Splash", "Home"],
+    ],
+    [
+      "another screen opened before the view arrives",
+      ["to Slow", "to Home", "Slow arrives"],
+      ["Splash", "Home"],
+    ],
+    [
+      "a second slow screen whose view comes last",
+      ["to Slow", "to Later", "Slow arrives", "Later arrives"],
+      ["Splash", "Later"],
+    ],
+  ])("%s: only the screen navigated to last takes over", async (_name, steps, drawn) => {
+    const slow = [slowScreen("Slow"), slowScreen("Later")];
+    bootWith(
+      slow.map((s) => s.def),
+      FADE_MS,
+    );
+    await screen.findByText("splash");
+    const byName = new Map(slow.map((s) => [s.def.name, s]));
+    const seen = new Set(shownNames());
+    for (const step of steps) {
+      const [verb, name = ""] = step.split(" ");
+      if (verb === "to") {
+        await go(() => navigate(name));
+        if (name === "Home") await screen.findByText("home");
+      } else if (verb === "back") {
+        await go(() => navigateBack());
+        await waitFor(() => expect(currentScreen()?.name).toBe("Home"));
+      } else await go(() => byName.get(verb ?? "")?.arrive());
+      for (const shown of shownNames()) seen.add(shown);
+    }
+    await settle();
+    const last = drawn.at(-1);
+    const active = document.querySelector<HTMLElement>("[data-screen][data-active-screen]");
+    expect([[...seen], shownNames(), active?.dataset.screen, window.location.pathname]).toEqual([
+      drawn,
+      [last],
+      last,
+      `/Ostrel/${last}`,
+    ]);
   });
 
   it("a screen without a view shows its empty frame", async () => {
