@@ -1,6 +1,6 @@
 // Head injury tool journeys: the emergency call inside the native shell, with the record of the call held,
-// refused and the red flag's own save held or refused; and a current-version walk in a browser, its symptoms'
-// list refused once.
+// refused and the red flag's own save held or refused; and a current-version walk in a browser, a refused red
+// flag undone and its symptoms' list refused once.
 import type { Page } from "@playwright/test";
 import { readServerColumn, selectRecord } from "../server/db/entities";
 import { crt5_form } from "../src/model/crt5";
@@ -143,13 +143,25 @@ test.describe("inside the native shell", () => {
   });
 });
 
-test("a current-version walk in a browser: notice, player, signs, symptoms read again once refused, the result's advice, then the form", async ({
+test("a current-version walk in a browser: a refused red flag undone, notice, player, signs, symptoms read again once refused, the result's advice, then the form", async ({
   page,
 }) => {
+  const redFlag = new Gate(page, "ActionUpdateRedFlag");
   const ratings = new Gate(page, "ActionUpdateSymptoms");
   const symptomsList = new Gate(page, "DataActionGetSymptomsData");
   await openTool(page);
   const formId = formOf(page);
+  // Unticked again, the box equals the server: its mark goes, and Next knows of no red flag.
+  redFlag.mode = "abort";
+  const vomiting = page.getByRole("checkbox", { name: "Vomiting" });
+  const mark = page.getByText("Vomiting: Not saved");
+  await vomiting.check();
+  await expect(mark).toBeVisible();
+  await expect(vomiting).toHaveAttribute("aria-invalid", "true");
+  redFlag.mode = "pass";
+  await vomiting.uncheck();
+  await expect(mark).toHaveCount(0);
+  await expect(vomiting).not.toHaveAttribute("aria-invalid");
   await page.getByRole("button", { name: "Next" }).click();
   await expect(popup(page).getByText("No red flags were ticked.")).toBeVisible();
   await expect(popup(page).getByRole("button", { name: "Close" })).toHaveCount(0);
@@ -212,6 +224,7 @@ test("a current-version walk in a browser: notice, player, signs, symptoms read 
   await page.getByRole("button", { name: "Yes" }).click();
   await page.waitForURL(/\/Ostrel\/Form\?Incident=/);
   const form = selectRecord(own.db(), crt5_form, { crt5_form_id: formId });
+  expect(redFlagCount(formId)).toBe(0);
   expect(form?.crt5_symptoms_section_completed).toBe(true);
   expect(form?.crt5_observable_signs_section_completed).toBe(true);
   const entries = own

@@ -1,6 +1,7 @@
 // The red flags section. Every tick tells the host at once whether a red flag shows, whatever its save is
-// doing; a save that fails keeps the tick, marked as not saved, and the next `save()` sends it again. A list
-// that cannot be read shows why, offers to ask again, and still lets the host's Next go on (`EnableNext`).
+// doing; a save that fails keeps the tick, marked as not saved until the box equals the server again (stored,
+// or undone by the user), and the next `save()` sends it again. A list that cannot be read shows why, offers to
+// ask again, and still lets the host's Next go on (`EnableNext`).
 import { useEffect, useMemo, useRef } from "react";
 import type { lkp_crt_red_flag } from "../model/crtLookups";
 import type { RecordOf } from "../platform/records/record";
@@ -31,14 +32,20 @@ export function RedFlagsBlock(props: RedFlagsBlockProps) {
   const [locals, setLocals] = useTickState();
   const calls = useDataCalls();
   const sink = useErrorSink();
+  const mark = (id: string, on: boolean) => setLocals((l) => ({ Unsaved: withTick(l.Unsaved, id, on) }));
   const { saves, ref } = useSectionSaves<boolean>(
     (id, IsToAdd) =>
       calls.callServerAction(UpdateRedFlag, { CRT_Form: inputs().CRT_Form, RedFlagId: Number(id), IsToAdd }),
     {
       keepFailed: true,
-      onStored: (id) => setLocals((l) => ({ Unsaved: l.Unsaved.filter((v) => v !== id) })),
+      onStored: (id) => mark(id, false),
+      onInStep: (id) => mark(id, false),
       onUnsaved: (id, _value, error) => {
-        setLocals((l) => ({ Unsaved: withTick(l.Unsaved, id, true) }));
+        mark(id, true);
+        sink(error, "RedFlagOnChange");
+      },
+      onReverted: (id, _stored, error) => {
+        mark(id, false);
         sink(error, "RedFlagOnChange");
       },
     },

@@ -30,6 +30,7 @@ function world(keepFailed = false) {
       onStored: (id, v) => events.push(`stored ${id}=${v}`),
       onReverted: (id, v) => events.push(`reverted ${id}=${v}`),
       onUnsaved: (id, v) => events.push(`unsaved ${id}=${v}`),
+      onInStep: (id) => events.push(`in step ${id}`),
     },
     serialQueue(),
   );
@@ -79,7 +80,7 @@ describe("SectionSaves", () => {
         ["change", "b", 0],
       ],
       ["a=1"],
-      ["stored a=1"],
+      ["stored a=1", "in step b"],
     ],
     [
       "a failure goes back to the stored value",
@@ -100,7 +101,18 @@ describe("SectionSaves", () => {
         ["change", "a", 0],
       ],
       ["a=1"],
-      ["unsaved a=1"],
+      ["unsaved a=1", "in step a"],
+    ],
+    [
+      "a kept failure undone while its call ran goes back at once",
+      true,
+      [
+        ["change", "a", 1],
+        ["change", "a", 0],
+        ["answer", false],
+      ],
+      ["a=1"],
+      ["reverted a=0"],
     ],
   ])("%s", async (_name, keep, steps, calls, events) => {
     const w = world(keep);
@@ -124,6 +136,16 @@ describe("SectionSaves", () => {
         ["change", "a", 1],
         ["answer", false],
         ["change", "a", 0],
+      ],
+      ["resolves", "resolves"],
+    ],
+    [
+      "a failure undone while its call ran is forgotten",
+      true,
+      [
+        ["change", "a", 1],
+        ["change", "a", 0],
+        ["answer", false],
       ],
       ["resolves", "resolves"],
     ],

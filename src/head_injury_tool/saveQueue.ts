@@ -18,6 +18,8 @@ export interface SectionSavesHooks<V> {
   readonly onReverted?: (id: string, stored: V, error: unknown) => void;
   /** A failed save was kept on screen, not stored. */
   readonly onUnsaved?: (id: string, value: V, error: unknown) => void;
+  /** What is shown equals what the server holds again without a call: the user undid a change. */
+  readonly onInStep?: (id: string) => void;
 }
 
 export type SendSave<V> = (id: string, value: V) => Promise<unknown>;
@@ -84,12 +86,16 @@ export class SectionSaves<V> {
         this.hooks.onStored?.(id, value);
       },
       onFailed: (error) => {
-        this.failures.set(id, error);
+        // A kept answer the user undid while it was sent equals the server: nothing to refuse a move for.
+        if (item.unsaved || !this.hooks.keepFailed) this.failures.set(id, error);
         if (item.unsaved) this.hooks.onUnsaved?.(id, item.shown(), error);
         else this.hooks.onReverted?.(id, item.shown(), error);
       },
       // The user undid what failed: the screen equals the server again, nothing is left to refuse a move for.
-      onInStep: () => this.failures.delete(id),
+      onInStep: () => {
+        this.failures.delete(id);
+        this.hooks.onInStep?.(id);
+      },
     });
     return item;
   }

@@ -104,6 +104,61 @@ describe("RedFlagsBlock, when things fail", () => {
     expect(calls.sent("ActionUpdateRedFlag")).toHaveLength(1);
   });
 
+  // "Not saved" marks a box that differs from the server: it goes as soon as the box equals it again.
+  it.each<{
+    name: string;
+    recorded: readonly string[];
+    steps: readonly ("tap" | "fails")[];
+    sent: readonly boolean[];
+    end: { checked: boolean; marked: boolean };
+  }>([
+    {
+      name: "a refused tick stays marked",
+      recorded: [],
+      steps: ["tap", "fails"],
+      sent: [true],
+      end: { checked: true, marked: true },
+    },
+    {
+      name: "a refused tick, then undone",
+      recorded: [],
+      steps: ["tap", "fails", "tap"],
+      sent: [true],
+      end: { checked: false, marked: false },
+    },
+    {
+      name: "a tick undone while its save runs, which then fails",
+      recorded: [],
+      steps: ["tap", "tap", "fails"],
+      sent: [true],
+      end: { checked: false, marked: false },
+    },
+    {
+      name: "a refused untick of a recorded flag, then ticked again",
+      recorded: ["5"],
+      steps: ["tap", "fails", "tap"],
+      sent: [false],
+      end: { checked: true, marked: false },
+    },
+  ])("$name: the box and its mark end as the server holds it", async ({ recorded, steps, sent, end }) => {
+    const { held, answer, settle } = heldAnswers();
+    const calls = answeringCalls({
+      DataActionGetRedFlagsData: { ...RED_FLAGS, RedFlagsSelected: recorded },
+      ActionUpdateRedFlag: answer,
+    });
+    renderBlock(inWrapper("RedFlagsBlock", <RedFlagsBlock CRT_Form="tool" Enabled />), { calls });
+    const box = (await screen.findByRole("checkbox", { name: "Seizure or convulsion" })) as HTMLInputElement;
+    for (const step of steps) {
+      if (step === "tap") await userEvent.click(box);
+      else await settle(false);
+    }
+    expect(held).toHaveLength(0);
+    expect(calls.sent("ActionUpdateRedFlag").map((c) => (c as { IsToAdd: boolean }).IsToAdd)).toEqual(sent);
+    const note = screen.queryByText(`Seizure or convulsion: ${NOT_SAVED}`);
+    expect({ checked: box.checked, marked: note !== null }).toEqual(end);
+    expect(box.getAttribute("aria-invalid")).toBe(end.marked ? "true" : null);
+  });
+
   it("a list that cannot be read says why, lets the host go on, and Try again reads it again", async () => {
     let reads = 0;
     const calls = answeringCalls({

@@ -12,6 +12,7 @@ export function useSectionSaves<V>(send: SendSave<V>, hooks: SectionSavesHooks<V
     onStored: (id, value) => latest.current.hooks.onStored?.(id, value),
     onReverted: (id, stored, error) => latest.current.hooks.onReverted?.(id, stored, error),
     onUnsaved: (id, value, error) => latest.current.hooks.onUnsaved?.(id, value, error),
+    onInStep: (id) => latest.current.hooks.onInStep?.(id),
   });
   const queue = saves.current;
   const ref = usePublished("save", () => queue.save());

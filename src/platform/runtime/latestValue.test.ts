@@ -136,6 +136,13 @@ describe("latestValueSaver", () => {
       { shown: 2, unsaved: true },
     ],
     [
+      "a kept failure the user undid while its call ran is in step at once",
+      { stored: 0, keepFailed: true },
+      ["change 1", "change 0", "answer fails"],
+      ["send 1", "failed offline", "#1 rejects offline", "#2 resolves", "shows 0"],
+      { shown: 0, unsaved: false },
+    ],
+    [
       "retry sends a kept failure again",
       { stored: 0, keepFailed: true },
       ["change 1", "answer fails", "retry", "answer ok", "retry"],

@@ -15,7 +15,7 @@ export interface LatestValueSetup<V> {
   /** The value to show changed: the user's change, or the stored value back after a failure or a read. */
   readonly onShown?: (value: V) => void;
   readonly onStored?: (value: V) => void;
-  /** A call failed; `shown()` is already the value kept or put back. */
+  /** A call failed; `shown()` is already the value kept or put back, `unsaved` whether it differs from the server. */
   readonly onFailed?: (error: unknown) => void;
   /** The value's turn came and it equalled what the server holds: nothing was sent, nothing is unsaved. */
   readonly onInStep?: () => void;
@@ -59,11 +59,12 @@ export function latestValueSaver<V>(setup: LatestValueSetup<V>): LatestValueSave
     try {
       await setup.send(value);
     } catch (error) {
-      if (setup.keepFailed) unsaved = true;
-      else {
+      if (!setup.keepFailed) {
         wanted = stored;
         setup.onShown?.(stored);
       }
+      // An undo made while the call ran already equals the server: nothing is left unsaved.
+      unsaved = !Object.is(wanted, stored);
       setup.onFailed?.(error);
       throw error;
     }
