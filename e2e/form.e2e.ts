@@ -8,7 +8,8 @@ import { ORG } from "../server/db/seed/organisations";
 import { SPORT } from "../server/db/seed/sports";
 import { HOW_ANSWERED, lockIncident } from "../server/testing";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
-import { incident, incident_mechanism } from "../src/model/incident";
+import { HOW_LOCK_LEAVES_OPEN, HOW_LOCKED } from "../src/model/howLock";
+import { incident, incident_mechanism, incident_question } from "../src/model/incident";
 import { isNullDate } from "../src/platform/records/types";
 import { expectAccessible } from "./support/axe";
 import { pressToMove, prevButton, settled } from "./support/form";
@@ -303,10 +304,8 @@ test("a diagnosed incident with no How answers is walked by Next, each locked st
   const sent = saves(page);
   await page.goto(own.app(`Form?Incident=${key}`));
   await expect(form(page).getByRole("heading", { name: "When did it happen?" })).toBeVisible();
-  const note = form(page).getByRole("note");
-  await expect(note).toHaveText(
-    "The incident's details can no longer be changed: an injury has a diagnosis or a treatment.",
-  );
+  const note = form(page).getByRole("note").filter({ hasText: HOW_LOCKED });
+  await expect(note).toHaveText(HOW_LOCKED);
 
   const walked: string[] = [];
   while ((await title(page).textContent()) === "How") {
@@ -315,11 +314,22 @@ test("a diagnosed incident with no How answers is walked by Next, each locked st
     // The mechanisms stay open; every other step holds its answers.
     await expect(note).toHaveCount(at === "3/12" ? 0 : 1);
     if (at === "3/3") await expect(form(page).getByRole("radio", { name: "Training" })).toBeDisabled();
+    // The action's yes/no questions stay open, and the step says so over them.
+    if (at === "3/10") {
+      await expect(form(page).getByRole("note").filter({ hasText: HOW_LOCK_LEAVES_OPEN })).toBeVisible();
+      const shinPads = form(page).getByRole("switch", { name: "Were shin pads worn?" });
+      await shinPads.click();
+      await expect(shinPads).toBeChecked();
+      const answer = () =>
+        selectRecord(own.db(), incident_question, { incident_question_incidentid: id })
+          ?.incident_question_value;
+      await expect.poll(answer).toBe(true);
+    }
     await expect(nextButton(page)).toBeEnabled();
     await pressToMove(page, nextButton(page));
   }
   await expect(title(page)).toHaveText("Diagnose");
-  expect(walked).toEqual(expect.arrayContaining(["3/0", "3/3", "3/4", "3/8", "3/13"]));
+  expect(walked).toEqual(expect.arrayContaining(["3/0", "3/3", "3/4", "3/8", "3/10", "3/13"]));
   await expect(alerts(page)).toHaveCount(0);
   expect([...sent.keys()].filter((name) => name.startsWith("ActionUpdate"))).toEqual([]);
 });

@@ -151,7 +151,7 @@ export function SelectIncidentAction(props: SelectIncidentActionProps) {
           revision={choice.revision}
         />
       )}
-      <SportQuestions questions={data.data.SportQuestions} send={sendAnswer} />
+      <SportQuestions questions={data.data.SportQuestions} send={sendAnswer} othersHeld={!IsEnabled} />
       <PlayPopup
         open={locals().TooglePopupDescription}
         label="Describe the action"

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { cloneElement, type ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HOW_LOCK_LEAVES_OPEN } from "../model/howLock";
 import { UserException } from "../platform/channel/errors";
 import { closeMessage, currentMessage } from "../platform/feedback/messages";
 import { type Answer, answeringCalls } from "../platform/runtime/answeringCalls";
@@ -529,6 +530,42 @@ describe("the sport questions", () => {
     expect(mouthguard.checked).toBe(true);
     expect(raised).toEqual([]);
   });
+});
+
+describe("the action step on an incident whose details are held", () => {
+  it.each([
+    { IsEnabled: false, says: true },
+    { IsEnabled: true, says: false },
+  ])(
+    "with IsEnabled $IsEnabled says over the switches that they stay open: $says",
+    async ({ IsEnabled, says }) => {
+      const { events } = recorder();
+      renderBlock(
+        <SelectIncidentAction Incident="key" IsEnabled={IsEnabled} SportId={HOCKEY} {...on(events)} />,
+        {
+          calls: answeringCalls(
+            (MEMBERS.SelectIncidentAction as Member).answers({ hockey: true, questions: true }),
+          ),
+        },
+      );
+      const mouthguard = (await screen.findByRole("switch", {
+        name: "Was a mouthguard worn?",
+      })) as HTMLInputElement;
+      const line = screen.queryByText(HOW_LOCK_LEAVES_OPEN);
+      expect([line !== null, mouthguard.disabled]).toEqual([says, false]);
+      const options = screen.getAllByRole("radio");
+      for (const option of options)
+        expect(option.getAttribute("aria-disabled")).toBe(IsEnabled ? null : "true");
+      // The line stands between the held options and the switches it speaks of.
+      const last = options.at(-1) as Element;
+      if (line) {
+        expect([line.compareDocumentPosition(last), line.compareDocumentPosition(mouthguard)]).toEqual([
+          Node.DOCUMENT_POSITION_PRECEDING,
+          Node.DOCUMENT_POSITION_FOLLOWING,
+        ]);
+      }
+    },
+  );
 });
 
 describe("a play step whose list was read ahead", () => {
