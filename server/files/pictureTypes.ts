@@ -3,14 +3,11 @@ import type Database from "better-sqlite3";
 import { upload_file_type, type upload_file_typeRecord } from "../../src/model/media";
 import { selectRecords } from "../db/entities";
 
-export function pictureTypeRows(
-  db: Database.Database,
-  startIndex: number,
-  maxRecords: number,
-): { List: upload_file_typeRecord[]; Count: number } {
-  const pictures = selectRecords(db, upload_file_type).filter((t) => t.mime_type.startsWith("image/"));
-  return {
-    List: pictures.slice(startIndex, startIndex + maxRecords).map((t) => ({ upload_file_type: t })),
-    Count: pictures.length,
-  };
+/** The most picture types one answer lists; the pop-ups ask for fifty. */
+export const MAX_PICTURE_TYPES = 100;
+
+export function pictureTypeRows(db: Database.Database): upload_file_typeRecord[] {
+  return selectRecords(db, upload_file_type)
+    .filter((t) => t.mime_type.startsWith("image/"))
+    .map((t) => ({ upload_file_type: t }));
 }

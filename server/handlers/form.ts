@@ -69,6 +69,7 @@ import { mayFollow, refusalOf } from "../form/statusChoices";
 import { hasPlayAnswers } from "../form_play/answers";
 import { playerDetails } from "../form_setting/playerDetails";
 import { statedTime } from "../incidents";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
@@ -333,9 +334,7 @@ export const handlers: readonly HandlerDef[] = [
     const all = selectRecords(ctx.db, lkp_progress_status, {}, { orderBy: ["progress_status_id"] }).filter(
       (s) => mayFollow(s.progress_status_id, row.incident_progressstatusid, medical),
     );
-    const from = Math.max(0, Math.trunc(startIndex));
-    const size = Math.min(Math.max(0, Math.trunc(maxRecords)), MAX_STATUS_ROWS);
-    return { List: all.slice(from, from + size), Count: all.length };
+    return pageOf(all, rowWindow("count", startIndex, maxRecords, { rows: MAX_STATUS_ROWS }));
   }),
 
   // The sub-statuses are the head injury tool's steps, which the tool records as its sections close: a user

@@ -15,7 +15,7 @@ import { OSIICS13 } from "../../src/model/osiics";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { bandOf, bands, classificationsOf, searchCodes, sliderOf } from "../form_injury/classifications";
 import { openInjury } from "../form_injury/ownedInjury";
-import { clampRows } from "../form_setting/sessions";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerDef, handle } from "../registry";
 
 const MEDICAL = { roles: ["OstrelAppMedical"] } as const;
@@ -27,7 +27,7 @@ export const handlers: readonly HandlerDef[] = [
   handle(GetInjury, MEDICAL, ({ screenData, maxRecords }, ctx) => {
     const row = openInjury(ctx, screenData.InjuryId, screenData.Incident);
     const List = [{ injury: row, lkp_severity_time: bandOf(ctx.db, row) }];
-    return { List: List.slice(0, clampRows(maxRecords, 1)), Count: 1 };
+    return pageOf(List, rowWindow("count", 0, maxRecords, { rows: 1 }));
   }),
 
   handle(GetClassifications, MEDICAL, (input, ctx) => {

@@ -39,7 +39,6 @@ import {
   sportsOffered,
 } from "../form_setting/offered";
 import {
-  clampRows,
   EXTRA_WINDOW_ROWS,
   incidentDay,
   MAX_EXTRA_ROWS,
@@ -52,6 +51,7 @@ import {
 } from "../form_setting/sessions";
 import { saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
 import { statedTime } from "../incidents";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
@@ -88,9 +88,10 @@ export const handlers: readonly HandlerDef[] = [
 
   handle(GetSports, FORM, ({ screenData, maxRecords, startIndex }, ctx) => {
     const { row } = openIncident(ctx, screenData.Incident);
-    const all = sportsOffered(ctx.db, row);
-    const from = clampRows(startIndex, all.length);
-    return { List: all.slice(from, from + clampRows(maxRecords, MAX_SPORT_ROWS)), Count: all.length };
+    return pageOf(
+      sportsOffered(ctx.db, row),
+      rowWindow("count", startIndex, maxRecords, { rows: MAX_SPORT_ROWS }),
+    );
   }),
 
   handle(UpdateIncidentSport, FORM, (input, ctx) => {
@@ -180,13 +181,8 @@ export const handlers: readonly HandlerDef[] = [
     const data = input.IncidentData;
     const organisations = sessionOrganisations(ctx.db, user, row);
     const day = incidentDay(data.Incident_Date, data.Incident_DateUnknown);
-    const page = sessionPage(
-      ctx.db,
-      organisations,
-      day === null ? null : { on: day },
-      0,
-      clampRows(input.MaxRecords, MAX_SESSION_ROWS),
-    );
+    const { offset, limit } = rowWindow("count", 0, input.MaxRecords, { rows: MAX_SESSION_ROWS });
+    const page = sessionPage(ctx.db, organisations, day === null ? null : { on: day }, offset, limit);
     return {
       AvailableUserSessions: page.rows.map((s) => sessionCard(ctx.db, s, data.Incident_SessionId)),
       TotalCount: page.total,
@@ -194,18 +190,22 @@ export const handlers: readonly HandlerDef[] = [
     };
   }),
 
-  // Each window holds the ten rows after those of the windows before it: rows MaxRecords - 10 up to MaxRecords.
+  // Each window holds the ten rows after those of the windows before it: rows MaxRecords - 10 up to MaxRecords,
+  // whatever StartIndex says (the pop-up starts it at 5).
   handle(GetExtraSessions, FORM, (input, ctx) => {
     const { user, row } = openIncident(ctx, input.Incident);
     const data = input.IncidentData;
     const day = incidentDay(data.Incident_Date, data.Incident_DateUnknown);
-    const end = clampRows(input.MaxRecords, MAX_EXTRA_ROWS);
+    const { offset, limit } = rowWindow("endIndex", input.MaxRecords - EXTRA_WINDOW_ROWS, input.MaxRecords, {
+      rows: EXTRA_WINDOW_ROWS,
+      deepestStart: MAX_EXTRA_ROWS - EXTRA_WINDOW_ROWS,
+    });
     const page = sessionPage(
       ctx.db,
       sessionOrganisations(ctx.db, user, row),
       day === null ? null : { notOn: day },
-      Math.max(0, end - EXTRA_WINDOW_ROWS),
-      Math.min(end, EXTRA_WINDOW_ROWS),
+      offset,
+      limit,
     );
     return {
       Loaded_AvailableUserSessions: page.rows.map((s) => sessionCard(ctx.db, s, data.Incident_SessionId)),

@@ -24,16 +24,18 @@ import {
   treatmentTypesFor,
   treatmentWindow,
 } from "../form_injury/treatments";
-import { clampRows } from "../form_setting/sessions";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerDef, handle } from "../registry";
 
 const MEDICAL = { roles: ["OstrelAppMedical"] } as const;
+/** The treatment lists are read from their first row, whatever the request's start. */
+const TREATMENT_ROWS = { rows: TREATMENT_LIST_ROWS };
 
 export const handlers: readonly HandlerDef[] = [
   handle(GetTreatmentTypes, MEDICAL, ({ screenData, maxRecords }, ctx) => {
     const row = openInjury(ctx, screenData.InjuryId, screenData.Incident);
     const all = treatmentTypesFor(ctx.db, row.injury_id);
-    return { List: all.slice(0, clampRows(maxRecords, TREATMENT_LIST_ROWS)), Count: all.length };
+    return pageOf(all, rowWindow("count", 0, maxRecords, TREATMENT_ROWS));
   }),
 
   handle(GetTreatments, MEDICAL, ({ screenData, maxRecords }, ctx) => {
@@ -42,7 +44,7 @@ export const handlers: readonly HandlerDef[] = [
       ctx.db,
       row.injury_id,
       screenData.TreatmentTypeId,
-      clampRows(maxRecords, TREATMENT_LIST_ROWS),
+      rowWindow("count", 0, maxRecords, TREATMENT_ROWS).limit,
     );
     return { List, Count: List.length };
   }),
@@ -54,7 +56,10 @@ export const handlers: readonly HandlerDef[] = [
 
   handle(GetPhysioTreatmentTypes, MEDICAL, ({ maxRecords }, ctx) => {
     // The dropdown asks for no limit of its own: the list is short and read whole.
-    const List = physioTypes(ctx.db, clampRows(maxRecords || TREATMENT_LIST_ROWS, TREATMENT_LIST_ROWS));
+    const List = physioTypes(
+      ctx.db,
+      rowWindow("count", 0, maxRecords || TREATMENT_LIST_ROWS, TREATMENT_ROWS).limit,
+    );
     return { List, Count: List.length };
   }),
 

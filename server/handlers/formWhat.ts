@@ -51,7 +51,7 @@ import {
   typesChosen,
   typesOffered,
 } from "../form_injury/injuryDetails";
-import { clampRows } from "../form_setting/sessions";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
@@ -62,8 +62,7 @@ export const HEAD_LOCKED =
 const REGION_IDS: readonly number[] = Object.values(BodyRegionIds);
 
 function page<R>(rows: readonly R[], input: { maxRecords: number; startIndex: number }) {
-  const from = clampRows(input.startIndex, rows.length);
-  return { List: rows.slice(from, from + clampRows(input.maxRecords, MAX_INJURIES)), Count: rows.length };
+  return pageOf(rows, rowWindow("count", input.startIndex, input.maxRecords, { rows: MAX_INJURIES }));
 }
 
 const nowText = (ctx: HandlerContext) => dateTimeTextOf(ctx.now());

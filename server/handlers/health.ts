@@ -55,6 +55,7 @@ import {
   upsertIllness,
 } from "../health/illness";
 import { RATING_UNKNOWN, ratedTypes, storeRatings, wellnessRows } from "../health/wellbeing";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const ACCESS = { roles: FORM_ROLES };
@@ -74,7 +75,7 @@ function incidentView(ctx: HandlerContext, incidentId: number) {
 }
 
 function page<T>(rows: readonly T[], startIndex: number, maxRecords: number, cap: number) {
-  return { List: rows.slice(startIndex, startIndex + Math.min(maxRecords, cap)), Count: rows.length };
+  return pageOf(rows, rowWindow("count", startIndex, maxRecords, { rows: cap }));
 }
 
 function illnessRows(ctx: HandlerContext, startIndex: number, maxRecords: number) {

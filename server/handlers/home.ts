@@ -10,10 +10,11 @@ import {
 import { user } from "../../src/model/users";
 import { APP_ROLES_MEDICAL_FIRST } from "../../src/platform/channel/roles";
 import { selectRecord } from "../db/entities";
-import { pictureTypeRows } from "../files/pictureTypes";
+import { MAX_PICTURE_TYPES, pictureTypeRows } from "../files/pictureTypes";
 import { incidentKeyOf } from "../form/access";
 import { createToolForm } from "../head_injury_tool/newToolForm";
 import { createIncidentWithProgress, newFormsCount, signedInUserId } from "../incidents";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerDef, handle } from "../registry";
 
 export const BANNER_PICTURES = {
@@ -45,7 +46,7 @@ export const handlers: readonly HandlerDef[] = [
     })),
   ),
   handle(GetImageExtensions, { roles: APP_ROLES_MEDICAL_FIRST }, ({ maxRecords, startIndex }, ctx) =>
-    pictureTypeRows(ctx.db, startIndex, maxRecords),
+    pageOf(pictureTypeRows(ctx.db), rowWindow("count", startIndex, maxRecords, { rows: MAX_PICTURE_TYPES })),
   ),
   handle(CreateIncidentWithProgress_Home, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => ({
     IncidentId: incidentKeyOf(ctx, createIncidentWithProgress(ctx)),

@@ -21,7 +21,7 @@ import { type Base64, dateTimeTextOf } from "../../src/platform/records/types";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { TEXT_LIMITS } from "../db/seed/reference";
 import { SecurityFault } from "../faults";
-import { pictureTypeRows } from "../files/pictureTypes";
+import { MAX_PICTURE_TYPES, pictureTypeRows } from "../files/pictureTypes";
 import { FORM_ROLES, hasFormRole, NO_ACCESS_MESSAGE, openIncident } from "../form/access";
 import {
   COMMENT_BLANK,
@@ -40,6 +40,7 @@ import {
   objectExtension,
   visibleItem,
 } from "../library/items";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 import type { SessionUser } from "../session/store";
 
@@ -176,6 +177,6 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(GetImageExtensions_Library, { roles: FORM_ROLES }, ({ maxRecords, startIndex }, ctx) =>
-    pictureTypeRows(ctx.db, startIndex, maxRecords),
+    pageOf(pictureTypeRows(ctx.db), rowWindow("count", startIndex, maxRecords, { rows: MAX_PICTURE_TYPES })),
   ),
 ];

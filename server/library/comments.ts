@@ -4,6 +4,7 @@ import { OstrelUseruploaditem_commentRecord } from "../../src/model/listRows";
 import { uploaditem_comment } from "../../src/model/media";
 import { user } from "../../src/model/users";
 import { selectRecord, selectRecords } from "../db/entities";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import type { HandlerContext } from "../registry";
 
 export const MAX_FILE_COMMENTS = 50;
@@ -24,8 +25,8 @@ export function commentRows(
     { uploaditem_comment_uploaditemid: itemId },
     { orderBy: ["uploaditem_comment_created_on", "uploaditem_comment_id"] },
   );
-  const take = Math.max(0, Math.min(maxRecords, MAX_FILE_COMMENTS));
-  const List = all.slice(startIndex, startIndex + take).map((comment) => {
+  const window = rowWindow("count", startIndex, maxRecords, { rows: MAX_FILE_COMMENTS });
+  const List = pageOf(all, window).List.map((comment) => {
     const author = selectRecord(ctx.db, user, { id: comment.uploaditem_comment_createdby });
     return OstrelUseruploaditem_commentRecord.make({
       user: user.make({ id: author?.id ?? 0, name: author?.name ?? "" }),

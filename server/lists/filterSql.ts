@@ -1,5 +1,6 @@
 // The list filters as SQL: one clause per filter kind, every value a parameter. Only selected options count,
-// and options outside the user's organisations (or not whole positive ids) are ignored.
+// and options outside the user's organisations (or not whole positive ids) are ignored. Here too the rule
+// by which reads of rows, listed or not, cut their windows.
 import type { MultiSelect_Filters, MyListsFilters } from "../../src/model/logicStructures/filters";
 import { isNullDate } from "../../src/platform/records/types";
 import { UserFault } from "../faults";
@@ -64,13 +65,55 @@ export function joinClauses(clauses: readonly (Clause | null)[]): Clause {
   return { sql: kept.map((c) => `(${c.sql})`).join(" AND "), params: kept.flatMap((c) => c.params) };
 }
 
-/** A window of at most ten rows, refused with a clear message otherwise. */
-export function checkedWindow(startIndex: number, maxRecords: number): { offset: number; limit: number } {
-  if (!Number.isSafeInteger(startIndex) || startIndex < 0 || startIndex > MAX_START_INDEX) {
-    throw new UserFault("OutOfRange", START_OUT_OF_RANGE);
-  }
-  const limit = maxRecords - startIndex;
-  if (!Number.isSafeInteger(maxRecords) || limit > PAGE_LIMIT)
+/** What a read's MaxRecords says: where its window ends (the row after its last), or how many rows it holds. */
+export type WindowMeaning = "endIndex" | "count";
+
+/** The rows a read answers: `limit` rows from row `offset`. */
+export interface RowWindow {
+  readonly offset: number;
+  readonly limit: number;
+}
+
+export interface WindowBounds {
+  /** The most rows one answer holds. */
+  readonly rows: number;
+  /** The deepest first row a read may ask for; any, unless given. */
+  readonly deepestStart?: number;
+  /** A window outside the bounds is refused with a clear message instead of being cut to them. */
+  readonly refuse?: boolean;
+}
+
+const isWhole = (value: number) => Number.isSafeInteger(value);
+
+/**
+ * The window of rows a read answers. A start that is no whole number, or below 0, starts at 0, and one past
+ * the deepest at the deepest; a window of more rows than the bounds hold is cut to them, and one that ends
+ * before it starts, or whose MaxRecords is no whole number, holds none.
+ */
+export function rowWindow(
+  meaning: WindowMeaning,
+  startIndex: number,
+  maxRecords: number,
+  bounds: WindowBounds,
+): RowWindow {
+  const deepest = bounds.deepestStart ?? Number.MAX_SAFE_INTEGER;
+  const startFits = isWhole(startIndex) && startIndex >= 0 && startIndex <= deepest;
+  if (!startFits && bounds.refuse) throw new UserFault("OutOfRange", START_OUT_OF_RANGE);
+  const offset = startFits ? startIndex : isWhole(startIndex) && startIndex > deepest ? deepest : 0;
+  const asked = meaning === "endIndex" ? maxRecords - offset : maxRecords;
+  if (!(isWhole(maxRecords) && asked <= bounds.rows) && bounds.refuse)
     throw new UserFault("WindowTooLarge", WINDOW_TOO_LARGE);
-  return { offset: startIndex, limit: Math.max(0, limit) };
+  return { offset, limit: isWhole(maxRecords) ? Math.min(Math.max(asked, 0), bounds.rows) : 0 };
+}
+
+/** The rows of the window, and the count of them all. */
+export function pageOf<T>(rows: readonly T[], window: RowWindow): { List: T[]; Count: number } {
+  return { List: rows.slice(window.offset, window.offset + window.limit), Count: rows.length };
+}
+
+const LIST_WINDOW: WindowBounds = { rows: PAGE_LIMIT, deepestStart: MAX_START_INDEX, refuse: true };
+
+/** A list's window: at most ten rows, up to but not including MaxRecords, refused with a clear message otherwise. */
+export function checkedWindow(startIndex: number, maxRecords: number): RowWindow {
+  return rowWindow("endIndex", startIndex, maxRecords, LIST_WINDOW);
 }

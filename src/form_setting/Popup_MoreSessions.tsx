@@ -7,6 +7,7 @@ import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { LoadMoreAtEnd, type PagedData, usePagedData } from "../platform/runtime/loadMore";
+import { FIRST_WINDOW, type PageWindow } from "../platform/runtime/paging";
 import { Button } from "../platform/uikit/Button";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { GetExtraSessions } from "./Popup_MoreSessions.endpoints";
@@ -29,8 +30,8 @@ export interface Popup_MoreSessionsProps extends Partial<Popup_MoreSessionsInput
 
 const DEFAULTS: Popup_MoreSessionsInputs = { Incident: "", IncidentData: IncidentData.make() };
 
-/** The step shows the first five sessions itself. */
-const FIRST_EXTRA_WINDOW = { StartIndex: 5, MaxRecords: 10 };
+/** The lists' first window, but from 5: the step shows the first five sessions itself. */
+const FIRST_EXTRA_WINDOW: PageWindow = { ...FIRST_WINDOW, StartIndex: 5 };
 
 export function Popup_MoreSessions(props: Popup_MoreSessionsProps) {
   // Other inputs mean another list: it starts afresh, so no card shows twice.
