@@ -574,6 +574,23 @@ describe("changing a stored session", () => {
     expect(seriesOf(db(), ids[1] ?? 0)?.sessions).toHaveLength(2);
   });
 
+  it("makes a stored session a series: it keeps its own day and one new session stands on each other day", async () => {
+    await submit(jo, {
+      SportSession: football({ sport_session_date: "2024-05-20T19:00:00" as DateTimeText }),
+    });
+    const [single] = newestIds(1) as [number];
+    const answer = await edit(single, { sport_session_participants: 7 });
+    expect(answer.Error.Error).toBe(false);
+    const series = seriesOf(db(), single)?.sessions ?? [];
+    expect(series.map((s) => [s.sport_session_date, s.sport_session_participants, s.is_manual])).toEqual([
+      ["2024-05-13T19:00:00", 7, 1],
+      ["2024-05-20T19:00:00", 7, 1],
+      ["2024-05-27T19:00:00", 7, 1],
+    ]);
+    expect(series[1]?.sport_session_id).toBe(single);
+    expect(series.map((s) => teamsOf(s.sport_session_id))).toEqual(series.map(() => [YEAR_11_FOOTBALL]));
+  });
+
   it("refuses a timetable lesson", async () => {
     const lesson = selectRecords(db(), sport_session, { is_manual: 0 })[0] as sport_session;
     const answer = await submit(jo, { SessionId: keyOf(lesson.sport_session_id), SportSession: football() });

@@ -211,6 +211,29 @@ function insertSession(db: Db, details: sport_session, creator: Creator, teams: 
   return id;
 }
 
+/** What a series' new sessions are made of: the submitted details, their teams and who creates them. */
+interface SeriesSessions {
+  readonly familyId: number;
+  readonly details: sport_session;
+  readonly teams: readonly number[];
+  readonly creator: Creator;
+}
+
+/** The details stored anew on each of the days, each as a session of the series; returns their ids. */
+function insertOnDays(db: Db, series: SeriesSessions, days: readonly DateText[]): number[] {
+  const { familyId, details, teams, creator } = series;
+  return days.map((day) => {
+    const id = insertSession(
+      db,
+      { ...details, sport_session_date: onDay(details.sport_session_date, day) },
+      creator,
+      teams,
+    );
+    link(db, familyId, id);
+    return id;
+  });
+}
+
 function writeDetails(db: Db, id: number, details: sport_session, teams: readonly number[]): void {
   updateRecord(db, sport_session, { ...details, sport_session_id: id }, DETAIL_FIELDS);
   setTeams(db, id, teams);
@@ -226,16 +249,7 @@ export function storeNew(db: Db, request: SubmitRequest, details: sport_session,
   const teams = teamIds(request.SessionTeams) ?? [];
   if (!request.HasFamily) return insertSession(db, details, creator, teams);
   const familyId = Number(insertRecord(db, sport_session_family, familyRow(request.SessionFamily)));
-  const ids = seriesDays(request.SessionFamily).map((day) => {
-    const id = insertSession(
-      db,
-      { ...details, sport_session_date: onDay(details.sport_session_date, day) },
-      creator,
-      teams,
-    );
-    link(db, familyId, id);
-    return id;
-  });
+  const ids = insertOnDays(db, { familyId, details, teams, creator }, seriesDays(request.SessionFamily));
   return ids[0] ?? 0;
 }
 
@@ -265,13 +279,10 @@ function detailsChanged(
  */
 function rebuildAfter(
   db: Db,
-  familyId: number,
+  series: SeriesSessions,
   sessions: readonly sport_session[],
   day: DateText,
   settings: SessionFamilyDetails,
-  details: sport_session,
-  teams: readonly number[],
-  creator: Creator,
   mayChange: (s: sport_session) => boolean,
 ): void {
   const kept = new Set<string>();
@@ -280,19 +291,11 @@ function rebuildAfter(
     if (hasIncidents(db, s.sport_session_id) || !mayChange(s)) kept.add(dayOf(s.sport_session_date));
     else softDelete(db, s.sport_session_id);
   }
-  for (const next of seriesDays(settings)) {
-    if (next <= day || kept.has(next)) continue;
-    link(
-      db,
-      familyId,
-      insertSession(
-        db,
-        { ...details, sport_session_date: onDay(details.sport_session_date, next) },
-        creator,
-        teams,
-      ),
-    );
-  }
+  insertOnDays(
+    db,
+    series,
+    seriesDays(settings).filter((next) => next > day && !kept.has(next)),
+  );
 }
 
 /** Applies a submit to a stored, editable session. */
@@ -317,19 +320,8 @@ export function storeChange(
     const familyId = Number(insertRecord(db, sport_session_family, familyRow(request.SessionFamily)));
     writeDetails(db, id, details, teams);
     link(db, familyId, id);
-    for (const next of seriesDays(request.SessionFamily)) {
-      if (next === day) continue;
-      link(
-        db,
-        familyId,
-        insertSession(
-          db,
-          { ...details, sport_session_date: onDay(details.sport_session_date, next) },
-          creator,
-          teams,
-        ),
-      );
-    }
+    const days = seriesDays(request.SessionFamily).filter((next) => next !== day);
+    insertOnDays(db, { familyId, details, teams, creator }, days);
     return { askToConfirm: false };
   }
   const familyId = series.family.sport_session_family_id;
@@ -342,13 +334,10 @@ export function storeChange(
     updateRecord(db, sport_session_family, familyRow(request.SessionFamily, familyId));
     rebuildAfter(
       db,
-      familyId,
+      { familyId, details, teams, creator },
       series.sessions,
       day,
       request.SessionFamily,
-      details,
-      teams,
-      creator,
       mayChange,
     );
     return { askToConfirm: false };
