@@ -5,17 +5,10 @@ import type Database from "better-sqlite3";
 import { sport_session, sport_session_team } from "../../../src/model/sessions";
 import { type DecimalText, dateTimeTextOf } from "../../../src/platform/records/types";
 import { insertRecord } from "../entities";
+import { daysBefore } from "../seed/demoDays";
 import { SURFACE } from "../seed/injuries";
 import { ORG, TEAMS } from "../seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../seed/sports";
-
-/** Wall times are the server's clock read in UTC, as every stored time is. */
-function daysBefore(now: Date, days: number, hours: number, minutes: number): Date {
-  const at = new Date(now);
-  at.setUTCDate(at.getUTCDate() - days);
-  at.setUTCHours(hours, minutes, 0, 0);
-  return at;
-}
 
 /** Sessions are logged to the minute. */
 const toMinute = (ms: number) => new Date(ms - (ms % 60_000));

@@ -11,9 +11,10 @@ import {
   sport_session_team,
 } from "../../../src/model/sessions";
 import { user, user_organisation, user_organisation_role } from "../../../src/model/users";
-import type { DateText, DateTimeText, DecimalText } from "../../../src/platform/records/types";
+import { type DateText, type DecimalText, dateTimeTextOf } from "../../../src/platform/records/types";
 import { familyRow } from "../../sport_sessions/series";
 import { insertRecord, selectRecords } from "../entities";
+import { daysBefore } from "../seed/demoDays";
 import { SURFACE } from "../seed/injuries";
 import { ORG, TEAMS } from "../seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../seed/sports";
@@ -101,15 +102,10 @@ function weeklySeries(db: Database.Database): void {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 function timetableLessons(db: Database.Database, now: Date): void {
   const team = TEAMS.find(([, , org, sport]) => org === ORG.StCatherines && sport === SPORT.Football);
   for (const [i, daysAgo] of [2, 9].entries()) {
-    const at = new Date(now);
-    at.setDate(at.getDate() - daysAgo);
-    const date =
-      `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T09:00:00` as DateTimeText;
+    const date = dateTimeTextOf(daysBefore(now, daysAgo, 9, 0));
     const id = Number(
       insertRecord(
         db,
