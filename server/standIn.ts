@@ -7,6 +7,7 @@ import { openDatabase } from "./db/open";
 import { type Certificate, loadCertificate } from "./files/certificate";
 import { ensureDataDir } from "./files/dataDir";
 import { loadSecrets } from "./files/secrets";
+import { removeStrayUploads } from "./files/uploadStore";
 import { BODY_TIMEOUTS, type BodyTimeouts, registerBodyTimeouts } from "./http/bodyTimeouts";
 import { registerEndpoint } from "./http/endpointRoutes";
 import { registerErrorAnswers } from "./http/errors";
@@ -16,6 +17,7 @@ import { loggerOptions, registerRequestLog, textLogger } from "./http/requestLog
 import { registerSessionRoute } from "./http/sessionRoute";
 import { registerStaticFiles } from "./http/staticFiles";
 import { createKeys } from "./keys";
+import { storedObjectNames } from "./library/items";
 import { checkUnique, HANDLERS_DIR, type HandlerDef, loadHandlerFiles } from "./registry";
 import type { StandInServices } from "./services";
 import { createSessionStore } from "./session/store";
@@ -99,6 +101,7 @@ export async function startServer(settings: Settings, options: StandInOptions = 
   const db = openDatabase(settings.dataDir);
   try {
     await applySchema(db, options.schemaDir ?? SCHEMA_DIR);
+    removeStrayUploads(settings.dataDir, storedObjectNames(db));
     const now = options.now ?? (() => new Date());
     const services: StandInServices = {
       db,

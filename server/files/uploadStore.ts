@@ -2,7 +2,18 @@
 // extension is a stored upload file type and its first bytes are of that type; it is kept under a name the
 // stand-in makes, never under the one the client sent.
 import { randomUUID } from "node:crypto";
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { join } from "node:path";
 import { extensionOf, shownFileName, storedFileName } from "../../src/model/fileNames";
 import type { upload_file_type } from "../../src/model/media";
@@ -84,23 +95,57 @@ export function uploadPath(dataDir: string, objectName: string): string {
   return join(dataDir, UPLOAD_FOLDER, objectName);
 }
 
+/** Waits until the file's bytes, or the folder's entries, are on the disk rather than in its cache. */
+function flushToDisk(path: string): void {
+  const fd = openSync(path, "r");
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+const PARTIAL = ".partial";
+
 /**
- * Writes the bytes under a new object name and returns it. They are written under a temporary name first,
- * removed when the write fails (a full disk), so that no part of a file is ever kept under an object name.
+ * Writes the bytes under a new object name and returns it once they and the name are on the disk: the caller
+ * commits the row that names the file afterwards, so a power cut can never leave a row naming an empty or
+ * missing file. The bytes go under a temporary name first, so that no part of a file is ever kept under an
+ * object name; a failed write (a full disk) leaves neither name behind.
  */
 export function storeUpload(dataDir: string, bytes: Buffer, extension: string): string {
   const objectName = `${randomUUID()}${extension}`;
-  mkdirSync(join(dataDir, UPLOAD_FOLDER), { recursive: true, mode: 0o700 });
+  const folder = join(dataDir, UPLOAD_FOLDER);
+  // A folder made now is itself a new name in the data folder.
+  if (mkdirSync(folder, { recursive: true, mode: 0o700 }) !== undefined) flushToDisk(dataDir);
   const path = uploadPath(dataDir, objectName);
-  const temporary = `${path}.partial`;
+  const temporary = `${path}${PARTIAL}`;
   try {
     writeFileSync(temporary, bytes, { mode: 0o600, flag: "wx" });
+    flushToDisk(temporary);
     renameSync(temporary, path);
+    flushToDisk(folder);
   } catch (error) {
     rmSync(temporary, { force: true });
+    rmSync(path, { force: true });
     throw error;
   }
   return objectName;
+}
+
+/**
+ * Removes what uploads cut short by a crash left: files still under their temporary name, and files whose
+ * row was never committed (`named` holds every object name a row gives). Run at start, before any upload
+ * can be under way; a file of any other name is left alone.
+ */
+export function removeStrayUploads(dataDir: string, named: ReadonlySet<string>): void {
+  const folder = join(dataDir, UPLOAD_FOLDER);
+  if (!existsSync(folder)) return;
+  const isStray = (file: string) =>
+    file.endsWith(PARTIAL)
+      ? OBJECT_NAME.test(file.slice(0, -PARTIAL.length))
+      : OBJECT_NAME.test(file) && !named.has(file);
+  for (const file of readdirSync(folder).filter(isStray)) rmSync(join(folder, file), { force: true });
 }
 
 export function readUpload(dataDir: string, objectName: string): Buffer | null {

@@ -1,5 +1,6 @@
 // Which library files a user may see and change. A file is reached only through an incident the user may
 // open; its bytes are read by the item's id under the object name the stand-in made, never by a client text.
+import type Database from "better-sqlite3";
 import { incident_uploaditem, upload_item, uploaditem_comment } from "../../src/model/media";
 import {
   columnList,
@@ -71,6 +72,17 @@ export function itemsOfIncident(ctx: HandlerContext, incidentId: number): upload
 export function objectExtension(objectName: string): string {
   const dot = objectName.lastIndexOf(".");
   return dot < 0 ? "" : objectName.slice(dot + 1);
+}
+
+/** Every object name a stored file gives, whatever its state. */
+export function storedObjectNames(db: Database.Database): Set<string> {
+  const column = `"upload_item_google_object_name"`;
+  return new Set(
+    db
+      .prepare(`SELECT ${column} FROM ${tableName(upload_item)}`)
+      .pluck()
+      .all() as string[],
+  );
 }
 
 /** Seeded files keep their bytes in the row; uploaded ones in the file store. */
