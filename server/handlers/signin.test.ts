@@ -354,6 +354,31 @@ describe("ReadToken", () => {
     expect((await client.session()).userId).toBe(0);
   });
 
+  // A reset signs its account out everywhere; a token got with the old password must not sign it in again.
+  it.each<[string, number, boolean, boolean]>([
+    ["refuses a token issued a minute before the password was reset", -60, true, false],
+    ["accepts a token issued after the reset, in the reset's own second", 0, true, true],
+    ["accepts a token issued a minute ago when the password was not reset since", -60, false, true],
+  ])("%s", async (_what, issuedS, reset, signsIn) => {
+    const accountId = addAccount(standIn, { userId: 3, roles: ["OstrelApp"] });
+    const sub = db()
+      .prepare("SELECT subject FROM stand_in_account WHERE account_id = ?")
+      .pluck()
+      .get(accountId);
+    if (reset) {
+      const NewPassword = "a new password";
+      const ChangePassword = { ConfPassword: NewPassword, CurrPassword: "", NewPassword, Email: "" };
+      const Token = issueResetLink(db(), accountId, new Date());
+      const answer = await call(await signedOut(), ResetPassword, { HasLogin: false, Token, ChangePassword });
+      expect(answer.json).toMatchObject({ data: { IsValid: true } });
+    }
+    const client = await signedOut();
+    const at = nowS() + issuedS;
+    const answer = await read(client, await forgedFor({ sub, iat: at, nbf: at })(client));
+    expect(answer.json).toMatchObject({ data: { LoginSuccess: signsIn } });
+    expect((await client.session()).userId).toBe(signsIn ? 3 : 0);
+  });
+
   it("accepts a token for a list of audiences issued to us", async () => {
     const client = await signedOut();
     const inputs = await forgedFor({

@@ -23,8 +23,9 @@ import {
   WEB_CALLBACK_PATH,
 } from "../idp/authorizeRequest";
 import { confirmConsentLink } from "../idp/emailedLinks";
-import { checkIdToken, issuerOf, nonceHash } from "../idp/idToken";
+import { checkIdToken, issuedBeforePasswordChange, issuerOf, nonceHash } from "../idp/idToken";
 import { resetPassword, resetScreenCheck } from "../idp/passwordReset";
+import { passwordChangedAt } from "../idp/passwords";
 import { providerAnswer } from "../idp/providerAnswer";
 import { identityProviderRoutes } from "../idp/routes";
 import { signingKeyFor } from "../idp/signingKey";
@@ -61,8 +62,8 @@ function startSignIn(ctx: HandlerContext) {
 
 /**
  * A token opens a session only once its signature and claims are checked, it carries the nonce this browser
- * session was given, and it has not been used before. The kept nonce goes at the first read, whatever its
- * outcome.
+ * session was given, it has not been used before, and it was not issued before its account's password was
+ * last set. The kept nonce goes at the first read, whatever its outcome.
  */
 async function readToken(input: { Token: string; Url: string; Nonce: string }, ctx: HandlerContext) {
   const settings = ctx.settings;
@@ -89,6 +90,10 @@ async function readToken(input: { Token: string; Url: string; Nonce: string }, c
   if (!account) {
     endSession(ctx.reply);
     return { LoginSuccess: true, HasLoggedInPreviously: false, ErrorMessage: "" };
+  }
+  // Whoever signed in with the password a reset or change replaced is out, as their sessions were.
+  if (issuedBeforePasswordChange(check.payload.iat ?? 0, passwordChangedAt(ctx.db, account.account_id))) {
+    return refuse(ctx, "issued before the password change");
   }
   startSession(ctx.reply, { accountId: account.account_id });
   const row = selectRecord(ctx.db, user, { id: account.user_id });

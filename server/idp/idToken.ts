@@ -98,6 +98,15 @@ function refusalOf(error: unknown): TokenRefusal {
   return "malformed";
 }
 
+/**
+ * Whether the token was issued before the password was last set, so by a sign-in with a password that no
+ * longer holds. Its issue time has whole seconds only: one of the change's own second is taken as issued
+ * after it, as the new password's own sign-in may follow that quickly.
+ */
+export function issuedBeforePasswordChange(issuedAtS: number, changedAtMs: number | null): boolean {
+  return changedAtMs !== null && issuedAtS < Math.floor(changedAtMs / 1000);
+}
+
 /** A token for several audiences must name ours as the party it was issued to. */
 function audienceFits(payload: JWTPayload, audience: string): boolean {
   if (typeof payload.aud === "string") return payload.aud === audience;

@@ -53,6 +53,14 @@ export function storePasswordHash(db: Database.Database, accountId: number, hash
   ).run(accountId, hash, now.getTime());
 }
 
+/** When the account's password was last set, in milliseconds; null when it never was. */
+export function passwordChangedAt(db: Database.Database, accountId: number): number | null {
+  const row = db.prepare("SELECT changed_at FROM stand_in_password WHERE account_id = ?").get(accountId) as
+    | { changed_at: number }
+    | undefined;
+  return row?.changed_at ?? null;
+}
+
 export type PasswordCheck = "right" | "wrong" | "paused";
 
 /**
