@@ -2,9 +2,9 @@
 // incident form's access rules (`form/access.ts`): the user's organisations', or the user's own while it has
 // no organisation yet.
 import type Database from "better-sqlite3";
-import { FIRST_YEAR } from "../src/model/calendarDays";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident, incident_progress } from "../src/model/incident";
+import { FIRST_YEAR, isStatedDate } from "../src/model/statedDates";
 import { type DateTimeText, dateTimeTextOf, isNullDate } from "../src/platform/records/types";
 import { insertRecord } from "./db/entities";
 import { SecurityFault } from "./faults";
@@ -15,8 +15,6 @@ import type { HandlerContext } from "./registry";
 const AHEAD_ALLOWED_MS = 24 * 60 * 60 * 1000;
 export const FUTURE_TIME = "The date and time cannot be in the future.";
 export const TIME_TOO_EARLY = `The date cannot be before ${FIRST_YEAR}.`;
-/** The first moment the date picker offers. */
-const EARLIEST_STATED = `${FIRST_YEAR}-01-01T00:00:00` as DateTimeText;
 
 /** The latest wall time a device anywhere on earth can show at `now`. */
 export function latestWallTime(now: Date): DateTimeText {
@@ -33,7 +31,7 @@ export function statedTime(ctx: HandlerContext, value: DateTimeText): DateTimeTe
   if (value > latestWallTime(ctx.now())) {
     throw ctx.userError("FutureTime", FUTURE_TIME);
   }
-  if (value < EARLIEST_STATED) throw ctx.userError("TimeTooEarly", TIME_TOO_EARLY);
+  if (!isStatedDate(value)) throw ctx.userError("TimeTooEarly", TIME_TOO_EARLY);
   return value;
 }
 

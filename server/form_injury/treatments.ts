@@ -7,9 +7,10 @@ import type {
 } from "../../src/model/formRows";
 import { type incident, treatment } from "../../src/model/incident";
 import { lkp_physio_treatment_type, lkp_treatment_type } from "../../src/model/lookups";
-import { type DateTimeText, isNullDate, NULL_DATE } from "../../src/platform/records/types";
+import { FIRST_STATED_TIME, isStatedDate } from "../../src/model/statedDates";
+import { type DateTimeText, isNullDate } from "../../src/platform/records/types";
 import { columnList, fromRow, selectRecord, selectRecords, tableName } from "../db/entities";
-import { FUTURE_TIME, latestWallTime } from "../incidents";
+import { FUTURE_TIME, latestWallTime, TIME_TOO_EARLY } from "../incidents";
 
 /** Types, treatments of one type and physiotherapy types are each listed up to this many rows. */
 export const TREATMENT_LIST_ROWS = 50;
@@ -28,11 +29,14 @@ export interface TreatmentWindow {
   readonly latest: DateTimeText;
 }
 
-/** From the incident's day, or from 1900 while its date is unknown, to the latest time a device can show. */
+/**
+ * From the incident's day, or from the first moment a date picker offers while its date is unknown, to the
+ * latest time a device can show.
+ */
 export function treatmentWindow(of: incident | undefined, now: Date): TreatmentWindow {
   const dated = of !== undefined && !of.incident_date_unknown && !isNullDate(of.incident_date);
-  const day = dated ? of.incident_date.slice(0, 10) : NULL_DATE;
-  return { earliest: `${day}T00:00:00` as DateTimeText, latest: latestWallTime(now) };
+  const earliest = dated ? (`${of.incident_date.slice(0, 10)}T00:00:00` as DateTimeText) : FIRST_STATED_TIME;
+  return { earliest, latest: latestWallTime(now) };
 }
 
 export function isPhysiotherapy(typeId: number): boolean {
@@ -105,6 +109,7 @@ export function treatmentFault(db: Database.Database, t: treatment, window: Trea
   if (t.treatment_comment.trim() === "") return COMMENT_MISSING;
   if (t.treatment_comment.length > COMMENT_MAX) return COMMENT_TOO_LONG;
   if (isNullDate(t.treatment_date)) return DATE_MISSING;
+  if (!isStatedDate(t.treatment_date)) return TIME_TOO_EARLY;
   if (t.treatment_date < window.earliest) return DATE_BEFORE_INCIDENT;
   if (t.treatment_date > window.latest) return FUTURE_TIME;
   return null;

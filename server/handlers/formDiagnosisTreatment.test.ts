@@ -539,9 +539,17 @@ describe("the treatments of an injury", () => {
   const hoursAhead = (hours: number) => new Date(Date.now() + hours * 3600_000).toISOString().slice(0, 19);
   const BEFORE = "The date and time cannot be before the day of the incident.";
   const FUTURE = "The date and time cannot be in the future.";
+  const TOO_EARLY = "The date cannot be before 1901.";
   const DATED = { incident_date: at("2025-03-05T14:00:00") };
   it.each([
-    ["year 1, the incident's date unknown", {}, "0001-01-01T10:00:00", BEFORE],
+    ["year 1, the incident's date unknown", {}, "0001-01-01T10:00:00", TOO_EARLY],
+    [
+      "in 1900, which no date picker shows, the incident's date unknown",
+      {},
+      "1900-06-01T10:00:00",
+      TOO_EARLY,
+    ],
+    ["the date picker's first moment, the incident's date unknown", {}, "1901-01-01T00:00:00", null],
     ["the minute before the incident's day", DATED, "2025-03-04T23:59:00", BEFORE],
     ["the incident's day, before its hour", DATED, "2025-03-05T08:00:00", null],
     [

@@ -383,22 +383,21 @@ describe("submitting a new session", () => {
     [
       "a date in year 1",
       { SportSession: football({ sport_session_date: "0001-05-10T18:30:00" as DateTimeText }) },
-      "The date of the session must lie between 1900 and 2100.",
+      "The date of the session must lie between 1901 and 9999.",
     ],
     [
-      "a date in year 9999",
-      { SportSession: football({ sport_session_date: "9999-05-10T18:30:00" as DateTimeText }) },
-      "The date of the session must lie between 1900 and 2100.",
+      "a date in 1900, which the date picker cannot show,",
+      { SportSession: football({ sport_session_date: "1900-12-31T18:30:00" as DateTimeText }) },
+      "The date of the session must lie between 1901 and 9999.",
     ],
     [
-      "a date after 2100",
-      { SportSession: football({ sport_session_date: "2101-01-01T00:00:00" as DateTimeText }) },
-      "The date of the session must lie between 1900 and 2100.",
-    ],
-    [
-      "a series reaching past 2100",
-      { HasFamily: true, SessionFamily: weekly("2100-12-27", "2101-01-03") },
-      "The series must start and end between 1900 and 2100.",
+      "a series starting in 1900",
+      {
+        SportSession: football({ sport_session_date: "1901-01-02T18:30:00" as DateTimeText }),
+        HasFamily: true,
+        SessionFamily: weekly("1900-12-26", "1901-01-02"),
+      },
+      "The series must start and end between 1901 and 9999.",
     ],
     [
       "an unknown interval",
@@ -423,9 +422,11 @@ describe("submitting a new session", () => {
     expect(newestIds(1)).toEqual(before);
   });
 
-  it("stores a session far ahead, up to the end of 2100", async () => {
-    const date = "2100-12-31T18:30:00" as DateTimeText;
-    const answer = await submit(jo, { SportSession: football({ sport_session_date: date }) });
+  it.each([
+    ["on the date picker's first day", "1901-01-01T00:00:00"],
+    ["far ahead, on the date picker's last day", "9999-12-31T18:30:00"],
+  ])("stores a session %s", async (_what, date) => {
+    const answer = await submit(jo, { SportSession: football({ sport_session_date: date as DateTimeText }) });
     expect(answer.Error).toEqual({ Error: false, Message: "" });
     expect(row(newestIds(1)[0] ?? 0).sport_session_date).toBe(date);
   });

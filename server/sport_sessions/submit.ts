@@ -13,6 +13,7 @@ import {
   sport_session_team,
 } from "../../src/model/sessions";
 import { lkp_incident_activity, lkp_location } from "../../src/model/sportLookups";
+import { isStatedDate, STATED_YEARS } from "../../src/model/statedDates";
 import {
   type DateText,
   type DateTimeText,
@@ -30,16 +31,12 @@ type Db = Database.Database;
 
 export const MAX_PARTICIPANTS = 500;
 export const NOT_EDITABLE = "This session can no longer be changed.";
-/** Sessions lie ahead too (series, "Upcoming"), so only dates no school calendar holds are refused. */
-const FIRST_DAY = "1900-01-01" as DateText;
-const LAST_DAY = "2100-12-31" as DateText;
-export const DATE_OUT_OF_RANGE = "The date of the session must lie between 1900 and 2100.";
-export const SERIES_OUT_OF_RANGE = "The series must start and end between 1900 and 2100.";
+export const DATE_OUT_OF_RANGE = `The date of the session must lie ${STATED_YEARS}.`;
+export const SERIES_OUT_OF_RANGE = `The series must start and end ${STATED_YEARS}.`;
 export const INJURED_SESSION_STAYS =
   "The organisation cannot be changed: an injury is logged for this session.";
 
 const dayOf = (value: DateTimeText) => value.slice(0, 10) as DateText;
-const isDayInRange = (day: string) => day >= FIRST_DAY && day <= LAST_DAY;
 
 export interface SubmitRequest {
   readonly SportSession: sport_session;
@@ -135,10 +132,10 @@ export function refusalOf(
     return "The length of the session must be between 0:01 and 12:59.";
   }
   if (isNullDate(s.sport_session_date)) return "Choose the date and time of the session.";
-  if (!isDayInRange(dayOf(s.sport_session_date))) return DATE_OUT_OF_RANGE;
+  if (!isStatedDate(s.sport_session_date)) return DATE_OUT_OF_RANGE;
   if (request.HasFamily) {
     const { StartDate, EndDate } = request.SessionFamily;
-    if (!isDayInRange(StartDate) || !isDayInRange(EndDate)) return SERIES_OUT_OF_RANGE;
+    if (!isStatedDate(StartDate) || !isStatedDate(EndDate)) return SERIES_OUT_OF_RANGE;
     if (!KNOWN_INTERVALS.includes(request.SessionFamily.TimeIntervalId))
       return "The repeat interval is unknown.";
     const check = checkRepeatSettings(request.SessionFamily, TimeIntervalIds.Weekly);

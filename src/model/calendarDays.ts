@@ -3,13 +3,6 @@ import { type DateText, type DateTimeText, dateTextOf } from "../platform/record
 
 const DAY_MS = 86_400_000;
 
-/**
- * Years a date may carry: four digits, and after 1900, whose first of January at midnight is the null
- * date-time that stands for "no date".
- */
-export const FIRST_YEAR = 1901;
-export const LAST_YEAR = 9999;
-
 function toUtcMs(date: DateText): number {
   const [y, m, d] = date.split("-").map(Number);
   return Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1);

@@ -11,6 +11,7 @@ import {
   withIntervalValue,
   withStartDate,
 } from "../model/sessionRepeat";
+import { FIRST_STATED_DAY, LAST_STATED_DAY } from "../model/statedDates";
 import { showMessage } from "../platform/feedback/messages";
 import { type DateText, isNullDate } from "../platform/records/types";
 import { useAction } from "../platform/runtime/actions";
@@ -116,6 +117,8 @@ export function Popup_RepeatSession(props: Popup_RepeatSessionProps) {
             className="session-form__input"
             type="date"
             required
+            min={FIRST_STATED_DAY}
+            max={LAST_STATED_DAY}
             readOnly={!inputs().IsStartDateEditable}
             value={dateValue(f.StartDate)}
             onChange={(event) => edit(withStartDate(family(), fromField(event.target.value)))}
@@ -130,6 +133,8 @@ export function Popup_RepeatSession(props: Popup_RepeatSessionProps) {
             className="session-form__input"
             type="date"
             required
+            min={FIRST_STATED_DAY}
+            max={LAST_STATED_DAY}
             value={dateValue(f.EndDate)}
             onChange={(event) => edit({ ...family(), EndDate: fromField(event.target.value) })}
           />

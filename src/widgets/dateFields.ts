@@ -2,7 +2,7 @@
 // that "Confirm" sends. Date-times are "yyyy-MM-ddTHH:mm:ss" texts, whose order is their time order.
 
 import { LastDayOfMonth } from "../logic/dateTimeActions";
-import { FIRST_YEAR, LAST_YEAR } from "../model/calendarDays";
+import { FIRST_YEAR, isStatedYear, LAST_YEAR } from "../model/statedDates";
 import type { BooleanBooleanBooleanBooleanBooleanBooleanIntegerIntegerIntegerIntegerIntegerRecord as DateValues } from "../model/structures";
 import { type DateText, type DateTimeText, isNullDate, NULL_DATE_TIME } from "../platform/records/types";
 
@@ -29,8 +29,6 @@ const FLAG: Readonly<Record<DateField, keyof DateValues>> = {
 
 const lastDayOfMonth = (Month: number, Year: number) => LastDayOfMonth({ Month, Year }).DayMax;
 
-const isYear = (year: number) => Number.isInteger(year) && year >= FIRST_YEAR && year <= LAST_YEAR;
-
 /** The range a field's value must lie in; the day's follows the month and year while they are acceptable. */
 export function fieldRange(field: DateField, values: DateValues): readonly [number, number] {
   switch (field) {
@@ -38,7 +36,7 @@ export function fieldRange(field: DateField, values: DateValues): readonly [numb
       const month = values.Month >= 1 && values.Month <= 12 ? values.Month : 0;
       if (month === 0) return [1, 31];
       // Without an acceptable year February may still have its 29th.
-      return [1, month === 2 && !isYear(values.Year) ? 29 : lastDayOfMonth(month, values.Year)];
+      return [1, month === 2 && !isStatedYear(values.Year) ? 29 : lastDayOfMonth(month, values.Year)];
     }
     case "Month":
       return [1, 12];
@@ -62,7 +60,7 @@ function inRange(field: DateField, values: DateValues, value: number): boolean {
  */
 function settleDay(values: DateValues): DateValues {
   const last = lastDayOfMonth(values.Month, values.Year);
-  const clamp = isYear(values.Year) && last > 0 && values.Day > last;
+  const clamp = isStatedYear(values.Year) && last > 0 && values.Day > last;
   const Day = clamp ? last : values.Day;
   const next = { ...values, Day };
   return { ...next, IsDayValid: inRange("Day", next, Day) };
@@ -121,7 +119,7 @@ export function isRealDateTime(values: DateValues): boolean {
   const { Year, Month, Day, Hour, Minute } = values;
   const last = lastDayOfMonth(Month, Year);
   return (
-    isYear(Year) &&
+    isStatedYear(Year) &&
     last > 0 &&
     Number.isInteger(Day) &&
     Day >= 1 &&
