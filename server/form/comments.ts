@@ -1,5 +1,6 @@
 // Comments on an incident or one of its injuries, of one kind each, newest first.
 import type Database from "better-sqlite3";
+import { isBlank } from "../../src/model/blankText";
 import { CommentType } from "../../src/model/enums";
 import { injury } from "../../src/model/incident";
 import type { FormComment } from "../../src/model/logicStructures/rows";
@@ -84,7 +85,7 @@ export function addComment(
 
 /** Why a comment cannot be stored, or null when it can. */
 export function commentRefusal(text: string): string | null {
-  if (text.trim() === "") return "Please write a comment before adding it.";
+  if (isBlank(text)) return "Please write a comment before adding it.";
   if (text.length > COMMENT_MAX_LENGTH)
     return `A comment can be at most ${COMMENT_MAX_LENGTH} characters long.`;
   return null;

@@ -1,5 +1,6 @@
 // The treatments of an injury per treatment type, and the checks a stored treatment passes.
 import type Database from "better-sqlite3";
+import { isBlank } from "../../src/model/blankText";
 import { FixedIds } from "../../src/model/enumIds";
 import type {
   lkp_physio_treatment_typetreatmentRecord,
@@ -106,7 +107,7 @@ export function treatmentFault(db: Database.Database, t: treatment, window: Trea
     })
   )
     return PHYSIO_TYPE_MISSING;
-  if (t.treatment_comment.trim() === "") return COMMENT_MISSING;
+  if (isBlank(t.treatment_comment)) return COMMENT_MISSING;
   if (t.treatment_comment.length > COMMENT_MAX) return COMMENT_TOO_LONG;
   if (isNullDate(t.treatment_date)) return DATE_MISSING;
   if (!isStatedDate(t.treatment_date)) return TIME_TOO_EARLY;

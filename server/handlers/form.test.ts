@@ -397,7 +397,9 @@ describe("actions, comments and status", () => {
 
   it("refuses a blank comment in its answer and lists the latest two, newest first", async () => {
     const { key } = newIncident();
-    expect(await comment(key, "   ")).toEqual({ Error: { Error: true, Message: expect.any(String) } });
+    for (const blank of ["   ", "\u200b\u200b"]) {
+      expect(await comment(key, blank)).toEqual({ Error: { Error: true, Message: expect.any(String) } });
+    }
     for (const text of ["first", "second", "third"]) {
       expect((await comment(key, text)).Error.Error).toBe(false);
     }
@@ -495,7 +497,7 @@ describe("actions, comments and status", () => {
     const before = serverNow();
     await data(medical, UpdateActionComments, {
       IncidentAdvice: "rest",
-      AddtlInfo: "  ",
+      AddtlInfo: " \u200b ",
       Incident: key,
       CurrGMTDateTime: "2025-03-01T09:00:00",
     });

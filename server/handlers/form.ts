@@ -16,6 +16,7 @@ import {
   GetOrganisations,
   UpdateIncidentAthlete,
 } from "../../src/form_setting/SelectStudent.endpoints";
+import { isBlank } from "../../src/model/blankText";
 import { CommentTypeIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { lkp_progress_status } from "../../src/model/lookups";
@@ -285,12 +286,12 @@ export const handlers: readonly HandlerDef[] = [
       [input.AddtlInfo, CommentTypeIds.ActionsComment],
     ];
     for (const [text] of texts) {
-      const refusal = text.trim() === "" ? null : commentRefusal(text);
+      const refusal = isBlank(text) ? null : commentRefusal(text);
       if (refusal) throw ctx.userError("CommentRefused", refusal);
     }
     ctx.db.transaction(() => {
       for (const [text, typeId] of texts) {
-        if (text.trim() !== "")
+        if (!isBlank(text))
           addComment(ctx.db, { incidentId: row.incident_id, injuryId: 0, typeId }, text, on, user.id);
       }
     })();

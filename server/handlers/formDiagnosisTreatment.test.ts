@@ -510,6 +510,11 @@ describe("the treatments of an injury", () => {
     ["the empty comment", { treatment_comment: "" }, "Please enter a comment for the treatment."],
     ["a comment of blanks", { treatment_comment: " \t " }, "Please enter a comment for the treatment."],
     [
+      "a comment of characters that show nothing",
+      { treatment_comment: "\u200b\u2060\u200b" },
+      "Please enter a comment for the treatment.",
+    ],
+    [
       "a comment over 1000 characters",
       { treatment_comment: "x".repeat(1001) },
       "The comment can be at most 1000 characters long.",

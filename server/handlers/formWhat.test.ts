@@ -457,7 +457,7 @@ describe("the injury details", () => {
       (
         await send([
           { InjuryId: injuryKey(knee), InjurySide: "L", CommentAux: "Swollen" },
-          { InjuryId: injuryKey(other), InjurySide: "", CommentAux: "   " },
+          { InjuryId: injuryKey(other), InjurySide: "", CommentAux: " \u200b " },
         ])
       ).status,
     ).toBe(200);

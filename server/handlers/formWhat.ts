@@ -22,6 +22,7 @@ import {
   GetInjuries,
   SaveInjuriesDetails,
 } from "../../src/form_injury/WhatDetails.endpoints";
+import { isBlank } from "../../src/model/blankText";
 import { BodyRegionIds, CommentTypeIds } from "../../src/model/enumIds";
 import { IncidentBodyRegions } from "../../src/model/enums";
 import { injury, injury_linkedinjury } from "../../src/model/incident";
@@ -151,7 +152,7 @@ export const handlers: readonly HandlerDef[] = [
       if (info.InjurySide !== "" && !SIDES.includes(info.InjurySide)) {
         throw ctx.userError("SideRefused", "The side must be left, centre or right.");
       }
-      const typed = info.CommentAux.trim() === "" ? null : info.CommentAux;
+      const typed = isBlank(info.CommentAux) ? null : info.CommentAux;
       const refusal = typed === null ? null : commentRefusal(typed);
       if (refusal !== null) throw ctx.userError("CommentRefused", refusal);
       return { injuryId, side: info.InjurySide, typed };

@@ -190,6 +190,14 @@ describe("renaming and deleting", () => {
 
   it.each([
     ["a blank name is a message", "Jo", "Physio letter (signed)", "   ", 400, "Please give the file a name."],
+    [
+      "a name of zero-width spaces is blank",
+      "Jo",
+      "Physio letter (signed)",
+      "\u200b\u200b",
+      400,
+      "Please give the file a name.",
+    ],
     ["another user's file is refused", "Jo", "Knee swelling", "Mine now", 403, undefined],
   ])("%s", async (_name, who, file, newName, status, message) => {
     const client = who === "Jo" ? jo : sam;
@@ -282,6 +290,7 @@ describe("file comments", () => {
 
   it.each([
     ["", "Please write a comment."],
+    ["\u200b \u200b", "Please write a comment."],
     ["x".repeat(501), "A comment can hold at most 500 characters."],
   ])("refuses the text %#", async (text, message) => {
     const answer = await call(jo, UpdateLibraryComment, {

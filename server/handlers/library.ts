@@ -14,6 +14,7 @@ import {
 } from "../../src/library/LibraryMediaItem.endpoints";
 import { GetImageExtensions_Library } from "../../src/library/Popup_UploadFileBlock.endpoints";
 import { DownlodFileGoogleCloud_Web } from "../../src/library/WebFileDownload.endpoints";
+import { isBlank } from "../../src/model/blankText";
 import { storedFileName } from "../../src/model/fileNames";
 import { upload_item, uploaditem_comment } from "../../src/model/media";
 import { COLUMNS } from "../../src/model/school";
@@ -111,7 +112,7 @@ export const handlers: readonly HandlerDef[] = [
   handle(UpdateUploadItem, { roles: FORM_ROLES }, ({ UploadItem }, ctx) => {
     const item = editableItem(ctx, UploadItem.upload_item_id);
     const name = storedFileName(UploadItem.upload_item_file_name, TEXT_LIMITS.fileName);
-    if (name === "") throw ctx.userError("FileNameBlank", NAME_BLANK);
+    if (isBlank(name)) throw ctx.userError("FileNameBlank", NAME_BLANK);
     updateRecord(ctx.db, upload_item, { ...item, upload_item_file_name: name }, ["upload_item_file_name"]);
     return {};
   }),
@@ -131,7 +132,7 @@ export const handlers: readonly HandlerDef[] = [
   handle(UpdateLibraryComment, { roles: FORM_ROLES }, ({ UploadComment, UploadItemId }, ctx) => {
     const item = commentableItem(ctx, UploadItemId);
     const text = UploadComment.uploaditem_comment_comment;
-    if (text.trim() === "") throw ctx.userError("CommentBlank", COMMENT_BLANK);
+    if (isBlank(text)) throw ctx.userError("CommentBlank", COMMENT_BLANK);
     if (text.length > TEXT_LIMITS.fileComment) throw ctx.userError("CommentTooLong", COMMENT_TOO_LONG);
     const userId = signedIn(ctx).id;
     if (UploadComment.uploaditem_comment_id === 0) {

@@ -1,6 +1,7 @@
 // The health screens' rules: the hour and difference choices, which sports have unsaved hours, when the
 // illness screen has nothing to store, and what a wellbeing slider's position shows.
 import { GenerateDecimalList } from "../logic/generateDecimalList";
+import { isBlank } from "../model/blankText";
 import { FixedIds } from "../model/enumIds";
 import type { WellnessColors } from "../model/enums";
 import type { exposure, incident_illness, incident_wellness } from "../model/incident";
@@ -65,7 +66,7 @@ export function exposureOf(row: SportHourList, athleteId: number, now: DateTimeT
 
 /** No illness chosen and no notes but blanks: "Skip", and nothing is stored. */
 export function nothingEntered(edited: incident_illness): boolean {
-  return edited.incident_illness_illnessid === 0 && edited.incident_illness_description.trim() === "";
+  return edited.incident_illness_illnessid === 0 && isBlank(edited.incident_illness_description);
 }
 
 /** Notes alone are kept under the described illness; the notes go as typed. */

@@ -2,6 +2,7 @@
 // host whether a description is present and offers a save hook like the form's other steps; it stores
 // nothing itself.
 import { useId } from "react";
+import { isBlank } from "../model/blankText";
 import { incident } from "../model/incident";
 import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
@@ -26,7 +27,7 @@ const DEFAULTS: SelectDescriptionInputs = { Incident: incident.make(), IsActive:
 export const INCIDENT_DESCRIPTION_MAX_LENGTH = 255;
 
 export function hasDescription(text: string): boolean {
-  return text.trim() !== "";
+  return !isBlank(text);
 }
 
 export function SelectDescription(props: SelectDescriptionProps) {

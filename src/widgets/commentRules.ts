@@ -1,6 +1,8 @@
 // A comment worth adding has something besides blanks in it.
+import { isBlank } from "../model/blankText";
+
 export function canAddComment(text: string): boolean {
-  return text.trim() !== "";
+  return !isBlank(text);
 }
 
 /** Shown when the server refuses a comment without saying why. */
