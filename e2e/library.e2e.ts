@@ -29,6 +29,32 @@ async function openLibrary(page: Page, key: string): Promise<void> {
   await expect(library(page).getByRole("heading", { name: "LIBRARY" })).toBeVisible();
 }
 
+/** Deletes the file through its row's menu and the question that follows. */
+async function deleteFile(page: Page, name: string): Promise<void> {
+  await library(page)
+    .getByRole("button", { name: `More for ${name}` })
+    .click();
+  await library(page).getByRole("button", { name: "Delete" }).click();
+  await library(page)
+    .getByRole("dialog", { name: "Delete this file?" })
+    .getByRole("button", { name: "Delete" })
+    .click();
+  await expect(row(page, name)).toHaveCount(0);
+}
+
+/** "Physio letter" in a library shown in a second page, then deleted in the first: a list shown before the delete. */
+async function deletedSinceShown(page: Page) {
+  const { id, key } = seedIncident(own, {}, JO);
+  seedFile(own, id, "Physio letter", JO);
+  await signIn(page, own, STANDARD);
+  const before = await page.context().newPage();
+  await openLibrary(before, key);
+  await expect(row(before, "Physio letter")).toBeVisible();
+  await openLibrary(page, key);
+  await deleteFile(page, "Physio letter");
+  return { id, before };
+}
+
 /** A seeded incident with one file, "Club letter", in the library, its comments thread open. */
 async function openLetterComments(page: Page) {
   const { id, key } = seedIncident(own, {}, SAM);
@@ -182,21 +208,7 @@ test("a file is renamed, a cancelled rename keeps its name, and a delete asks fi
 test("a delete from a list shown before the file was deleted elsewhere says so, and the file uploaded since stays", async ({
   page,
 }) => {
-  const { id, key } = seedIncident(own, {}, JO);
-  seedFile(own, id, "Physio letter", JO);
-  await signIn(page, own, STANDARD);
-  const before = await page.context().newPage();
-  await openLibrary(before, key);
-  await expect(row(before, "Physio letter")).toBeVisible();
-
-  await openLibrary(page, key);
-  await library(page).getByRole("button", { name: "More for Physio letter" }).click();
-  await library(page).getByRole("button", { name: "Delete" }).click();
-  await library(page)
-    .getByRole("dialog", { name: "Delete this file?" })
-    .getByRole("button", { name: "Delete" })
-    .click();
-  await expect(row(page, "Physio letter")).toHaveCount(0);
+  const { id, before } = await deletedSinceShown(page);
   await library(page).getByRole("button", { name: "Add a file" }).click();
   const upload = library(page).getByRole("dialog");
   const chooser = page.waitForEvent("filechooser");
@@ -213,6 +225,18 @@ test("a delete from a list shown before the file was deleted elsewhere says so, 
   await expect(stale.getByRole("button", { name: "Delete" })).toBeEnabled();
   await expect(library(before).getByRole("heading", { name: "LIBRARY" })).toBeVisible();
   expect(countRecords(own.db(), incident_uploaditem, { incident_uploaditem_incidentid: id })).toBe(1);
+});
+
+test("a download from a list shown before the file was deleted elsewhere says so and leaves the user on the library", async ({
+  page,
+}) => {
+  const { before } = await deletedSinceShown(page);
+  const stale = row(before, "Physio letter");
+  await stale.getByRole("button", { name: "Download Physio letter" }).first().click();
+  await expect(before.getByRole("alert")).toContainText("This file is no longer in the library.");
+  await expect(library(before).getByRole("heading", { name: "LIBRARY" })).toBeVisible();
+  await expect(stale.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(stale.getByRole("button", { name: "Download Physio letter" }).first()).toBeEnabled();
 });
 
 test("a file's comments are written, rewritten and deleted, and a send to a deleted file keeps the text", async ({

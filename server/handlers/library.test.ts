@@ -336,19 +336,39 @@ describe("a list shown before another change", () => {
     await call(jo, DeleteFile, { UploadItemId: second.upload_item_id });
   });
 
-  it("a rename or delete of a file deleted elsewhere is a message the user stays with, not a refusal", async () => {
+  it("a rename, delete or download of a file deleted elsewhere is a message the user stays with, not a refusal", async () => {
     const gone = await uploadNamed("Ankle, third photo");
     expect((await call(jo, DeleteFile, { UploadItemId: gone.upload_item_id })).status).toBe(200);
-    for (const [decl, body] of [
-      [DeleteFile, { UploadItemId: gone.upload_item_id }],
-      [UpdateUploadItem, { UploadItem: { ...gone, upload_item_file_name: "Ankle" } }],
+    const pair = {
+      ObjectName: gone.upload_item_google_object_name,
+      GenerationId: gone.upload_item_google_generation_id,
+    };
+    for (const [client, decl, body] of [
+      [jo, DeleteFile, { UploadItemId: gone.upload_item_id }],
+      [jo, UpdateUploadItem, { UploadItem: { ...gone, upload_item_file_name: "Ankle" } }],
+      [jo, DownlodFileGoogleCloud_Row, pair],
+      [sam, DownlodFileGoogleCloud_Web, pair],
     ] as const) {
-      const answer = await call(jo, decl, body);
+      const answer = await call(client, decl, body);
       expect([answer.status, kindOf(answer)?.message]).toEqual([
         400,
         "This file is no longer in the library.",
       ]);
     }
+  });
+
+  it("a download of a file deleted from an incident the user may not open stays a refusal", async () => {
+    const Files = [{ Name: "Strapping, second photo.png", Content: PNG }];
+    expect((await call(sam, MultipleFileUploader, { ObjectId: keyOf(ORG.Riverside), Files })).status).toBe(
+      200,
+    );
+    const theirs = fileNamed("Strapping, second photo");
+    expect((await call(sam, DeleteFile, { UploadItemId: theirs.upload_item_id })).status).toBe(200);
+    const answer = await call(jo, DownlodFileGoogleCloud_Row, {
+      ObjectName: theirs.upload_item_google_object_name,
+      GenerationId: theirs.upload_item_google_generation_id,
+    });
+    expect([answer.status, kindOf(answer)?.kind]).toEqual([403, "security"]);
   });
 
   it("a comment deleted elsewhere is never another one: the stale delete keeps the comment written since", async () => {

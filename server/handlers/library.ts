@@ -35,6 +35,7 @@ import {
 import {
   canEdit,
   contentOf,
+  deletedFromSight,
   deleteItem,
   itemByObject,
   itemsOfIncident,
@@ -54,10 +55,15 @@ function signedIn(ctx: HandlerContext): SessionUser {
 
 const noFile = () => new SecurityFault("NoFileAccess", NO_ACCESS_MESSAGE);
 
-/** One answer for an unknown pair, another organisation's file and a deleted one. */
+/**
+ * One refusal for an unknown pair and another organisation's file, deleted or not. A file the user saw, deleted
+ * since, is a message the user stays with, as for a rename or a delete.
+ */
 function download(ctx: HandlerContext, ObjectName: string, GenerationId: string): { BinaryData: Base64 } {
   const user = signedIn(ctx);
   const found = itemByObject(ctx, user, ObjectName, GenerationId);
+  if (!found && deletedFromSight(ctx, user, ObjectName, GenerationId))
+    throw ctx.userError("FileGone", FILE_GONE);
   const bytes = found && contentOf(ctx, found.item);
   if (!bytes) throw noFile();
   return { BinaryData: bytes.toString("base64") as Base64 };

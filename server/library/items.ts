@@ -96,9 +96,33 @@ export function canEdit(user: SessionUser, item: upload_item): boolean {
   return item.upload_item_createdby === user.id;
 }
 
-/** Removes the file, its links and its comments, then its stored bytes. */
+/**
+ * Whether the pair named a file, deleted since, of an incident the user may open: what a list shown before the
+ * delete still offers.
+ */
+export function deletedFromSight(
+  ctx: HandlerContext,
+  user: SessionUser,
+  objectName: string,
+  generation: string,
+): boolean {
+  const incidents = ctx.db
+    .prepare("SELECT incident_id FROM deleted_upload WHERE object_name = ? AND generation_id = ?")
+    .pluck()
+    .all(objectName, generation) as number[];
+  return incidents.some((id) => incidentFor(ctx.db, user, id) !== undefined);
+}
+
+/** Removes the file, its links and its comments, noting which incidents it was of, then its stored bytes. */
 export function deleteItem(ctx: HandlerContext, item: upload_item): void {
   ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `INSERT OR IGNORE INTO deleted_upload (object_name, generation_id, incident_id)
+         SELECT ?, ?, "incident_uploaditem_incidentid" FROM ${tableName(incident_uploaditem)}
+         WHERE "incident_uploaditem_uploaditemid" = ?`,
+      )
+      .run(item.upload_item_google_object_name, item.upload_item_google_generation_id, item.upload_item_id);
     deleteRecords(ctx.db, uploaditem_comment, { uploaditem_comment_uploaditemid: item.upload_item_id });
     deleteRecords(ctx.db, incident_uploaditem, { incident_uploaditem_uploaditemid: item.upload_item_id });
     deleteRecords(ctx.db, upload_item, { upload_item_id: item.upload_item_id });
