@@ -12,6 +12,14 @@ import { expect, test } from "./support/test";
 
 const own = ownStandIn();
 
+/** A form as Home's pop-up logs it: now, and with no organisation yet. */
+const loggedForm = (fields: Partial<incident> = {}) =>
+  seedIncident(own, {
+    incident_createdon: dateTimeTextOf(new Date()),
+    incident_organisationid: 0,
+    ...fields,
+  });
+
 const formRows = (page: Page) => page.getByRole("list", { name: "Forms" }).locator(":scope > li");
 
 async function rowsLoaded(page: Page, name: "Forms" | "Sessions", count: number) {
@@ -37,9 +45,8 @@ function countRequests(page: Page, endpoint: string): () => number {
 test("the forms list pages, opens a form, deletes a new one and starts a new one per tap", async ({
   page,
 }) => {
-  const now = dateTimeTextOf(new Date());
-  const first = seedIncident(own, { incident_createdon: now });
-  const second = seedIncident(own, { incident_createdon: now });
+  const first = loggedForm();
+  const second = loggedForm();
   await signIn(page, own, MEDICAL);
   await openFormsFromHome(page);
   await expectAccessible(page);
@@ -102,14 +109,14 @@ test("the forms list pages, opens a form, deletes a new one and starts a new one
 test("a new form that holds more than its photos and notes offers no bin, and the server refuses its delete", async ({
   page,
 }) => {
-  const now = dateTimeTextOf(new Date());
-  const empty = seedIncident(own, { incident_createdon: now });
-  const checked = seedIncident(own, { incident_createdon: now });
+  const empty = loggedForm();
+  const named = loggedForm({ incident_athleteid: 1 });
+  const checked = loggedForm();
   own
     .db()
     .prepare("INSERT INTO crt5_form (crt5_form_incidentid, crt5_form_createdby) VALUES (?, 1)")
     .run(checked.id);
-  const injured = seedIncident(own, { incident_createdon: now });
+  const injured = loggedForm();
   own.db().prepare("INSERT INTO injury (injury_incidentid, injury_bodypartid) VALUES (?, 1)").run(injured.id);
   await signIn(page, own, MEDICAL);
   await openFormsFromHome(page);
@@ -117,7 +124,7 @@ test("a new form that holds more than its photos and notes offers no bin, and th
   const row = (key: string) => page.locator(`[data-row-key="${key}"]`);
   const trash = (key: string) => row(key).getByRole("button", { name: /^Delete the form of/ });
   await expect(trash(empty.key)).toBeVisible();
-  for (const held of [checked, injured]) {
+  for (const held of [named, checked, injured]) {
     await expect(row(held.key)).toContainText("Incident logged");
     await expect(trash(held.key)).toHaveCount(0);
     await expect(row(held.key).locator('[data-swipe="right"]')).toHaveCount(0);

@@ -327,7 +327,10 @@ test("the library's pop-ups: adding a file, a file's actions, its comments and t
 });
 
 test("the forms and sessions lists' filter panels and delete questions", async ({ page }) => {
-  seedIncident(own, { incident_createdon: "2099-01-01T10:00:00" as DateTimeText });
+  seedIncident(own, {
+    incident_createdon: "2099-01-01T10:00:00" as DateTimeText,
+    incident_organisationid: 0,
+  });
   await signIn(page, own, MEDICAL);
   await page.getByRole("button", { name: "View forms" }).click();
   const forms = page.getByRole("list", { name: "Forms" });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CreateIncidentWithProgress_Home } from "../../src/app/Popup_LogIncident.endpoints";
 import {
   DeleteNewIncident,
   GetFiltersData,
@@ -6,16 +7,17 @@ import {
   GetSessions,
   SessionDelete,
 } from "../../src/lists/MyLists.endpoints";
-import { ProgressIds } from "../../src/model/enumIds";
+import { CommentTypeIds, ProgressIds } from "../../src/model/enumIds";
 import { incident } from "../../src/model/incident";
 import { MultiSelect_Filters, MyListsFilters } from "../../src/model/logicStructures/filters";
 import type { SessionList } from "../../src/model/logicStructures/sessions";
 import type { IncidentDetails } from "../../src/model/logicStructures/values";
 import { athlete, athlete_organisation } from "../../src/model/people";
-import type { DateText } from "../../src/platform/records/types";
+import { sport_session, sport_session_team } from "../../src/model/sessions";
+import type { DateText, DateTimeText } from "../../src/platform/records/types";
 import { insertRecord } from "../db/entities";
 import { ORG, YEAR } from "../db/seed/organisations";
-import { SPORT } from "../db/seed/sports";
+import { ACTIVITY, LOCATION, SPORT } from "../db/seed/sports";
 import { INCIDENT_KEY } from "../form/access";
 import { SPORT_SESSION_KEY } from "../sport_sessions/access";
 import {
@@ -67,6 +69,16 @@ const rowsWhere = (sql: string, ...params: unknown[]) =>
       id: number;
     }[]
   ).map((r) => r.id);
+
+/** A form logged as Home's pop-up logs it. */
+async function logForm(client: TestClient): Promise<{ id: number; key: string }> {
+  const { IncidentId } = await endpointData<{ IncidentId: string }>(
+    client,
+    CreateIncidentWithProgress_Home,
+    {},
+  );
+  return { id: keys().decryptKey(INCIDENT_KEY, IncidentId), key: IncidentId };
+}
 
 async function everyForm(client: TestClient, filters: Partial<MyListsFilters> = {}, status = -1) {
   const first = await forms(client, filters, [0, 10], status);
@@ -190,102 +202,213 @@ describe("forms list", () => {
   });
 
   it("deletes a new form the user may open, and refuses one that moved on or is not theirs", async () => {
-    const [fresh] = (await forms(sam, {}, [0, 10], 1)).IncrementIncidents;
+    const fresh = await logForm(sam);
     const [later] = (await forms(sam, {}, [0, 10], 3)).IncrementIncidents;
-    const joDelete = await endpointRefusal(jo, DeleteNewIncident, { IncidentIdEncrypted: fresh?.Incident });
+    const joDelete = await endpointRefusal(jo, DeleteNewIncident, { IncidentIdEncrypted: fresh.key });
     expect(joDelete.exception?.message).toBe(NOT_DELETABLE);
     const moved = await endpointRefusal(sam, DeleteNewIncident, { IncidentIdEncrypted: later?.Incident });
     expect(moved.exception?.message).toBe(NOT_DELETABLE);
-    await endpointData(sam, DeleteNewIncident, { IncidentIdEncrypted: fresh?.Incident });
-    const again = await endpointRefusal(sam, DeleteNewIncident, { IncidentIdEncrypted: fresh?.Incident });
+    await endpointData(sam, DeleteNewIncident, { IncidentIdEncrypted: fresh.key });
+    const again = await endpointRefusal(sam, DeleteNewIncident, { IncidentIdEncrypted: fresh.key });
     expect(again.exception?.message).toBe(NOT_DELETABLE);
   });
 });
 
 describe("which new forms may be deleted", () => {
   let day = 0;
-  /** A new form of Ashworth Park alone on its own day, so that one list window shows it. */
-  function newForm(): { id: number; on: DateText } {
+  /**
+   * A form logged as Home's pop-up logs it, moved to a day of its own so that one list window shows it; a
+   * day long past, so that the sessions made for it stay off the first page of the sessions list.
+   */
+  async function loggedForm(): Promise<Form> {
     day++;
-    const on = `2031-01-${String(day).padStart(2, "0")}` as DateText;
-    const id = Number(
-      insertRecord(
-        db(),
-        incident,
-        incident.make({
-          incident_organisationid: ORG.AshworthPark,
-          incident_createdby: 1,
-          incident_createdon: `${on}T10:00:00` as never,
-          incident_date: `${on}T09:00:00` as never,
-          incident_progressstatusid: ProgressIds.IncidentLogged,
-        }),
-      ),
-    );
+    const on = new Date(Date.UTC(2001, 0, day)).toISOString().slice(0, 10) as DateText;
+    const { id } = await logForm(sam);
+    db()
+      .prepare("UPDATE incident SET incident_createdon = ? WHERE incident_id = ?")
+      .run(`${on}T10:00:00`, id);
     return { id, on };
   }
-  const INJURY = "INSERT INTO injury (injury_incidentid, injury_bodypartid) VALUES (?, 1)";
+  type Form = { readonly id: number; readonly on: DateText };
+  type Change = (form: Form) => void;
+  const sql =
+    (statement: string): Change =>
+    ({ id }) =>
+      db().prepare(statement).run(id);
+  const set =
+    (fields: Readonly<Record<string, string | number>>): Change =>
+    ({ id }) => {
+      const columns = Object.keys(fields).map((c) => `${c} = ?`);
+      db()
+        .prepare(`UPDATE incident SET ${columns.join(", ")} WHERE incident_id = ?`)
+        .run(...Object.values(fields), id);
+    };
+  /** As the session form logs an injury: the form takes the session's details and its one team. */
+  const fromSession: Change = ({ id, on }) => {
+    const session = sport_session.make({
+      sport_session_date: `${on}T09:00:00` as DateTimeText,
+      sport_session_organisationid: ORG.AshworthPark,
+      sport_session_sportid: SPORT.RugbyUnion,
+      sport_session_incidentactivityid: ACTIVITY.Training,
+      sport_session_locationid: LOCATION.RugbyPitch,
+      sport_session_participants: 12,
+      sport_session_duration_hours: 1,
+      is_manual: 1,
+    });
+    const sessionId = Number(insertRecord(db(), sport_session, session));
+    insertRecord(
+      db(),
+      sport_session_team,
+      sport_session_team.make({ sport_session_team_sessionid: sessionId, sport_session_team_teamid: 1 }),
+    );
+    set({
+      incident_sessionid: sessionId,
+      incident_organisationid: session.sport_session_organisationid,
+      incident_sportid: session.sport_session_sportid,
+      incident_activityid: session.sport_session_incidentactivityid,
+      incident_locationid: session.sport_session_locationid,
+      incident_date: session.sport_session_date,
+      incident_teamid: 1,
+    })({ id, on });
+  };
+  const comment = (typeId: number) =>
+    sql(
+      `INSERT INTO comment (comment_incidentid, comment_commenttypeid, comment_comment) VALUES (?, ${typeId}, 'Sent to A&E, suspected fracture')`,
+    );
+  const INJURY = sql("INSERT INTO injury (injury_incidentid, injury_bodypartid) VALUES (?, 1)");
   const ITS_INJURY = "(SELECT MAX(injury_id) FROM injury WHERE injury_incidentid = ?)";
-  // What the form holds, each statement given the form's id.
-  const HOLDINGS: readonly [string, boolean, readonly string[]][] = [
-    ["nothing yet", true, []],
+  const DATE_STEP = { incident_reportperiodid: 1 };
+  // What the form holds beyond its logging.
+  const HOLDINGS: readonly [string, boolean, ...Change[]][] = [
+    ["nothing yet", true],
     [
-      "photos and notes from logging it",
+      "photos and voice notes from logging it",
       true,
-      [
-        "INSERT INTO comment (comment_incidentid, comment_comment) VALUES (?, 'Fell on the wet grass')",
-        "INSERT INTO incident_uploaditem (incident_uploaditem_incidentid) VALUES (?)",
-      ],
+      sql("INSERT INTO incident_uploaditem (incident_uploaditem_incidentid) VALUES (?)"),
+    ],
+    ["a player", false, set({ incident_athleteid: 1 })],
+    ["an organisation its user chose among two", false, set({ incident_organisationid: ORG.AshworthPark })],
+    [
+      "the one organisation of the user of one organisation who logged it",
+      true,
+      set({ incident_createdby: 3, incident_organisationid: ORG.AshworthPark }),
+    ],
+    [
+      "a date and time",
+      false,
+      ({ id, on }) => set({ ...DATE_STEP, incident_date: `${on}T09:00:00` })({ id, on }),
+    ],
+    ["an unknown date", false, set({ ...DATE_STEP, incident_date_unknown: 1 })],
+    ["a team", false, set({ incident_teamid: 1 })],
+    ["a location", false, set({ incident_locationid: LOCATION.GrassPitch })],
+    ["a description", false, set({ incident_description: "Fell on the wet grass" })],
+    ["a sport", false, set({ incident_sportid: SPORT.Football })],
+    [
+      "an activity of its own",
+      false,
+      set({ incident_activityid: ACTIVITY.Other, incident_activity_description: "Sports day" }),
+    ],
+    ["the details of the session it was logged from", true, fromSession],
+    ["a session chosen in the date step", false, fromSession, set(DATE_STEP)],
+    ["another activity than its session's", false, fromSession, set({ incident_activityid: ACTIVITY.Match })],
+    ["another team than its session's", false, fromSession, set({ incident_teamid: 2 })],
+    ["a phase of play", false, set({ incident_phaseid: 1 })],
+    ["a distance", false, set({ incident_distance: "400", incident_distance_iskm: 0 })],
+    ["an outcome", false, set({ incident_outcomeid: 1 })],
+    [
+      "a sport question answered yes",
+      false,
+      sql(
+        "INSERT INTO incident_question (incident_question_incidentid, incident_question_sportquestionid, incident_question_value) VALUES (?, 1, 1)",
+      ),
+    ],
+    [
+      "a sport question set back to no",
+      true,
+      sql(
+        "INSERT INTO incident_question (incident_question_incidentid, incident_question_sportquestionid, incident_question_value) VALUES (?, 1, 0)",
+      ),
+    ],
+    [
+      "a mechanism",
+      false,
+      sql(
+        "INSERT INTO incident_mechanism (incident_mechanism_incidentid, incident_mechanism_mechanismid) VALUES (?, 1)",
+      ),
+    ],
+    [
+      "an emergency visit",
+      false,
+      sql("INSERT INTO incident_emergency_visit (incident_id, emergency_visit) VALUES (?, 1)"),
+    ],
+    [
+      "an emergency visit set back to no",
+      true,
+      sql("INSERT INTO incident_emergency_visit (incident_id, emergency_visit) VALUES (?, 0)"),
+    ],
+    ["the advice given", false, comment(CommentTypeIds.IncidentAdvice)],
+    ["further information", false, comment(CommentTypeIds.ActionsComment)],
+    ["a comment", false, comment(CommentTypeIds.General)],
+    [
+      "a status the user added, then the first again",
+      false,
+      ...[ProgressIds.PlayerRecorded, ProgressIds.IncidentLogged].map((status) =>
+        sql(
+          `INSERT INTO incident_progress (incident_progress_incidentid, incident_progress_progressstatusid, incident_progress_userid) VALUES (?, ${status}, 1)`,
+        ),
+      ),
     ],
     [
       "a body region",
       false,
-      ['INSERT INTO "IncidentBodyRegions" ("IncidentId", "BodyRegionId") VALUES (?, 1)'],
+      sql('INSERT INTO "IncidentBodyRegions" ("IncidentId", "BodyRegionId") VALUES (?, 1)'),
     ],
-    ["an injury", false, [INJURY]],
+    ["an injury", false, INJURY],
     [
       "an injury with a diagnosis and a treatment",
       false,
-      [
-        INJURY,
+      INJURY,
+      sql(
         `INSERT INTO injury_classification (injury_classification_injuryid, injury_classification_classificationid) VALUES (${ITS_INJURY}, 'X')`,
-        `INSERT INTO treatment (treatment_injuryid, treatment_treatmenttypeid) VALUES (${ITS_INJURY}, 1)`,
-      ],
+      ),
+      sql(`INSERT INTO treatment (treatment_injuryid, treatment_treatmenttypeid) VALUES (${ITS_INJURY}, 1)`),
     ],
-    ["a head injury form", false, ["INSERT INTO crt5_form (crt5_form_incidentid) VALUES (?)"]],
+    ["a head injury form", false, sql("INSERT INTO crt5_form (crt5_form_incidentid) VALUES (?)")],
     [
       "only a cancelled head injury form",
       true,
-      ["INSERT INTO crt5_form (crt5_form_incidentid, server_is_cancelled) VALUES (?, 1)"],
+      sql("INSERT INTO crt5_form (crt5_form_incidentid, server_is_cancelled) VALUES (?, 1)"),
     ],
     [
       "an illness",
       false,
-      [
+      sql(
         "INSERT INTO incident_illness (incident_illness_incidentid, incident_illness_illnessid) VALUES (?, 1)",
-      ],
+      ),
     ],
     [
       "a wellbeing record",
       false,
-      ["INSERT INTO incident_wellness (incident_wellness_incidentid) VALUES (?)"],
+      sql("INSERT INTO incident_wellness (incident_wellness_incidentid) VALUES (?)"),
     ],
     [
       "an exposure record",
       false,
-      [
+      sql(
         "INSERT INTO incident_exposure_dif (incident_exposure_dif_incidentid, incident_exposure_dif_sportid) VALUES (?, 1)",
-      ],
+      ),
     ],
     [
       "nothing, at a status past the first",
       false,
-      [`UPDATE incident SET incident_progressstatusid = ${ProgressIds.PlayerRecorded} WHERE incident_id = ?`],
+      set({ incident_progressstatusid: ProgressIds.PlayerRecorded }),
     ],
   ];
 
-  it.each(HOLDINGS)("a new form holding %s: deletable %s", async (_what, deletable, statements) => {
-    const { id, on } = newForm();
-    for (const sql of statements) db().prepare(sql).run(id);
+  it.each(HOLDINGS)("a new form holding %s: deletable %s", async (_what, deletable, ...changes) => {
+    const form = await loggedForm();
+    for (const change of changes) change(form);
+    const { id, on } = form;
     const { IncrementIncidents } = await forms(sam, { DateFrom: on, DateTo: on });
     expect(IncrementIncidents.map((r) => [idOf(r), r.IsDeletable])).toEqual([[id, deletable]]);
     const key = IncrementIncidents[0]?.Incident;
