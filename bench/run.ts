@@ -16,7 +16,7 @@ import { type ToolRun, toolRun } from "./headInjuryTool";
 import { type HealthRun, healthRun } from "./health";
 import { injuryRowTimes } from "./injuryRows";
 import { type LibraryRun, libraryListTimes, libraryRun } from "./library";
-import { listsLine, listsRun } from "./lists";
+import { listsLine, listsRun, sessionListLine, sessionListTimes } from "./lists";
 import { entryTime, REPORT_PAINTS_AND_MARKS, report, reported } from "./pageSignals";
 import { passwordLoad } from "./passwordLoad";
 import {
@@ -377,6 +377,7 @@ async function main(): Promise<void> {
     }
     if (runs("lists")) {
       say(listsLine(await listsRun(browser, RUNS, (context, url) => signIn(context, url, /Dr Sam Patel/))));
+      say(sessionListLine(await sessionListTimes()));
     }
     if (runs("health")) {
       const healthRuns: HealthRun[] = [];
