@@ -10,7 +10,7 @@ import { type incident, injury } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";
 import { expectNoViolations } from "./support/axe";
 import { formScreen, prevButton, settled } from "./support/form";
-import { expectPopupFits } from "./support/popups";
+import { CONTROLS, expectPopupFits } from "./support/popups";
 import { MEDICAL, ownStandIn, STANDARD, seedFile, seedIncident, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
 
@@ -502,6 +502,51 @@ const lineCounts = (root: Locator, selector: string) =>
     selector,
   );
 
+/**
+ * The controls of the screen shown whose visible part (what the boxes around them let show) lies under its
+ * bottom bar: as the screen first shows, with nothing scrolled.
+ */
+const underBottomBar = (page: Page) =>
+  page.locator("[data-active-screen]").evaluate((screen, selector) => {
+    const bar = screen.querySelector(".footer");
+    const barBox = bar?.getBoundingClientRect();
+    if (!bar || !barBox || barBox.height === 0) return [];
+    const shown = (el: Element) => {
+      let { top, bottom, left, right } = el.getBoundingClientRect();
+      for (let at = el.parentElement; at && at !== screen.parentElement; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+        const frame = at.getBoundingClientRect();
+        [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)];
+        [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)];
+      }
+      return { top, bottom, left, right };
+    };
+    return [...screen.querySelectorAll<HTMLElement>(selector)]
+      .filter((control) => !bar.contains(control))
+      .filter((control) => {
+        const { top, bottom, left, right } = shown(control);
+        return (
+          bottom > top &&
+          right > left &&
+          bottom > barBox.top + 0.5 &&
+          top < barBox.bottom &&
+          right > barBox.left &&
+          left < barBox.right
+        );
+      })
+      .map(
+        (control) =>
+          control.getAttribute("aria-label") ?? control.closest("label, button")?.textContent ?? "",
+      );
+  }, CONTROLS);
+
+/** No accessibility finding of any impact, and no control under the bottom bar. */
+async function expectScreenSound(page: Page): Promise<void> {
+  await expectNoViolations(page);
+  expect(await underBottomBar(page), "controls under the bottom bar").toEqual([]);
+}
+
 /** How far the middle of `element`'s text lies from the middle of its box around it, in px. */
 const offCentre = (element: Locator) =>
   element.evaluate((el) => {
@@ -512,22 +557,22 @@ const offCentre = (element: Locator) =>
     return Math.abs(text.left + text.width / 2 - (box.left + box.width / 2));
   });
 
-// On a stand-in of their own, so that the lists show what the seed holds and no row of another journey
-// straddles the bottom bar's edge (a target the bar half covers counts as too small).
+// On a stand-in of their own, so that the lists show what the seed holds, on a common small phone's screen.
 test.describe("the main screens", () => {
   const fresh = ownStandIn();
+  test.use({ viewport: { width: 360, height: 800 } });
 
   test("on a small phone: no accessibility finding of any impact, nothing cut or covered", async ({
     page,
   }) => {
     test.setTimeout(120_000);
     await signIn(page, fresh, MEDICAL);
-    await expectNoViolations(page);
+    await expectScreenSound(page);
 
     await page.goto(fresh.app("MyForms"));
     await expect(page.getByRole("list", { name: "Forms" })).not.toHaveAttribute("aria-busy", "true");
     expect(await clipped(page.locator(".lists-buttons"), ".uk-button-group__item")).toEqual([]);
-    await expectNoViolations(page);
+    await expectScreenSound(page);
 
     await page.goto(fresh.app("Sessions"));
     const sessions = page.getByRole("list", { name: "Sessions" });
@@ -537,15 +582,15 @@ test.describe("the main screens", () => {
     const rightLines = await lineCounts(sessions, ".lists-row__column--right > span:not(:nth-last-child(2))");
     expect(rightLines.length).toBeGreaterThan(0);
     expect(rightLines.filter((n) => n > 1)).toEqual([]);
-    await expectNoViolations(page);
+    await expectScreenSound(page);
 
     await page.goto(fresh.app("SessionForm"));
     await expect(page.getByRole("combobox", { name: "Organisation" })).toBeVisible();
-    await expectNoViolations(page);
+    await expectScreenSound(page);
 
     await page.goto(fresh.app("PrivacyNotice"));
     await expect(page.frameLocator("iframe").locator(".pdf-viewer")).toBeVisible();
-    await expectNoViolations(page);
+    await expectScreenSound(page);
 
     await page.goto(fresh.app("MyReports"));
     const reports = page.locator('[data-screen="MyReports"][data-active-screen]');
@@ -557,7 +602,7 @@ test.describe("the main screens", () => {
     await expect(
       reports.getByRole("img", { name: "Injuries by sport" }).locator("text").first(),
     ).toBeVisible();
-    await expectNoViolations(page);
+    await expectScreenSound(page);
 
     await page.goto(fresh.app(`ReportOnASport?SportId=${SPORT.Football}`));
     const report = page.locator('[data-screen="ReportOnASport"][data-active-screen]');
@@ -567,14 +612,14 @@ test.describe("the main screens", () => {
     await expect(
       report.getByRole("img", { name: "Injuries by action" }).locator("text").first(),
     ).toBeVisible();
-    await expectNoViolations(page);
+    await expectScreenSound(page);
 
     const { id, key } = seedIncident(fresh, {}, SAM);
     seedFile(fresh, id, "Physio letter", SAM);
     await page.goto(fresh.app(`Library?Incident=${encodeURIComponent(key)}`));
     const library = page.locator('[data-screen="Library"][data-active-screen]');
     await expect(library.getByRole("button", { name: "Download Physio letter" }).first()).toBeVisible();
-    await expectNoViolations(page);
+    await expectScreenSound(page);
     await library.getByRole("button", { name: "More for Physio letter" }).click();
     await expect(library.getByRole("dialog", { name: "Actions for Physio letter" })).toBeVisible();
     await expect(library.getByRole("button", { name: "Add a file" })).toBeHidden();
@@ -596,19 +641,16 @@ test.describe("the main screens", () => {
       incidentAt(NavigationIds.Status, 0, { incident_progressstatusid: ProgressIds.ActionsRecorded }, fresh),
       fresh,
     );
-    await expectNoViolations(page);
+    await expectScreenSound(page);
+    await formScreen(page).getByRole("button", { name: "Exposure, illness and wellbeing" }).click();
+    const exposure = page.locator('[data-screen="Exposure"][data-active-screen]');
+    await exposure.locator(".uk-accordion__title").first().click();
+    await expect(exposure.getByRole("button", { name: "Save" })).toBeVisible();
+    await expectScreenSound(page);
 
     await openForm(page, incidentAt(NavigationIds.How, 12, HOCKEY, fresh), fresh);
-    const other = formScreen(page).getByRole("checkbox", { name: "Other", exact: true });
-    await other.scrollIntoViewIfNeeded();
-    const uncovered = await other.evaluate((el) => {
-      const row = el.closest("label") ?? el;
-      const box = row.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && row.contains(hit);
-    });
-    expect(uncovered, '"Other" is not under the bottom bar').toBe(true);
-    await expectNoViolations(page);
+    await expect(formScreen(page).getByRole("checkbox", { name: "Other", exact: true })).toBeVisible();
+    await expectScreenSound(page);
 
     const demo = seedDiagnosisDemo(fresh.db());
     const setSection = fresh
@@ -617,7 +659,7 @@ test.describe("the main screens", () => {
     for (const section of [NavigationIds.Diagnosis, NavigationIds.Treatment, NavigationIds.Actions]) {
       setSection.run(section, demo.incidentId);
       await openForm(page, fresh.key("incident", demo.incidentId), fresh);
-      await expectNoViolations(page);
+      await expectScreenSound(page);
     }
     // The switch's knob stands in the middle of its box's height.
     const knob = await formScreen(page)

@@ -3,7 +3,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 
-const CONTROLS = [
+/** What takes a tap or the keyboard. */
+export const CONTROLS = [
   "button",
   "a[href]",
   "input:not([type=hidden])",

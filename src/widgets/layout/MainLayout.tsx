@@ -1,4 +1,5 @@
-// The page frame with a top bar: side area, skip link, header with three slots, content and footer.
+// The page frame with a top bar: side area, skip link, header with three slots, content and footer; all but the
+// footer scrolls.
 import { type ReactNode, useRef } from "react";
 import { useAction } from "../../platform/runtime/actions";
 import { raise } from "../../platform/runtime/events";
@@ -30,27 +31,29 @@ export function MainLayout(props: MainLayoutProps) {
     <div className={classes}>
       <aside className="aside-navigation">{props.navigation}</aside>
       <div className="main">
-        <button type="button" className="skip-nav" onClick={() => void onSkip()}>
-          Skip to main content
-        </button>
-        <header className="header">
-          <div className="top-menu">
-            <div className="menu-left-icon-block">{props.topMenuLeft}</div>
-            <div className="menu-middle-text-block">{props.topMenuTitle}</div>
-            <div className="menu-right-icon-block">{props.topMenuRight}</div>
+        <div className="main-scroll">
+          <button type="button" className="skip-nav" onClick={() => void onSkip()}>
+            Skip to main content
+          </button>
+          <header className="header">
+            <div className="top-menu">
+              <div className="menu-left-icon-block">{props.topMenuLeft}</div>
+              <div className="menu-middle-text-block">{props.topMenuTitle}</div>
+              <div className="menu-right-icon-block">{props.topMenuRight}</div>
+            </div>
+            <div className="header-content">{props.headerContent}</div>
+          </header>
+          {props.UsePullToRefresh && <PullToRefresh onPull={onPull} />}
+          <div className="content">
+            <main
+              id="MainContentWrapper"
+              ref={mainContent}
+              className="main-content ThemeGrid_Container"
+              tabIndex={-1}
+            >
+              <div className="content-middle">{props.content}</div>
+            </main>
           </div>
-          <div className="header-content">{props.headerContent}</div>
-        </header>
-        {props.UsePullToRefresh && <PullToRefresh onPull={onPull} />}
-        <div className="content">
-          <main
-            id="MainContentWrapper"
-            ref={mainContent}
-            className="main-content ThemeGrid_Container"
-            tabIndex={-1}
-          >
-            <div className="content-middle">{props.content}</div>
-          </main>
         </div>
         <footer className="footer">{props.bottom}</footer>
       </div>
