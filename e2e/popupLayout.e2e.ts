@@ -490,14 +490,15 @@ const clipped = (root: Locator, selector: string) =>
     selector,
   );
 
-/** How many lines each of the texts drawn by `selector` takes. */
-const lineCounts = (root: Locator, selector: string) =>
+/** The texts among `selector` in `root` drawn over more than one line, each with its lines. */
+const brokenTexts = (root: Locator, selector: string) =>
   root.evaluate(
     (el, sel) =>
-      [...el.querySelectorAll(sel)].map((e) => {
+      [...el.querySelectorAll(sel)].flatMap((e) => {
         const range = document.createRange();
         range.selectNodeContents(e);
-        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        return lines > 1 ? [`${e.textContent} (${lines} lines)`] : [];
       }),
     selector,
   );
@@ -578,10 +579,10 @@ test.describe("the main screens", () => {
     const sessions = page.getByRole("list", { name: "Sessions" });
     await expect(sessions.locator(":scope > li").first()).toBeVisible();
     await expect(sessions).not.toHaveAttribute("aria-busy", "true");
-    // The age and the duration beside the icons' column keep to one line each.
-    const rightLines = await lineCounts(sessions, ".lists-row__column--right > span:not(:nth-last-child(2))");
-    expect(rightLines.length).toBeGreaterThan(0);
-    expect(rightLines.filter((n) => n > 1)).toEqual([]);
+    // Each field of a row (a text of its button with nothing inside, the title aside) keeps to one line.
+    const fields = ".lists-row__open span:not(.lists-row__title, :has(*))";
+    await expect(sessions.locator(fields).first()).toContainText("Date: ");
+    expect(await brokenTexts(sessions, fields)).toEqual([]);
     await expectScreenSound(page);
 
     await page.goto(fresh.app("SessionForm"));

@@ -181,17 +181,19 @@ function SessionRowView({ row, onOpen, onDelete }: SessionRowProps) {
     <div className="lists-row SportSessionsItem">
       <button type="button" className="lists-row__open" onClick={() => onOpen(row)}>
         <span className="lists-row__title">{row.Sport}</span>
-        <span className="lists-row__columns">
-          <span className="lists-row__column">
-            <span>{t.date}</span>
-            <span>{t.activity}</span>
-            <span>{t.injuries}</span>
-          </span>
-          <span className="lists-row__column lists-row__column--right">
-            {t.age !== null && <span>{t.age}</span>}
-            <span>{t.participants}</span>
-            <span>{t.duration}</span>
-          </span>
+        <span className="lists-row__fields">
+          {(
+            [
+              [t.date, t.age],
+              [t.activity, t.participants],
+              [t.injuries, t.duration],
+            ] as const
+          ).map(([start, end]) => (
+            <span key={start} className="lists-row__line">
+              <span>{start}</span>
+              {end !== null && <span className="lists-row__end">{end}</span>}
+            </span>
+          ))}
         </span>
       </button>
       <span className="lists-row__icons">
