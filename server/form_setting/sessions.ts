@@ -39,11 +39,6 @@ export interface SessionPage {
   readonly total: number;
 }
 
-/** Whole counts only: a negative or broken paging value reads as 0, and the limit is capped. */
-export function clampRows(value: number, max: number): number {
-  return Number.isSafeInteger(value) ? Math.min(Math.max(value, 0), max) : 0;
-}
-
 export function sessionPage(
   db: Db,
   organisationIds: readonly number[],

@@ -63,6 +63,7 @@ import {
   type TestClient,
   type TestStandIn,
 } from "../testing";
+import { MAX_PLAY_ROWS } from "./formPlay";
 
 let standIn: TestStandIn;
 let medical: TestClient;
@@ -792,6 +793,27 @@ describe("the lists come from what the incident stores", () => {
       MaxRecords: 20,
     });
     expect(data.Actions).toHaveLength(50);
+  });
+
+  it.each([
+    ["GetPlayerPositions", GetPlayerPositions],
+    ["GetPitchLocations", GetPitchLocations],
+    ["GetIncidentOutcomes", GetIncidentOutcomes],
+  ] as const)("%s answers MaxRecords rows from StartIndex, counting them all", async (_name, decl) => {
+    const { key } = newIncident();
+    const window = (startIndex: number, maxRecords: number) =>
+      endpointData<{ List: unknown[]; Count: number }>(
+        medical,
+        decl,
+        { Incident: key },
+        { maxRecords, startIndex },
+      );
+    const all = await window(0, MAX_PLAY_ROWS);
+    expect(all.List.length).toBeGreaterThanOrEqual(4);
+    const { Count } = all;
+    expect(await window(1, 2)).toEqual({ List: all.List.slice(1, 3), Count });
+    expect(await window(2, 1)).toEqual({ List: all.List.slice(2, 3), Count });
+    expect(await window(Count, 2)).toEqual({ List: [], Count });
   });
 
   it("sends a sport's questions with the incident's answers only when the sport has actions", async () => {

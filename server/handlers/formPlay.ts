@@ -75,7 +75,7 @@ import {
   storedMechanisms,
 } from "../form_play/offered";
 import { isOffered } from "../form_setting/offered";
-import { clampRows } from "../form_setting/sessions";
+import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
@@ -83,9 +83,9 @@ const FORM = { roles: FORM_ROLES } as const;
 /** Every list of a play step holds at most this many rows, whatever the request asks for. */
 export const MAX_PLAY_ROWS = 50;
 
+/** A lookup aggregate's window: MaxRecords is how many rows it holds, from StartIndex. */
 function page<T>(rows: readonly T[], maxRecords: number, startIndex: number): { List: T[]; Count: number } {
-  const from = clampRows(startIndex, rows.length);
-  return { List: rows.slice(from, from + clampRows(maxRecords, MAX_PLAY_ROWS)), Count: rows.length };
+  return pageOf(rows, rowWindow("count", startIndex, maxRecords, { rows: MAX_PLAY_ROWS }));
 }
 
 /** The save of a step whose answer is one id of the list it offers, stored in one field. */
