@@ -36,6 +36,8 @@ import {
   UpdateIncidentPlayerPosition,
 } from "../../src/form_play/SelectPlayerPosition.endpoints";
 import { incident_mechanism, incident_question } from "../../src/model/incident";
+import type { lkp_incident_action, lkp_incident_phase } from "../../src/model/sportLookups";
+import type { AggregateDecl, DataActionDecl, ServerActionDecl } from "../../src/platform/channel/declare";
 import { deleteRecords, insertRecord, updateRecord } from "../db/entities";
 import { FORM_ROLES, openIncident } from "../form/access";
 import {
@@ -83,29 +85,89 @@ const FORM = { roles: FORM_ROLES } as const;
 /** Every list of a play step holds at most this many rows, whatever the request asks for. */
 export const MAX_PLAY_ROWS = 50;
 
-/** A lookup aggregate's window: MaxRecords is how many rows it holds, from StartIndex. */
-function page<T>(rows: readonly T[], maxRecords: number, startIndex: number): { List: T[]; Count: number } {
-  return pageOf(rows, rowWindow("count", startIndex, maxRecords, { rows: MAX_PLAY_ROWS }));
-}
-
-/** The save of a step whose answer is one id of the list it offers, stored in one field. */
-function saveChoice<T>(
-  ctx: HandlerContext,
-  key: string,
-  offered: (row: IncidentRow) => readonly T[],
-  id: (option: T) => number,
-  chosen: number,
-  what: string,
-  field: keyof IncidentRow & string,
-): Record<string, never> {
-  const opened = openForChange(ctx, key);
-  const { row } = opened;
-  if (!isOffered(offered(row), id, chosen)) notOffered(ctx, what, opened);
-  saveIncident(ctx, opened, { ...row, [field]: chosen }, [field]);
-  return {};
-}
-
 const capped = <T>(rows: readonly T[]): T[] => rows.slice(0, MAX_PLAY_ROWS);
+
+type Field = keyof IncidentRow & string;
+
+type Offered<T> = (ctx: HandlerContext, row: IncidentRow) => readonly T[];
+
+/** The handler of a step's list, given what the step offers the incident. */
+type ListHandler<T> = (offered: Offered<T>) => HandlerDef;
+
+/** A lookup aggregate: a window of the options, each under its table's record key; MaxRecords is a count. */
+function paged<S extends { readonly Incident: string }, K extends string, T>(
+  decl: AggregateDecl<S, { readonly [key in K]: T }>,
+  key: K,
+): ListHandler<T> {
+  return (offered) =>
+    handle(decl, FORM, ({ screenData, maxRecords, startIndex }, ctx) => {
+      const { row } = openIncident(ctx, screenData.Incident);
+      const options = offered(ctx, row).map((option) => ({ [key]: option }) as { readonly [key in K]: T });
+      return pageOf(options, rowWindow("count", startIndex, maxRecords, { rows: MAX_PLAY_ROWS }));
+    });
+}
+
+/** A data action: the first options with what else the step's block is told about them. */
+function listed<S extends { readonly Incident: string }, O, T>(
+  decl: DataActionDecl<S, O>,
+  answer: (options: T[], row: IncidentRow, ctx: HandlerContext) => Partial<O>,
+): ListHandler<T> {
+  return (offered) =>
+    handle(decl, FORM, (input, ctx) => {
+      const { row } = openIncident(ctx, input.Incident);
+      return answer(capped(offered(ctx, row)), row, ctx);
+    });
+}
+
+/**
+ * A step whose answer is one option of the list it offers: its list, and its save, which refuses an option
+ * not offered the incident now and writes what `store` says under the incident's lock.
+ */
+interface ChoiceStep<T, I extends { readonly IncidentIdEncrypted: string }, O> {
+  /** Named in the refusal of an option the step does not offer. */
+  readonly what: string;
+  readonly offered: Offered<T>;
+  readonly id: (option: T) => number;
+  readonly list: ListHandler<T>;
+  readonly save: ServerActionDecl<I, O>;
+  /** The id of the option the save's request chooses. */
+  readonly chosen: (input: I) => number;
+  /** The chosen id in its column, with what goes or changes with it; a text it refuses throws. */
+  readonly store: (
+    ctx: HandlerContext,
+    row: IncidentRow,
+    id: number,
+    input: I,
+    offered: readonly T[],
+  ) => Change;
+}
+
+function choiceStep<T, I extends { readonly IncidentIdEncrypted: string }, O>(
+  step: ChoiceStep<T, I, O>,
+): readonly HandlerDef[] {
+  const save = handle(step.save, FORM, (input, ctx) => {
+    const opened = openForChange(ctx, input.IncidentIdEncrypted);
+    const offered = step.offered(ctx, opened.row);
+    const id = step.chosen(input);
+    if (!isOffered(offered, step.id, id)) notOffered(ctx, step.what, opened);
+    write(ctx, opened, step.store(ctx, opened.row, id, input, offered));
+    return {};
+  });
+  return [step.list(step.offered), save];
+}
+
+/** The store of a step that writes its chosen id in one column and nothing else. */
+const inColumn =
+  (field: Field) =>
+  (_ctx: HandlerContext, row: IncidentRow, id: number): Change => ({
+    row: { ...row, [field]: id },
+    fields: [field],
+  });
+
+/** The chosen id with the text that goes with it, both in their columns. */
+function withText(row: IncidentRow, field: Field, textField: Field, id: number, text: string): Change {
+  return { row: { ...row, [field]: id, [textField]: text }, fields: [field, textField] };
+}
 
 function refuseText(ctx: HandlerContext, text: string, required: boolean, what: string): void {
   const refusal = textRefusal(text, required, DESCRIPTION_MAX, what);
@@ -116,14 +178,14 @@ function write(ctx: HandlerContext, opened: Lock, change: Change): void {
   saveIncident(ctx, opened, change.row, change.fields);
 }
 
-const otherPhaseId = (rows: ReturnType<typeof phasesOffered>) =>
+const otherPhaseId = (rows: readonly lkp_incident_phase[]) =>
   otherIdOf(
     rows,
     (p) => p.incident_phase,
     (p) => p.incident_phase_id,
   );
 
-const otherActionId = (rows: ReturnType<typeof actionsOffered>) =>
+const otherActionId = (rows: readonly lkp_incident_action[]) =>
   otherIdOf(
     rows,
     (a) => a.incident_action,
@@ -180,89 +242,138 @@ function storeDistance(
   return accepted;
 }
 
+const disciplinesNow = (ctx: HandlerContext, row: IncidentRow) => disciplinesOffered(ctx.db, row, ctx.now());
+const eventsNow = (ctx: HandlerContext, row: IncidentRow) => eventsOffered(ctx.db, row, ctx.now());
+
+/** The play steps whose answer is one option they offer, in the order the form asks them. */
+const CHOICE_STEPS: readonly (readonly HandlerDef[])[] = [
+  choiceStep({
+    what: "phase",
+    offered: (ctx, row) => phasesOffered(ctx.db, row),
+    id: (p) => p.incident_phase_id,
+    list: listed(GetAllPhasesBySport, (phases, row) => ({
+      PhasesBySport: phases,
+      CanIgnore: phaseStepIgnored(row),
+      OtherPhaseId: otherPhaseId(phases),
+    })),
+    save: UpdateIncidentPhase,
+    chosen: (input) => input.PhaseId,
+    // The description goes with the other phase only.
+    store: (ctx, row, id, input, phases) => {
+      const isOther = id === otherPhaseId(phases);
+      refuseText(ctx, input.Description, isOther, "description");
+      return withText(
+        row,
+        "incident_phaseid",
+        "incident_phase_description",
+        id,
+        isOther ? input.Description : "",
+      );
+    },
+  }),
+  choiceStep({
+    what: "discipline",
+    offered: disciplinesNow,
+    id: (d) => d.discipline_id,
+    list: listed(GetDisciplines, (disciplines) => ({ Disciplines: disciplines, IsCCR: false })),
+    save: UpdateIncidentDiscipline,
+    chosen: (input) => input.DisciplineId,
+    store: (ctx, row, id) => withDiscipline(ctx.db, row, id),
+  }),
+  choiceStep({
+    what: "event",
+    offered: eventsNow,
+    id: (e) => e.discipline_event_id,
+    list: listed(GetEventsData, (events, _row, ctx) => ({
+      EventList: events,
+      EventsThatNeedDescription_Ids: eventsNeedingDescription(ctx.db),
+      IsLabelChanger: false,
+    })),
+    save: UpdateIncidentDisciplineEvent,
+    chosen: (input) => input.DisciplineEventId,
+    store: (ctx, row, id, input) => {
+      const needs = eventsNeedingDescription(ctx.db).includes(id);
+      refuseText(ctx, input.Description, needs, "description");
+      return withEvent(ctx.db, row, id, needs ? input.Description : "");
+    },
+  }),
+  choiceStep({
+    what: "stage",
+    offered: (ctx, row) => stagesOffered(ctx.db, row),
+    id: (s) => s.discipline_stage_id,
+    list: listed(GetStages, (stages, row) => ({
+      DisciplineStages: stages,
+      IgnoreStep: stageStepIgnored(row),
+    })),
+    save: UpdateIncidentDisciplineStage,
+    chosen: (input) => input.DisciplineStageId,
+    store: inColumn("incident_disciplinestageid"),
+  }),
+  choiceStep({
+    what: "position",
+    offered: (ctx, row) => positionsOffered(ctx.db, row),
+    id: (p) => p.sport_position_id,
+    list: paged(GetPlayerPositions, "lkp_sport_position"),
+    save: UpdateIncidentPlayerPosition,
+    chosen: (input) => input.PlayerPositionId,
+    store: inColumn("incident_sportpositionid"),
+  }),
+  choiceStep({
+    what: "action",
+    offered: (ctx, row) => actionsOffered(ctx.db, row),
+    id: (a) => a.incident_action_id,
+    // `MaxRecords` in the request limits nothing: the actions are capped like every other list.
+    list: listed(GetData, (actions, row, ctx) => {
+      const questions = actions.length === 0 ? [] : questionsOf(ctx.db, row);
+      return {
+        Actions: actions,
+        SportQuestions: questions.map((q) => ({
+          lkp_sport_question: q,
+          SportQuestionId: q.sport_question_id,
+          QuestionValue:
+            questionAnswer(ctx.db, row.incident_id, q.sport_question_id)?.incident_question_value ?? false,
+        })),
+        HockeyId: HOCKEY_ID,
+        OtherActionId: otherActionId(actions),
+      };
+    }),
+    save: UpdateIncidentAction,
+    chosen: (input) => input.ActionId,
+    // Only hockey's other action keeps a description.
+    store: (ctx, row, id, input, actions) => {
+      refuseText(ctx, input.Description, false, "description");
+      const takesText = row.incident_sportid === HOCKEY_ID && id === otherActionId(actions);
+      return withText(
+        row,
+        "incident_actionid",
+        "incident_action_description",
+        id,
+        takesText ? input.Description : "",
+      );
+    },
+  }),
+  choiceStep({
+    what: "pitch location",
+    offered: (ctx, row) => pitchLocationsOffered(ctx.db, row),
+    id: (p) => p.pitch_location_id,
+    list: paged(GetPitchLocations, "lkp_pitch_location"),
+    save: UpdateIncidentPitchLocation,
+    chosen: (input) => input.PitchLocationId,
+    store: inColumn("incident_pitchlocationid"),
+  }),
+  choiceStep({
+    what: "outcome",
+    offered: (ctx) => outcomesOffered(ctx.db),
+    id: (o) => o.incident_outcome_id,
+    list: paged(GetIncidentOutcomes, "lkp_incident_outcome"),
+    save: UpdateIncidentOutcome,
+    chosen: (input) => input.OutcomeId,
+    store: inColumn("incident_outcomeid"),
+  }),
+];
+
 export const handlers: readonly HandlerDef[] = [
-  handle(GetPlayerPositions, FORM, ({ screenData, maxRecords, startIndex }, ctx) => {
-    const { row } = openIncident(ctx, screenData.Incident);
-    return page(
-      positionsOffered(ctx.db, row).map((p) => ({ lkp_sport_position: p })),
-      maxRecords,
-      startIndex,
-    );
-  }),
-
-  handle(UpdateIncidentPlayerPosition, FORM, (input, ctx) =>
-    saveChoice(
-      ctx,
-      input.IncidentIdEncrypted,
-      (row) => positionsOffered(ctx.db, row),
-      (p) => p.sport_position_id,
-      input.PlayerPositionId,
-      "position",
-      "incident_sportpositionid",
-    ),
-  ),
-
-  handle(GetPitchLocations, FORM, ({ screenData, maxRecords, startIndex }, ctx) => {
-    const { row } = openIncident(ctx, screenData.Incident);
-    return page(
-      pitchLocationsOffered(ctx.db, row).map((p) => ({ lkp_pitch_location: p })),
-      maxRecords,
-      startIndex,
-    );
-  }),
-
-  handle(UpdateIncidentPitchLocation, FORM, (input, ctx) =>
-    saveChoice(
-      ctx,
-      input.IncidentIdEncrypted,
-      (row) => pitchLocationsOffered(ctx.db, row),
-      (p) => p.pitch_location_id,
-      input.PitchLocationId,
-      "pitch location",
-      "incident_pitchlocationid",
-    ),
-  ),
-
-  handle(GetAllPhasesBySport, FORM, (input, ctx) => {
-    const { row } = openIncident(ctx, input.Incident);
-    const phases = capped(phasesOffered(ctx.db, row));
-    return { PhasesBySport: phases, CanIgnore: phaseStepIgnored(row), OtherPhaseId: otherPhaseId(phases) };
-  }),
-
-  handle(UpdateIncidentPhase, FORM, (input, ctx) => {
-    const opened = openForChange(ctx, input.IncidentIdEncrypted);
-    const { row } = opened;
-    const phases = phasesOffered(ctx.db, row);
-    if (!isOffered(phases, (p) => p.incident_phase_id, input.PhaseId)) notOffered(ctx, "phase", opened);
-    const isOther = input.PhaseId === otherPhaseId(phases);
-    refuseText(ctx, input.Description, isOther, "description");
-    saveIncident(
-      ctx,
-      opened,
-      {
-        ...row,
-        incident_phaseid: input.PhaseId,
-        incident_phase_description: isOther ? input.Description : "",
-      },
-      ["incident_phaseid", "incident_phase_description"],
-    );
-    return {};
-  }),
-
-  handle(GetDisciplines, FORM, (input, ctx) => {
-    const { row } = openIncident(ctx, input.Incident);
-    return { Disciplines: capped(disciplinesOffered(ctx.db, row, ctx.now())), IsCCR: false };
-  }),
-
-  handle(UpdateIncidentDiscipline, FORM, (input, ctx) => {
-    const opened = openForChange(ctx, input.IncidentIdEncrypted);
-    const { row } = opened;
-    if (!isOffered(disciplinesOffered(ctx.db, row, ctx.now()), (d) => d.discipline_id, input.DisciplineId))
-      notOffered(ctx, "discipline", opened);
-    write(ctx, opened, withDiscipline(ctx.db, row, input.DisciplineId));
-    return {};
-  }),
-
+  ...CHOICE_STEPS.flat(),
   handle(UpdateDisciplineDistance, FORM, (input, ctx) =>
     storeDistance(
       ctx,
@@ -270,33 +381,12 @@ export const handlers: readonly HandlerDef[] = [
       input.Distance,
       input.IsKm,
       (row) => {
-        const found = distanceOption(disciplinesOffered(ctx.db, row, ctx.now()), (d) => d.discipline);
+        const found = distanceOption(disciplinesNow(ctx, row), (d) => d.discipline);
         return typeof found === "string" ? found : found.discipline_id;
       },
       (row, id) => withDiscipline(ctx.db, row, id),
     ),
   ),
-
-  handle(GetEventsData, FORM, (input, ctx) => {
-    const { row } = openIncident(ctx, input.Incident);
-    return {
-      EventList: capped(eventsOffered(ctx.db, row, ctx.now())),
-      EventsThatNeedDescription_Ids: eventsNeedingDescription(ctx.db),
-      IsLabelChanger: false,
-    };
-  }),
-
-  handle(UpdateIncidentDisciplineEvent, FORM, (input, ctx) => {
-    const opened = openForChange(ctx, input.IncidentIdEncrypted);
-    const { row } = opened;
-    const id = input.DisciplineEventId;
-    if (!isOffered(eventsOffered(ctx.db, row, ctx.now()), (e) => e.discipline_event_id, id))
-      notOffered(ctx, "event", opened);
-    const needs = eventsNeedingDescription(ctx.db).includes(id);
-    refuseText(ctx, input.Description, needs, "description");
-    write(ctx, opened, withEvent(ctx.db, row, id, needs ? input.Description : ""));
-    return {};
-  }),
 
   handle(UpdateEventDistance, FORM, (input, ctx) =>
     storeDistance(
@@ -305,67 +395,12 @@ export const handlers: readonly HandlerDef[] = [
       input.Distance,
       input.IsKm,
       (row) => {
-        const found = distanceOption(eventsOffered(ctx.db, row, ctx.now()), (e) => e.discipline_event);
+        const found = distanceOption(eventsNow(ctx, row), (e) => e.discipline_event);
         return typeof found === "string" ? found : found.discipline_event_id;
       },
       (row, id) => withEvent(ctx.db, row, id, ""),
     ),
   ),
-
-  handle(GetStages, FORM, (input, ctx) => {
-    const { row } = openIncident(ctx, input.Incident);
-    return { DisciplineStages: capped(stagesOffered(ctx.db, row)), IgnoreStep: stageStepIgnored(row) };
-  }),
-
-  handle(UpdateIncidentDisciplineStage, FORM, (input, ctx) =>
-    saveChoice(
-      ctx,
-      input.IncidentIdEncrypted,
-      (row) => stagesOffered(ctx.db, row),
-      (s) => s.discipline_stage_id,
-      input.DisciplineStageId,
-      "stage",
-      "incident_disciplinestageid",
-    ),
-  ),
-
-  // `MaxRecords` in the request limits nothing: the actions are capped like every other list.
-  handle(GetData, FORM, (input, ctx) => {
-    const { row } = openIncident(ctx, input.Incident);
-    const actions = capped(actionsOffered(ctx.db, row));
-    const questions = actions.length === 0 ? [] : questionsOf(ctx.db, row);
-    return {
-      Actions: actions,
-      SportQuestions: questions.map((q) => ({
-        lkp_sport_question: q,
-        SportQuestionId: q.sport_question_id,
-        QuestionValue:
-          questionAnswer(ctx.db, row.incident_id, q.sport_question_id)?.incident_question_value ?? false,
-      })),
-      HockeyId: HOCKEY_ID,
-      OtherActionId: otherActionId(actions),
-    };
-  }),
-
-  handle(UpdateIncidentAction, FORM, (input, ctx) => {
-    const opened = openForChange(ctx, input.IncidentIdEncrypted);
-    const { row } = opened;
-    const actions = actionsOffered(ctx.db, row);
-    if (!isOffered(actions, (a) => a.incident_action_id, input.ActionId)) notOffered(ctx, "action", opened);
-    refuseText(ctx, input.Description, false, "description");
-    const takesText = row.incident_sportid === HOCKEY_ID && input.ActionId === otherActionId(actions);
-    saveIncident(
-      ctx,
-      opened,
-      {
-        ...row,
-        incident_actionid: input.ActionId,
-        incident_action_description: takesText ? input.Description : "",
-      },
-      ["incident_actionid", "incident_action_description"],
-    );
-    return {};
-  }),
 
   // The answers stay open to change after a diagnosis: the step keeps its switches enabled.
   handle(CreateOrUpdate_SportQuestion, FORM, (input, ctx) => {
@@ -436,25 +471,4 @@ export const handlers: readonly HandlerDef[] = [
     ]);
     return {};
   }),
-
-  handle(GetIncidentOutcomes, FORM, ({ screenData, maxRecords, startIndex }, ctx) => {
-    openIncident(ctx, screenData.Incident);
-    return page(
-      outcomesOffered(ctx.db).map((o) => ({ lkp_incident_outcome: o })),
-      maxRecords,
-      startIndex,
-    );
-  }),
-
-  handle(UpdateIncidentOutcome, FORM, (input, ctx) =>
-    saveChoice(
-      ctx,
-      input.IncidentIdEncrypted,
-      () => outcomesOffered(ctx.db),
-      (o) => o.incident_outcome_id,
-      input.OutcomeId,
-      "outcome",
-      "incident_outcomeid",
-    ),
-  ),
 ];
