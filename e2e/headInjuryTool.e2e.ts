@@ -1,18 +1,20 @@
 // Head injury tool journeys: the emergency call inside the native shell, with the record of the call held,
 // refused and the red flag's own save held or refused; and a current-version walk in a browser, a refused red
-// flag undone and its symptoms' list refused once.
+// flag undone, its symptoms' list refused once, carried on into its incident form, whose body regions hold the head.
 import type { Page } from "@playwright/test";
 import { readServerColumn, selectRecord } from "../server/db/entities";
 import { crt5_form } from "../src/model/crt5";
+import { BodyRegionIds } from "../src/model/enumIds";
 import { expectAccessible } from "./support/axe";
+import { formScreen, pressToMove } from "./support/form";
 import { dialled, Gate, NATIVE_SHELL_AGENT } from "./support/gates";
 import { ownStandIn, STANDARD, signIn } from "./support/standIn";
 import { expect, test } from "./support/test";
+import { COMPLETED, regionsOf, shownToolForm, startFromTile } from "./support/tool";
 
 const own = ownStandIn();
 
-const formOf = (page: Page) =>
-  own.standIn.app.standIn.keys.decryptKey("crt5", new URL(page.url()).searchParams.get("CRT_Form") ?? "");
+const formOf = (page: Page) => shownToolForm(own, page);
 
 const redFlagCount = (formId: number) =>
   own.db().prepare('SELECT COUNT(*) FROM "crt5_form_red_flag" WHERE "crt5_form_id" = ?').pluck().get(formId);
@@ -23,14 +25,7 @@ const stepShown = (page: Page, step: number) =>
 
 async function openTool(page: Page): Promise<void> {
   await signIn(page, own, STANDARD);
-  await page.locator(".home-tile", { hasText: "Head injury tool" }).click();
-  await page.waitForURL(/\/Ostrel\/CRT5_Form\?CRT_Form=/);
-  await expect(popup(page).getByRole("button", { name: "Cancel" })).toBeVisible();
-  await expectAccessible(page);
-  await popup(page).getByRole("button", { name: "Continue" }).click();
-  await expect(page.getByRole("heading", { name: "Which organisation?" })).toBeVisible();
-  await page.getByRole("radio").first().click();
-  await expect(page.getByText("Have you observed any of the following?")).toBeVisible();
+  await startFromTile(page, () => expectAccessible(page));
 }
 
 /** "Call 999", then "Yes": the page asks for "tel:999" (Chromium shows a page only its first such request). */
@@ -218,23 +213,40 @@ test("a current-version walk in a browser: a refused red flag undone, notice, pl
   await expectAccessible(page);
   await result.getByRole("button", { name: "Continue" }).click();
 
-  await expect(
-    page.getByText("You have now completed the Head Injury Tool.", { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByText(COMPLETED, { exact: false })).toBeVisible();
   await page.getByRole("button", { name: "Yes" }).click();
   await page.waitForURL(/\/Ostrel\/Form\?Incident=/);
   const form = selectRecord(own.db(), crt5_form, { crt5_form_id: formId });
   expect(redFlagCount(formId)).toBe(0);
   expect(form?.crt5_symptoms_section_completed).toBe(true);
   expect(form?.crt5_observable_signs_section_completed).toBe(true);
+  const incidentId = form?.crt5_form_incidentid ?? 0;
   const entries = own
     .db()
     .prepare(
       'SELECT "incident_progress_subprogressstatusid" AS s FROM "incident_progress" WHERE "incident_progress_incidentid" = ? AND "incident_progress_subprogressstatusid" <> 0 ORDER BY 1',
     )
     .pluck()
-    .all(form?.crt5_form_incidentid);
+    .all(incidentId);
   expect(entries).toEqual([1, 2, 3, 5]);
+
+  // The incident made for the check holds the head, which the form shows chosen and keeps while the check
+  // belongs to it; Next goes on into the check's steps.
+  await pressToMove(page, formScreen(page).getByRole("button", { name: "Next" }));
+  await expect(formScreen(page).getByText("Which areas of the body were injured?")).toBeVisible();
+  const head = formScreen(page).getByRole("button", { name: "Head" });
+  await expect(head).toHaveAttribute("aria-pressed", "true");
+  await expect(head).toHaveAttribute("aria-disabled", "true");
+  // Marked disabled, the area still takes a tap, which changes nothing.
+  await head.click({ force: true });
+  await expect(head).toHaveAttribute("aria-pressed", "true");
+  await pressToMove(page, formScreen(page).getByRole("button", { name: "Next" }));
+  await expect(
+    formScreen(page)
+      .getByRole("dialog")
+      .getByText(/three-step process/),
+  ).toBeVisible();
+  expect(regionsOf(own, incidentId)).toEqual([BodyRegionIds.Head]);
 });
 
 test("Next at the red flags waits for the list while no flag is known, goes on once it has failed, and with a flag stored opens the pop-up at once", async ({

@@ -1,6 +1,7 @@
 // The stand-in's tables for the data model, derived from the record declarations: one table per stored
 // record type, one column per declared field, plus the few columns only the stand-in keeps.
 
+import type Database from "better-sqlite3";
 import { storedTables } from "../../src/model/tables";
 import type { FieldInfo, RecordType } from "../../src/platform/records/record";
 import type { ValueName } from "../../src/platform/records/types";
@@ -117,6 +118,21 @@ export function createTableSql(table: ModelTable): string {
     columns.push(`${quoteIdentifier(column.name)} ${column.sql} NOT NULL DEFAULT ${literal(column.default)}`);
   }
   return `CREATE TABLE ${quoteIdentifier(table.name)} (\n  ${columns.join(",\n  ")}\n)`;
+}
+
+/** A table made before some of its stand-in columns existed gets the missing ones, with their defaults. */
+export function addServerColumns(db: Database.Database, tableName: string): void {
+  const have = new Set(
+    (db.prepare(`PRAGMA table_info(${quoteIdentifier(tableName)})`).all() as { name: string }[]).map(
+      (c) => c.name,
+    ),
+  );
+  for (const column of SERVER_COLUMNS[tableName] ?? []) {
+    if (have.has(column.name)) continue;
+    db.exec(
+      `ALTER TABLE ${quoteIdentifier(tableName)} ADD COLUMN ${quoteIdentifier(column.name)} ${column.sql} NOT NULL DEFAULT ${literal(column.default)}`,
+    );
+  }
 }
 
 export function createModelTables(db: { exec(sql: string): unknown }): void {

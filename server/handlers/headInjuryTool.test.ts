@@ -1,15 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CreateCRT5Form_Home } from "../../src/app/Home.endpoints";
+import { CreateCRT5Form_Menu } from "../../src/app/Menu.endpoints";
 import {
   ChangeCRT5FormIncident,
   CreateCRT5Form,
   UpdateCRT5FormStep_Form,
 } from "../../src/form/toolHandOff.endpoints";
+import { AddBodyRegionByIncident } from "../../src/form_injury/BodyRegionBlock.endpoints";
 import {
   CancelCRT5Form,
   CRT5AmbulanceCalled,
   DeleteNewIncident,
   GetCRT5Form_Data,
+  GetCRT5IncidentId,
   UpdateCRT5FormStep,
 } from "../../src/head_injury_tool/CRT5_Form.endpoints";
 import { GetIncidentsData } from "../../src/head_injury_tool/CRT5_NewIncidentsPopup.endpoints";
@@ -21,7 +24,7 @@ import {
   UpdateSymptoms,
 } from "../../src/head_injury_tool/sections.endpoints";
 import { crt5_form } from "../../src/model/crt5";
-import { NavigationIds } from "../../src/model/enumIds";
+import { BodyRegionIds, NavigationIds } from "../../src/model/enumIds";
 import { incident } from "../../src/model/incident";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { readServerColumn, selectRecord } from "../db/entities";
@@ -141,10 +144,10 @@ describe("head injury tool endpoints", () => {
       false,
     ],
     [
-      "holding a body region",
+      "holding a body region besides the head",
       (id) =>
         db()
-          .prepare('INSERT INTO "IncidentBodyRegions" ("IncidentId", "BodyRegionId") VALUES (?, 1)')
+          .prepare('INSERT INTO "IncidentBodyRegions" ("IncidentId", "BodyRegionId") VALUES (?, 3)')
           .run(id),
       "cancel",
       false,
@@ -426,5 +429,151 @@ describe("head injury tool endpoints", () => {
     );
     // The incident form's start returns the form the incident already has.
     expect((await call(client, CreateCRT5Form, { Incident: targetKey })).data.CRT5_Form).toBe(key);
+  });
+});
+
+describe("every road by which a tool form meets an incident", () => {
+  const HEAD = BodyRegionIds.Head;
+  const TORSO = BodyRegionIds.Torso;
+
+  const regions = (incidentId: number) =>
+    db()
+      .prepare('SELECT "BodyRegionId" FROM "IncidentBodyRegions" WHERE "IncidentId" = ? ORDER BY 1')
+      .pluck()
+      .all(incidentId);
+  const setRegion = (client: TestClient, incidentId: number, region: number, add: boolean) =>
+    call(client, AddBodyRegionByIncident, {
+      IncidentIdEncrypted: keys().encryptKey(INCIDENT_KEY, incidentId),
+      BodyRegionId: region,
+      IsToAdd: add,
+    });
+  const incidentOf = (formId: number) =>
+    selectRecord(db(), crt5_form, { crt5_form_id: formId })?.crt5_form_incidentid;
+  const attach = (client: TestClient, key: string, incidentId: number) =>
+    call(client, ChangeCRT5FormIncident, {
+      CRT5Form: key,
+      Incident: keys().encryptKey(INCIDENT_KEY, incidentId),
+    });
+
+  /** Closes every section as the tool screen does: no red flag, no sign, every symptom rated. */
+  async function finish(client: TestClient, key: string): Promise<void> {
+    await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: 3 });
+    await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: 6 });
+    const symptoms = (await call(client, GetSymptomsData, { CRT_Form: key })).data.SymptomsAvailable as {
+      Symptom: { symptom_id: number };
+    }[];
+    for (const s of symptoms)
+      await call(client, UpdateSymptoms, { CRT_Form: key, SymptomId: s.Symptom.symptom_id, Value: 0 });
+    await call(client, UpdateCRT5FormStep, { CRT5Form: key, Step: 7 });
+    expect((await call(client, GetCRT5Form_Data, { CRT_Form: key })).data.FormUnfinished).toBe(false);
+  }
+
+  interface Met {
+    /** The incident the form stands on, or stood on when it was cancelled. */
+    readonly incidentId: number;
+    readonly key: string;
+  }
+
+  const viaMenu = async (client: TestClient): Promise<Met> => {
+    const key = (await call(client, CreateCRT5Form_Menu, { Incident: "" })).data.CRT5_Form as string;
+    return { key, incidentId: incidentOf(keys().decryptKey(CRT5_KEY, key)) ?? 0 };
+  };
+  /** The incident form's "Start new" on an incident at What 0 with the regions given. */
+  const startNew = async (client: TestClient, chosen: readonly number[]): Promise<Met> => {
+    const incidentId = orgIncident();
+    for (const region of chosen) await setRegion(client, incidentId, region, true);
+    const key = (
+      await call(client, CreateCRT5Form, { Incident: keys().encryptKey(INCIDENT_KEY, incidentId) })
+    ).data.CRT5_Form as string;
+    return { key, incidentId };
+  };
+
+  interface Road {
+    readonly road: string;
+    readonly meet: (client: TestClient) => Promise<Met>;
+    readonly held: readonly number[];
+  }
+
+  const ROADS: readonly Road[] = [
+    {
+      road: "Home's tile, finished, then Yes",
+      meet: async (client) => {
+        const met = await startAlone(client);
+        await finish(client, met.key);
+        const answer = await call(client, GetCRT5IncidentId, { CRT5Form: met.key });
+        expect(answer.data.Incident).toBe(keys().encryptKey(INCIDENT_KEY, met.incidentId));
+        return met;
+      },
+      held: [HEAD],
+    },
+    {
+      road: "the menu, finished, then No",
+      meet: async (client) => {
+        const met = await viaMenu(client);
+        await finish(client, met.key);
+        return met;
+      },
+      held: [HEAD],
+    },
+    { road: "Home's tile, left unfinished", meet: startAlone, held: [HEAD] },
+    {
+      road: "Home's tile, then No, its incident then filled in from the forms list",
+      meet: async (client) => {
+        const met = await startAlone(client);
+        await finish(client, met.key);
+        await setRegion(client, met.incidentId, TORSO, true);
+        return met;
+      },
+      held: [HEAD, TORSO],
+    },
+    {
+      road: "the form's Start new, the head chosen",
+      meet: (client) => startNew(client, [HEAD, TORSO]),
+      held: [HEAD, TORSO],
+    },
+    {
+      road: "the form's Start new, the head cleared meanwhile in another page",
+      meet: (client) => startNew(client, [TORSO]),
+      held: [HEAD, TORSO],
+    },
+    {
+      road: "the form's Finish a Form, onto an incident whose head was cleared meanwhile",
+      meet: async (client) => {
+        const alone = await startAlone(client);
+        const target = orgIncident();
+        await setRegion(client, target, TORSO, true);
+        expect((await attach(client, alone.key, target)).status).toBe(200);
+        expect(deleted(alone.incidentId)).toBe(true);
+        return { key: alone.key, incidentId: target };
+      },
+      held: [HEAD, TORSO],
+    },
+    {
+      road: "a tool form cancelled in the form, the head then cleared again",
+      meet: async (client) => {
+        const met = await startNew(client, [HEAD]);
+        await call(client, CancelCRT5Form, { CRT5Form: met.key });
+        expect((await setRegion(client, met.incidentId, HEAD, false)).data.Error).toEqual({
+          Error: false,
+          Message: "",
+        });
+        return met;
+      },
+      held: [],
+    },
+  ];
+
+  for (const { road, meet, held } of ROADS)
+    it(`${road}: the incident holds ${JSON.stringify(held)}`, async () => {
+      const met = await meet(await jo());
+      expect(regions(met.incidentId)).toEqual(held);
+    });
+
+  it("cancelling a form started on its own still deletes the incident made for it, head and all", async () => {
+    const client = await jo();
+    const { key, formId, incidentId } = await startAlone(client);
+    expect(regions(incidentId)).toEqual([HEAD]);
+    await call(client, CancelCRT5Form, { CRT5Form: key });
+    expect([cancelled(formId), deleted(incidentId)]).toEqual([true, true]);
   });
 });

@@ -6,13 +6,14 @@ import { insertRecord } from "../db/entities";
 import { openIncident } from "../form/access";
 import { createIncidentWithProgress, signedInUserId } from "../incidents";
 import type { HandlerContext } from "../registry";
+import { giveHeadRegion } from "./headRegion";
 import { CRT5_KEY, toolFormOf } from "./toolForms";
 import { recordToolStart } from "./toolProgress";
 
 /**
  * A new head injury tool form. Given an incident's key it belongs to that incident (one that already has a
  * tool form gets that form's key back); given "" the tool starts on its own with a new incident made for it,
- * which it may later hand over to an incident form.
+ * which it may later hand over to an incident form. Either way the incident holds the head.
  */
 export function createToolForm(ctx: HandlerContext, incidentKey: string): string {
   const userId = signedInUserId(ctx);
@@ -20,7 +21,10 @@ export function createToolForm(ctx: HandlerContext, incidentKey: string): string
     const opened = incidentKey === "" ? null : openIncident(ctx, incidentKey).row;
     if (opened) {
       const existing = toolFormOf(ctx.db, opened.incident_id);
-      if (existing) return ctx.keys.encryptKey(CRT5_KEY, existing.crt5_form_id);
+      if (existing) {
+        giveHeadRegion(ctx.db, opened.incident_id);
+        return ctx.keys.encryptKey(CRT5_KEY, existing.crt5_form_id);
+      }
     }
     const incidentId = opened
       ? opened.incident_id
@@ -38,6 +42,7 @@ export function createToolForm(ctx: HandlerContext, incidentKey: string): string
         server_has_org_section: !opened || opened.incident_organisationid === 0 ? 1 : 0,
       },
     ) as number;
+    giveHeadRegion(ctx.db, incidentId);
     if (opened) recordToolStart(ctx.db, incidentId, userId, dateTimeTextOf(ctx.now()));
     return ctx.keys.encryptKey(CRT5_KEY, id);
   })();

@@ -4,7 +4,7 @@
 import type Database from "better-sqlite3";
 import { TOOL_FORM_CANCELLED } from "../../src/head_injury_tool/CRT5_Form.endpoints";
 import { crt5_form } from "../../src/model/crt5";
-import { ProgressIds } from "../../src/model/enumIds";
+import { BodyRegionIds, ProgressIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { CRT5_AvailableSteps } from "../../src/model/logicStructures/form";
 import { isToolStep } from "../../src/model/toolSteps";
@@ -15,6 +15,7 @@ import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "../form/access";
 import type { Keys } from "../keys";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
+import { giveHeadRegion } from "./headRegion";
 import { moveToolSubProgress, recordToolStart } from "./toolProgress";
 
 export const CRT5_KEY = "crt5";
@@ -240,19 +241,21 @@ export function reportStep(
   })();
 }
 
+// The head is not among them: it comes with the tool form.
 const HOLDINGS: readonly string[] = [
-  'SELECT 1 FROM "injury" WHERE "injury_incidentid" = ?',
-  'SELECT 1 FROM "IncidentBodyRegions" WHERE "IncidentId" = ?',
-  'SELECT 1 FROM "comment" WHERE "comment_incidentid" = ?',
-  'SELECT 1 FROM "incident_uploaditem" WHERE "incident_uploaditem_incidentid" = ?',
-  'SELECT 1 FROM "incident_illness" WHERE "incident_illness_incidentid" = ?',
-  'SELECT 1 FROM "incident_wellness" WHERE "incident_wellness_incidentid" = ?',
-  'SELECT 1 FROM "incident_exposure_dif" WHERE "incident_exposure_dif_incidentid" = ?',
+  'SELECT 1 FROM "injury" WHERE "injury_incidentid" = @incident',
+  'SELECT 1 FROM "IncidentBodyRegions" WHERE "IncidentId" = @incident AND "BodyRegionId" <> @head',
+  'SELECT 1 FROM "comment" WHERE "comment_incidentid" = @incident',
+  'SELECT 1 FROM "incident_uploaditem" WHERE "incident_uploaditem_incidentid" = @incident',
+  'SELECT 1 FROM "incident_illness" WHERE "incident_illness_incidentid" = @incident',
+  'SELECT 1 FROM "incident_wellness" WHERE "incident_wellness_incidentid" = @incident',
+  'SELECT 1 FROM "incident_exposure_dif" WHERE "incident_exposure_dif_incidentid" = @incident',
 ];
 
 /** Whether the incident holds anything a user entered besides its tool form. */
 export function incidentHoldsData(db: Database.Database, incidentId: number): boolean {
-  return HOLDINGS.some((sql) => db.prepare(sql).get(incidentId) !== undefined);
+  const params = { incident: incidentId, head: BodyRegionIds.Head };
+  return HOLDINGS.some((sql) => db.prepare(sql).get(params) !== undefined);
 }
 
 function softDeleteIncident(db: Database.Database, incidentId: number): void {
@@ -309,6 +312,7 @@ export function attachToolForm(ctx: HandlerContext, toolKey: string, target: inc
     ]);
     recordToolStart(ctx.db, target.incident_id, user.id, form.crt5_form_createdon);
     moveToolSubProgress(ctx.db, facts.madeIncidentId, target.incident_id);
+    giveHeadRegion(ctx.db, target.incident_id);
     if (!incidentHoldsData(ctx.db, facts.madeIncidentId)) softDeleteIncident(ctx.db, facts.madeIncidentId);
   })();
 }

@@ -13,23 +13,10 @@ import { IncidentBodyRegions } from "../../../src/model/enums";
 import { incident, incident_progress } from "../../../src/model/incident";
 import { type DateTimeText, dateTimeTextOf } from "../../../src/platform/records/types";
 import { insertRecord } from "../entities";
-import { SERVER_COLUMNS } from "../modelTables";
+import { addServerColumns } from "../modelTables";
 import { ORG } from "../seed/organisations";
 
 const MEDICAL_USER = 1;
-
-/** A database made before the tool's own columns existed gets them here. */
-function addToolColumns(db: Database.Database): void {
-  const have = new Set(
-    (db.prepare('PRAGMA table_info("crt5_form")').all() as { name: string }[]).map((c) => c.name),
-  );
-  for (const column of SERVER_COLUMNS.crt5_form ?? []) {
-    if (have.has(column.name)) continue;
-    db.exec(
-      `ALTER TABLE "crt5_form" ADD COLUMN "${column.name}" ${column.sql} NOT NULL DEFAULT ${Number(column.default)}`,
-    );
-  }
-}
 
 function daysAgo(days: number): DateTimeText {
   const at = new Date(Date.now() - days * 86_400_000);
@@ -88,7 +75,8 @@ function newForm(
 }
 
 export function migrate(db: Database.Database): void {
-  addToolColumns(db);
+  // A database made before the tool's own columns existed gets them here.
+  addServerColumns(db, crt5_form.name);
   for (let i = 0; i < 12; i++) {
     const at = daysAgo(i + 1);
     const incidentId = newIncident(db, {}, at);
