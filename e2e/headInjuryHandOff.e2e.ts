@@ -6,7 +6,7 @@
 // tap there.
 import type { Page } from "@playwright/test";
 import { countRecords, insertRecord, readServerColumn, selectRecord } from "../server/db/entities";
-import { newToolForms } from "../server/head_injury_tool/toolForms";
+import { newToolForms } from "../server/head_injury_tool/handOver";
 import { crt5_form, crt5_form_red_flag } from "../src/model/crt5";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";

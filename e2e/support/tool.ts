@@ -28,3 +28,29 @@ export async function startFromTile(page: Page, introduction = async () => {}): 
   await page.getByRole("radio").first().click();
   await expect(page.getByText("Have you observed any of the following?")).toBeVisible();
 }
+
+/**
+ * A check from Home's tile for `player`, without red flags or signs and every symptom at 0, up to its last
+ * question; returns the tool form's id.
+ */
+export async function checkToCompletion(own: OwnStandIn, page: Page, player: string): Promise<number> {
+  await startFromTile(page);
+  await page.getByRole("button", { name: "Next" }).click();
+  await popup(page).getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText("Who was the player?")).toBeVisible();
+  await page.getByRole("combobox").fill(player);
+  await page.getByRole("option", { name: player }).click();
+  await expect(page.getByText("Have you observed any of the following?")).toBeVisible();
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByRole("button", { name: "Headache: 0" })).toBeVisible();
+  const rows = page.locator(".crt5-row");
+  for (let i = 0, n = await rows.count(); i < n; i++) {
+    const none = rows.nth(i).getByRole("button").first();
+    await none.click();
+    await expect(none).toHaveAttribute("aria-pressed", "true");
+  }
+  await page.getByRole("button", { name: "Next" }).click();
+  await popup(page).getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText(COMPLETED, { exact: false })).toBeVisible();
+  return shownToolForm(own, page);
+}

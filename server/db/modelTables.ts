@@ -58,6 +58,8 @@ export const SERVER_COLUMNS: Readonly<Record<string, readonly ServerColumn[]>> =
     // form has its own organisation and player steps.
     { name: "server_made_incidentid", sql: "INTEGER", default: 0 },
     { name: "server_has_org_section", sql: "INTEGER", default: 0 },
+    // Carried on into its own incident's form, which is then the form's for good.
+    { name: "server_carried_on", sql: "INTEGER", default: 0 },
   ],
   sport_session: [{ name: "server_is_deleted", sql: "INTEGER", default: 0 }],
   // The uploaded file's bytes, which the stand-in keeps in place of cloud storage.

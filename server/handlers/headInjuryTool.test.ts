@@ -30,10 +30,10 @@ import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { readServerColumn, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
 import { INCIDENT_KEY, NO_ACCESS_MESSAGE } from "../form/access";
+import { NOT_ATTACHABLE, OTHER_PLAYER, OWN_INCIDENT } from "../head_injury_tool/handOver";
 import {
   ANSWER_EVERY_QUESTION,
   CRT5_KEY,
-  NOT_ATTACHABLE,
   NOT_CANCELLABLE,
   RATE_EVERY_SYMPTOM,
   SECTION_COMPLETE_MESSAGE,
@@ -468,6 +468,17 @@ describe("every road by which a tool form meets an incident", () => {
     expect((await call(client, GetCRT5Form_Data, { CRT_Form: key })).data.FormUnfinished).toBe(false);
   }
 
+  /** Every key "Finish a Form" offers the user, page by page. */
+  async function offered(client: TestClient): Promise<string[]> {
+    const found: string[] = [];
+    for (let start = 0; ; start += 10) {
+      const page = await call(client, GetIncidentsData, { StartIndex: start, MaxRecords: start + 10 });
+      const rows = page.data.IncrementIncidents as { CRT5Form: string }[];
+      found.push(...rows.map((r) => r.CRT5Form));
+      if (rows.length === 0 || found.length >= (page.data.TotalCount as number)) return found;
+    }
+  }
+
   interface Met {
     /** The incident the form stands on, or stood on when it was cancelled. */
     readonly incidentId: number;
@@ -492,6 +503,9 @@ describe("every road by which a tool form meets an incident", () => {
     readonly road: string;
     readonly meet: (client: TestClient) => Promise<Met>;
     readonly held: readonly number[];
+    readonly listed: boolean;
+    /** What attaching the form to another incident answers: "" when it is attached. */
+    readonly refusal: string;
   }
 
   const ROADS: readonly Road[] = [
@@ -505,6 +519,8 @@ describe("every road by which a tool form meets an incident", () => {
         return met;
       },
       held: [HEAD],
+      listed: false,
+      refusal: OWN_INCIDENT,
     },
     {
       road: "the menu, finished, then No",
@@ -514,8 +530,10 @@ describe("every road by which a tool form meets an incident", () => {
         return met;
       },
       held: [HEAD],
+      listed: true,
+      refusal: "",
     },
-    { road: "Home's tile, left unfinished", meet: startAlone, held: [HEAD] },
+    { road: "Home's tile, left unfinished", meet: startAlone, held: [HEAD], listed: true, refusal: "" },
     {
       road: "Home's tile, then No, its incident then filled in from the forms list",
       meet: async (client) => {
@@ -525,16 +543,22 @@ describe("every road by which a tool form meets an incident", () => {
         return met;
       },
       held: [HEAD, TORSO],
+      listed: false,
+      refusal: OWN_INCIDENT,
     },
     {
       road: "the form's Start new, the head chosen",
       meet: (client) => startNew(client, [HEAD, TORSO]),
       held: [HEAD, TORSO],
+      listed: false,
+      refusal: NOT_ATTACHABLE,
     },
     {
       road: "the form's Start new, the head cleared meanwhile in another page",
       meet: (client) => startNew(client, [TORSO]),
       held: [HEAD, TORSO],
+      listed: false,
+      refusal: NOT_ATTACHABLE,
     },
     {
       road: "the form's Finish a Form, onto an incident whose head was cleared meanwhile",
@@ -547,6 +571,8 @@ describe("every road by which a tool form meets an incident", () => {
         return { key: alone.key, incidentId: target };
       },
       held: [HEAD, TORSO],
+      listed: false,
+      refusal: NOT_ATTACHABLE,
     },
     {
       road: "a tool form cancelled in the form, the head then cleared again",
@@ -560,13 +586,23 @@ describe("every road by which a tool form meets an incident", () => {
         return met;
       },
       held: [],
+      listed: false,
+      refusal: TOOL_FORM_CANCELLED_MESSAGE,
     },
   ];
 
-  for (const { road, meet, held } of ROADS)
-    it(`${road}: the incident holds ${JSON.stringify(held)}`, async () => {
-      const met = await meet(await jo());
+  for (const { road, meet, held, listed, refusal } of ROADS)
+    it(`${road}: the incident holds ${JSON.stringify(held)}, the list offers it: ${listed}`, async () => {
+      const client = await jo();
+      const met = await meet(client);
       expect(regions(met.incidentId)).toEqual(held);
+      expect((await offered(client)).includes(met.key)).toBe(listed);
+
+      const target = orgIncident();
+      expect((await attach(client, met.key, target)).message).toBe(refusal);
+      const formId = keys().decryptKey(CRT5_KEY, met.key);
+      expect(incidentOf(formId)).toBe(refusal === "" ? target : met.incidentId);
+      expect(regions(target)).toEqual(refusal === "" ? [HEAD] : []);
     });
 
   it("cancelling a form started on its own still deletes the incident made for it, head and all", async () => {
@@ -575,5 +611,22 @@ describe("every road by which a tool form meets an incident", () => {
     expect(regions(incidentId)).toEqual([HEAD]);
     await call(client, CancelCRT5Form, { CRT5Form: key });
     expect([cancelled(formId), deleted(incidentId)]).toEqual([true, true]);
+  });
+
+  it.each([
+    ["no player on either side", 0, 0, ""],
+    ["no player on the form", 0, 5, ""],
+    ["the same player", 5, 5, ""],
+    ["another player", 5, 6, OTHER_PLAYER],
+    ["no player yet, the form naming one", 5, 0, OTHER_PLAYER],
+  ])("a form started on its own meets an incident with %s", async (_n, formPlayer, targetPlayer, refusal) => {
+    const client = await jo();
+    const { key, formId, incidentId } = await startAlone(client);
+    const target = orgIncident();
+    const setPlayer = db().prepare('UPDATE "incident" SET "incident_athleteid" = ? WHERE "incident_id" = ?');
+    setPlayer.run(formPlayer, incidentId);
+    setPlayer.run(targetPlayer, target);
+    expect((await attach(client, key, target)).message).toBe(refusal);
+    expect(incidentOf(formId)).toBe(refusal === "" ? target : incidentId);
   });
 });

@@ -49,11 +49,10 @@ import { safeColour } from "../../src/platform/uikit/safeColour";
 import { deleteRecords, insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { UserFault } from "../faults";
 import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../form/access";
+import { attachToolForm, markCarriedOn, newToolForms } from "../head_injury_tool/handOver";
 import { createToolForm } from "../head_injury_tool/newToolForm";
 import {
-  attachToolForm,
   cancelToolForm,
-  newToolForms,
   type OpenToolForm,
   openToolForm,
   pageWindow,
@@ -205,9 +204,11 @@ export const handlers: readonly HandlerDef[] = [
     return {};
   }),
 
-  handle(GetCRT5IncidentId, TOOL, (input, ctx) => ({
-    Incident: ctx.keys.encryptKey(INCIDENT_KEY, openToolForm(ctx, input.CRT5Form).row.incident_id),
-  })),
+  handle(GetCRT5IncidentId, TOOL, (input, ctx) => {
+    const { form, row } = openToolForm(ctx, input.CRT5Form);
+    markCarriedOn(ctx.db, form);
+    return { Incident: ctx.keys.encryptKey(INCIDENT_KEY, row.incident_id) };
+  }),
 
   handle(GetRedFlagsData, TOOL, (input, ctx) => {
     const { form } = openToolForm(ctx, input.CRT_Form);

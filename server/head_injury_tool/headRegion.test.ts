@@ -59,8 +59,11 @@ describe("the head of incidents stored with a tool form", () => {
       { id: stored([], "live", true), after: [] },
       { id: stored([TORSO], "none"), after: [TORSO] },
     ];
+    db.exec('ALTER TABLE "crt5_form" DROP COLUMN "server_carried_on"');
     db.prepare("DELETE FROM schema_version WHERE version = 96").run();
-    expect(await applySchema(db, SCHEMA_DIR)).toEqual(["96-tool-head-region.ts"]);
+    expect(await applySchema(db, SCHEMA_DIR)).toEqual(["96-tool-form-incidents.ts"]);
     expect(cases.map((c) => regions(c.id))).toEqual(cases.map((c) => c.after));
+    // None of the forms stored before was known to be carried on into its own incident's form.
+    expect(db.prepare('SELECT DISTINCT "server_carried_on" FROM "crt5_form"').pluck().all()).toEqual([0]);
   });
 });

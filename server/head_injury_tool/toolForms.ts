@@ -15,15 +15,12 @@ import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "../form/access";
 import type { Keys } from "../keys";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
-import { giveHeadRegion } from "./headRegion";
-import { moveToolSubProgress, recordToolStart } from "./toolProgress";
 
 export const CRT5_KEY = "crt5";
 
 export const SECTION_COMPLETE_MESSAGE = "This section is complete and can no longer be changed.";
 export const RATE_EVERY_SYMPTOM = "Rate every symptom before going on.";
 export const ANSWER_EVERY_QUESTION = "Answer every question before going on.";
-export const NOT_ATTACHABLE = "This form can no longer be attached.";
 export const TOOL_FORM_CANCELLED_MESSAGE = "This head injury form was cancelled.";
 export const NOT_CANCELLABLE =
   "This head injury form has its red flags recorded and can no longer be cancelled.";
@@ -242,23 +239,34 @@ export function reportStep(
 }
 
 // The head is not among them: it comes with the tool form.
-const HOLDINGS: readonly string[] = [
-  'SELECT 1 FROM "injury" WHERE "injury_incidentid" = @incident',
-  'SELECT 1 FROM "IncidentBodyRegions" WHERE "IncidentId" = @incident AND "BodyRegionId" <> @head',
-  'SELECT 1 FROM "comment" WHERE "comment_incidentid" = @incident',
-  'SELECT 1 FROM "incident_uploaditem" WHERE "incident_uploaditem_incidentid" = @incident',
-  'SELECT 1 FROM "incident_illness" WHERE "incident_illness_incidentid" = @incident',
-  'SELECT 1 FROM "incident_wellness" WHERE "incident_wellness_incidentid" = @incident',
-  'SELECT 1 FROM "incident_exposure_dif" WHERE "incident_exposure_dif_incidentid" = @incident',
+const HOLDINGS = (incident: string): readonly string[] => [
+  `SELECT 1 FROM "injury" WHERE "injury_incidentid" = ${incident}`,
+  `SELECT 1 FROM "IncidentBodyRegions" WHERE "IncidentId" = ${incident} AND "BodyRegionId" <> ${BodyRegionIds.Head}`,
+  `SELECT 1 FROM "comment" WHERE "comment_incidentid" = ${incident}`,
+  `SELECT 1 FROM "incident_uploaditem" WHERE "incident_uploaditem_incidentid" = ${incident}`,
+  `SELECT 1 FROM "incident_illness" WHERE "incident_illness_incidentid" = ${incident}`,
+  `SELECT 1 FROM "incident_wellness" WHERE "incident_wellness_incidentid" = ${incident}`,
+  `SELECT 1 FROM "incident_exposure_dif" WHERE "incident_exposure_dif_incidentid" = ${incident}`,
 ];
+
+/** True (1) when the incident named by the SQL expression holds anything a user entered besides its tool form. */
+export function holdsDataSql(incident: string): string {
+  return HOLDINGS(incident)
+    .map((sql) => `EXISTS (${sql})`)
+    .join(" OR ");
+}
 
 /** Whether the incident holds anything a user entered besides its tool form. */
 export function incidentHoldsData(db: Database.Database, incidentId: number): boolean {
-  const params = { incident: incidentId, head: BodyRegionIds.Head };
-  return HOLDINGS.some((sql) => db.prepare(sql).get(params) !== undefined);
+  return (
+    db
+      .prepare(`SELECT ${holdsDataSql("@incident")}`)
+      .pluck()
+      .get({ incident: incidentId }) === 1
+  );
 }
 
-function softDeleteIncident(db: Database.Database, incidentId: number): void {
+export function softDeleteIncident(db: Database.Database, incidentId: number): void {
   db.prepare('UPDATE "incident" SET "server_is_deleted" = 1 WHERE "incident_id" = ?').run(incidentId);
 }
 
@@ -291,48 +299,7 @@ export function cancelToolForm(db: Database.Database, form: crt5_form): void {
   })();
 }
 
-/**
- * Hands a form started on its own over to an incident the user may open that has no tool form. The incident
- * made for it goes when it holds nothing else.
- */
-export function attachToolForm(ctx: HandlerContext, toolKey: string, target: incident): void {
-  const opened = openToolForm(ctx, toolKey);
-  const { form, user } = opened;
-  const facts = toolFacts(ctx.db, form);
-  const attachable =
-    facts.startedAlone &&
-    form.crt5_form_createdby === user.id &&
-    form.crt5_form_incidentid === facts.madeIncidentId &&
-    target.incident_id !== form.crt5_form_incidentid &&
-    !toolFormOf(ctx.db, target.incident_id);
-  if (!attachable) throw new UserFault("NotAttachable", NOT_ATTACHABLE);
-  ctx.db.transaction(() => {
-    updateRecord(ctx.db, crt5_form, { ...form, crt5_form_incidentid: target.incident_id }, [
-      "crt5_form_incidentid",
-    ]);
-    recordToolStart(ctx.db, target.incident_id, user.id, form.crt5_form_createdon);
-    moveToolSubProgress(ctx.db, facts.madeIncidentId, target.incident_id);
-    giveHeadRegion(ctx.db, target.incident_id);
-    if (!incidentHoldsData(ctx.db, facts.madeIncidentId)) softDeleteIncident(ctx.db, facts.madeIncidentId);
-  })();
-}
-
 const PAGE_CAP = 10;
-const DEPTH_CAP = 1000;
-
-/** The user's own forms started on their own and still on the incident made for them, newest first. */
-export function newToolForms(db: Database.Database, userId: number): crt5_form[] {
-  const ids = db
-    .prepare(
-      `SELECT f."crt5_form_id" AS id FROM "crt5_form" f JOIN "incident" i ON i."incident_id" = f."crt5_form_incidentid"
-       WHERE f."crt5_form_createdby" = ? AND f."server_is_cancelled" = 0 AND i."server_is_deleted" = 0
-         AND f."server_made_incidentid" <> 0 AND f."server_made_incidentid" = f."crt5_form_incidentid"
-       ORDER BY f."crt5_form_createdon" DESC, f."crt5_form_id" DESC LIMIT ?`,
-    )
-    .pluck()
-    .all(userId, DEPTH_CAP) as number[];
-  return ids.flatMap((id) => selectRecord(db, crt5_form, { crt5_form_id: id }) ?? []);
-}
 
 /** The window [start, max) of a list, at most ten rows. */
 export function pageWindow<T>(rows: readonly T[], startIndex: number, maxRecords: number): T[] {
