@@ -4,12 +4,14 @@ import { expect, type Page } from "@playwright/test";
 type Impact = "minor" | "moderate" | "serious" | "critical";
 
 async function violations(page: Page, impacts: readonly Impact[]): Promise<string[]> {
-  // A screen fading in or out is drawn half transparent: its contrast is judged once the fade has ended.
+  // A screen or pop-up fading in or out is drawn half transparent: its contrast is judged once the fade has
+  // ended (endless animations, such as a busy bar, aside).
   await page.evaluate(() =>
     Promise.all(
-      [...document.querySelectorAll(".screen")].flatMap((screen) =>
-        screen.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
-      ),
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
   const results = await new AxeBuilder({ page })
