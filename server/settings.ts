@@ -1,6 +1,7 @@
 // The stand-in's settings, read once at start from the environment; port-bound defaults follow the real port.
 import { resolve } from "node:path";
-import type { LogFormat } from "./http/requestLog";
+
+export type LogFormat = "text" | "json";
 
 const LOG_LEVELS = ["trace", "debug", "info", "warn", "error", "fatal", "silent"];
 

@@ -22,7 +22,6 @@ import { type Base64, dateTimeTextOf } from "../../src/platform/records/types";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { TEXT_LIMITS } from "../db/seed/reference";
 import { SecurityFault } from "../faults";
-import { MAX_PICTURE_TYPES, pictureTypeRows } from "../files/pictureTypes";
 import { FORM_ROLES, hasFormRole, NO_ACCESS_MESSAGE, openIncident } from "../form/access";
 import {
   COMMENT_BLANK,
@@ -42,6 +41,7 @@ import {
   objectExtension,
   visibleItem,
 } from "../library/items";
+import { MAX_PICTURE_TYPES, pictureTypeRows } from "../library/pictureTypes";
 import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 import type { SessionUser } from "../session/store";

@@ -59,19 +59,6 @@ export function familyDetailsOf(family: sport_session_family): SessionFamilyDeta
 
 export const KNOWN_INTERVALS: readonly number[] = Object.values(TimeIntervalIds);
 
-/** The series row for settings (its id left 0 for a new one). */
-export function familyRow(details: SessionFamilyDetails, id = 0): sport_session_family {
-  return sport_session_family.make({
-    sport_session_family_id: id,
-    sport_session_family_startdate: `${details.StartDate}T00:00:00` as DateTimeText,
-    sport_session_family_enddate: `${details.EndDate}T00:00:00` as DateTimeText,
-    sport_session_family_isdaily: details.TimeIntervalId === TimeIntervalIds.Daily,
-    sport_session_family_isweekly: details.TimeIntervalId === TimeIntervalIds.Weekly,
-    sport_session_family_ismonthly: details.TimeIntervalId === TimeIntervalIds.Monthly,
-    sport_session_family_intervalvalue: details.IntervalValue,
-  });
-}
-
 /** Whether two settings describe the same series (the weekday follows the start date). */
 export function sameSettings(a: SessionFamilyDetails, b: SessionFamilyDetails): boolean {
   const weekly = a.TimeIntervalId === TimeIntervalIds.Weekly;

@@ -22,10 +22,11 @@ import {
 } from "../../src/platform/records/types";
 import type { DropdownItem } from "../../src/platform/uikit/dropdownItem";
 import { deleteRecords, insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
+import { familyRow } from "../db/seriesRow";
 import { userOrganisationIds } from "../form/access";
 import { activitiesFor, sportsOf } from "../form_setting/offered";
 import { hasIncidents, isOrganisationLocation, teamIds } from "./lists";
-import { familyDetailsOf, familyRow, KNOWN_INTERVALS, sameSettings, seriesDays, seriesOf } from "./series";
+import { familyDetailsOf, KNOWN_INTERVALS, sameSettings, seriesDays, seriesOf } from "./series";
 
 type Db = Database.Database;
 

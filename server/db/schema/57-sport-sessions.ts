@@ -12,12 +12,12 @@ import {
 } from "../../../src/model/sessions";
 import { user, user_organisation, user_organisation_role } from "../../../src/model/users";
 import { type DateText, type DecimalText, dateTimeTextOf } from "../../../src/platform/records/types";
-import { familyRow } from "../../sport_sessions/series";
 import { insertRecord, selectRecords } from "../entities";
 import { daysBefore } from "../seed/demoDays";
 import { SURFACE } from "../seed/injuries";
 import { ORG, TEAMS } from "../seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../seed/sports";
+import { familyRow } from "../seriesRow";
 
 const SERIES_TEAM = 1;
 /** The club coach's sign-in button reads "Pat Walsh (club coach)". */

@@ -20,11 +20,11 @@ import {
   dateTextOf,
   dateTimeTextOf,
 } from "../../../src/platform/records/types";
-import { familyRow } from "../../sport_sessions/series";
 import { insertRecord } from "../entities";
 import { SURFACE } from "../seed/injuries";
 import { ORG, TEAMS } from "../seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../seed/sports";
+import { familyRow } from "../seriesRow";
 
 const DAY = 86_400_000;
 const FORMS = 300;
