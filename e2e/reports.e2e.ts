@@ -3,7 +3,7 @@
 import type { Locator, Page, Response } from "@playwright/test";
 import { ORG } from "../server/db/seed/organisations";
 import { SPORT } from "../server/db/seed/sports";
-import { userOrganisationIds } from "../server/form/access";
+import { userOrganisationIds } from "../server/incident_access/access";
 import { byAgeGroup, byBodyRegion, bySport } from "../server/reports/overview";
 import { periodStart } from "../server/reports/scope";
 import { BodyRegionIds, TimeFilterIds } from "../src/model/enumIds";

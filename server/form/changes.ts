@@ -6,9 +6,9 @@ import { HOW_LOCKED } from "../../src/model/howLock";
 import { incident } from "../../src/model/incident";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { selectRecord, updateRecord } from "../db/entities";
+import { openIncident } from "../incident_access/access";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
-import { openIncident } from "./access";
 import { hasClassificationOrTreatment } from "./locks";
 
 export { HOW_LOCKED } from "../../src/model/howLock";

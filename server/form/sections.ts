@@ -3,8 +3,8 @@
 import type Database from "better-sqlite3";
 import { Navigation } from "../../src/model/enums";
 import { selectRecords } from "../db/entities";
+import { isMedicalUser } from "../incident_access/access";
 import type { SessionUser } from "../session/store";
-import { isMedicalUser } from "./access";
 
 export function sectionsFor(db: Database.Database, user: SessionUser | null): Navigation[] {
   const medical = isMedicalUser(user);

@@ -3,7 +3,7 @@
 import { injury } from "../../src/model/incident";
 import { selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
-import { INCIDENT_KEY, incidentFor, isMedicalUser, NO_ACCESS_MESSAGE } from "../form/access";
+import { INCIDENT_KEY, incidentFor, isMedicalUser, NO_ACCESS_MESSAGE } from "../incident_access/access";
 import type { HandlerContext } from "../registry";
 
 function refused(): never {

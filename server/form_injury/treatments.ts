@@ -11,7 +11,7 @@ import { lkp_physio_treatment_type, lkp_treatment_type } from "../../src/model/l
 import { FIRST_STATED_TIME, isStatedDate } from "../../src/model/statedDates";
 import { type DateTimeText, isNullDate } from "../../src/platform/records/types";
 import { columnList, fromRow, selectRecord, selectRecords, tableName } from "../db/entities";
-import { FUTURE_TIME, latestWallTime, TIME_TOO_EARLY } from "../incidents";
+import { FUTURE_TIME, latestWallTime, TIME_TOO_EARLY } from "../incident_access/incidents";
 
 /** Types, treatments of one type and physiotherapy types are each listed up to this many rows. */
 export const TREATMENT_LIST_ROWS = 50;

@@ -8,7 +8,7 @@ import { organisation, organisation_location } from "../../src/model/people";
 import { lkp_incident_activity, lkp_location, lkp_sport } from "../../src/model/sportLookups";
 import { columnList, fromRow, selectRecord, tableName } from "../db/entities";
 import { ACTIVITY, OTHER_LOCATION_ID } from "../db/seed/sports";
-import { userOrganisationIds } from "../form/access";
+import { userOrganisationIds } from "../incident_access/access";
 import type { SessionUser } from "../session/store";
 
 /** The catch-all entries, for which the user says more. */

@@ -11,7 +11,7 @@ import { sport_session } from "../../src/model/sessions";
 import { lkp_incident_activity, lkp_location, lkp_sport } from "../../src/model/sportLookups";
 import { type DateTimeText, isNullDate } from "../../src/platform/records/types";
 import { columnList, fromRow, selectRecord, selectRecords, tableName } from "../db/entities";
-import { userOrganisationIds } from "../form/access";
+import { userOrganisationIds } from "../incident_access/access";
 import type { SessionUser } from "../session/store";
 
 type Db = Database.Database;

@@ -33,15 +33,6 @@ import {
   tableName,
   updateRecord,
 } from "../db/entities";
-import {
-  FORM_ROLES,
-  hasFormRole,
-  INCIDENT_KEY,
-  incidentFor,
-  isMedicalUser,
-  openIncident,
-  userOrganisationIds,
-} from "../form/access";
 import { availableSteps, stepFacts } from "../form/availableSteps";
 import { notOffered } from "../form/changes";
 import {
@@ -69,7 +60,16 @@ import { neighbourSection, sectionsFor } from "../form/sections";
 import { mayFollow, refusalOf } from "../form/statusChoices";
 import { hasPlayAnswers } from "../form_play/answers";
 import { playerDetails } from "../form_setting/playerDetails";
-import { statedTime } from "../incidents";
+import {
+  FORM_ROLES,
+  hasFormRole,
+  INCIDENT_KEY,
+  incidentFor,
+  isMedicalUser,
+  openIncident,
+  userOrganisationIds,
+} from "../incident_access/access";
+import { statedTime } from "../incident_access/incidents";
 import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 

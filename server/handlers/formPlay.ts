@@ -39,7 +39,6 @@ import { incident_mechanism, incident_question } from "../../src/model/incident"
 import type { lkp_incident_action, lkp_incident_phase } from "../../src/model/sportLookups";
 import type { AggregateDecl, DataActionDecl, ServerActionDecl } from "../../src/platform/channel/declare";
 import { deleteRecords, insertRecord, updateRecord } from "../db/entities";
-import { FORM_ROLES, openIncident } from "../form/access";
 import {
   type IncidentRow,
   type Lock,
@@ -77,6 +76,7 @@ import {
   storedMechanisms,
 } from "../form_play/offered";
 import { isOffered } from "../form_setting/offered";
+import { FORM_ROLES, openIncident } from "../incident_access/access";
 import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 

@@ -24,7 +24,6 @@ import { lkp_incident_report_period } from "../../src/model/lookups";
 import { custom_team } from "../../src/model/people";
 import { isNullDate } from "../../src/platform/records/types";
 import { selectRecord, selectRecords } from "../db/entities";
-import { assertMember, FORM_ROLES, openIncident } from "../form/access";
 import { notOffered, openForChange, refuseIfLocked, saveIncident as save } from "../form/changes";
 import { incidentCompleteData } from "../form/incidentData";
 import { withoutPlayAnswers } from "../form_play/answers";
@@ -50,7 +49,8 @@ import {
   teamsOffered,
 } from "../form_setting/sessions";
 import { saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
-import { statedTime } from "../incidents";
+import { assertMember, FORM_ROLES, openIncident } from "../incident_access/access";
+import { statedTime } from "../incident_access/incidents";
 import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerDef, handle } from "../registry";
 

@@ -13,7 +13,6 @@ import { incident, treatment } from "../../src/model/incident";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
-import { NO_ACCESS_MESSAGE } from "../form/access";
 import { openInjury } from "../form_injury/ownedInjury";
 import {
   isPhysiotherapy,
@@ -24,6 +23,7 @@ import {
   treatmentTypesFor,
   treatmentWindow,
 } from "../form_injury/treatments";
+import { NO_ACCESS_MESSAGE } from "../incident_access/access";
 import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerDef, handle } from "../registry";
 

@@ -29,7 +29,6 @@ import { injury, injury_linkedinjury } from "../../src/model/incident";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { countRecords, deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
-import { FORM_ROLES, openIncident } from "../form/access";
 import { addComment, commentRefusal, INJURY_KEY, injuryOf } from "../form/comments";
 import { toolState } from "../form/incidentData";
 import {
@@ -52,6 +51,7 @@ import {
   typesChosen,
   typesOffered,
 } from "../form_injury/injuryDetails";
+import { FORM_ROLES, openIncident } from "../incident_access/access";
 import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 

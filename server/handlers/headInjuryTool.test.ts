@@ -29,7 +29,6 @@ import { incident } from "../../src/model/incident";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { readServerColumn, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
-import { INCIDENT_KEY, NO_ACCESS_MESSAGE } from "../form/access";
 import { NOT_ATTACHABLE, OTHER_PLAYER, OWN_INCIDENT } from "../head_injury_tool/handOver";
 import {
   ANSWER_EVERY_QUESTION,
@@ -40,6 +39,7 @@ import {
   sectionClosedAt,
   TOOL_FORM_CANCELLED_MESSAGE,
 } from "../head_injury_tool/toolForms";
+import { INCIDENT_KEY, NO_ACCESS_MESSAGE } from "../incident_access/access";
 import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
 
 let standIn: TestStandIn;

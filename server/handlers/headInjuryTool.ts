@@ -48,7 +48,6 @@ import { lkp_progress_status } from "../../src/model/lookups";
 import { safeColour } from "../../src/platform/uikit/safeColour";
 import { deleteRecords, insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { UserFault } from "../faults";
-import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../form/access";
 import { attachToolForm, markCarriedOn, newToolForms } from "../head_injury_tool/handOver";
 import { createToolForm } from "../head_injury_tool/newToolForm";
 import {
@@ -63,7 +62,8 @@ import {
   toolFormState,
   toolKey,
 } from "../head_injury_tool/toolForms";
-import { signedInUserId } from "../incidents";
+import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../incident_access/access";
+import { signedInUserId } from "../incident_access/incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const TOOL = { roles: FORM_ROLES };

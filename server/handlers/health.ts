@@ -35,14 +35,6 @@ import { lkp_sport } from "../../src/model/sportLookups";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { selectRecord, selectRecords } from "../db/entities";
 import { SecurityFault } from "../faults";
-import {
-  FORM_ROLES,
-  hasFormRole,
-  INCIDENT_KEY,
-  isMedicalUser,
-  NO_ACCESS_MESSAGE,
-  userOrganisationIds,
-} from "../form/access";
 import { incidentCompleteData } from "../form/incidentData";
 import { healthIncident } from "../health/access";
 import { exposureRows, isOrganisationSport, upsertDifference, upsertExposure } from "../health/exposure";
@@ -55,6 +47,14 @@ import {
   upsertIllness,
 } from "../health/illness";
 import { RATING_UNKNOWN, ratedTypes, storeRatings, wellnessRows } from "../health/wellbeing";
+import {
+  FORM_ROLES,
+  hasFormRole,
+  INCIDENT_KEY,
+  isMedicalUser,
+  NO_ACCESS_MESSAGE,
+  userOrganisationIds,
+} from "../incident_access/access";
 import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 

@@ -10,8 +10,8 @@ import { ProgressIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { selectRecord, selectRecords, updateRecord } from "../db/entities";
-import { INCIDENT_KEY } from "../form/access";
 import { CRT5_KEY } from "../head_injury_tool/toolForms";
+import { INCIDENT_KEY } from "../incident_access/access";
 import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
 
 let standIn: TestStandIn;

@@ -10,9 +10,9 @@ import {
 import { user } from "../../src/model/users";
 import { APP_ROLES_MEDICAL_FIRST } from "../../src/platform/channel/roles";
 import { selectRecord } from "../db/entities";
-import { incidentKeyOf } from "../form/access";
 import { createToolForm } from "../head_injury_tool/newToolForm";
-import { createIncidentWithProgress, newFormsCount, signedInUserId } from "../incidents";
+import { incidentKeyOf } from "../incident_access/access";
+import { createIncidentWithProgress, newFormsCount, signedInUserId } from "../incident_access/incidents";
 import { MAX_PICTURE_TYPES, pictureTypeRows } from "../library/pictureTypes";
 import { pageOf, rowWindow } from "../lists/filterSql";
 import { type HandlerDef, handle } from "../registry";

@@ -17,7 +17,7 @@ import { incident_uploaditem, upload_item, uploaditem_comment } from "../../src/
 import type { DateTimeText } from "../../src/platform/records/types";
 import { countRecords, insertRecord, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
-import { INCIDENT_KEY } from "../form/access";
+import { INCIDENT_KEY } from "../incident_access/access";
 import {
   callEndpoint,
   signedInClient,

@@ -22,7 +22,7 @@ import { type Base64, dateTimeTextOf } from "../../src/platform/records/types";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { TEXT_LIMITS } from "../db/seed/reference";
 import { SecurityFault } from "../faults";
-import { FORM_ROLES, hasFormRole, NO_ACCESS_MESSAGE, openIncident } from "../form/access";
+import { FORM_ROLES, hasFormRole, NO_ACCESS_MESSAGE, openIncident } from "../incident_access/access";
 import {
   COMMENT_BLANK,
   COMMENT_GONE,

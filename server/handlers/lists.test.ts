@@ -18,7 +18,7 @@ import type { DateText, DateTimeText } from "../../src/platform/records/types";
 import { insertRecord } from "../db/entities";
 import { ORG, YEAR } from "../db/seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "../db/seed/sports";
-import { INCIDENT_KEY } from "../form/access";
+import { INCIDENT_KEY } from "../incident_access/access";
 import { SPORT_SESSION_KEY } from "../sport_sessions/access";
 import {
   endpointData,

@@ -11,8 +11,8 @@ import {
 import { user } from "../../src/model/users";
 import { selectRecord } from "../db/entities";
 import { UserFault } from "../faults";
-import { FORM_ROLES, incidentKeyOf, openIncident } from "../form/access";
-import { createIncidentWithProgress, signedInUserId } from "../incidents";
+import { FORM_ROLES, incidentKeyOf, openIncident } from "../incident_access/access";
+import { createIncidentWithProgress, signedInUserId } from "../incident_access/incidents";
 import { filterOptions } from "../lists/filterOptions";
 import { incidentPage } from "../lists/incidentList";
 import { deletableSql } from "../lists/newForm";

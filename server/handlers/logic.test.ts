@@ -5,7 +5,7 @@ import { MultipleFileUploader } from "../../src/logic/MultipleFileUploader.endpo
 import { incident_uploaditem, upload_item } from "../../src/model/media";
 import { countRecords, selectRecords } from "../db/entities";
 import { MAX_UPLOAD_BYTES, uploadPath } from "../files/uploadStore";
-import { INCIDENT_KEY } from "../form/access";
+import { INCIDENT_KEY } from "../incident_access/access";
 import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
 
 let standIn: TestStandIn;

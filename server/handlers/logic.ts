@@ -19,8 +19,8 @@ import {
   storeUpload,
   UPLOAD_BODY_LIMIT,
 } from "../files/uploadStore";
-import { openIncident } from "../form/access";
-import { signedInUserId } from "../incidents";
+import { openIncident } from "../incident_access/access";
+import { signedInUserId } from "../incident_access/incidents";
 import { type HandlerDef, handle } from "../registry";
 
 /** What the user's uploads in use take in the data folder. */

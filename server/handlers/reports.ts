@@ -21,7 +21,7 @@ import {
   GetInjuryData_BodyPart,
   GetInjuryData_Contact,
 } from "../../src/reports/SportCharts.endpoints";
-import { FORM_ROLES, hasFormRole, userOrganisationIds } from "../form/access";
+import { FORM_ROLES, hasFormRole, userOrganisationIds } from "../incident_access/access";
 import type { HandlerContext, HandlerDef } from "../registry";
 import { handle } from "../registry";
 import { byAgeGroup, byBodyRegion, bySport, organisationsWithIncidents } from "../reports/overview";

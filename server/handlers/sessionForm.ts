@@ -22,10 +22,10 @@ import {
 } from "../../src/sessions/SessionForm_Block.endpoints";
 import { selectRecord, selectRecords } from "../db/entities";
 import { SecurityFault } from "../faults";
-import { FORM_ROLES, incidentKeyOf, userOrganisationIds } from "../form/access";
 import { activitiesFor, OTHER_LOCATION } from "../form_setting/offered";
 import { OTHER_SURFACE_TYPE_ID, saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
-import { createIncidentWithProgress } from "../incidents";
+import { FORM_ROLES, incidentKeyOf, userOrganisationIds } from "../incident_access/access";
+import { createIncidentWithProgress } from "../incident_access/incidents";
 import { type HandlerContext, type HandlerDef, handle } from "../registry";
 import { NO_SESSION_ACCESS, openSession, openSessionOrRefuse } from "../sport_sessions/access";
 import {

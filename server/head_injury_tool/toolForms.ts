@@ -11,7 +11,7 @@ import { isToolStep } from "../../src/model/toolSteps";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { insertRecord, readServerColumn, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { SecurityFault, UserFault } from "../faults";
-import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "../form/access";
+import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "../incident_access/access";
 import type { Keys } from "../keys";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";

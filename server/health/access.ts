@@ -2,7 +2,7 @@
 // of 0, a missing, deleted or other organisation's incident all get the same security error.
 import type { incident } from "../../src/model/incident";
 import { SecurityFault } from "../faults";
-import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "../form/access";
+import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "../incident_access/access";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 

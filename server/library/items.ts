@@ -12,7 +12,7 @@ import {
   tableName,
 } from "../db/entities";
 import { readUpload, removeUpload } from "../files/uploadStore";
-import { incidentFor } from "../form/access";
+import { incidentFor } from "../incident_access/access";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 

@@ -6,8 +6,8 @@ import type { MyListsFilters } from "../../src/model/logicStructures/filters";
 import type { IncidentDetails } from "../../src/model/logicStructures/values";
 import { safeColour } from "../../src/platform/uikit/safeColour";
 import { UserFault } from "../faults";
-import { INCIDENT_KEY, openableIncidentsSql, userOrganisationIds } from "../form/access";
 import { toolFormOf, toolFormState } from "../head_injury_tool/toolForms";
+import { INCIDENT_KEY, openableIncidentsSql, userOrganisationIds } from "../incident_access/access";
 import type { Keys } from "../keys";
 import {
   type Clause,

@@ -6,7 +6,7 @@ import type { MyListsFilters } from "../../src/model/logicStructures/filters";
 import type { SessionList } from "../../src/model/logicStructures/sessions";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { UserFault } from "../faults";
-import { userOrganisationIds } from "../form/access";
+import { userOrganisationIds } from "../incident_access/access";
 import type { Keys } from "../keys";
 import { SPORT_SESSION_KEY } from "../sport_sessions/access";
 import {

@@ -7,7 +7,7 @@ import { TimeFilter } from "../../src/model/enums";
 import { dateTextOf } from "../../src/platform/records/types";
 import { selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
-import { hasFormRole, NO_ACCESS_MESSAGE, userOrganisationIds } from "../form/access";
+import { hasFormRole, NO_ACCESS_MESSAGE, userOrganisationIds } from "../incident_access/access";
 import type { HandlerContext } from "../registry";
 
 export interface Scope {

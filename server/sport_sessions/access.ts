@@ -5,7 +5,7 @@ import type Database from "better-sqlite3";
 import { sport_session } from "../../src/model/sessions";
 import { readServerColumn, selectRecord } from "../db/entities";
 import { SecurityFault } from "../faults";
-import { hasFormRole, userOrganisationIds } from "../form/access";
+import { hasFormRole, userOrganisationIds } from "../incident_access/access";
 import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 

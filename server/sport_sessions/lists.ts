@@ -8,8 +8,8 @@ import { lkp_location, type lkp_sport } from "../../src/model/sportLookups";
 import type { TextTextIntegerRecord } from "../../src/model/structures";
 import type { DropdownItem } from "../../src/platform/uikit/dropdownItem";
 import { columnList, fromRow, selectRecord, selectRecords, tableName } from "../db/entities";
-import { userOrganisationIds } from "../form/access";
 import { OTHER_LOCATION, sportsOf } from "../form_setting/offered";
+import { userOrganisationIds } from "../incident_access/access";
 
 type Db = Database.Database;
 

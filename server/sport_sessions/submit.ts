@@ -23,8 +23,8 @@ import {
 import type { DropdownItem } from "../../src/platform/uikit/dropdownItem";
 import { deleteRecords, insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { familyRow } from "../db/seriesRow";
-import { userOrganisationIds } from "../form/access";
 import { activitiesFor, sportsOf } from "../form_setting/offered";
+import { userOrganisationIds } from "../incident_access/access";
 import { hasIncidents, isOrganisationLocation, teamIds } from "./lists";
 import { familyDetailsOf, KNOWN_INTERVALS, sameSettings, seriesDays, seriesOf } from "./series";
 

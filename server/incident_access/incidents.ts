@@ -1,15 +1,15 @@
 // New incidents and the count of new forms. Who may reach an incident is decided in one place, the
-// incident form's access rules (`form/access.ts`): the user's organisations', or the user's own while it has
-// no organisation yet.
+// access rules beside this file (`access.ts`): the user's organisations', or the user's own while it has no
+// organisation yet.
 import type Database from "better-sqlite3";
-import { NavigationIds, ProgressIds } from "../src/model/enumIds";
-import { incident, incident_progress } from "../src/model/incident";
-import { FIRST_YEAR, isStatedDate } from "../src/model/statedDates";
-import { type DateTimeText, dateTimeTextOf, isNullDate } from "../src/platform/records/types";
-import { insertRecord } from "./db/entities";
-import { SecurityFault } from "./faults";
-import { openableIncidentsSql } from "./form/access";
-import type { HandlerContext } from "./registry";
+import { NavigationIds, ProgressIds } from "../../src/model/enumIds";
+import { incident, incident_progress } from "../../src/model/incident";
+import { FIRST_YEAR, isStatedDate } from "../../src/model/statedDates";
+import { type DateTimeText, dateTimeTextOf, isNullDate } from "../../src/platform/records/types";
+import { insertRecord } from "../db/entities";
+import { SecurityFault } from "../faults";
+import type { HandlerContext } from "../registry";
+import { openableIncidentsSql } from "./access";
 
 /** A device's wall time may run ahead of the server's by its time zone; a day covers every zone. */
 const AHEAD_ALLOWED_MS = 24 * 60 * 60 * 1000;
