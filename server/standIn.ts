@@ -2,6 +2,10 @@
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import Fastify, { type FastifyInstance, LogController } from "fastify";
+import { createKeys } from "./base/keys";
+import { certificateHosts, type ResolvedSettings, resolveSettings, type Settings } from "./base/settings";
+import { checkUnique, HANDLERS_DIR, type HandlerDef, loadHandlerFiles } from "./context/registry";
+import type { StandInServices } from "./context/services";
 import { applySchema, SCHEMA_DIR } from "./db/migrate";
 import { openDatabase } from "./db/open";
 import { type Certificate, loadCertificate } from "./files/certificate";
@@ -16,12 +20,8 @@ import { registerManifest } from "./http/manifest";
 import { loggerOptions, registerRequestLog, textLogger } from "./http/requestLog";
 import { registerSessionRoute } from "./http/sessionRoute";
 import { registerStaticFiles } from "./http/staticFiles";
-import { createKeys } from "./keys";
 import { storedObjectNames } from "./library/items";
-import { checkUnique, HANDLERS_DIR, type HandlerDef, loadHandlerFiles } from "./registry";
-import type { StandInServices } from "./services";
 import { createSessionStore } from "./session/store";
-import { certificateHosts, type ResolvedSettings, resolveSettings, type Settings } from "./settings";
 
 export interface StandInOptions {
   readonly now?: () => Date;

@@ -14,12 +14,12 @@ import { APP_ROLES, type RoleName } from "../src/platform/channel/roles";
 import type { SessionInfo } from "../src/platform/channel/session.types";
 import type { FetchLike } from "../src/platform/channel/transport";
 import { type DateTimeText, LongInteger } from "../src/platform/records/types";
+import { readSettings, type Settings } from "./base/settings";
+import { handle } from "./context/registry";
 import { insertRecord } from "./db/entities";
 import { ORG } from "./db/seed/organisations";
 import { ACTIVITY, LOCATION, SPORT } from "./db/seed/sports";
-import { handle } from "./registry";
 import { startSession } from "./session/session";
-import { readSettings, type Settings } from "./settings";
 import { type RunningStandIn, type StandInOptions, startServer } from "./standIn";
 
 export type TestStandInOptions = Partial<Settings> & StandInOptions;

@@ -5,9 +5,9 @@
 import { HOW_LOCKED } from "../../src/model/howLock";
 import { incident } from "../../src/model/incident";
 import { dateTimeTextOf } from "../../src/platform/records/types";
+import type { HandlerContext } from "../context/registry";
 import { selectRecord, updateRecord } from "../db/entities";
 import { openIncident } from "../incident_access/access";
-import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 import { hasClassificationOrTreatment } from "./locks";
 

@@ -6,9 +6,9 @@ import { injury } from "../../src/model/incident";
 import type { FormComment } from "../../src/model/logicStructures/rows";
 import { comment } from "../../src/model/media";
 import type { DateTimeText } from "../../src/platform/records/types";
+import { SecurityFault } from "../base/faults";
+import type { Keys } from "../base/keys";
 import { columnList, countRecords, fromRow, insertRecord, selectRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
-import type { Keys } from "../keys";
 
 export const INJURY_KEY = "injury";
 

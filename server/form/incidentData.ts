@@ -11,9 +11,9 @@ import type { IncidentInjury, IncidentSubProgress } from "../../src/model/logicS
 import { lkp_progress_status, lkp_sub_progress_status } from "../../src/model/lookups";
 import { athlete } from "../../src/model/people";
 import { user } from "../../src/model/users";
+import type { Keys } from "../base/keys";
 import { selectRecord, selectRecords } from "../db/entities";
 import { toolFacts, toolFormOf, toolFormState, toolKey } from "../head_injury_tool/toolForms";
-import type { Keys } from "../keys";
 
 function statusOf(db: Database.Database, id: number): lkp_progress_status {
   return selectRecord(db, lkp_progress_status, { progress_status_id: id }) ?? lkp_progress_status.make();

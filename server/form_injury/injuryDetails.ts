@@ -7,12 +7,12 @@ import { InjuryInfo } from "../../src/model/logicStructures/form";
 import type { AthleteInjury } from "../../src/model/logicStructures/rows";
 import type { DateTimeText } from "../../src/platform/records/types";
 import type { DropdownItem } from "../../src/platform/uikit/dropdownItem";
+import { SecurityFault } from "../base/faults";
+import type { Keys } from "../base/keys";
+import type { HandlerContext } from "../context/registry";
 import { selectRecord, selectRecords } from "../db/entities";
-import { SecurityFault } from "../faults";
 import { countComments, INJURY_KEY } from "../form/comments";
 import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "../incident_access/access";
-import type { Keys } from "../keys";
-import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 import { OTHER_PART } from "./bodyParts";
 

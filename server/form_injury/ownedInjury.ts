@@ -1,10 +1,10 @@
 // Injuries reach the diagnosis and treatment endpoints as bare ids: an id opens its injury only when the
 // injury's incident is one the user may open, and the incident the request names where it names one.
 import { injury } from "../../src/model/incident";
+import { SecurityFault } from "../base/faults";
+import type { HandlerContext } from "../context/registry";
 import { selectRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
 import { INCIDENT_KEY, incidentFor, isMedicalUser, NO_ACCESS_MESSAGE } from "../incident_access/access";
-import type { HandlerContext } from "../registry";
 
 function refused(): never {
   throw new SecurityFault("NoIncidentAccess", NO_ACCESS_MESSAGE);

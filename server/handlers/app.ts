@@ -10,8 +10,8 @@ import {
   GetLoginDetailsB2C_Login,
   GetLoginDetailsB2C_PasswordReset,
 } from "../../src/signin/signInStart.endpoints";
+import { type HandlerDef, handle } from "../context/registry";
 import { doLogoutHandler, loginDetailsHandler } from "../loginDetails";
-import { type HandlerDef, handle } from "../registry";
 
 export const handlers: readonly HandlerDef[] = [
   handle(GetEnvTag, { roles: "public" }, (_input, ctx) => ({ EnvTag: ctx.settings.envTag })),

@@ -24,6 +24,7 @@ import { athlete, organisation } from "../../src/model/people";
 import { type DateTimeText, dateTimeTextOf } from "../../src/platform/records/types";
 import { AddNewFormComment, GetPreviousComments } from "../../src/widgets/CommentsBlock.endpoints";
 import { GetComments } from "../../src/widgets/CommentsPopup.endpoints";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
 import {
   columnList,
   fromRow,
@@ -71,7 +72,6 @@ import {
 } from "../incident_access/access";
 import { statedTime } from "../incident_access/incidents";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
 

@@ -12,11 +12,11 @@ import {
 } from "../../src/form_injury/Popup_AddClassification.endpoints";
 import { injury, injury_classification } from "../../src/model/incident";
 import { OSIICS13 } from "../../src/model/osiics";
+import { type HandlerDef, handle } from "../context/registry";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { bandOf, bands, classificationsOf, searchCodes, sliderOf } from "../form_injury/classifications";
 import { openInjury } from "../form_injury/ownedInjury";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import { type HandlerDef, handle } from "../registry";
 
 const MEDICAL = { roles: ["OstrelAppMedical"] } as const;
 

@@ -38,6 +38,7 @@ import {
 import { incident_mechanism, incident_question } from "../../src/model/incident";
 import type { lkp_incident_action, lkp_incident_phase } from "../../src/model/sportLookups";
 import type { AggregateDecl, DataActionDecl, ServerActionDecl } from "../../src/platform/channel/declare";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
 import { deleteRecords, insertRecord, updateRecord } from "../db/entities";
 import {
   type IncidentRow,
@@ -78,7 +79,6 @@ import {
 import { isOffered } from "../form_setting/offered";
 import { FORM_ROLES, openIncident } from "../incident_access/access";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
 

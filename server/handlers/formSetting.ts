@@ -23,6 +23,7 @@ import { GetSports, UpdateIncidentSport } from "../../src/form_setting/SelectSpo
 import { lkp_incident_report_period } from "../../src/model/lookups";
 import { custom_team } from "../../src/model/people";
 import { isNullDate } from "../../src/platform/records/types";
+import { type HandlerDef, handle } from "../context/registry";
 import { selectRecord, selectRecords } from "../db/entities";
 import { notOffered, openForChange, refuseIfLocked, saveIncident as save } from "../form/changes";
 import { incidentCompleteData } from "../form/incidentData";
@@ -52,7 +53,6 @@ import { saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
 import { assertMember, FORM_ROLES, openIncident } from "../incident_access/access";
 import { statedTime } from "../incident_access/incidents";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import { type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
 

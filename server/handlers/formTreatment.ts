@@ -11,8 +11,9 @@ import {
 } from "../../src/form_injury/TreatmentItem.endpoints";
 import { incident, treatment } from "../../src/model/incident";
 import { dateTimeTextOf } from "../../src/platform/records/types";
+import { SecurityFault } from "../base/faults";
+import { type HandlerDef, handle } from "../context/registry";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
 import { openInjury } from "../form_injury/ownedInjury";
 import {
   isPhysiotherapy,
@@ -25,7 +26,6 @@ import {
 } from "../form_injury/treatments";
 import { NO_ACCESS_MESSAGE } from "../incident_access/access";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import { type HandlerDef, handle } from "../registry";
 
 const MEDICAL = { roles: ["OstrelAppMedical"] } as const;
 /** The treatment lists are read from their first row, whatever the request's start. */

@@ -27,8 +27,9 @@ import { BodyRegionIds, CommentTypeIds } from "../../src/model/enumIds";
 import { IncidentBodyRegions } from "../../src/model/enums";
 import { injury, injury_linkedinjury } from "../../src/model/incident";
 import { dateTimeTextOf } from "../../src/platform/records/types";
+import { SecurityFault } from "../base/faults";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
 import { countRecords, deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
 import { addComment, commentRefusal, INJURY_KEY, injuryOf } from "../form/comments";
 import { toolState } from "../form/incidentData";
 import {
@@ -53,7 +54,6 @@ import {
 } from "../form_injury/injuryDetails";
 import { FORM_ROLES, openIncident } from "../incident_access/access";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const FORM = { roles: FORM_ROLES } as const;
 

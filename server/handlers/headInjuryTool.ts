@@ -46,8 +46,9 @@ import { CRT5_NavigationIds } from "../../src/model/enumIds";
 import { ConcussionQuestionAnswers, CRT5_Navigation } from "../../src/model/enums";
 import { lkp_progress_status } from "../../src/model/lookups";
 import { safeColour } from "../../src/platform/uikit/safeColour";
+import { UserFault } from "../base/faults";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
 import { deleteRecords, insertRecord, selectRecord, selectRecords, updateRecord } from "../db/entities";
-import { UserFault } from "../faults";
 import { attachToolForm, markCarriedOn, newToolForms } from "../head_injury_tool/handOver";
 import { createToolForm } from "../head_injury_tool/newToolForm";
 import {
@@ -64,7 +65,6 @@ import {
 } from "../head_injury_tool/toolForms";
 import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../incident_access/access";
 import { signedInUserId } from "../incident_access/incidents";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const TOOL = { roles: FORM_ROLES };
 

@@ -33,8 +33,9 @@ import { incident_illness } from "../../src/model/incident";
 import { lkp_illness, lkp_wellness_type, wellness_rating } from "../../src/model/lookups";
 import { lkp_sport } from "../../src/model/sportLookups";
 import { dateTimeTextOf } from "../../src/platform/records/types";
+import { SecurityFault } from "../base/faults";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
 import { selectRecord, selectRecords } from "../db/entities";
-import { SecurityFault } from "../faults";
 import { incidentCompleteData } from "../form/incidentData";
 import { healthIncident } from "../health/access";
 import { exposureRows, isOrganisationSport, upsertDifference, upsertExposure } from "../health/exposure";
@@ -56,7 +57,6 @@ import {
   userOrganisationIds,
 } from "../incident_access/access";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
 
 const ACCESS = { roles: FORM_ROLES };
 const MAX_SPORTS = 50;

@@ -9,13 +9,13 @@ import {
 } from "../../src/app/Popup_LogIncident.endpoints";
 import { user } from "../../src/model/users";
 import { APP_ROLES_MEDICAL_FIRST } from "../../src/platform/channel/roles";
+import { type HandlerDef, handle } from "../context/registry";
 import { selectRecord } from "../db/entities";
 import { createToolForm } from "../head_injury_tool/newToolForm";
 import { incidentKeyOf } from "../incident_access/access";
 import { createIncidentWithProgress, newFormsCount, signedInUserId } from "../incident_access/incidents";
 import { MAX_PICTURE_TYPES, pictureTypeRows } from "../library/pictureTypes";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import { type HandlerDef, handle } from "../registry";
 
 export const BANNER_PICTURES = {
   phone: "img/home-banner-phone.svg",

@@ -19,9 +19,10 @@ import { storedFileName } from "../../src/model/fileNames";
 import { upload_item, uploaditem_comment } from "../../src/model/media";
 import { COLUMNS } from "../../src/model/school";
 import { type Base64, dateTimeTextOf } from "../../src/platform/records/types";
+import { SecurityFault } from "../base/faults";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
 import { deleteRecords, insertRecord, selectRecord, updateRecord } from "../db/entities";
 import { TEXT_LIMITS } from "../db/seed/reference";
-import { SecurityFault } from "../faults";
 import { FORM_ROLES, hasFormRole, NO_ACCESS_MESSAGE, openIncident } from "../incident_access/access";
 import {
   COMMENT_BLANK,
@@ -43,7 +44,6 @@ import {
 } from "../library/items";
 import { MAX_PICTURE_TYPES, pictureTypeRows } from "../library/pictureTypes";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
 import type { SessionUser } from "../session/store";
 
 export const NAME_BLANK = "Please give the file a name.";

@@ -9,15 +9,15 @@ import {
   SessionDelete,
 } from "../../src/lists/MyLists.endpoints";
 import { user } from "../../src/model/users";
+import { UserFault } from "../base/faults";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
 import { selectRecord } from "../db/entities";
-import { UserFault } from "../faults";
 import { FORM_ROLES, incidentKeyOf, openIncident } from "../incident_access/access";
 import { createIncidentWithProgress, signedInUserId } from "../incident_access/incidents";
 import { filterOptions } from "../lists/filterOptions";
 import { incidentPage } from "../lists/incidentList";
 import { deletableSql } from "../lists/newForm";
 import { sessionPage } from "../lists/sessionList";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
 import { openSession } from "../sport_sessions/access";
 import { organisationsOf } from "../sport_sessions/lists";
 

@@ -8,9 +8,10 @@ import { incident_uploaditem, upload_file_type, upload_item } from "../../src/mo
 import { UNSUPPORTED_FILE_TYPE } from "../../src/model/moduleFrame";
 import { APP_ROLES_MEDICAL_FIRST, ROLE_NAMES } from "../../src/platform/channel/roles";
 import { dateTimeTextOf } from "../../src/platform/records/types";
+import { ServerFault } from "../base/faults";
+import { type HandlerDef, handle } from "../context/registry";
 import { insertRecord, selectRecords } from "../db/entities";
 import { TEXT_LIMITS } from "../db/seed/reference";
-import { ServerFault } from "../faults";
 import {
   checkFile,
   displayName,
@@ -21,7 +22,6 @@ import {
 } from "../files/uploadStore";
 import { openIncident } from "../incident_access/access";
 import { signedInUserId } from "../incident_access/incidents";
-import { type HandlerDef, handle } from "../registry";
 
 /** What the user's uploads in use take in the data folder. */
 function uploadedBytes(db: Database.Database, userId: number): number {

@@ -21,9 +21,9 @@ import {
   GetInjuryData_BodyPart,
   GetInjuryData_Contact,
 } from "../../src/reports/SportCharts.endpoints";
+import type { HandlerContext, HandlerDef } from "../context/registry";
+import { handle } from "../context/registry";
 import { FORM_ROLES, hasFormRole, userOrganisationIds } from "../incident_access/access";
-import type { HandlerContext, HandlerDef } from "../registry";
-import { handle } from "../registry";
 import { byAgeGroup, byBodyRegion, bySport, organisationsWithIncidents } from "../reports/overview";
 import {
   ageGroups,

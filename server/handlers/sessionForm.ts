@@ -20,13 +20,13 @@ import {
   SubmitSession,
   UpdateOrgLocationSurfaceType,
 } from "../../src/sessions/SessionForm_Block.endpoints";
+import { SecurityFault } from "../base/faults";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
 import { selectRecord, selectRecords } from "../db/entities";
-import { SecurityFault } from "../faults";
 import { activitiesFor, OTHER_LOCATION } from "../form_setting/offered";
 import { OTHER_SURFACE_TYPE_ID, saveSurfaceType, surfaceTypeData } from "../form_setting/surfaceType";
 import { FORM_ROLES, incidentKeyOf, userOrganisationIds } from "../incident_access/access";
 import { createIncidentWithProgress } from "../incident_access/incidents";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
 import { NO_SESSION_ACCESS, openSession, openSessionOrRefuse } from "../sport_sessions/access";
 import {
   injuredPlayers,

@@ -14,6 +14,7 @@ import { GetURL } from "../../src/signin/PrivacyNotice.endpoints";
 import { StartSignIn } from "../../src/signin/signInStart.endpoints";
 import { AcceptTermsAndConditions } from "../../src/signin/TermsAndConditions.endpoints";
 import { PRIVACY_NOTICE_PATH, privacyNoticePdf } from "../assets/privacyNotice";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
 import { selectRecord, updateRecord } from "../db/entities";
 import {
   authorizeHost,
@@ -31,7 +32,6 @@ import { identityProviderRoutes } from "../idp/routes";
 import { signingKeyFor } from "../idp/signingKey";
 import { spendIdToken } from "../idp/spentTokens";
 import { doLogoutHandler } from "../loginDetails";
-import { type HandlerContext, type HandlerDef, handle } from "../registry";
 import { currentSession, endSession, startSession } from "../session/session";
 
 export const SIGN_IN_REFUSED = "We could not sign you in. Please start the sign-in again.";

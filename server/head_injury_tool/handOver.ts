@@ -4,9 +4,9 @@
 import type Database from "better-sqlite3";
 import { crt5_form } from "../../src/model/crt5";
 import type { incident } from "../../src/model/incident";
+import { UserFault } from "../base/faults";
+import type { HandlerContext } from "../context/registry";
 import { selectRecord, updateRecord } from "../db/entities";
-import { UserFault } from "../faults";
-import type { HandlerContext } from "../registry";
 import { giveHeadRegion } from "./headRegion";
 import {
   holdsDataSql,

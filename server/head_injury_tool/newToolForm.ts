@@ -2,10 +2,10 @@
 import { crt5_form } from "../../src/model/crt5";
 import { ProgressIds } from "../../src/model/enumIds";
 import { dateTimeTextOf } from "../../src/platform/records/types";
+import type { HandlerContext } from "../context/registry";
 import { insertRecord } from "../db/entities";
 import { openIncident } from "../incident_access/access";
 import { createIncidentWithProgress, signedInUserId } from "../incident_access/incidents";
-import type { HandlerContext } from "../registry";
 import { giveHeadRegion } from "./headRegion";
 import { CRT5_KEY, toolFormOf } from "./toolForms";
 import { recordToolStart } from "./toolProgress";

@@ -9,11 +9,11 @@ import { incident, incident_progress } from "../../src/model/incident";
 import { CRT5_AvailableSteps } from "../../src/model/logicStructures/form";
 import { isToolStep } from "../../src/model/toolSteps";
 import { dateTimeTextOf } from "../../src/platform/records/types";
+import { SecurityFault, UserFault } from "../base/faults";
+import type { Keys } from "../base/keys";
+import type { HandlerContext } from "../context/registry";
 import { insertRecord, readServerColumn, selectRecord, selectRecords, updateRecord } from "../db/entities";
-import { SecurityFault, UserFault } from "../faults";
 import { hasFormRole, incidentFor, NO_ACCESS_MESSAGE } from "../incident_access/access";
-import type { Keys } from "../keys";
-import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 
 export const CRT5_KEY = "crt5";

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { aggregate, dataAction, serverAction } from "../../src/platform/channel/declare";
 import { f, record } from "../../src/platform/records/record";
 import { Integer, LongInteger, Text } from "../../src/platform/records/types";
-import { GENERIC_MESSAGE, OUT_OF_DATE, UNREADABLE_REQUEST } from "../faults";
-import { handle } from "../registry";
+import { GENERIC_MESSAGE, OUT_OF_DATE, UNREADABLE_REQUEST } from "../base/faults";
+import { handle } from "../context/registry";
 import { addAccount, signInAs, startStandIn, type TestStandIn, testClient, testSignIn } from "../testing";
 import { MAX_RECORDS } from "./requestEnvelope";
 

@@ -11,8 +11,8 @@ import {
   SecurityFault,
   ServerFault,
   UserFault,
-} from "../faults";
-import type { Access, HandlerContext, HandlerDef } from "../registry";
+} from "../base/faults";
+import type { Access, HandlerContext, HandlerDef } from "../context/registry";
 import { currentSession } from "../session/session";
 import type { SessionUser, StoredSession } from "../session/store";
 import { readEnvelope, writeOutputs } from "./requestEnvelope";

@@ -1,6 +1,6 @@
 // What the client sees of a failure outside the handlers: a generic text, never SQL or a stack.
 import type { FastifyError, FastifyInstance, FastifyRequest } from "fastify";
-import { GENERIC_MESSAGE, ServerFault, UNREADABLE_REQUEST } from "../faults";
+import { GENERIC_MESSAGE, ServerFault, UNREADABLE_REQUEST } from "../base/faults";
 import { sendFault } from "./endpointRoutes";
 
 function isEndpointCall(request: FastifyRequest): boolean {

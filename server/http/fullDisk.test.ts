@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CreateIncidentWithProgress_Home } from "../../src/app/Popup_LogIncident.endpoints";
 import { MultipleFileUploader } from "../../src/logic/MultipleFileUploader.endpoints";
 import { upload_item } from "../../src/model/media";
+import { NO_ROOM } from "../base/faults";
 import { countRecords } from "../db/entities";
-import { NO_ROOM } from "../faults";
 import { UPLOAD_FOLDER } from "../files/uploadStore";
 import { signedInClient, startStandIn, type TestStandIn, testClient, testSignIn } from "../testing";
 

@@ -3,9 +3,9 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import type { ResolvedSettings } from "../base/settings";
 import { authorizeHost } from "../idp/authorizeRequest";
 import { IDP_PAGE_STYLE } from "../idp/pages";
-import type { ResolvedSettings } from "../settings";
 
 /** The CSP source of an inline style or script element's exact text. */
 export function inlineHash(text: string): string {

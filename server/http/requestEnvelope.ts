@@ -1,7 +1,7 @@
 // Reads a request envelope with the endpoint's own record types; anything else is unreadable.
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import type { RecordType } from "../../src/platform/records/record";
-import { OUT_OF_DATE, ServerFault, UNREADABLE_REQUEST } from "../faults";
+import { OUT_OF_DATE, ServerFault, UNREADABLE_REQUEST } from "../base/faults";
 
 /** Larger pages are cut to this; a client cannot make one call read a whole table. */
 export const MAX_RECORDS = 200;

@@ -2,7 +2,7 @@
 // One line per answered request (method, path, status, time): plain text for a person at a terminal unless
 // LOG_FORMAT asks for JSON lines.
 import type { FastifyBaseLogger, FastifyInstance, FastifyServerOptions } from "fastify";
-import type { LogFormat } from "../settings";
+import type { LogFormat } from "../base/settings";
 
 const LEVELS = ["trace", "debug", "info", "warn", "error", "fatal"] as const;
 type Level = (typeof LEVELS)[number];

@@ -1,8 +1,8 @@
 // GET /Ostrel/session: who is signed in, the request token, and the client settings.
 import type { FastifyInstance } from "fastify";
 import type { ClientSettings, SessionInfo } from "../../src/platform/channel/session.types";
+import type { ResolvedSettings } from "../base/settings";
 import { ensureSession } from "../session/session";
-import type { ResolvedSettings } from "../settings";
 import { faultOf, sendFault } from "./endpointRoutes";
 
 export function clientSettings(settings: ResolvedSettings): ClientSettings {

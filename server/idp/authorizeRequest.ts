@@ -1,5 +1,5 @@
 // The authorize request the application builds, checked before the sign-in page shows or a token is made.
-import type { ResolvedSettings } from "../settings";
+import type { ResolvedSettings } from "../base/settings";
 
 export const SIGN_IN_FLOW = "B2C_1_SignInFlow";
 export const WEB_CALLBACK_PATH = "/Ostrel/B2CCallBack";

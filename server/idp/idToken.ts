@@ -1,7 +1,7 @@
 // Identity tokens: signed by the identity provider stand-in, checked by the server before any sign-in.
 import { createHash, timingSafeEqual } from "node:crypto";
 import { errors, type JWTPayload, jwtVerify, SignJWT } from "jose";
-import type { ResolvedSettings } from "../settings";
+import type { ResolvedSettings } from "../base/settings";
 import type { SigningKey } from "./signingKey";
 
 /** How long a token stays good after it is issued. */

@@ -4,9 +4,9 @@ import type Database from "better-sqlite3";
 import { incident } from "../../src/model/incident";
 import type { IncidentKey } from "../../src/model/incidentKey";
 import { APP_ROLES, type RoleName } from "../../src/platform/channel/roles";
+import { SecurityFault } from "../base/faults";
+import type { HandlerContext } from "../context/registry";
 import { selectRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
-import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 
 /** The roles that use incident forms; every form endpoint asks for one of them. */

@@ -6,9 +6,9 @@ import { NavigationIds, ProgressIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { FIRST_YEAR, isStatedDate } from "../../src/model/statedDates";
 import { type DateTimeText, dateTimeTextOf, isNullDate } from "../../src/platform/records/types";
+import { SecurityFault } from "../base/faults";
+import type { HandlerContext } from "../context/registry";
 import { insertRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
-import type { HandlerContext } from "../registry";
 import { openableIncidentsSql } from "./access";
 
 /** A device's wall time may run ahead of the server's by its time zone; a day covers every zone. */

@@ -3,9 +3,9 @@
 import { OstrelUseruploaditem_commentRecord } from "../../src/model/listRows";
 import { uploaditem_comment } from "../../src/model/media";
 import { user } from "../../src/model/users";
+import type { HandlerContext } from "../context/registry";
 import { selectRecord, selectRecords } from "../db/entities";
 import { pageOf, rowWindow } from "../lists/filterSql";
-import type { HandlerContext } from "../registry";
 
 export const MAX_FILE_COMMENTS = 50;
 export const COMMENT_BLANK = "Please write a comment.";

@@ -2,6 +2,7 @@
 // open; its bytes are read by the item's id under the object name the stand-in made, never by a client text.
 import type Database from "better-sqlite3";
 import { incident_uploaditem, upload_item, uploaditem_comment } from "../../src/model/media";
+import type { HandlerContext } from "../context/registry";
 import {
   columnList,
   deleteRecords,
@@ -13,7 +14,6 @@ import {
 } from "../db/entities";
 import { readUpload, removeUpload } from "../files/uploadStore";
 import { incidentFor } from "../incident_access/access";
-import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 
 export interface LibraryItem {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UserFault } from "../faults";
+import { UserFault } from "../base/faults";
 import {
   checkedWindow,
   pageOf,

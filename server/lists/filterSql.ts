@@ -3,7 +3,7 @@
 // by which reads of rows, listed or not, cut their windows.
 import type { MultiSelect_Filters, MyListsFilters } from "../../src/model/logicStructures/filters";
 import { isNullDate } from "../../src/platform/records/types";
-import { UserFault } from "../faults";
+import { UserFault } from "../base/faults";
 
 export interface Clause {
   readonly sql: string;

@@ -5,10 +5,10 @@ import { BodyRegionIds, ProgressIds } from "../../src/model/enumIds";
 import type { MyListsFilters } from "../../src/model/logicStructures/filters";
 import type { IncidentDetails } from "../../src/model/logicStructures/values";
 import { safeColour } from "../../src/platform/uikit/safeColour";
-import { UserFault } from "../faults";
+import { UserFault } from "../base/faults";
+import type { Keys } from "../base/keys";
 import { toolFormOf, toolFormState } from "../head_injury_tool/toolForms";
 import { INCIDENT_KEY, openableIncidentsSql, userOrganisationIds } from "../incident_access/access";
-import type { Keys } from "../keys";
 import {
   type Clause,
   checkedWindow,

@@ -5,9 +5,9 @@ import type Database from "better-sqlite3";
 import type { MyListsFilters } from "../../src/model/logicStructures/filters";
 import type { SessionList } from "../../src/model/logicStructures/sessions";
 import { dateTimeTextOf } from "../../src/platform/records/types";
-import { UserFault } from "../faults";
+import { UserFault } from "../base/faults";
+import type { Keys } from "../base/keys";
 import { userOrganisationIds } from "../incident_access/access";
-import type { Keys } from "../keys";
 import { SPORT_SESSION_KEY } from "../sport_sessions/access";
 import {
   type Clause,

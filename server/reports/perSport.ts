@@ -3,7 +3,7 @@
 // the waist, and the lists and date range its dropdowns and date selectors start from.
 import type Database from "better-sqlite3";
 import { type DateTimeText, dateTextOf, NULL_DATE } from "../../src/platform/records/types";
-import type { HandlerContext } from "../registry";
+import type { HandlerContext } from "../context/registry";
 import { COUNTED, DATED, periodStart, reportScope, scopeClause } from "./scope";
 
 export interface PerSportFilter {

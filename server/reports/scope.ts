@@ -5,10 +5,10 @@
 import type Database from "better-sqlite3";
 import { TimeFilter } from "../../src/model/enums";
 import { dateTextOf } from "../../src/platform/records/types";
+import { SecurityFault } from "../base/faults";
+import type { HandlerContext } from "../context/registry";
 import { selectRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
 import { hasFormRole, NO_ACCESS_MESSAGE, userOrganisationIds } from "../incident_access/access";
-import type { HandlerContext } from "../registry";
 
 export interface Scope {
   readonly userId: number;

@@ -3,10 +3,10 @@
 // editor both open sessions here.
 import type Database from "better-sqlite3";
 import { sport_session } from "../../src/model/sessions";
+import { SecurityFault } from "../base/faults";
+import type { HandlerContext } from "../context/registry";
 import { readServerColumn, selectRecord } from "../db/entities";
-import { SecurityFault } from "../faults";
 import { hasFormRole, userOrganisationIds } from "../incident_access/access";
-import type { HandlerContext } from "../registry";
 import type { SessionUser } from "../session/store";
 
 /** The kind of a session's opaque key ("session" names the sign-in sessions). */

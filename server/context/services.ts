@@ -1,8 +1,8 @@
 // What every route and handler of the stand-in shares, hung on the Fastify instance.
 import type Database from "better-sqlite3";
-import type { Keys } from "./keys";
-import type { SessionStore, StoredSession } from "./session/store";
-import type { ResolvedSettings } from "./settings";
+import type { Keys } from "../base/keys";
+import type { ResolvedSettings } from "../base/settings";
+import type { SessionStore, StoredSession } from "../session/store";
 
 export interface StandInServices {
   readonly db: Database.Database;

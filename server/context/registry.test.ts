@@ -2,10 +2,10 @@ import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
-import type { AnyEndpoint } from "../src/platform/channel/declare";
+import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { checkUnique, handle, loadHandlerFiles } from "./registry";
 
-const SRC = join(import.meta.dirname, "..", "src");
+const SRC = join(import.meta.dirname, "..", "..", "src");
 
 function filesUnder(dir: string, test: (name: string) => boolean): string[] {
   return readdirSync(dir, { recursive: true, encoding: "utf8" })

@@ -10,14 +10,14 @@ import type {
   AnyEndpoint,
   DataActionDecl,
   ServerActionDecl,
-} from "../src/platform/channel/declare";
-import type { RoleName } from "../src/platform/channel/roles";
-import type { UserFault } from "./faults";
-import type { Keys } from "./keys";
-import type { SessionUser } from "./session/store";
-import type { ResolvedSettings } from "./settings";
+} from "../../src/platform/channel/declare";
+import type { RoleName } from "../../src/platform/channel/roles";
+import type { UserFault } from "../base/faults";
+import type { Keys } from "../base/keys";
+import type { ResolvedSettings } from "../base/settings";
+import type { SessionUser } from "../session/store";
 
-export const HANDLERS_DIR = join(dirname(fileURLToPath(import.meta.url)), "handlers");
+export const HANDLERS_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "handlers");
 
 /** "public" lets anybody in, signed in or not; a role list needs a signed-in user with any one of them. */
 export interface Access {
