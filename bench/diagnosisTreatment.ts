@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { insertRecord, selectRecord } from "../server/db/entities";
 import { seedDiagnosisDemo } from "../server/db/schema/75-form-diagnosis-treatment";
-import type { TestStandIn } from "../server/testing";
+import type { TestStandIn } from "../server/startup/testing";
 import { NavigationIds } from "../src/model/enumIds";
 import { injury } from "../src/model/incident";
 import { body_parts } from "../src/model/osiics";

@@ -5,7 +5,7 @@
 import type { Browser, BrowserContext, Page, Route } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
-import type { TestStandIn } from "../server/testing";
+import type { TestStandIn } from "../server/startup/testing";
 import { crt5_form as toolForm } from "../src/model/crt5";
 import { ProgressIds } from "../src/model/enumIds";
 import { incident } from "../src/model/incident";

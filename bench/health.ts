@@ -3,7 +3,7 @@
 // opening (Exposure's own and its sport block's: 4, as the screens name them).
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { ORG } from "../server/db/seed/organisations";
-import type { TestStandIn } from "../server/testing";
+import type { TestStandIn } from "../server/startup/testing";
 import { signedInThrottledPage } from "./signedInPage";
 
 export interface HealthRun {

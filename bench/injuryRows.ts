@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
-import type { TestStandIn } from "../server/testing";
+import type { TestStandIn } from "../server/startup/testing";
 import { BodyRegionIds, NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";
 import { incident } from "../src/model/incident";

@@ -5,7 +5,13 @@ import { randomUUID } from "node:crypto";
 import type { Browser, BrowserContext } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
-import { callEndpoint, signedInClient, startStandIn, type TestStandIn, testSignIn } from "../server/testing";
+import {
+  callEndpoint,
+  signedInClient,
+  startStandIn,
+  type TestStandIn,
+  testSignIn,
+} from "../server/startup/testing";
 import { GetUploadedItems } from "../src/library/Library.endpoints";
 import { ProgressIds } from "../src/model/enumIds";
 import { incident } from "../src/model/incident";

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext } from "@playwright/test";
 import { ORG } from "../server/db/seed/organisations";
 import { incidentPage } from "../server/lists/incidentList";
 import { SESSION_BUTTONS, sessionPage } from "../server/lists/sessionList";
-import { startStandIn } from "../server/testing";
+import { startStandIn } from "../server/startup/testing";
 import { MultiSelect_Filters, MyListsFilters } from "../src/model/logicStructures/filters";
 
 export interface ListsRun {

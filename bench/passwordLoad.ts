@@ -9,7 +9,7 @@ import {
   type TestClient,
   testClient,
   testSignIn,
-} from "../server/testing";
+} from "../server/startup/testing";
 import { ResetPassword } from "../src/signin/ForgotPassword.endpoints";
 
 const GUESSES = 40;

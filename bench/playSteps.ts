@@ -6,7 +6,7 @@ import type { BrowserContext } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { ACTIVITY, SPORT } from "../server/db/seed/sports";
-import type { TestStandIn } from "../server/testing";
+import type { TestStandIn } from "../server/startup/testing";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { incident } from "../src/model/incident";
 import type { DateTimeText } from "../src/platform/records/types";

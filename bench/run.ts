@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable } from "../e2e/support/browser";
 import { loadCertificate } from "../server/files/certificate";
-import { startStandIn } from "../server/testing";
+import { startStandIn } from "../server/startup/testing";
 import { type DiagnosisTreatmentRun, diagnosisTreatmentRun } from "./diagnosisTreatment";
 import { type FrameNote, otherShownMs, WATCH_FRAMES } from "./frames";
 import { type ToolRun, toolRun } from "./headInjuryTool";

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext } from "@playwright/test";
 import { selectRecords } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { SPORT_SESSION_KEY } from "../server/sport_sessions/access";
-import type { TestStandIn } from "../server/testing";
+import type { TestStandIn } from "../server/startup/testing";
 import { sport_session } from "../src/model/sessions";
 import { signedInThrottledPage } from "./signedInPage";
 

@@ -5,7 +5,7 @@
 // busy, an enabled control in the new step, one frame painted), at 4x CPU throttling, server calls included.
 import type { BrowserContext, Page } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
-import { HOW_ANSWERED, storeIncident, type TestStandIn } from "../server/testing";
+import { HOW_ANSWERED, storeIncident, type TestStandIn } from "../server/startup/testing";
 import { isSection, sectionTitle } from "../src/form/sections";
 import { BodyRegionIds, CommentTypeIds, NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { IncidentBodyRegions } from "../src/model/enums";

@@ -6,7 +6,7 @@ import type { Page } from "@playwright/test";
 import { insertRecord, selectRecord } from "../server/db/entities";
 import { ORG } from "../server/db/seed/organisations";
 import { SPORT } from "../server/db/seed/sports";
-import { HOW_ANSWERED, lockIncident } from "../server/testing";
+import { HOW_ANSWERED, lockIncident } from "../server/startup/testing";
 import { NavigationIds, ProgressIds } from "../src/model/enumIds";
 import { HOW_LOCK_LEAVES_OPEN, HOW_LOCKED } from "../src/model/howLock";
 import { incident, incident_mechanism, incident_question } from "../src/model/incident";

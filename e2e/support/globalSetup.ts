@@ -1,5 +1,5 @@
 // One stand-in for the whole browser run, on a free port in a fresh data folder.
-import { startStandIn } from "../../server/testing";
+import { startStandIn } from "../../server/startup/testing";
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standIn = await startStandIn({ port: 0 });

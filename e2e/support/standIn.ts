@@ -3,7 +3,12 @@ import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
 import type Database from "better-sqlite3";
 import { insertRecord } from "../../server/db/entities";
-import { startStandIn, storeIncident, type TestStandIn, type TestStandInOptions } from "../../server/testing";
+import {
+  startStandIn,
+  storeIncident,
+  type TestStandIn,
+  type TestStandInOptions,
+} from "../../server/startup/testing";
 import { ProgressIds } from "../../src/model/enumIds";
 import { type incident, incident_progress } from "../../src/model/incident";
 import { incident_uploaditem, upload_item } from "../../src/model/media";

@@ -41,7 +41,7 @@ import {
   type TestClient,
   type TestStandIn,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 import { ORG, YEAR } from "./seed/organisations";
 import { ACTIVITY, SPORT } from "./seed/sports";
 

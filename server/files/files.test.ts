@@ -5,8 +5,8 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DATABASE_FILE } from "../db/open";
 import { signingKeyFor } from "../idp/signingKey";
-import { startupProblem } from "../startupProblem";
-import { startStandIn } from "../testing";
+import { startupProblem } from "../startup/startupProblem";
+import { startStandIn } from "../startup/testing";
 import { loadCertificate } from "./certificate";
 import { loadSecrets } from "./secrets";
 

@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from "vitest";
 import { CreateIncidentWithProgress_Home } from "../../src/app/Popup_LogIncident.endpoints";
 import { MultipleFileUploader } from "../../src/logic/MultipleFileUploader.endpoints";
 import { DATABASE_FILE } from "../db/open";
-import { signedInClient, startStandIn, type TestStandIn, testSignIn } from "../testing";
+import { signedInClient, startStandIn, type TestStandIn, testSignIn } from "../startup/testing";
 import { UPLOAD_FOLDER } from "./uploadStore";
 
 /** What reaches the disk in the uploads folder, in order, each step with the rows committed by then. */

@@ -11,7 +11,14 @@ import {
   GetLoginDetailsB2C_Login,
   GetLoginDetailsB2C_PasswordReset,
 } from "../../src/signin/signInStart.endpoints";
-import { addAccount, signInAs, startStandIn, type TestStandIn, testClient, testSignIn } from "../testing";
+import {
+  addAccount,
+  signInAs,
+  startStandIn,
+  type TestStandIn,
+  testClient,
+  testSignIn,
+} from "../startup/testing";
 
 const APPLICATION_ID = "0b8e6c3a-1f2d-4e5b-8a7c-9d0e1f2a3b4c";
 let standIn: TestStandIn;

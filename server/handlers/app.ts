@@ -11,7 +11,7 @@ import {
   GetLoginDetailsB2C_PasswordReset,
 } from "../../src/signin/signInStart.endpoints";
 import { type HandlerDef, handle } from "../context/registry";
-import { doLogoutHandler, loginDetailsHandler } from "../loginDetails";
+import { doLogoutHandler, loginDetailsHandler } from "../idp/loginDetails";
 
 export const handlers: readonly HandlerDef[] = [
   handle(GetEnvTag, { roles: "public" }, (_input, ctx) => ({ EnvTag: ctx.settings.envTag })),

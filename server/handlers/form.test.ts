@@ -32,7 +32,7 @@ import {
   type TestClient,
   type TestStandIn,
   testClient,
-} from "../testing";
+} from "../startup/testing";
 
 const { Player, What, How, Diagnosis, Treatment, Actions, Status } = NavigationIds;
 let standIn: TestStandIn;

@@ -34,7 +34,7 @@ import {
   type TestClient,
   type TestStandIn,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 import { BAND_NOT_ON_SCALE, UNKNOWN_CODE } from "./formDiagnosis";
 
 // User 1 (medical): Ashworth Park and Riverside; user 2 (standard, Jo Turner): Ashworth Park and St Catherine's.

@@ -62,7 +62,7 @@ import {
   storeIncident,
   type TestClient,
   type TestStandIn,
-} from "../testing";
+} from "../startup/testing";
 import { MAX_PLAY_ROWS } from "./formPlay";
 
 let standIn: TestStandIn;

@@ -42,7 +42,7 @@ import {
   storeIncident,
   type TestClient,
   type TestStandIn,
-} from "../testing";
+} from "../startup/testing";
 
 let standIn: TestStandIn;
 let medical: TestClient;

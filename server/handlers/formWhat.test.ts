@@ -42,7 +42,7 @@ import {
   storeIncident,
   type TestClient,
   type TestStandIn,
-} from "../testing";
+} from "../startup/testing";
 import { HEAD_LOCKED, NOT_EARLIER, TYPE_NOT_OFFERED } from "./formWhat";
 
 let standIn: TestStandIn;

@@ -40,7 +40,13 @@ import {
   TOOL_FORM_CANCELLED_MESSAGE,
 } from "../head_injury_tool/toolForms";
 import { INCIDENT_KEY, NO_ACCESS_MESSAGE } from "../incident_access/access";
-import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
+import {
+  signedInClient,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+  testSignIn,
+} from "../startup/testing";
 
 let standIn: TestStandIn;
 beforeAll(async () => {

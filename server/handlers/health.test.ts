@@ -16,7 +16,7 @@ import {
   type TestClient,
   type TestStandIn,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 
 let standIn: TestStandIn;
 let jo: TestClient;

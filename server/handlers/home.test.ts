@@ -12,7 +12,13 @@ import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { selectRecord, selectRecords, updateRecord } from "../db/entities";
 import { CRT5_KEY } from "../head_injury_tool/toolForms";
 import { INCIDENT_KEY } from "../incident_access/access";
-import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
+import {
+  signedInClient,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+  testSignIn,
+} from "../startup/testing";
 
 let standIn: TestStandIn;
 beforeAll(async () => {

@@ -25,7 +25,7 @@ import {
   type TestClient,
   type TestStandIn,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 
 let standIn: TestStandIn;
 let sam: TestClient;

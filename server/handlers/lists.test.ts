@@ -28,7 +28,7 @@ import {
   type TestClient,
   type TestStandIn,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 import { NOT_DELETABLE } from "./lists";
 
 let standIn: TestStandIn;

@@ -6,7 +6,13 @@ import { incident_uploaditem, upload_item } from "../../src/model/media";
 import { countRecords, selectRecords } from "../db/entities";
 import { MAX_UPLOAD_BYTES, uploadPath } from "../files/uploadStore";
 import { INCIDENT_KEY } from "../incident_access/access";
-import { signedInClient, startStandIn, type TestClient, type TestStandIn, testSignIn } from "../testing";
+import {
+  signedInClient,
+  startStandIn,
+  type TestClient,
+  type TestStandIn,
+  testSignIn,
+} from "../startup/testing";
 
 let standIn: TestStandIn;
 beforeAll(async () => {

@@ -30,7 +30,7 @@ import {
   type TestClient,
   type TestStandIn,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 
 let standIn: TestStandIn;
 let coach: TestClient;

@@ -33,7 +33,7 @@ import {
   type TestClient,
   type TestStandIn,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 
 // User 2 (Jo): Ashworth Park and St Catherine's; the club coach: Riverside only.
 const APP: RoleName[] = ["OstrelApp"];

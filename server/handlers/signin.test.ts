@@ -22,7 +22,7 @@ import {
   type TestStandIn,
   testClient,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 import { PASSWORD_SIGN_IN_REFUSED, SIGN_IN_REFUSED } from "./signin";
 
 let standIn: TestStandIn;

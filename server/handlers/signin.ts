@@ -25,13 +25,13 @@ import {
 } from "../idp/authorizeRequest";
 import { confirmConsentLink } from "../idp/emailedLinks";
 import { checkIdToken, issuedBeforePasswordChange, issuerOf, nonceHash } from "../idp/idToken";
+import { doLogoutHandler } from "../idp/loginDetails";
 import { resetPassword, resetScreenCheck } from "../idp/passwordReset";
 import { passwordChangedAt } from "../idp/passwords";
 import { providerAnswer } from "../idp/providerAnswer";
 import { identityProviderRoutes } from "../idp/routes";
 import { signingKeyFor } from "../idp/signingKey";
 import { spendIdToken } from "../idp/spentTokens";
-import { doLogoutHandler } from "../loginDetails";
 import { currentSession, endSession, startSession } from "../session/session";
 
 export const SIGN_IN_REFUSED = "We could not sign you in. Please start the sign-in again.";

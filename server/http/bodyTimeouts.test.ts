@@ -2,7 +2,7 @@ import { connect, type TLSSocket } from "node:tls";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MultipleFileUploader } from "../../src/logic/MultipleFileUploader.endpoints";
 import { ReadToken } from "../../src/signin/B2CCallBack.endpoints";
-import { startStandIn, type TestStandIn } from "../testing";
+import { startStandIn, type TestStandIn } from "../startup/testing";
 
 let standIn: TestStandIn;
 

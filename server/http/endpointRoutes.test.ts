@@ -4,7 +4,14 @@ import { f, record } from "../../src/platform/records/record";
 import { Integer, LongInteger, Text } from "../../src/platform/records/types";
 import { GENERIC_MESSAGE, OUT_OF_DATE, UNREADABLE_REQUEST } from "../base/faults";
 import { handle } from "../context/registry";
-import { addAccount, signInAs, startStandIn, type TestStandIn, testClient, testSignIn } from "../testing";
+import {
+  addAccount,
+  signInAs,
+  startStandIn,
+  type TestStandIn,
+  testClient,
+  testSignIn,
+} from "../startup/testing";
 import { MAX_RECORDS } from "./requestEnvelope";
 
 const Echo = serverAction("screenservices/Test/Probe/ActionEcho", {

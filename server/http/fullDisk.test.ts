@@ -8,7 +8,7 @@ import { upload_item } from "../../src/model/media";
 import { NO_ROOM } from "../base/faults";
 import { countRecords } from "../db/entities";
 import { UPLOAD_FOLDER } from "../files/uploadStore";
-import { signedInClient, startStandIn, type TestStandIn, testClient, testSignIn } from "../testing";
+import { signedInClient, startStandIn, type TestStandIn, testClient, testSignIn } from "../startup/testing";
 
 /** While on, a write into the uploads folder stores half its bytes and then finds the disk full. */
 const disk = vi.hoisted(() => ({ full: false }));

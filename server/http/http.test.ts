@@ -3,9 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { IDP_PAGE_STYLE } from "../idp/pages";
-import { SCREENS } from "../screens";
-import { startStandIn, type TestClient, type TestStandIn, testClient } from "../testing";
+import { startStandIn, type TestClient, type TestStandIn, testClient } from "../startup/testing";
 import { inlineHash } from "./headers";
+import { SCREENS } from "./screens";
 
 const PUBLIC = join(import.meta.dirname, "..", "..", "public");
 const SPLASH_STYLE = "body { background: #161f64; }";

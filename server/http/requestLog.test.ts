@@ -5,7 +5,7 @@ import { ResetPassword } from "../../src/signin/ForgotPassword.endpoints";
 import { GetData } from "../../src/signin/PasswordReset.endpoints";
 import { StartSignIn } from "../../src/signin/signInStart.endpoints";
 import { issueConsentLink } from "../idp/emailedLinks";
-import { startStandIn, type TestStandIn, testClient } from "../testing";
+import { startStandIn, type TestStandIn, testClient } from "../startup/testing";
 import { pathOf, requestLine, textLogger } from "./requestLog";
 
 let standIn: TestStandIn;

@@ -9,7 +9,7 @@ import {
   type TestClient,
   type TestStandIn,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 
 /** The last day of a month: a month back from it has fewer days. */
 const TODAY = new Date("2026-03-31T10:00:00Z");

@@ -7,7 +7,7 @@ import {
   type TestStandIn,
   testClient,
   testSignIn,
-} from "../testing";
+} from "../startup/testing";
 import { SIGNED_OUT_IDLE_MS } from "./store";
 
 const MINUTE = 60_000;

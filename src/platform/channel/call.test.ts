@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { OUT_OF_DATE } from "../../../server/base/faults";
 import { handle } from "../../../server/context/registry";
-import { startStandIn, type TestStandIn, testClient } from "../../../server/testing";
+import { startStandIn, type TestStandIn, testClient } from "../../../server/startup/testing";
 import { f, record } from "../records/record";
 import { Integer, LongInteger, Text } from "../records/types";
 import { createChannel } from "./call";

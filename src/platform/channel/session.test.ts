@@ -6,7 +6,7 @@ import {
   type TestStandIn,
   testClient,
   testSignIn,
-} from "../../../server/testing";
+} from "../../../server/startup/testing";
 import { CommunicationError } from "./errors";
 import { createSessionStore, SIGNED_OUT, withStartedRead } from "./session";
 import type { SessionInfo } from "./session.types";

@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { DATABASE_FILE } from "./db/open";
-import { DataFileError } from "./files/dataDir";
+import { DATABASE_FILE } from "../db/open";
+import { DataFileError } from "../files/dataDir";
 import { startupProblem } from "./startupProblem";
 
 const root = mkdtempSync(join(tmpdir(), "arvenfield-start-"));

@@ -1,5 +1,5 @@
 // `npm start` / `npm run serve`: the stand-in server on the configured port.
-import { readSettings, type Settings } from "./base/settings";
+import { readSettings, type Settings } from "../base/settings";
 import { type RunningStandIn, startServer } from "./standIn";
 import { startupProblem } from "./startupProblem";
 

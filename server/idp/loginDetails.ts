@@ -1,8 +1,8 @@
 // The identity provider's details every sign-in is built from, and sign-out; any DoLogout endpoint reuses these.
-import type { DoLogoutEndpoint, LoginDetailsEndpoint } from "../src/signin/signInStart.endpoints";
-import type { ResolvedSettings } from "./base/settings";
-import { type HandlerContext, type HandlerDef, handle } from "./context/registry";
-import { endSession } from "./session/session";
+import type { DoLogoutEndpoint, LoginDetailsEndpoint } from "../../src/signin/signInStart.endpoints";
+import type { ResolvedSettings } from "../base/settings";
+import { type HandlerContext, type HandlerDef, handle } from "../context/registry";
+import { endSession } from "../session/session";
 
 export function loginDetails(settings: ResolvedSettings) {
   return {

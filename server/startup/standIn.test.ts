@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { athlete } from "../src/model/people";
-import { selectRecords } from "./db/entities";
+import { athlete } from "../../src/model/people";
+import { selectRecords } from "../db/entities";
 import { startStandIn } from "./testing";
 
 const dataDir = mkdtempSync(join(tmpdir(), "arvenfield-restart-"));

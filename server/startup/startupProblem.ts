@@ -1,8 +1,8 @@
 // What a failed start tells the person who ran it: one line naming the file at fault and what to do.
 import { join } from "node:path";
-import type { Settings } from "./base/settings";
-import { DATABASE_FILE } from "./db/open";
-import { DataFileError } from "./files/dataDir";
+import type { Settings } from "../base/settings";
+import { DATABASE_FILE } from "../db/open";
+import { DataFileError } from "../files/dataDir";
 
 interface SystemError {
   readonly code?: unknown;

@@ -2,26 +2,26 @@
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import Fastify, { type FastifyInstance, LogController } from "fastify";
-import { createKeys } from "./base/keys";
-import { certificateHosts, type ResolvedSettings, resolveSettings, type Settings } from "./base/settings";
-import { checkUnique, HANDLERS_DIR, type HandlerDef, loadHandlerFiles } from "./context/registry";
-import type { StandInServices } from "./context/services";
-import { applySchema, SCHEMA_DIR } from "./db/migrate";
-import { openDatabase } from "./db/open";
-import { type Certificate, loadCertificate } from "./files/certificate";
-import { ensureDataDir } from "./files/dataDir";
-import { loadSecrets } from "./files/secrets";
-import { removeStrayUploads } from "./files/uploadStore";
-import { BODY_TIMEOUTS, type BodyTimeouts, registerBodyTimeouts } from "./http/bodyTimeouts";
-import { registerEndpoint } from "./http/endpointRoutes";
-import { registerErrorAnswers } from "./http/errors";
-import { registerSecurityHeaders } from "./http/headers";
-import { registerManifest } from "./http/manifest";
-import { loggerOptions, registerRequestLog, textLogger } from "./http/requestLog";
-import { registerSessionRoute } from "./http/sessionRoute";
-import { registerStaticFiles } from "./http/staticFiles";
-import { storedObjectNames } from "./library/items";
-import { createSessionStore } from "./session/store";
+import { createKeys } from "../base/keys";
+import { certificateHosts, type ResolvedSettings, resolveSettings, type Settings } from "../base/settings";
+import { checkUnique, HANDLERS_DIR, type HandlerDef, loadHandlerFiles } from "../context/registry";
+import type { StandInServices } from "../context/services";
+import { applySchema, SCHEMA_DIR } from "../db/migrate";
+import { openDatabase } from "../db/open";
+import { type Certificate, loadCertificate } from "../files/certificate";
+import { ensureDataDir } from "../files/dataDir";
+import { loadSecrets } from "../files/secrets";
+import { removeStrayUploads } from "../files/uploadStore";
+import { BODY_TIMEOUTS, type BodyTimeouts, registerBodyTimeouts } from "../http/bodyTimeouts";
+import { registerEndpoint } from "../http/endpointRoutes";
+import { registerErrorAnswers } from "../http/errors";
+import { registerSecurityHeaders } from "../http/headers";
+import { registerManifest } from "../http/manifest";
+import { loggerOptions, registerRequestLog, textLogger } from "../http/requestLog";
+import { registerSessionRoute } from "../http/sessionRoute";
+import { registerStaticFiles } from "../http/staticFiles";
+import { storedObjectNames } from "../library/items";
+import { createSessionStore } from "../session/store";
 
 export interface StandInOptions {
   readonly now?: () => Date;
@@ -49,7 +49,7 @@ export interface RunningStandIn {
 }
 
 const PURGE_INTERVAL_MS = 60_000;
-const PROJECT_DIST = fileURLToPath(new URL("../dist", import.meta.url));
+const PROJECT_DIST = fileURLToPath(new URL("../../dist", import.meta.url));
 
 async function buildApp(
   services: StandInServices,
