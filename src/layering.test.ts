@@ -1,14 +1,13 @@
 // Holds the import direction that docs/architecture.md states: platform < model < logic < widgets < app and the
-// feature folders; a feature never imports app (app places the features); no cycle between folders or between
-// files (type imports and lazy `import()` count); lazy `import()` only where the document names it; the stand-in
-// never pulls in React or a component file.
+// feature folders; a feature never imports app (app places the features); in the stand-in base < files < db <
+// session < context < incident_access < the subsystems < handlers < http < startup, and no file loose at its
+// root; no cycle between folders or between files (type imports and lazy `import()` count); lazy `import()` only
+// where the document names it; the stand-in never pulls in React or a component file.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 
 const ROOT = path.resolve(__dirname, "..");
-const RANK: Record<string, number> = { platform: 0, model: 1, logic: 2, widgets: 3 };
-const FEATURE_RANK = 4;
 const STATIC_IMPORT = /^\s*(?:import|export)\s(?:[^;]*?\sfrom\s)?\s*["']([^"']+)["']/gm;
 const LAZY_IMPORT = /\bimport\(\s*["']([^"']+)["']\s*\)/g;
 
@@ -38,45 +37,81 @@ function resolveLocal(from: string, specifier: string): string | null {
   return found ?? base;
 }
 
-function folderOf(file: string): string | null {
-  const rel = path.relative(path.join(ROOT, "src"), file);
+/** A tree of top folders whose imports must run one way. */
+interface Layers {
+  readonly dir: string;
+  /** Whether an import from one top folder into another runs against the layering. */
+  readonly upward: (from: string, to: string) => boolean;
+}
+
+const APP_RANK: Record<string, number> = { platform: 0, model: 1, logic: 2, widgets: 3 };
+const FEATURE_RANK = 4;
+const appRankOf = (folder: string) => APP_RANK[folder] ?? FEATURE_RANK;
+
+const APP: Layers = {
+  dir: path.join(ROOT, "src"),
+  upward: (from, to) => appRankOf(to) > appRankOf(from) || (to === "app" && appRankOf(from) === FEATURE_RANK),
+};
+
+/**
+ * The stand-in's layers, low to high. Every folder not named holds one subsystem's rules (form, lists,
+ * sport_sessions, idp, ...), which sit between the shared incident access and the handlers.
+ */
+const SERVER_RANK: Record<string, number> = {
+  base: 0,
+  files: 1,
+  db: 2,
+  session: 3,
+  context: 4,
+  incident_access: 5,
+  handlers: 7,
+  http: 8,
+  startup: 9,
+};
+const SUBSYSTEM_RANK = 6;
+const serverRankOf = (folder: string) => SERVER_RANK[folder] ?? SUBSYSTEM_RANK;
+
+const SERVER: Layers = {
+  dir: path.join(ROOT, "server"),
+  upward: (from, to) => serverRankOf(to) > serverRankOf(from),
+};
+
+/** The top folder of the tree that holds the file; null outside the tree or loose at its root. */
+function folderIn(layers: Layers, file: string): string | null {
+  const rel = path.relative(layers.dir, file);
   if (rel.startsWith("..")) return null;
   const parts = rel.split(path.sep);
   return parts.length > 1 ? (parts[0] ?? null) : null;
 }
 
-const rankOf = (folder: string) => RANK[folder] ?? FEATURE_RANK;
+const folderOf = (file: string) => folderIn(APP, file);
 
-/** Imports that run against the layering, as "file -> import (reason)". */
-function againstTheDirection(files: readonly string[]): string[] {
-  const faults: string[] = [];
-  for (const file of files) {
-    const from = folderOf(file);
-    if (!from) continue;
-    for (const specifier of allImports(file)) {
+/** The imports between top folders of the tree, as [file, specifier, from, to]. */
+function folderImports(layers: Layers, files: readonly string[]): [string, string, string, string][] {
+  return files.flatMap((file) => {
+    const from = folderIn(layers, file);
+    if (!from) return [];
+    return allImports(file).flatMap((specifier): [string, string, string, string][] => {
       const target = resolveLocal(file, specifier);
-      const to = target && folderOf(target);
-      if (!to || to === from) continue;
-      const upward = rankOf(to) > rankOf(from) || (to === "app" && rankOf(from) === FEATURE_RANK);
-      if (upward) faults.push(`${path.relative(ROOT, file)} -> ${specifier} (${from} -> ${to})`);
-    }
-  }
-  return faults;
+      const to = target && folderIn(layers, target);
+      return to && to !== from ? [[file, specifier, from, to]] : [];
+    });
+  });
 }
 
-/** Cycles between top folders of src/, each as "a -> b -> a". */
-function folderCycles(files: readonly string[]): string[] {
+/** Imports that run against the layering, as "file -> import (reason)". */
+function againstTheDirection(layers: Layers, files: readonly string[]): string[] {
+  return folderImports(layers, files)
+    .filter(([, , from, to]) => layers.upward(from, to))
+    .map(([file, specifier, from, to]) => `${path.relative(ROOT, file)} -> ${specifier} (${from} -> ${to})`);
+}
+
+/** Cycles between top folders of the tree, each as "a -> b -> a". */
+function folderCycles(layers: Layers, files: readonly string[]): string[] {
   const edges = new Map<string, Set<string>>();
-  for (const file of files) {
-    const from = folderOf(file);
-    if (!from) continue;
-    for (const specifier of allImports(file)) {
-      const target = resolveLocal(file, specifier);
-      const to = target && folderOf(target);
-      if (!to || to === from) continue;
-      if (!edges.has(from)) edges.set(from, new Set());
-      edges.get(from)?.add(to);
-    }
+  for (const [, , from, to] of folderImports(layers, files)) {
+    if (!edges.has(from)) edges.set(from, new Set());
+    edges.get(from)?.add(to);
   }
   const cycles = new Set<string>();
   const walk = (start: string, at: string, trail: string[]) => {
@@ -250,13 +285,18 @@ function channelBypasses(files: readonly string[]): string[] {
     .map((file) => path.relative(ROOT, file));
 }
 
+const serverFiles = () => sourceFiles(SERVER.dir);
+
+/** A server test starts a whole stand-in through the harness at the top (startup/testing.ts), so it may import any layer. */
+const serverModules = () => serverFiles().filter((file) => !file.endsWith(".test.ts"));
+
 describe("import layering", () => {
   it("runs one way: platform, model, logic, widgets, then app and the features; no feature imports app", () => {
-    expect(againstTheDirection(appFiles())).toEqual([]);
+    expect(againstTheDirection(APP, appFiles())).toEqual([]);
   });
 
   it("has no cycle between folders", () => {
-    expect(folderCycles(appFiles())).toEqual([]);
+    expect(folderCycles(APP, appFiles())).toEqual([]);
   });
 
   it("has no cycle between files, type imports and lazy imports counted", () => {
@@ -277,5 +317,27 @@ describe("import layering", () => {
 
   it("lets the stand-in import only declarations, records and the app modules the document names", () => {
     expect(standInImportsUnlisted()).toEqual([]);
+  });
+});
+
+describe("the stand-in's import layering", () => {
+  it("runs one way: base, files, db, session, context, incident_access, the subsystems, handlers, http, startup", () => {
+    expect(againstTheDirection(SERVER, serverModules())).toEqual([]);
+  });
+
+  it("has no cycle between folders", () => {
+    expect(folderCycles(SERVER, serverModules())).toEqual([]);
+  });
+
+  it("has no cycle between files, tests, type imports and lazy imports counted", () => {
+    expect(fileCycles(serverFiles())).toEqual([]);
+  });
+
+  it("keeps every file in the folder of its layer or subsystem, none loose at the root", () => {
+    expect(
+      serverFiles()
+        .filter((file) => !folderIn(SERVER, file))
+        .map((file) => path.relative(ROOT, file)),
+    ).toEqual([]);
   });
 });

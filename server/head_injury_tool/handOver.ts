@@ -7,7 +7,7 @@ import type { incident } from "../../src/model/incident";
 import { UserFault } from "../base/faults";
 import type { HandlerContext } from "../context/registry";
 import { selectRecord, updateRecord } from "../db/entities";
-import { giveHeadRegion } from "./headRegion";
+import { giveHeadRegion } from "../db/headRegion";
 import {
   holdsDataSql,
   incidentHoldsData,

@@ -4,9 +4,9 @@ import { ProgressIds } from "../../src/model/enumIds";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import type { HandlerContext } from "../context/registry";
 import { insertRecord } from "../db/entities";
+import { giveHeadRegion } from "../db/headRegion";
 import { openIncident } from "../incident_access/access";
 import { createIncidentWithProgress, signedInUserId } from "../incident_access/incidents";
-import { giveHeadRegion } from "./headRegion";
 import { CRT5_KEY, toolFormOf } from "./toolForms";
 import { recordToolStart } from "./toolProgress";
 

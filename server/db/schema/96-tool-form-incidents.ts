@@ -3,7 +3,7 @@
 // tool form lacked when the form was started on its own.
 import type Database from "better-sqlite3";
 import { crt5_form } from "../../../src/model/crt5";
-import { giveHeadRegion } from "../../head_injury_tool/headRegion";
+import { giveHeadRegion } from "../headRegion";
 import { addServerColumns } from "../modelTables";
 
 export function migrate(db: Database.Database): void {

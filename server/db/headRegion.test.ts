@@ -1,6 +1,6 @@
 import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { applySchema, SCHEMA_DIR } from "../db/migrate";
+import { applySchema, SCHEMA_DIR } from "./migrate";
 
 let db: Database.Database;
 beforeEach(async () => {
