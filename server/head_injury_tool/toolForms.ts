@@ -7,7 +7,7 @@ import { crt5_form } from "../../src/model/crt5";
 import { BodyRegionIds, ProgressIds } from "../../src/model/enumIds";
 import { incident, incident_progress } from "../../src/model/incident";
 import { CRT5_AvailableSteps } from "../../src/model/logicStructures/form";
-import { isToolStep } from "../../src/model/toolSteps";
+import { isToolStep, sectionClosedAt, type ToolSection } from "../../src/model/toolSteps";
 import { dateTimeTextOf } from "../../src/platform/records/types";
 import { SecurityFault, UserFault } from "../base/faults";
 import type { Keys } from "../base/keys";
@@ -28,17 +28,18 @@ export const NOT_CANCELLABLE =
 /** The memory questions' answer the seed calls "Incorrect". */
 export const INCORRECT_ANSWER = 2;
 
-export type Section = "RedFlags" | "ObservableSigns" | "Symptoms" | "ConcussionQuestions";
+// The hosts report a step by the rule that reads it here.
+export { sectionClosedAt };
 
 const COMPLETED_COLUMN = {
   RedFlags: "crt5_red_flags_section_completed",
   ObservableSigns: "crt5_observable_signs_section_completed",
   Symptoms: "crt5_symptoms_section_completed",
   ConcussionQuestions: "crt5_concussion_questions_section_completed",
-} as const satisfies Record<Section, keyof crt5_form>;
+} as const satisfies Record<ToolSection, keyof crt5_form>;
 
 /** The sub-progress entry each closed section adds; the seed's ids. */
-const SUB_PROGRESS: Record<Section, number> = {
+const SUB_PROGRESS: Record<ToolSection, number> = {
   RedFlags: 1,
   ObservableSigns: 2,
   Symptoms: 3,
@@ -144,35 +145,15 @@ export function toolFormState(db: Database.Database, form: crt5_form): ToolState
 }
 
 /** Refuses an answer to a section that is already closed. */
-export function refuseIfComplete(form: crt5_form, section: Section): void {
+export function refuseIfComplete(form: crt5_form, section: ToolSection): void {
   if (form[COMPLETED_COLUMN[section]]) throw new UserFault("SectionComplete", SECTION_COMPLETE_MESSAGE);
-}
-
-/** Which section a reached step closes: the tool screen's numbering, or the incident form's. */
-export function sectionClosedAt(
-  step: number,
-  fromIncidentForm: boolean,
-  oldVersion: boolean,
-): Section | null {
-  if (fromIncidentForm) {
-    if (step === 3) return "RedFlags";
-    if (step === 5) return "ObservableSigns";
-    if (step === 6) return oldVersion ? "Symptoms" : null;
-    if (step === 7) return oldVersion ? "ConcussionQuestions" : "Symptoms";
-    return null;
-  }
-  if (step === 3) return "RedFlags";
-  if (step === 6) return "ObservableSigns";
-  if (step === 7) return "Symptoms";
-  if (step === 8) return oldVersion ? "ConcussionQuestions" : null;
-  return null;
 }
 
 function countActive(db: Database.Database, table: string): number {
   return (db.prepare(`SELECT COUNT(*) AS n FROM "${table}" WHERE "IsActive" = 1`).get() as { n: number }).n;
 }
 
-function sectionIsDone(db: Database.Database, form: crt5_form, section: Section): void {
+function sectionIsDone(db: Database.Database, form: crt5_form, section: ToolSection): void {
   const id = form.crt5_form_id;
   if (section === "Symptoms") {
     const rated = (

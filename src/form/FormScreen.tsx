@@ -7,6 +7,7 @@ import { callAmbulance } from "../head_injury_tool/emergencyCall";
 import { InjuryListToBodyRegions } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
 import { HOW_LOCKED, showsLockNote } from "../model/howLock";
+import { WhatSteps } from "../model/toolSteps";
 import { isNativeShell } from "../platform/native/shell";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
@@ -73,7 +74,7 @@ function flagsOf(data: IncidentDataOutputs): StepFlags {
   };
 }
 
-const atRedFlags = (p: Position) => p.NavigationId === NavigationIds.What && p.Step === 2;
+const atRedFlags = (p: Position) => p.NavigationId === NavigationIds.What && p.Step === WhatSteps.RedFlags;
 
 /** A step the server reports outside its section is shown as the section's last. */
 function withinSection(position: Position): Position {
@@ -332,7 +333,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
   // CRT5_Continue: the opening notice resumes at the first open section; the others move forward.
   const toolContinue = useAction("CRT5_Continue", () => {
     const l = locals();
-    if (l.position.Step === 1)
+    if (l.position.Step === WhatSteps.Introduction)
       return oneMove((from) => runToolResume(from, flagsOf(incidentData.get().data), effects));
     return navigateAction(true, true);
   });
@@ -342,7 +343,7 @@ export default function FormScreen({ Incident, OpenCRT5 }: FormProps) {
     if (l.toolConfirming === "ambulance") {
       const CRT5Form = incidentData.get().data.CRT_Form;
       // The completion stays open after the call: without it the step would have no way on.
-      const closePopup = l.position.Step !== 7;
+      const closePopup = l.position.Step !== WhatSteps.Result;
       callAmbulance(
         () => dispatch({ type: "toolAnswered", closePopup }),
         () => calls.callServerAction(CRT5AmbulanceCalled_Form, { CRT5Form }),

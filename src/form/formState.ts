@@ -4,7 +4,7 @@
 import { ARE_YOU_SURE, ambulanceQuestion, HEAD_REGION_QUESTION } from "../head_injury_tool/adviceTexts";
 import { CRT5_Popup, CRT5_PopupMessage } from "../model/logicStructures/crt5";
 import { BodyRegions } from "../model/logicStructures/form";
-import { isToolStep } from "../model/toolSteps";
+import { isToolStep, WhatSteps } from "../model/toolSteps";
 import { isToolPopupStep, type Position } from "./navigation";
 import type { Commit } from "./navigationRunner";
 import { positionKey, type Verdict } from "./nextButton";
@@ -113,7 +113,7 @@ export function formReducer(s: FormState, a: FormAction): FormState {
       // A tool step of an incident whose tool form is gone (cancelled elsewhere) has nothing to show: the
       // body regions stand in its place, as the server opens such an incident.
       const toolGone = !a.HasCRT5Form && isToolStep(s.position.NavigationId, s.position.Step);
-      const position = toolGone ? { ...s.position, Step: 0 } : s.position;
+      const position = toolGone ? { ...s.position, Step: WhatSteps.BodyRegions } : s.position;
       return {
         ...s,
         position,
@@ -183,7 +183,9 @@ export function formReducer(s: FormState, a: FormAction): FormState {
         CRT5_Popup: {
           ...s.CRT5_Popup,
           ConfirmationMessage:
-            a.confirming === "ambulance" ? ambulanceQuestion(s.position.Step === 2) : ARE_YOU_SURE,
+            a.confirming === "ambulance"
+              ? ambulanceQuestion(s.position.Step === WhatSteps.RedFlags)
+              : ARE_YOU_SURE,
         },
       };
     case "toolAnswered":

@@ -3,9 +3,21 @@
 
 import { NavigationIds } from "../model/enumIds";
 import type { CRT5_AvailableSteps, How_AvailableSteps } from "../model/logicStructures/form";
+import { sectionClosedAt, WhatSteps } from "../model/toolSteps";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount } from "./sections";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
+const {
+  BodyRegions,
+  Introduction,
+  RedFlags,
+  Notice,
+  ObservableSigns,
+  Symptoms,
+  MemoryQuestions,
+  Result,
+  BodyParts,
+} = WhatSteps;
 
 export interface Position {
   readonly NavigationId: number;
@@ -58,12 +70,18 @@ interface WhatRule {
 
 /** The What section's jumps, first match wins; any other move is one step. */
 const WHAT_RULES: readonly WhatRule[] = [
-  { from: [0], forward: true, applies: (f) => !f.HasCRT5Form, to: () => 8 },
-  { from: [8], forward: false, applies: (f) => !f.HasCRT5Form, to: () => 0 },
-  { from: [2, 4, 8], forward: false, applies: (f, s) => s !== 8 || f.OldVersionCRT5, to: (s) => s - 2 },
-  { from: [7, 8], forward: false, applies: (f) => !f.OldVersionCRT5, to: () => 5 },
-  { from: [5], forward: true, applies: (f) => !f.OldVersionCRT5, to: () => 7 },
-  { from: [2], forward: true, applies: (f) => !f.FormUnfinished, to: () => 4 },
+  { from: [BodyRegions], forward: true, applies: (f) => !f.HasCRT5Form, to: () => BodyParts },
+  { from: [BodyParts], forward: false, applies: (f) => !f.HasCRT5Form, to: () => BodyRegions },
+  // Back over the tool's pop-up step that stands before it.
+  {
+    from: [RedFlags, ObservableSigns, BodyParts],
+    forward: false,
+    applies: (f, s) => s !== BodyParts || f.OldVersionCRT5,
+    to: (s) => s - 2,
+  },
+  { from: [Result, BodyParts], forward: false, applies: (f) => !f.OldVersionCRT5, to: () => Symptoms },
+  { from: [Symptoms], forward: true, applies: (f) => !f.OldVersionCRT5, to: () => Result },
+  { from: [RedFlags], forward: true, applies: (f) => !f.FormUnfinished, to: () => ObservableSigns },
 ];
 
 /** The step a move lands on inside its section; it may lie past either end. */
@@ -93,7 +111,7 @@ export function planMove(at: Position, flags: StepFlags, next: boolean): MovePla
       save,
       GoingBack,
       to: { ...at, Step: step },
-      closeToolNotice: next && section === What && step === 8,
+      closeToolNotice: next && section === What && step === BodyParts,
       report: next && section === What ? toolReport(step, flags) : null,
     };
   }
@@ -108,42 +126,28 @@ export function planMove(at: Position, flags: StepFlags, next: boolean): MovePla
   };
 }
 
-/** The tool section each What step closes when the form arrives there going forward. */
-function closedAt(step: number, flags: StepFlags): keyof CRT5_AvailableSteps | null {
-  switch (step) {
-    case 3:
-      return "RedFlagsAvailable";
-    case 5:
-      return "ObservableSignsAvailable";
-    case 6:
-      return flags.OldVersionCRT5 ? "SymptomsAvailable" : null;
-    case 7:
-      return flags.OldVersionCRT5 ? "ConcussionQuestionsAvailable" : "SymptomsAvailable";
-    default:
-      return null;
-  }
-}
-
 /** The step to report on arriving at `step`, while the section it closes is still open by the last read. */
 export function toolReport(step: number, flags: StepFlags): number | null {
   if (!flags.HasCRT5Form) return null;
-  const section = closedAt(step, flags);
-  return section !== null && flags.CRT5_AvailableSteps[section] ? step : null;
+  const section = sectionClosedAt(step, true, flags.OldVersionCRT5);
+  return section !== null && flags.CRT5_AvailableSteps[`${section}Available`] ? step : null;
 }
 
 /** Where "Continue" on the tool's opening notice resumes: the first section still open. */
 export function resumeStep(flags: StepFlags): number {
   const open = flags.CRT5_AvailableSteps;
-  if (!open.SymptomsAvailable && flags.OldVersionCRT5) return 6;
-  if (!open.SymptomsAvailable) return 2;
-  if (!open.ObservableSignsAvailable) return 5;
-  if (!open.RedFlagsAvailable) return 4;
-  return 2;
+  if (!open.SymptomsAvailable && flags.OldVersionCRT5) return MemoryQuestions;
+  if (!open.SymptomsAvailable) return RedFlags;
+  if (!open.ObservableSignsAvailable) return Symptoms;
+  if (!open.RedFlagsAvailable) return ObservableSigns;
+  return RedFlags;
 }
+
+const TOOL_POPUP_STEPS: readonly number[] = [Introduction, Notice, Result];
 
 /** The What steps that are the tool's pop-ups: the opening notice, the red-flag notice and the completion. */
 export function isToolPopupStep(at: Pick<Position, "NavigationId" | "Step">): boolean {
-  return at.NavigationId === What && [1, 3, 7].includes(at.Step);
+  return at.NavigationId === What && TOOL_POPUP_STEPS.includes(at.Step);
 }
 
 export type EdgeAnswer =

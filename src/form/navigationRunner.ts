@@ -2,6 +2,7 @@
 // incident there and passes over How steps that do not apply. A failure stops the move; a failed re-read
 // puts the form back on the step the move started from.
 import { NavigationIds } from "../model/enumIds";
+import { WhatSteps } from "../model/toolSteps";
 import {
   type EdgeAnswer,
   type MovePlan,
@@ -108,7 +109,7 @@ async function readAfterCommit(fx: NavigationEffects): Promise<StepFlags> {
 
 /** "Continue" on the tool's opening notice: on to the first tool section still open. */
 export async function runToolResume(from: Position, flags: StepFlags, fx: NavigationEffects): Promise<void> {
-  if (from.NavigationId !== NavigationIds.What || from.Step !== 1) return;
+  if (from.NavigationId !== NavigationIds.What || from.Step !== WhatSteps.Introduction) return;
   const to = { ...from, Step: resumeStep(flags) };
   fx.commit({ position: to, GoingBack: false, closeToolNotice: false, closeHeadRegionPrompt: false });
   await readAfterCommit(fx);

@@ -31,6 +31,7 @@ import { RedFlagsBlock } from "../head_injury_tool/RedFlagsBlock";
 import { SymptomsBlock } from "../head_injury_tool/SymptomsBlock";
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
+import { WhatSteps } from "../model/toolSteps";
 import { FlowTrace } from "../platform/runtime/FlowTrace";
 import type { PlannedRead } from "../platform/runtime/readAhead";
 import { Accordion } from "../platform/uikit/Accordion";
@@ -128,7 +129,7 @@ export const PLACEMENTS: readonly Placement[] = [
   },
   {
     section: What,
-    steps: [0],
+    steps: [WhatSteps.BodyRegions],
     // The form reads the incident only for users who may open it, so the step is always open to changes here;
     // a diagnosis or treatment does not lock it: a head injury must stay recordable.
     render: (v, a) => (
@@ -146,7 +147,7 @@ export const PLACEMENTS: readonly Placement[] = [
   // The head injury tool's sections: each block edits the incident's tool form while its section is open.
   {
     section: What,
-    steps: [2],
+    steps: [WhatSteps.RedFlags],
     render: (v, a) => (
       <FormWhat>
         <RedFlagsBlock
@@ -160,7 +161,7 @@ export const PLACEMENTS: readonly Placement[] = [
   },
   {
     section: What,
-    steps: [4],
+    steps: [WhatSteps.ObservableSigns],
     render: (v) => (
       <FormWhat>
         <ObservableSignsBlock
@@ -172,7 +173,7 @@ export const PLACEMENTS: readonly Placement[] = [
   },
   {
     section: What,
-    steps: [5],
+    steps: [WhatSteps.Symptoms],
     render: (v, a) => (
       <FormWhat>
         <SymptomsBlock
@@ -185,7 +186,7 @@ export const PLACEMENTS: readonly Placement[] = [
   },
   {
     section: What,
-    steps: [6],
+    steps: [WhatSteps.MemoryQuestions],
     render: (v, a) => (
       <FormWhat>
         <ConcussionQuestionsBlock
@@ -198,7 +199,7 @@ export const PLACEMENTS: readonly Placement[] = [
   },
   {
     section: What,
-    steps: [8],
+    steps: [WhatSteps.BodyParts],
     ...readingStep(
       WhatBodyParts,
       (v, a) => ({
@@ -214,7 +215,7 @@ export const PLACEMENTS: readonly Placement[] = [
   },
   {
     section: What,
-    steps: [9],
+    steps: [WhatSteps.Details],
     ...readingStep(
       WhatInjuryDetails,
       (v, a) => ({

@@ -2,6 +2,7 @@
 import { GetNavigationTotalSteps } from "../logic/ruleActions";
 import { NavigationIds } from "../model/enumIds";
 import type { How_AvailableSteps } from "../model/logicStructures/form";
+import { WhatSteps } from "../model/toolSteps";
 
 export const SECTION_IDS: readonly number[] = Object.values(NavigationIds);
 
@@ -58,12 +59,12 @@ export const SAVE_HOOKS: readonly {
 }[] = [
   { section: NavigationIds.How, step: 0, elementId: "SelectDateTimeAndSession" },
   // The tool's sections save each answer themselves; leaving waits for their queue, and a failed save stays.
-  { section: NavigationIds.What, step: 2, elementId: "RedFlagsBlock" },
-  { section: NavigationIds.What, step: 4, elementId: "ObservableSignsBlock" },
-  { section: NavigationIds.What, step: 5, elementId: "SymptomsBlock" },
-  { section: NavigationIds.What, step: 6, elementId: "ConcussionQuestionsBlock" },
-  { section: NavigationIds.What, step: 8, elementId: "SearchBodyPartsBlock" },
-  { section: NavigationIds.What, step: 9, elementId: "WhatDetails" },
+  { section: NavigationIds.What, step: WhatSteps.RedFlags, elementId: "RedFlagsBlock" },
+  { section: NavigationIds.What, step: WhatSteps.ObservableSigns, elementId: "ObservableSignsBlock" },
+  { section: NavigationIds.What, step: WhatSteps.Symptoms, elementId: "SymptomsBlock" },
+  { section: NavigationIds.What, step: WhatSteps.MemoryQuestions, elementId: "ConcussionQuestionsBlock" },
+  { section: NavigationIds.What, step: WhatSteps.BodyParts, elementId: "SearchBodyPartsBlock" },
+  { section: NavigationIds.What, step: WhatSteps.Details, elementId: "WhatDetails" },
   { section: NavigationIds.Actions, step: 0, elementId: "ActionsQuestionBlock" },
 ];
 

@@ -7,6 +7,7 @@ import {
   type ResultFacts,
   resultAdvice,
 } from "../head_injury_tool/adviceTexts";
+import { WhatSteps } from "../model/toolSteps";
 
 export type ToolButton = "call" | "close" | "continue";
 
@@ -18,16 +19,16 @@ export interface ToolPopupView {
 /** Null at a step with no tool pop-up. "Call 999" only inside the native shell, where the dialler opens. */
 export function toolPopupAt(step: number, facts: ResultFacts, InNativeShell: boolean): ToolPopupView | null {
   switch (step) {
-    case 1:
+    case WhatSteps.Introduction:
       return { advice: INTRODUCTION, buttons: ["continue"] };
-    case 2:
+    case WhatSteps.RedFlags:
       return { advice: RED_FLAG_POPUP, buttons: InNativeShell ? ["call", "continue"] : ["continue"] };
-    case 3:
+    case WhatSteps.Notice:
       return {
         advice: noticeAdvice(facts.HasRedFlags),
         buttons: facts.HasRedFlags ? ["close", "continue"] : ["continue"],
       };
-    case 7:
+    case WhatSteps.Result:
       return {
         advice: resultAdvice(facts),
         buttons: facts.HasRedFlags && InNativeShell ? ["call", "continue"] : ["continue"],

@@ -2,6 +2,7 @@
 // chosen, while the incident has no tool form.
 import { NavigationIds } from "../model/enumIds";
 import type { BodyRegions } from "../model/logicStructures/form";
+import { WhatSteps } from "../model/toolSteps";
 import type { Position } from "./navigation";
 
 export function asksForTool(
@@ -10,5 +11,11 @@ export function asksForTool(
   HasCRT5Form: boolean,
   next: boolean,
 ): boolean {
-  return next && at.NavigationId === NavigationIds.What && at.Step === 0 && regions.IsHead && !HasCRT5Form;
+  return (
+    next &&
+    at.NavigationId === NavigationIds.What &&
+    at.Step === WhatSteps.BodyRegions &&
+    regions.IsHead &&
+    !HasCRT5Form
+  );
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectStudent } from "../form_setting/SelectStudent";
 import { CRT5_NavigationIds } from "../model/enumIds";
+import { Steps } from "../model/toolSteps";
 import { devices } from "../platform/native/devices";
 import { navigate, navigateBack } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
@@ -41,7 +42,6 @@ import {
   planToolMove,
   popupRecord,
   prevShown,
-  Steps,
   shownTexts,
   type ToolAction,
   type ToolState,

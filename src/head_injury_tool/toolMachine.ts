@@ -4,6 +4,7 @@
 import { CRT5_NavigationIds } from "../model/enumIds";
 import { CRT5_Popup } from "../model/logicStructures/crt5";
 import type { CRT5_AvailableSteps } from "../model/logicStructures/form";
+import { Steps, sectionClosedAt } from "../model/toolSteps";
 import {
   type AdviceMessage,
   ARE_YOU_SURE,
@@ -28,19 +29,6 @@ export interface ToolData {
   readonly OrganisationId: number;
   readonly OldVersion: boolean;
 }
-
-export const Steps = {
-  Introduction: 0,
-  Organisation: 1,
-  RedFlags: 2,
-  Notice: 3,
-  Player: 4,
-  ObservableSigns: 5,
-  Symptoms: 6,
-  MemoryQuestions: 7,
-  Result: 8,
-  Completion: 9,
-} as const;
 
 export type Trigger =
   /** A pop-up's "Continue", or "No" to a confirmation that leads on. */
@@ -82,19 +70,8 @@ export function forwardStep(step: number, d: ToolData): number {
 
 /** Whether arriving on `step` closes a section that the last read shows open. */
 export function completesSection(step: number, d: ToolData): boolean {
-  const open = d.CRT5_AvailableSections;
-  switch (step) {
-    case Steps.Notice:
-      return open.RedFlagsAvailable;
-    case Steps.Symptoms:
-      return open.ObservableSignsAvailable;
-    case Steps.MemoryQuestions:
-      return open.SymptomsAvailable;
-    case Steps.Result:
-      return open.ConcussionQuestionsAvailable && d.OldVersion;
-    default:
-      return false;
-  }
+  const section = sectionClosedAt(step, false, d.OldVersion);
+  return section !== null && d.CRT5_AvailableSections[`${section}Available`];
 }
 
 const BACK: Readonly<Record<number, number>> = {

@@ -1,6 +1,7 @@
 // Runs a planned move: the shown section's saves first, then each section report, then the re-read; only when
 // all of that has succeeded does the screen stand on the new step. A failure anywhere leaves it as it was.
-import { arrivalPopup, type Plan, type ShownPopup, Steps, type ToolData } from "./toolMachine";
+import { Steps } from "../model/toolSteps";
+import { arrivalPopup, type Plan, type ShownPopup, type ToolData } from "./toolMachine";
 
 /** The id of the wrapper around the section block that saves at a step; the screen draws it from here. */
 export const SAVE_AT: Readonly<Record<number, string>> = {
