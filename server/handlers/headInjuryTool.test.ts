@@ -363,6 +363,23 @@ describe("head injury tool endpoints", () => {
     expect((wide.data.IncrementIncidents as unknown[]).length).toBe(Math.min(10, total - 10));
   });
 
+  // The pop-up's MaxRecords counts the rows asked for so far: the page ends before that row.
+  it.each<[string, number, number, [number, number]]>([
+    ["a page ends before its MaxRecords", 5, 8, [5, 8]],
+    ["a MaxRecords before the start holds none", 8, 5, [8, 8]],
+    ["a MaxRecords at the start holds none", 3, 3, [3, 3]],
+    ["a page holds ten rows at most", 1, 100, [1, 11]],
+  ])("the forms started on their own: %s", async (_case, StartIndex, MaxRecords, [from, to]) => {
+    const sam = await signedInClient(standIn, { userId: 1, roles: ["OstrelAppMedical"] });
+    const keysOf = async (start: number, max: number) => {
+      const page = await call(sam, GetIncidentsData, { StartIndex: start, MaxRecords: max });
+      return (page.data.IncrementIncidents as { CRT5Form: string }[]).map((r) => r.CRT5Form);
+    };
+    const all = [...(await keysOf(0, 10)), ...(await keysOf(10, 20))];
+    expect(all.length).toBeGreaterThanOrEqual(12);
+    expect(await keysOf(StartIndex, MaxRecords)).toEqual(all.slice(from, to));
+  });
+
   it("gives an incident that starts or takes over a tool form its start entry once, with the tool's sub-statuses", async () => {
     const client = await jo();
     const progress = (incidentId: number) => ({

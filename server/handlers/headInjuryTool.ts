@@ -55,7 +55,6 @@ import {
   cancelToolForm,
   type OpenToolForm,
   openToolForm,
-  pageWindow,
   refuseIfComplete,
   reportStep,
   toolFacts,
@@ -65,8 +64,12 @@ import {
 } from "../head_injury_tool/toolForms";
 import { FORM_ROLES, INCIDENT_KEY, openIncident } from "../incident_access/access";
 import { signedInUserId } from "../incident_access/incidents";
+import { pageOf, rowWindow } from "../lists/filterSql";
 
 const TOOL = { roles: FORM_ROLES };
+
+/** The most rows one page of the forms started on their own holds. */
+const NEW_FORM_ROWS = 10;
 
 export const NOT_OFFERED = "This answer is not offered.";
 
@@ -143,7 +146,9 @@ function navigations(ctx: HandlerContext, opened: OpenToolForm) {
 
 function newIncidentRows(ctx: HandlerContext, startIndex: number, maxRecords: number) {
   const forms = newToolForms(ctx.db, signedInUserId(ctx));
-  const rows = pageWindow(forms, startIndex, maxRecords).map((form) => {
+  // MaxRecords counts the rows the pop-up has asked for so far, this page included.
+  const page = pageOf(forms, rowWindow("endIndex", startIndex, maxRecords, { rows: NEW_FORM_ROWS }));
+  const rows = page.List.map((form) => {
     const row = openToolForm(ctx, toolKey(ctx.keys, form)).row;
     const state = toolFormState(ctx.db, form);
     const status = selectRecord(ctx.db, lkp_progress_status, {
@@ -162,7 +167,7 @@ function newIncidentRows(ctx: HandlerContext, startIndex: number, maxRecords: nu
       CRT5HasIncorrectQuestions: state.HasWrongAnswers,
     };
   });
-  return { rows, total: forms.length };
+  return { rows, total: page.Count };
 }
 
 /** Shared by the tool screen's and the incident form's endpoints of the same name. */

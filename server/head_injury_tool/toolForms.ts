@@ -280,15 +280,6 @@ export function cancelToolForm(db: Database.Database, form: crt5_form): void {
   })();
 }
 
-const PAGE_CAP = 10;
-
-/** The window [start, max) of a list, at most ten rows. */
-export function pageWindow<T>(rows: readonly T[], startIndex: number, maxRecords: number): T[] {
-  const start = Math.max(0, Math.trunc(startIndex));
-  const end = Math.min(Math.trunc(maxRecords), start + PAGE_CAP);
-  return end > start ? rows.slice(start, end) : [];
-}
-
 export function toolKey(keys: Keys, form: crt5_form): string {
   return keys.encryptKey(CRT5_KEY, form.crt5_form_id);
 }
