@@ -3,7 +3,6 @@
 // so in place of the spinner, with a way to ask again.
 import type { RefCallback } from "react";
 import type { DynamicButtonGroup } from "../model/logicStructures/form";
-import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
 import { CheckBox_MultiOption } from "../widgets/CheckBox_MultiOption";
 import "../widgets/themeButtons.css";
@@ -54,20 +53,3 @@ export function CheckSection(props: CheckSectionProps) {
     </div>
   );
 }
-
-/** One option per offered row, in the server's order. */
-export function tickOptions<R>(rows: readonly R[], id: (row: R) => number, label: (row: R) => string) {
-  return rows.map((row) => ({ Label: label(row), Value: String(id(row)), MoreDetails: "", IsActive: false }));
-}
-
-export interface TickState {
-  readonly Selected: readonly string[];
-  readonly Unsaved: readonly string[];
-}
-
-export function useTickState() {
-  return useLocals<TickState>({ Selected: [], Unsaved: [] });
-}
-
-export const withTick = (list: readonly string[], id: string, on: boolean) =>
-  on ? (list.includes(id) ? list : [...list, id]) : list.filter((v) => v !== id);

@@ -189,6 +189,43 @@ describe("RedFlagsBlock, when things fail", () => {
   });
 });
 
+const SIGNS = {
+  ObservableSignsAvailable: [
+    { observable_sign_id: 3, label: "Blank or vacant look" },
+    { observable_sign_id: 4, label: "Balance problems" },
+  ],
+  ObservableSignsSelected: [],
+};
+
+describe("ObservableSignsBlock", () => {
+  it("stores each tick, and a refused one goes back to what the server holds, without a mark", async () => {
+    const { held, answer, settle } = heldAnswers();
+    const calls = answeringCalls({
+      DataActionGetObservableSignsData: SIGNS,
+      ActionUpdateObservableSigns: answer,
+    });
+    renderBlock(inWrapper("ObservableSignsBlock", <ObservableSignsBlock CRT_Form="tool" Enabled />), {
+      calls,
+    });
+    const blank = (await screen.findByRole("checkbox", { name: "Blank or vacant look" })) as HTMLInputElement;
+    const balance = screen.getByRole("checkbox", { name: "Balance problems" }) as HTMLInputElement;
+    await userEvent.click(blank);
+    await settle(true);
+    await userEvent.click(balance);
+    expect(balance.checked).toBe(true);
+    await settle(false);
+    expect(held).toHaveLength(0);
+    expect(calls.sent("ActionUpdateObservableSigns")).toEqual([
+      { CRT_Form: "tool", ObservableSignId: 3, IsToAdd: true },
+      { CRT_Form: "tool", ObservableSignId: 4, IsToAdd: true },
+    ]);
+    await waitFor(() => expect(balance.checked).toBe(false));
+    expect(blank.checked).toBe(true);
+    expect(screen.queryByText(`Balance problems: ${NOT_SAVED}`)).toBeNull();
+    expect(balance.getAttribute("aria-invalid")).toBeNull();
+  });
+});
+
 const SYMPTOMS = {
   SymptomsAvailable: [
     { Symptom: { symptom_id: 1, label: "Headache" }, Value: 2 },
