@@ -12,13 +12,14 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { Dropdown } from "../platform/uikit/Dropdown";
+import { DateFieldButton } from "../widgets/DateFieldButton";
 import { addMinutes } from "../widgets/dateTimeText";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { GetProgressStatus, PublicAddIncidentProgress } from "./Popup_AddStatus.endpoints";
 import "./Popup_AddStatus.css";
 import { useHoldPopupOpen } from "../platform/runtime/PopupFrame";
-import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface Popup_AddStatusProps {
   readonly Incident?: string;
@@ -112,15 +113,12 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
           </div>
           <div className="add-status__column">
             <span className="add-status__label">Date and time</span>
-            <button
-              type="button"
-              className="add-status__date"
-              aria-label={`Date and time: ${DateTimeInput}. Change`}
-              disabled={adding}
-              onClick={() => void triggerDateTimePopup(StatusDateTime)}
-            >
-              {DateTimeInput}
-            </button>
+            <DateFieldButton
+              label="Date and time"
+              text={DateTimeInput}
+              off={adding}
+              onOpen={() => triggerDateTimePopup(StatusDateTime)}
+            />
           </div>
         </div>
         {DateTimeToogle && (
@@ -135,17 +133,12 @@ export function Popup_AddStatus(props: Popup_AddStatusProps) {
         )}
       </div>
       <div className="add-status__bottom">
-        <button type="button" className="add-status__cancel" disabled={adding} onClick={() => void close()}>
+        <Button kind="secondary" size="large" off={adding} onClick={() => void close()}>
           Cancel
-        </button>
-        <button
-          type="button"
-          className="add-status__add"
-          {...waitingButton(adding, ProgressId === 0)}
-          onClick={() => void addProgress()}
-        >
+        </Button>
+        <Button size="large" busy={adding} off={ProgressId === 0} onClick={() => void addProgress()}>
           Add
-        </button>
+        </Button>
       </div>
     </div>
   );

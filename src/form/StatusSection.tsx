@@ -4,6 +4,7 @@ import type { OstrelUserlkp_progress_statusincident_progressRecord as ProgressRo
 import type { IncidentSubProgress } from "../model/logicStructures/rows";
 import { navigate } from "../platform/router/router";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import { Popup_AddStatus } from "./Popup_AddStatus";
 import { type TimelineSubItem, timeline } from "./statusTimeline";
 import "./StatusSection.css";
@@ -56,16 +57,18 @@ export function StatusSection(props: StatusSectionProps) {
           ))}
         </ol>
       )}
-      <button
-        type="button"
+      <Button
+        kind="clear"
+        frame="framed"
+        size="large"
         className="status-health-link"
         onClick={() => navigate("Exposure", { IncidentId: props.IncidentId }, { transition: "Default" })}
       >
         Exposure, illness and wellbeing
-      </button>
-      <button type="button" className="status-float-btn" onClick={() => void openStatusPopup()}>
+      </Button>
+      <Button frame="pill" className="status-float-btn" onClick={() => void openStatusPopup()}>
         Add status
-      </button>
+      </Button>
       <PopupFrame
         open={props.IsShowStatusPopup}
         onClose={() => void cancelStatusPopup()}

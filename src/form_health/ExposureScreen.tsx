@@ -10,7 +10,6 @@ import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { callPublished } from "../platform/runtime/published";
-import { NavigationBlock } from "../widgets/NavigationBlock";
 import { CreateUpdateExposureDiff, GetIncident_Exposure, GetIncidentById } from "./Exposure.endpoints";
 import { HealthFrame } from "./HealthFrame";
 import { SportListBlock } from "./SportListBlock";
@@ -62,17 +61,8 @@ export default function ExposureScreen({ IncidentId = 0 }: ExposureProps) {
   const leaving = stepForward.isRunning || stepBack.isRunning;
   return (
     <HealthFrame
-      incident={incident.data.IncidentCompleteData}
-      status={incident.status}
-      bottom={
-        <NavigationBlock
-          Incident={incident.data.Incident}
-          RightButtonIsActive
-          Busy={leaving}
-          onNext={() => stepForward()}
-          onPrevious={() => stepBack()}
-        />
-      }
+      incident={incident}
+      bar={{ Busy: leaving, onNext: () => stepForward(), onPrevious: () => stepBack() }}
     >
       <p className="health-question">Please enter the exposure levels...</p>
       {byId.isFetched && (

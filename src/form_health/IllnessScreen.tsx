@@ -9,7 +9,6 @@ import { useAggregate, useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Dropdown } from "../platform/uikit/Dropdown";
-import { NavigationBlock } from "../widgets/NavigationBlock";
 import { HealthFrame } from "./HealthFrame";
 import { illnessToSave, nothingEntered } from "./healthRules";
 import {
@@ -74,18 +73,13 @@ export default function IllnessScreen({ IncidentId = 0 }: IllnessProps) {
   }));
   return (
     <HealthFrame
-      incident={incident.data.IncidentCompleteData}
-      status={incident.status}
-      bottom={
-        <NavigationBlock
-          Incident={incident.data.Incident}
-          RightButtonIsActive
-          IsSkip={nothingEntered(edited)}
-          Busy={storing}
-          onNext={() => next()}
-          onPrevious={() => stepBack()}
-        />
-      }
+      incident={incident}
+      bar={{
+        IsSkip: nothingEntered(edited),
+        Busy: storing,
+        onNext: () => next(),
+        onPrevious: () => stepBack(),
+      }}
     >
       <p className="health-question">Enter any illnesses from the last 7 days...</p>
       <Dropdown

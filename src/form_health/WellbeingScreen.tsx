@@ -9,7 +9,6 @@ import { useDataCalls } from "../platform/runtime/dataCalls";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
-import { NavigationBlock } from "../widgets/NavigationBlock";
 import { HealthFrame } from "./HealthFrame";
 import { wellnessToSave } from "./healthRules";
 import {
@@ -64,18 +63,13 @@ export default function WellbeingScreen({ IncidentId = 0 }: WellbeingProps) {
 
   return (
     <HealthFrame
-      incident={incident.data.IncidentCompleteData}
-      status={incident.status}
-      bottom={
-        <NavigationBlock
-          Incident={incident.data.Incident}
-          RightButtonIsActive
-          // Next leads to the incident form, whose key comes with the incident's read.
-          Busy={forward.isRunning || !incident.isFetched}
-          onNext={() => forward()}
-          onPrevious={() => back()}
-        />
-      }
+      incident={incident}
+      // Next leads to the incident form, whose key comes with the incident's read.
+      bar={{
+        Busy: forward.isRunning || !incident.isFetched,
+        onNext: () => forward(),
+        onPrevious: () => back(),
+      }}
     >
       <p className="health-question">Please rate these factors at time of injury...</p>
       {ratings.isFetched &&

@@ -14,6 +14,7 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Button } from "../platform/uikit/Button";
+import { DateFieldButton } from "../widgets/DateFieldButton";
 import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
 import { addMinutes } from "../widgets/dateTimeText";
 import { PhysioTypeDropdown } from "./PhysioTypeDropdown";
@@ -58,7 +59,7 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
   });
   const calls = useDataCalls();
   const signal = useBlockSignal();
-  const ids = { date: useId(), comment: useId() };
+  const ids = { comment: useId() };
 
   const edit = (patch: Partial<treatment>) => setInputs({ Treatment: { ...inputs().Treatment, ...patch } });
 
@@ -114,19 +115,13 @@ export function Popup_AddTreatmentItem(props: Popup_AddTreatmentItemProps) {
         {Treatment.treatment_id === 0 ? "Add treatment" : "Edit treatment"}
       </h2>
       <div className="form-setting-field">
-        <span id={ids.date} className="field-label">
-          Date and time
-        </span>
-        <button
-          type="button"
-          name="DateTreatment"
-          className="treatment-popup__date"
-          aria-labelledby={`${ids.date} ${ids.date}-value`}
-          disabled={storing}
-          onClick={() => void triggerDateTimePopup_(Treatment.treatment_date)}
-        >
-          <span id={`${ids.date}-value`}>{DateTimeInput}</span>
-        </button>
+        <span className="field-label">Date and time</span>
+        <DateFieldButton
+          label="Date and time"
+          text={DateTimeInput}
+          off={storing}
+          onOpen={() => triggerDateTimePopup_(Treatment.treatment_date)}
+        />
       </div>
       <DateTimePickerFrame
         open={DateTimeToogle}

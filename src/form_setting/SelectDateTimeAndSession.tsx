@@ -21,6 +21,7 @@ import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { grownMaxRecords } from "../platform/runtime/paging";
 import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/published";
 import { Button } from "../platform/uikit/Button";
+import { DateFieldButton } from "../widgets/DateFieldButton";
 import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
 import { formatDateTime } from "../widgets/dateTimeText";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
@@ -243,18 +244,12 @@ export function SelectDateTimeAndSession(props: SelectDateTimeAndSessionProps) {
         <h2 id={ids.when} className="form-setting-step__question">
           When did it happen?
         </h2>
-        <button
-          type="button"
-          className="date-time-step__date"
-          disabled={!IsEnabled}
-          onClick={() => void triggerDateTimePopup()}
-        >
-          <span className="uk-visually-hidden">Date and time: </span>
-          <span className="date-time-step__date-text">
-            {current.Incident_DateUnknown ? "Unknown" : DateTimeInput || "Choose date and time"}
-          </span>
-          <span className="date-time-step__date-icon" aria-hidden="true" />
-        </button>
+        <DateFieldButton
+          label="Date and time"
+          text={current.Incident_DateUnknown ? "Unknown" : DateTimeInput || "Choose date and time"}
+          off={!IsEnabled}
+          onOpen={triggerDateTimePopup}
+        />
         <label className="form-setting-check">
           <input
             type="checkbox"

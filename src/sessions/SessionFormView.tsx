@@ -12,6 +12,7 @@ import type { DropdownItem } from "../platform/uikit/dropdownItem";
 import { NoticeIcon, PencilIcon } from "../platform/uikit/icons";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
+import { DateFieldButton } from "../widgets/DateFieldButton";
 import { SelectDateTime } from "../widgets/SelectDateTime";
 import { Popup_RepeatSession } from "./Popup_RepeatSession";
 import { Session_DateTimeInput } from "./Session_DateTimeInput";
@@ -177,18 +178,13 @@ export function SessionFormView(props: SessionFormViewProps) {
         />
       </div>
       <div className="session-form__field">
-        <span className="session-form__label" id={id("date-label")}>
-          Date and time
-        </span>
-        <button
-          type="button"
-          className="session-form__date"
-          aria-labelledby={`${id("date-label")} ${id("date")}`}
-          disabled={!changeable}
-          onClick={() => props.onDateTap(NULL_DATE_TIME)}
-        >
-          <span id={id("date")}>{dateText}</span>
-        </button>
+        <span className="session-form__label">Date and time</span>
+        <DateFieldButton
+          label="Date and time"
+          text={dateText}
+          off={!changeable}
+          onOpen={() => props.onDateTap(NULL_DATE_TIME)}
+        />
       </div>
       <div className="session-form__field">
         <label className="session-form__label" htmlFor={id("participants")}>

@@ -14,6 +14,7 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { Button } from "../platform/uikit/Button";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
 import { Tag } from "../platform/uikit/Tags";
 import { AddNewFormComment, GetPreviousComments } from "./CommentsBlock.endpoints";
@@ -21,7 +22,6 @@ import { CommentsPopup } from "./CommentsPopup";
 import { canAddComment, REFUSED_COMMENT_TEXT } from "./commentRules";
 import { showRefusal } from "./refusal";
 import "./CommentsBlock.css";
-import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface CommentsBlockInputs {
   readonly Prompt: string;
@@ -147,17 +147,16 @@ export function CommentsBlock(props: CommentsBlockProps) {
         onChange={(event) => void commentOnChange(event.target.value)}
       />
       <div className="comments-block__controls">
-        <button type="button" className="comments-block__view-all" onClick={() => void viewAllComments()}>
+        <Button kind="clear" frame="link" onClick={() => void viewAllComments()}>
           View all
-        </button>
-        <button
-          type="button"
-          className="comments-block__add"
-          {...waitingButton(addNewComment.isRunning, !canAddComment(Comment))}
+        </Button>
+        <Button
+          busy={addNewComment.isRunning}
+          off={!canAddComment(Comment)}
           onClick={() => void addNewComment()}
         >
           Add comment
-        </button>
+        </Button>
       </div>
       <PopupFrame open={ShowCommentsPopup} onClose={() => void viewAllComments()} label="Comments">
         <CommentsPopup

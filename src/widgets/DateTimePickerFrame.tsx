@@ -24,7 +24,7 @@ export function DateTimePickerFrame(props: DateTimePickerFrameProps) {
       </h2>
       <SelectDateTime Date={props.date} HaveTime MaxDate={props.maxDate} onEventSelectDate={props.onSelect} />
       <div className="theme-buttons">
-        <Button kind="secondary" onClick={props.onCancel}>
+        <Button kind="secondary" size="large" onClick={props.onCancel}>
           Cancel
         </Button>
       </div>

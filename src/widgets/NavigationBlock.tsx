@@ -3,9 +3,10 @@
 import { memo } from "react";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
+import { IconButton } from "../platform/uikit/IconButton";
 import { FolderOpenIcon } from "../platform/uikit/icons";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import { rightButtonLabel } from "./navigationBlockLabel";
+import { StepBar } from "./StepBar";
 import "./NavigationBlock.css";
 
 export interface NavigationBlockProps {
@@ -24,7 +25,6 @@ export interface NavigationBlockProps {
 /** Drawn again only when its inputs change, not on every change of the form around it. */
 export const NavigationBlock = memo(function NavigationBlock(props: NavigationBlockProps) {
   const { Incident = "", RightButtonIsActive = false, IsSkip = false, IsLast = false, Busy = false } = props;
-  const waiting = props.RightButtonIsWaiting ?? false;
   // A host that answers at once (the form starts its move and returns) leaves the button as it was; one whose
   // answer waits (a save) shows it busy meanwhile.
   const previous = useAction("Previous", () => props.onPrevious?.());
@@ -33,39 +33,30 @@ export const NavigationBlock = memo(function NavigationBlock(props: NavigationBl
     navigate("Library", { Incident }, { transition: "Default" }),
   );
   return (
-    <nav className="navigation-block" aria-label="Form steps" aria-busy={Busy || undefined}>
-      <div className="navigation-block__column">
-        <button
-          type="button"
-          className="navigation-block__link"
-          {...waitingButton(previous.isRunning, Busy)}
-          onClick={() => void previous()}
-        >
-          prev
-        </button>
-      </div>
-      <div className="navigation-block__column navigation-block__column--middle">
-        <button
-          type="button"
+    <StepBar
+      label="Form steps"
+      look="bar"
+      busy={Busy}
+      previous={{ text: "prev", busy: previous.isRunning, onPress: previous }}
+      middle={
+        <IconButton
+          label="Media library"
+          look="filled"
           className="navigation-block__library"
-          aria-label="Media library"
           onClick={() => void goToLibrary()}
         >
           <FolderOpenIcon />
-        </button>
-      </div>
-      <div className="navigation-block__column navigation-block__column--right">
-        {RightButtonIsActive && (
-          <button
-            type="button"
-            className="navigation-block__link"
-            {...waitingButton(next.isRunning || waiting, Busy)}
-            onClick={() => void next()}
-          >
-            {rightButtonLabel(IsSkip, IsLast)}
-          </button>
-        )}
-      </div>
-    </nav>
+        </IconButton>
+      }
+      next={
+        RightButtonIsActive
+          ? {
+              text: rightButtonLabel(IsSkip, IsLast),
+              busy: next.isRunning || (props.RightButtonIsWaiting ?? false),
+              onPress: next,
+            }
+          : undefined
+      }
+    />
   );
 });

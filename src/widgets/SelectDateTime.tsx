@@ -9,6 +9,7 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { waitingButton } from "../platform/uikit/waitingButton";
 import {
   canConfirm,
   confirmedDateTime,
@@ -223,10 +224,11 @@ export function SelectDateTime(props: SelectDateTimeProps) {
         <div className="select-date-time__row select-date-time__row--time">{TIME_COLUMNS.map(column)}</div>
       )}
       <div className="select-date-time__actions">
+        {/* The theme's own name of the kit's large filled button, which hosts' styles know it by. */}
         <button
           type="button"
           className="btn normal-button-secondary"
-          disabled={!confirmable}
+          {...waitingButton(false, !confirmable)}
           onClick={() => void confirm()}
         >
           Confirm

@@ -1,16 +1,20 @@
-// The application's button. `kind` is what it does (the theme's filled button, its light secondary, a clear one
-// over the screen's own background, the danger red); `frame` is where it stands: the theme's thin frame, the 2 px
-// frame of the lists and the forms, the 2 px frame and bold label of the message pop-ups, the dashed frame of a
-// "pick a file" button, the rounded pill of a list's "new", the frameless tappable row of a list. `size` "wide" keeps the 44 px height with wider
-// side room, "large" is the 48 px button of the forms' and pop-ups' main actions. `greyOff` greys an off button
-// out instead of fading it. Inside an element of class `uk-on-theme` (a pop-up in the theme colour) the filled
-// button turns light. A button whose press waits on the server gives `busy`.
+// The application's button with a label (an icon alone is an `IconButton`). `kind` is what it does (the theme's
+// filled button, its light secondary, a clear one over the screen's own background, the danger red); `frame` is
+// where it stands: the theme's thin frame, the 2 px frame of the lists and the forms, the 2 px frame and bold
+// label of the message pop-ups, the dashed frame of a "pick a file" button, the rounded pill of a list's "new"
+// and the tool's bottom bar, the frameless tappable row of a list or menu, the underlined link in a line of text,
+// the frameless capitals of the form's bottom bar, and the field that opens a picker. `size` "wide" keeps the
+// 44 px height with wider side room, "large" is the 48 px button of the forms' and pop-ups' main actions.
+// `greyOff` greys an off button out instead of fading it. Inside an element of class `uk-on-theme` (a pop-up or
+// menu in the theme colour) the filled button turns light and the clear one and a row take its text colour. A
+// button whose press waits on the server gives `busy`.
 import type { ButtonHTMLAttributes } from "react";
 import { waitingButton } from "./waitingButton";
 import "./uikit.css";
 
 export type ButtonKind = "primary" | "secondary" | "clear" | "danger";
-export type ButtonFrame = "thin" | "framed" | "message" | "dashed" | "pill" | "row";
+export type ButtonFrame =
+  "thin" | "framed" | "message" | "dashed" | "pill" | "row" | "link" | "bar" | "field";
 export type ButtonSize = "normal" | "wide" | "large";
 
 export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "disabled" | "type"> {

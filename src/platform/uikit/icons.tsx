@@ -353,3 +353,13 @@ export function MagnifierIcon({ size = 20 }: IconProps) {
     </StrokedIcon>
   );
 }
+
+/** The mark of a field that opens a date picker. */
+export function CalendarIcon({ size = 20 }: IconProps) {
+  return (
+    <StrokedIcon size={size} width={2}>
+      <rect x="3.5" y="5" width="17" height="15" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </StrokedIcon>
+  );
+}
