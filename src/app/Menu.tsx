@@ -11,6 +11,9 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnReady, useOnRender } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
+import { IconButton } from "../platform/uikit/IconButton";
+import { CloseIcon } from "../platform/uikit/icons";
 import { SideMenuDrag } from "../platform/uikit/SideMenuDrag";
 import {
   isMenuDraggable,
@@ -24,7 +27,6 @@ import { DoLogout_Menu } from "../signin/signInStart.endpoints";
 import { TOOL_NOT_STARTED_TEXT } from "./HomeRules";
 import { CreateCRT5Form_Menu, GetUserById } from "./Menu.endpoints";
 import "./Menu.css";
-import { waitingButton } from "../platform/uikit/waitingButton";
 
 export interface MenuProps {
   /** Position of the entry to mark as current, counted from 0; -1 marks none. */
@@ -75,19 +77,21 @@ export function Menu(props: MenuProps) {
 
   const user = users.data.List[0]?.User;
   const calling = createCRT5Form.isRunning || logout.isRunning;
+  /** The entries in order; those that wait on the server take no tap while either of them runs. */
+  const entries = [
+    { text: "Log incident", press: logIncident, waits: false },
+    { text: "Head injury tool", press: createCRT5Form, waits: true },
+    { text: "Privacy notice", press: privacyNoticeOnClick, waits: false },
+    { text: "Log out", press: logout, waits: true },
+  ];
 
   return (
     <div className="app-menu" id="ApplicationContainer">
-      <nav className="app-menu-content" aria-label="Main menu">
+      <nav className="app-menu-content uk-on-theme" aria-label="Main menu">
         <div className="app-menu-header">
-          <button
-            type="button"
-            className="app-menu-close"
-            aria-label="Close the Menu"
-            onClick={() => void hideMenu()}
-          >
-            <span aria-hidden="true">×</span>
-          </button>
+          <IconButton label="Close the Menu" className="app-menu-close" onClick={() => void hideMenu()}>
+            <CloseIcon size={30} />
+          </IconButton>
           {user && (
             <div className="app-menu-user">
               <span className="app-menu-user-name">{user.Name}</span>
@@ -96,36 +100,20 @@ export function Menu(props: MenuProps) {
           )}
         </div>
         <ul className="app-menu-links" id="PageLinks">
-          <li>
-            <button type="button" className="app-menu-link" onClick={() => void logIncident()}>
-              Log incident
-            </button>
-          </li>
-          <li>
-            <button
-              type="button"
-              className="app-menu-link"
-              {...waitingButton(createCRT5Form.isRunning, calling)}
-              onClick={() => void createCRT5Form()}
-            >
-              Head injury tool
-            </button>
-          </li>
-          <li>
-            <button type="button" className="app-menu-link" onClick={() => void privacyNoticeOnClick()}>
-              Privacy notice
-            </button>
-          </li>
-          <li>
-            <button
-              type="button"
-              className="app-menu-link"
-              {...waitingButton(logout.isRunning, calling)}
-              onClick={() => void logout()}
-            >
-              Log out
-            </button>
-          </li>
+          {entries.map(({ text, press, waits }) => (
+            <li key={text}>
+              <Button
+                kind="clear"
+                frame="row"
+                className="app-menu-link"
+                busy={waits && press.isRunning}
+                off={waits && calling}
+                onClick={() => void press()}
+              >
+                {text}
+              </Button>
+            </li>
+          ))}
         </ul>
       </nav>
       <div className="app-menu-background" id="Content" aria-hidden="true" onClick={() => void hideMenu()} />

@@ -3,7 +3,7 @@
 
 import { type ChangeEvent, useId } from "react";
 import { ClickElement } from "../logic/elementActions";
-import { recordVoiceNote, takePickedFile } from "../logic/mediaPick";
+import { takePickedFile, takeVoiceNote, type VoiceNoteTexts } from "../logic/mediaPick";
 import { tryUploadMedia, type UploadOutcome } from "../logic/uploadMedia";
 import type { upload_file_typeRecord } from "../model/media";
 import type { TextBinaryData1Record, TextBinaryDataRecord } from "../model/structures";
@@ -18,6 +18,8 @@ import { useBlockSignal, useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { Button } from "../platform/uikit/Button";
+import { IconButton } from "../platform/uikit/IconButton";
+import { CloseIcon } from "../platform/uikit/icons";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { PicturePreview } from "../widgets/PicturePreview";
 import { CreateIncidentWithProgress_Home, GetImageExtensions } from "./Popup_LogIncident.endpoints";
@@ -33,6 +35,13 @@ export const RECORDER_MISSING_TEXT = "Audio Record Plugin is not available";
 export const FILE_PLUGIN_MISSING_TEXT = "File Plugin not available";
 export const RECORDING_UNREAD_TEXT = "Something went wrong fetching the file from storage";
 export const NO_INCIDENT_TEXT = "The incident could not be logged. Please try again.";
+/** This pop-up warns; the library's upload pop-up reports the same as errors. */
+const VOICE_NOTE_TEXTS: VoiceNoteTexts = {
+  noRecorder: RECORDER_MISSING_TEXT,
+  noFileSystem: FILE_PLUGIN_MISSING_TEXT,
+  unread: RECORDING_UNREAD_TEXT,
+  kind: "Warning",
+};
 
 export interface Popup_LogIncidentProps {
   /** `JustClose` is false after an incident was logged, true when the pop-up was only closed. */
@@ -47,11 +56,8 @@ interface Listed<T> {
 interface PopupLocals {
   readonly RecordingName: string;
   readonly RecordingData: Base64;
-  /** True while the incident is being created and its media uploaded: a second run is refused. */
-  readonly IsCreate: boolean;
   readonly FileData: Base64;
   readonly FileName: string;
-  readonly ShowSpinner: boolean;
   readonly ShowRecordAudioButton: boolean;
   readonly RecordList: readonly Listed<TextBinaryData1Record>[];
   readonly ImageList: readonly Listed<TextBinaryDataRecord>[];
@@ -67,10 +73,8 @@ function initialLocals(): PopupLocals {
   return {
     RecordingName: "",
     RecordingData: EMPTY,
-    IsCreate: false,
     FileData: EMPTY,
     FileName: "",
-    ShowSpinner: false,
     ShowRecordAudioButton: false,
     RecordList: [],
     ImageList: [],
@@ -111,7 +115,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
   const imageExtensions = useAggregate(GetImageExtensions, {}, { maxRecords: IMAGE_EXTENSION_ROWS });
 
   useOnInitialize(() => {
-    setLocals({ ShowRecordAudioButton: devices().shell.isNativeShell(), ShowSpinner: false });
+    setLocals({ ShowRecordAudioButton: devices().shell.isNativeShell() });
   });
 
   const close = useAction("Close", async (JustClose: boolean) => {
@@ -136,21 +140,11 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
   });
 
   const recordAudioOnClick = useAction("RecordAudioOnClick", async () => {
-    const note = await recordVoiceNote(devices());
-    if (note.outcome === "no-recorder") {
-      showMessage(RECORDER_MISSING_TEXT, "Warning");
-      return;
-    }
-    if (note.outcome === "no-file-system") {
-      showMessage(FILE_PLUGIN_MISSING_TEXT, "Warning");
-      return;
-    }
+    const note = await takeVoiceNote(devices(), VOICE_NOTE_TEXTS);
+    if (!note) return;
     const { RecordingData, RecordingName } = note;
     setLocals({ RecordingData, RecordingName });
-    if (RecordingData === "") {
-      showMessage(RECORDING_UNREAD_TEXT, "Warning");
-      return;
-    }
+    if (RecordingData === "") return;
     setLocals((current) => ({
       RecordList: [...current.RecordList, { id: nextListId++, item: { RecordingName, RecordingData } }],
     }));
@@ -158,58 +152,55 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
 
   const logIncident = useAction("LogIncident", async (_Action: string) => {
     // Read live: a second tap of the same turn, before the buttons show the call, starts nothing.
-    if (locals().IsCreate) return;
-    setLocals({ IsCreate: true, ShowSpinner: true });
-    try {
-      let incident = locals().Incident;
+    if (logIncident.isRunning) return;
+    let incident = locals().Incident;
+    if (incident === "") {
+      incident = (await calls.callServerAction(CreateIncidentWithProgress_Home, {}, { signal })).IncidentId;
       if (incident === "") {
-        incident = (await calls.callServerAction(CreateIncidentWithProgress_Home, {}, { signal })).IncidentId;
-        if (incident === "") {
-          showMessage(NO_INCIDENT_TEXT, "Error");
-          return;
-        }
-        setLocals({ Incident: incident });
-      }
-      const failures: UploadFailure[] = [];
-      const images: Listed<TextBinaryDataRecord>[] = [];
-      const recordings: Listed<TextBinaryData1Record>[] = [];
-      for (const entry of locals().ImageList) {
-        const { FileName, FileData } = entry.item;
-        const outcome = await tryUploadMedia(
-          { Incident: incident, FileData, FileName, RecordingData: EMPTY, RecordingName: "" },
-          { signal, calls },
-        );
-        if (!outcome.Success || outcome.Sent === 0) {
-          failures.push(failureOf(FileName, outcome));
-          images.push(entry);
-        }
-      }
-      for (const entry of locals().RecordList) {
-        const { RecordingName, RecordingData } = entry.item;
-        const outcome = await tryUploadMedia(
-          { Incident: incident, FileData: EMPTY, FileName: "", RecordingData, RecordingName },
-          { signal, calls },
-        );
-        if (!outcome.Success || outcome.Sent === 0) {
-          failures.push(failureOf(RecordingName, outcome));
-          recordings.push(entry);
-        }
-      }
-      if (failures.length === 0) {
-        await close(false);
+        showMessage(NO_INCIDENT_TEXT, "Error");
         return;
       }
-      // What was stored leaves the lists; what failed stays for another try, to the same incident.
-      setLocals({ ImageList: images, RecordList: recordings });
-      const message = uploadFailureMessage(failures);
-      showMessage(message.text, message.kind, { timeoutMs: 0 });
-    } finally {
-      setLocals({ IsCreate: false, ShowSpinner: false });
+      setLocals({ Incident: incident });
     }
+    const failures: UploadFailure[] = [];
+    const images: Listed<TextBinaryDataRecord>[] = [];
+    const recordings: Listed<TextBinaryData1Record>[] = [];
+    for (const entry of locals().ImageList) {
+      const { FileName, FileData } = entry.item;
+      const outcome = await tryUploadMedia(
+        { Incident: incident, FileData, FileName, RecordingData: EMPTY, RecordingName: "" },
+        { signal, calls },
+      );
+      if (!outcome.Success || outcome.Sent === 0) {
+        failures.push(failureOf(FileName, outcome));
+        images.push(entry);
+      }
+    }
+    for (const entry of locals().RecordList) {
+      const { RecordingName, RecordingData } = entry.item;
+      const outcome = await tryUploadMedia(
+        { Incident: incident, FileData: EMPTY, FileName: "", RecordingData, RecordingName },
+        { signal, calls },
+      );
+      if (!outcome.Success || outcome.Sent === 0) {
+        failures.push(failureOf(RecordingName, outcome));
+        recordings.push(entry);
+      }
+    }
+    if (failures.length === 0) {
+      await close(false);
+      return;
+    }
+    // What was stored leaves the lists; what failed stays for another try, to the same incident.
+    setLocals({ ImageList: images, RecordList: recordings });
+    const message = uploadFailureMessage(failures);
+    showMessage(message.text, message.kind, { timeoutMs: 0 });
   });
 
   const state = locals();
   const busy = logIncident.isRunning;
+  // The spinner shows while the incident is logged and its media sent: the action's own run.
+  const ShowSpinner = busy;
   const imageTypes = imageExtensions.data.List;
 
   return (
@@ -223,15 +214,9 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
         <h2 id={titleId} className="log-incident-title">
           Log incident
         </h2>
-        <button
-          type="button"
-          className="log-incident-close"
-          aria-label="Close"
-          disabled={busy}
-          onClick={() => void close(true)}
-        >
-          <span aria-hidden="true">×</span>
-        </button>
+        <IconButton label="Close" className="log-incident-close" off={busy} onClick={() => void close(true)}>
+          <CloseIcon />
+        </IconButton>
       </div>
       <div className="log-incident-main">
         <p className="log-incident-intro">
@@ -261,7 +246,7 @@ export function Popup_LogIncident(props: Popup_LogIncidentProps) {
             Add photo or file
           </Button>
         </div>
-        {state.ShowSpinner && (
+        {ShowSpinner && (
           <div className="log-incident-loading">
             <LoadingSpinner />
           </div>

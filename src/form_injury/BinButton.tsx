@@ -1,6 +1,6 @@
 // The red bin that deletes a diagnosis or treatment row at once.
+import { IconButton } from "../platform/uikit/IconButton";
 import { BinIcon } from "../platform/uikit/icons";
-import { waitingButton } from "../platform/uikit/waitingButton";
 
 export function BinButton(props: {
   readonly label: string;
@@ -10,14 +10,14 @@ export function BinButton(props: {
   readonly onClick: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="injury-bin"
-      aria-label={props.label}
-      {...waitingButton(props.busy ?? false, props.disabled)}
+    <IconButton
+      label={props.label}
+      tone="danger"
+      busy={props.busy ?? false}
+      off={props.disabled}
       onClick={props.onClick}
     >
       <BinIcon />
-    </button>
+    </IconButton>
   );
 }

@@ -14,6 +14,7 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
 import { usePublished } from "../platform/runtime/published";
+import { Button } from "../platform/uikit/Button";
 import { RangeSlider } from "../platform/uikit/RangeSlider";
 import { CommentsBlock } from "../widgets/CommentsBlock";
 import { Popup_LinkedInjuries } from "./Popup_LinkedInjuries";
@@ -211,13 +212,14 @@ export function WhatDetails(props: WhatDetailsProps) {
               />
             </label>
             {row.IsLinkedInjury && row.LinkedInjuryId !== 0 && (
-              <button
-                type="button"
+              <Button
+                kind="clear"
+                frame="link"
                 className="injury-row__change-link"
                 onClick={() => void tooglePopup(row.InjuryId, false, row.RelatedInjuryId)}
               >
                 Change linked injury
-              </button>
+              </Button>
             )}
           </div>
           <div className="injury-row__side">

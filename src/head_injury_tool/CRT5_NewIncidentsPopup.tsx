@@ -8,7 +8,6 @@ import { Button } from "../platform/uikit/Button";
 import { WarningTriangle } from "../platform/uikit/icons";
 import { safeColour } from "../platform/uikit/safeColour";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import { GetIncidentsData } from "./CRT5_NewIncidentsPopup.endpoints";
 import { flagTriangle } from "./flagTriangle";
 import { TOOL_ICON_ON_WHITE } from "./toolIcon";
@@ -48,10 +47,12 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
           const colour = safeColour(row.ProgressStatusColor);
           return (
             <li key={row.CRT5Form}>
-              <button
-                type="button"
+              <Button
+                kind="clear"
+                frame="row"
                 className="crt5-new__row"
-                {...waitingButton(picks.pending(row.CRT5Form), picks.any)}
+                busy={picks.pending(row.CRT5Form)}
+                off={picks.any}
                 onClick={() => pick(row.CRT5Form)}
               >
                 <span className="crt5-new__top">
@@ -70,7 +71,7 @@ export function CRT5_NewIncidentsPopup(props: CRT5_NewIncidentsPopupProps) {
                   <span>Created On: {formatDate(wallTimeOfInstant(row.CreatedOn))}</span>
                   <span>Incident Date: Unknown</span>
                 </span>
-              </button>
+              </Button>
             </li>
           );
         })}

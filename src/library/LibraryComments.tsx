@@ -1,6 +1,6 @@
 // A file's comments as a chat thread: the signed-in user writes, rewrites and deletes their own comments.
 // The input is an editable element that takes and gives plain text only.
-import { type MouseEvent, useId, useLayoutEffect, useRef } from "react";
+import { type MouseEvent, useId, useRef } from "react";
 import { EmptyComment } from "../logic/commentActions";
 import { formatDate } from "../model/displayTexts";
 import type { OstrelUseruploaditem_commentRecord } from "../model/listRows";
@@ -15,9 +15,10 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Animate } from "../platform/uikit/Animate";
+import { Button } from "../platform/uikit/Button";
+import { IconButton } from "../platform/uikit/IconButton";
 import { PaperPlaneIcon } from "../platform/uikit/icons";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import {
   DeleteLibraryComment,
   GetComments_Library,
@@ -32,8 +33,6 @@ export interface LibraryCommentsInputs {
 
 export interface LibraryCommentsProps extends Partial<LibraryCommentsInputs> {
   readonly onCommentAddedOrDeleted?: () => unknown;
-  /** While a comment is added or deleted: the host's Close would end the send before its row is counted. */
-  readonly onBusyChanged?: (Busy: boolean) => unknown;
 }
 
 interface CommentsLocals {
@@ -117,13 +116,6 @@ export function LibraryComments(props: LibraryCommentsProps) {
   });
 
   const deleting = usePendingPresses<number>();
-  const busy = addComment.isRunning || deleting.any;
-  const onBusyChanged = useRef(props.onBusyChanged);
-  onBusyChanged.current = props.onBusyChanged;
-  // Before the next tap lands, so no Close slips in between the send and the host hearing of it.
-  useLayoutEffect(() => {
-    void raise(onBusyChanged.current, busy);
-  }, [busy]);
 
   const state = locals();
   const rows = comments.data.List;
@@ -154,21 +146,18 @@ export function LibraryComments(props: LibraryCommentsProps) {
                       <span>{formatDate(wallTimeOfInstant(comment.uploaditem_comment_created_on))}</span>
                       {row.user.id === me && (
                         <>
-                          <button
-                            type="button"
-                            className="library-link"
-                            onClick={() => void editComment(row)}
-                          >
+                          <Button kind="clear" frame="link" onClick={() => void editComment(row)}>
                             Edit
-                          </button>
-                          <button
-                            type="button"
-                            className="library-link"
-                            {...waitingButton(deleting.pending(id), deleting.any)}
+                          </Button>
+                          <Button
+                            kind="clear"
+                            frame="link"
+                            busy={deleting.pending(id)}
+                            off={deleting.any}
                             onClick={() => deleting.track(id, deleteComment(row))}
                           >
                             Delete
-                          </button>
+                          </Button>
                         </>
                       )}
                     </div>
@@ -199,15 +188,16 @@ export function LibraryComments(props: LibraryCommentsProps) {
           onClick={textAreaOnClick}
           onInput={() => void getInputLength()}
         />
-        <button
-          type="button"
+        <IconButton
+          label="Send comment"
+          look="filled"
           className="library-comments__send"
-          aria-label="Send comment"
-          {...waitingButton(addComment.isRunning, !sendable)}
+          busy={addComment.isRunning}
+          off={!sendable}
           onClick={() => void addComment()}
         >
           <PaperPlaneIcon />
-        </button>
+        </IconButton>
       </div>
     </div>
   );

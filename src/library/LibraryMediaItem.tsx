@@ -1,6 +1,6 @@
 // One file of the library: its kind, name and date; opening it (on the phone) or downloading it (in a
 // browser); renaming and deleting it; its comments.
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useRef } from "react";
 import { OpenOnPhone } from "../logic/openOnPhone";
 import { formatDate } from "../model/displayTexts";
 import { storedFileName } from "../model/fileNames";
@@ -14,9 +14,11 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { useWorkScope, WorkScopeContext } from "../platform/runtime/workScope";
 import { ActionSheet } from "../platform/uikit/ActionSheet";
 import { Animate } from "../platform/uikit/Animate";
 import { Button } from "../platform/uikit/Button";
+import { IconButton } from "../platform/uikit/IconButton";
 import {
   CheckCircleIcon,
   CloseIcon,
@@ -25,7 +27,6 @@ import {
   MoreIcon,
   TimesCircleIcon,
 } from "../platform/uikit/icons";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { LibraryComments } from "./LibraryComments";
 import {
@@ -170,8 +171,9 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
 
   const moreMenu = useAction("MoreMenu", (IsOpen: boolean) => setLocals({ ShowMoreMenu: IsOpen }));
   const commentAdded = useAction("CommentAdded", () => comments.refresh());
-  // Not a local: the locals travel with the comment count's request.
-  const [commentsBusy, setCommentsBusy] = useState(false);
+  // A comment added or deleted holds the pop-up open: its Close would end the send before its row is counted.
+  const commentsWork = useWorkScope();
+  const commentsBusy = commentsWork.working;
 
   const state = locals();
   // The field takes the focus as the rename starts, so the keyboard opens on it.
@@ -206,47 +208,35 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
         value={name}
         onChange={(event) => setName(event.currentTarget.value)}
       />
-      <button
-        type="button"
-        className="library-icon-button"
-        aria-label="Save the name"
-        {...waitingButton(editFileName.isRunning)}
-        onClick={() => void saveName()}
-      >
+      <IconButton label="Save the name" busy={editFileName.isRunning} onClick={() => void saveName()}>
         <CheckCircleIcon />
-      </button>
-      <button
-        type="button"
-        className="library-icon-button"
-        aria-label="Cancel renaming"
-        disabled={editFileName.isRunning}
-        onClick={() => void cancelRename()}
-      >
+      </IconButton>
+      <IconButton label="Cancel renaming" off={editFileName.isRunning} onClick={() => void cancelRename()}>
         <TimesCircleIcon />
-      </button>
+      </IconButton>
     </div>
   ) : (
-    <button type="button" className="library-item__name-area" aria-label={openLabel} onClick={open}>
+    <Button
+      kind="clear"
+      frame="row"
+      className="library-item__name-area"
+      aria-label={openLabel}
+      onClick={open}
+    >
       <span className="library-item__name">{shortName(name, shell)}</span>
       {/* The server stamps an upload in UTC; the user reads its day in the device's time. */}
       <span className="library-item__date">
         {formatDate(wallTimeOfInstant(UploadItem.upload_item_created_on ?? ""))}
       </span>
-    </button>
+    </Button>
   );
 
   const filePart = (
     <div className="library-item__file">
-      <button
-        type="button"
-        className="library-item__kind"
-        aria-label={openLabel}
-        data-icon={icon}
-        aria-busy={state.IsFetching || undefined}
-        onClick={open}
-      >
+      {/* A tap during a fetch starts nothing new, so the icon takes it: it is only marked. */}
+      <IconButton label={openLabel} data-icon={icon} aria-busy={state.IsFetching || undefined} onClick={open}>
         <MediaIcon name={icon} />
-      </button>
+      </IconButton>
       {fileText}
     </div>
   );
@@ -275,10 +265,9 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
           )}
           {/* While a name is edited the row gives the field the room its comments and menu take. */}
           <div className="library-item__actions" hidden={state.IsFileNameEdit}>
-            <button
-              type="button"
-              className="library-icon-button library-item__comments"
-              aria-label={`Comments (${count})`}
+            {/* Marked while its count is first read; it opens the comments meanwhile all the same. */}
+            <IconButton
+              label={`Comments (${count})`}
               aria-busy={!comments.isFetched || undefined}
               onClick={() => void openComments()}
             >
@@ -286,16 +275,11 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
               <span className="library-badge" aria-hidden="true">
                 {count}
               </span>
-            </button>
+            </IconButton>
             {CanEdit && (
-              <button
-                type="button"
-                className="library-icon-button"
-                aria-label={`More for ${name}`}
-                onClick={() => void moreMenu(true)}
-              >
+              <IconButton label={`More for ${name}`} onClick={() => void moreMenu(true)}>
                 <MoreIcon />
-              </button>
+              </IconButton>
             )}
           </div>
         </div>
@@ -324,22 +308,17 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
           <h2 id={commentsTitleId} className="library-popup__title">
             Comments
           </h2>
-          <button
-            type="button"
-            className="library-icon-button"
-            aria-label="Close"
-            disabled={commentsBusy}
-            onClick={() => void closeComments()}
-          >
+          <IconButton label="Close" off={commentsBusy} onClick={() => void closeComments()}>
             <CloseIcon />
-          </button>
+          </IconButton>
         </div>
         {state.ShowComments && (
-          <LibraryComments
-            UploadItemId={UploadItem.upload_item_id}
-            onCommentAddedOrDeleted={() => commentAdded()}
-            onBusyChanged={setCommentsBusy}
-          />
+          <WorkScopeContext value={commentsWork.scope}>
+            <LibraryComments
+              UploadItemId={UploadItem.upload_item_id}
+              onCommentAddedOrDeleted={() => commentAdded()}
+            />
+          </WorkScopeContext>
         )}
       </PopupFrame>
       <PopupFrame
@@ -352,15 +331,9 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
           <h2 id={deleteTitleId} className="library-popup__title">
             Delete this file?
           </h2>
-          <button
-            type="button"
-            className="library-icon-button"
-            aria-label="Close"
-            disabled={managePopups.isRunning}
-            onClick={() => void closeDeletePopup()}
-          >
+          <IconButton label="Close" off={managePopups.isRunning} onClick={() => void closeDeletePopup()}>
             <CloseIcon />
-          </button>
+          </IconButton>
         </div>
         <p className="library-popup__text">
           “{name}” and its comments will be removed from this incident for everyone. This cannot be undone.

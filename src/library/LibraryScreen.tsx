@@ -6,6 +6,7 @@ import { useDataAction } from "../platform/runtime/dataSources";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { PopupFrame } from "../platform/runtime/PopupFrame";
+import { IconButton } from "../platform/uikit/IconButton";
 import { PlusIcon } from "../platform/uikit/icons";
 import { MainLayout } from "../widgets/layout/MainLayout";
 import { BackArrow, HomeLink, TopTitle } from "../widgets/layout/TopBarLinks";
@@ -98,14 +99,14 @@ export default function LibraryScreen({ Incident = "" }: LibraryProps) {
               />
             )}
           </PopupFrame>
-          <button
-            type="button"
+          <IconButton
+            label="Add a file"
+            look="filled"
             className="library__add"
-            aria-label="Add a file"
             onClick={() => void openUpload()}
           >
             <PlusIcon />
-          </button>
+          </IconButton>
         </div>
       }
     />

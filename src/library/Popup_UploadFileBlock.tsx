@@ -2,7 +2,7 @@
 // the incident.
 import { type ChangeEvent, useId } from "react";
 import { ClickElement } from "../logic/elementActions";
-import { recordVoiceNote, takePickedFile } from "../logic/mediaPick";
+import { takePickedFile, takeVoiceNote, type VoiceNoteTexts } from "../logic/mediaPick";
 import { tryUploadMedia } from "../logic/uploadMedia";
 import { isImageFileName } from "../model/imageFiles";
 import { showMessage } from "../platform/feedback/messages";
@@ -16,6 +16,7 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { Button } from "../platform/uikit/Button";
+import { IconButton } from "../platform/uikit/IconButton";
 import { CloseIcon } from "../platform/uikit/icons";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { PicturePreview } from "../widgets/PicturePreview";
@@ -27,6 +28,13 @@ export const FILE_PLUGIN_MISSING_TEXT = "File plugin not available";
 export const RECORDING_UNREAD_TEXT = "Something went wrong fetching the file from storage";
 export const UPLOADED_TEXT = "File uploaded successfully";
 export const NOT_UPLOADED_TEXT = "Error uploading file";
+/** This pop-up reports these as errors; the log-incident pop-up warns. */
+const VOICE_NOTE_TEXTS: VoiceNoteTexts = {
+  noRecorder: RECORDER_MISSING_TEXT,
+  noFileSystem: FILE_PLUGIN_MISSING_TEXT,
+  unread: RECORDING_UNREAD_TEXT,
+  kind: "Error",
+};
 export const RESEND_QUESTION =
   "The last upload got no answer, so it may have been saved already. Send the same again?";
 
@@ -47,7 +55,6 @@ interface UploadLocals {
   readonly FileName: string;
   readonly RecordingData: Base64;
   readonly RecordingName: string;
-  readonly ShowSpinner: boolean;
   readonly ShowPreview: boolean;
   readonly IsImage: boolean;
   /** The last Save got no answer: the next one asks before sending the same again. */
@@ -74,7 +81,6 @@ export function Popup_UploadFileBlock(props: Popup_UploadFileBlockProps) {
   const uploaderId = `${useId()}Uploader`;
   const [locals, setLocals] = useLocals<UploadLocals>(() => ({
     ...nothingPicked,
-    ShowSpinner: false,
     ShowPreview: false,
   }));
   const imageExtensions = useAggregate(GetImageExtensions_Library, {}, { maxRecords: IMAGE_EXTENSION_ROWS });
@@ -97,79 +103,60 @@ export function Popup_UploadFileBlock(props: Popup_UploadFileBlockProps) {
   });
 
   const audioRecord = useAction("AudioRecord", async () => {
-    const note = await recordVoiceNote(devices());
-    if (note.outcome === "no-recorder") {
-      showMessage(RECORDER_MISSING_TEXT, "Error");
-      return;
-    }
-    if (note.outcome === "no-file-system") {
-      showMessage(FILE_PLUGIN_MISSING_TEXT, "Error");
-      return;
-    }
+    const note = await takeVoiceNote(devices(), VOICE_NOTE_TEXTS);
+    if (!note) return;
     setLocals({
       RecordingData: note.RecordingData,
       RecordingName: note.RecordingName,
       AskBeforeResend: false,
     });
-    if (note.RecordingData === "") {
-      showMessage(RECORDING_UNREAD_TEXT, "Error");
-      return;
-    }
-    setLocals({ ShowPreview: true });
+    if (note.RecordingData !== "") setLocals({ ShowPreview: true });
   });
 
   const save = useAction("Save", async (confirmed = false) => {
     if (locals().AskBeforeResend && !confirmed) return;
-    setLocals({ ShowSpinner: true, AskBeforeResend: false });
+    setLocals({ AskBeforeResend: false });
     const pick = locals();
-    try {
-      const outcome = await tryUploadMedia(
-        {
-          Incident: inputs().Incident,
-          FileData: pick.FileData,
-          FileName: pick.FileName,
-          RecordingData: pick.RecordingData,
-          RecordingName: pick.RecordingName,
-        },
-        { calls, signal },
-      );
-      setLocals({ ShowPreview: false });
-      if (uploadSucceeded(outcome.Success, pick)) {
-        // What was stored is not sent again by a later Save.
-        setLocals(nothingPicked);
-        showMessage(UPLOADED_TEXT, "Success");
-        await raise(props.onUploadSuccess);
-        return;
-      }
-      if (outcome.Success) {
-        showMessage(NOT_UPLOADED_TEXT, "Error");
-        return;
-      }
-      // One message at a time shows: the reason goes with it rather than being replaced by it.
-      showMessage(`${NOT_UPLOADED_TEXT}: ${outcome.Message}`, outcome.refused ? "Warning" : "Error");
-      if (outcome.mayHaveArrived) setLocals({ AskBeforeResend: true, ShowPreview: true });
-    } finally {
-      setLocals({ ShowSpinner: false });
+    const outcome = await tryUploadMedia(
+      {
+        Incident: inputs().Incident,
+        FileData: pick.FileData,
+        FileName: pick.FileName,
+        RecordingData: pick.RecordingData,
+        RecordingName: pick.RecordingName,
+      },
+      { calls, signal },
+    );
+    setLocals({ ShowPreview: false });
+    if (uploadSucceeded(outcome.Success, pick)) {
+      // What was stored is not sent again by a later Save.
+      setLocals(nothingPicked);
+      showMessage(UPLOADED_TEXT, "Success");
+      await raise(props.onUploadSuccess);
+      return;
     }
+    if (outcome.Success) {
+      showMessage(NOT_UPLOADED_TEXT, "Error");
+      return;
+    }
+    // One message at a time shows: the reason goes with it rather than being replaced by it.
+    showMessage(`${NOT_UPLOADED_TEXT}: ${outcome.Message}`, outcome.refused ? "Warning" : "Error");
+    if (outcome.mayHaveArrived) setLocals({ AskBeforeResend: true, ShowPreview: true });
   });
 
   const state = locals();
   const busy = save.isRunning;
+  // The spinner stands in for the preview while Save sends it: the action's own run.
+  const ShowSpinner = busy;
   return (
     <div className="library-upload">
       <div className="library-popup__head">
         <h2 id={props.titleId} className="library-popup__title">
           Add a file
         </h2>
-        <button
-          type="button"
-          className="library-icon-button"
-          aria-label="Close"
-          disabled={busy}
-          onClick={() => void closePopup()}
-        >
+        <IconButton label="Close" off={busy} onClick={() => void closePopup()}>
           <CloseIcon />
-        </button>
+        </IconButton>
       </div>
       <div className="library-upload__pick">
         <Button
@@ -196,8 +183,8 @@ export function Popup_UploadFileBlock(props: Popup_UploadFileBlockProps) {
         )}
       </div>
       {state.ShowPreview && (
-        <div className="library-upload__preview" aria-busy={state.ShowSpinner || undefined}>
-          {state.ShowSpinner ? (
+        <div className="library-upload__preview" aria-busy={ShowSpinner || undefined}>
+          {ShowSpinner ? (
             <LoadingSpinner IsWhite />
           ) : (
             <div className="library-upload__content">
@@ -215,7 +202,7 @@ export function Popup_UploadFileBlock(props: Popup_UploadFileBlockProps) {
               )}
             </div>
           )}
-          {state.AskBeforeResend && !state.ShowSpinner && (
+          {state.AskBeforeResend && !ShowSpinner && (
             <p className="library-upload__question" role="alert">
               {RESEND_QUESTION}
             </p>

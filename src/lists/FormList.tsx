@@ -15,7 +15,9 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
 import { LoadMoreAtEnd, usePagedData, type WindowAnswer } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
+import { IconButton } from "../platform/uikit/IconButton";
 import { TrashIcon, WarningTriangle } from "../platform/uikit/icons";
 import { SwipeRow } from "../platform/uikit/SwipeRow";
 import { safeColour } from "../platform/uikit/safeColour";
@@ -182,7 +184,7 @@ function FormRow({ row, onOpen, onDelete }: FormRowProps) {
   return (
     <SwipeRow action={deletable ? { label: "Delete", onRun: () => onDelete(row.Incident) } : undefined}>
       <div className="lists-row">
-        <button type="button" className="lists-row__open" onClick={() => onOpen(row)}>
+        <Button kind="clear" frame="row" className="lists-row__open" onClick={() => onOpen(row)}>
           <span className="lists-row__title">{name}</span>
           <span className="lists-row__line">
             <span
@@ -198,28 +200,22 @@ function FormRow({ row, onOpen, onDelete }: FormRowProps) {
             <span>Created On: {createdOnText(row)}</span>
             <span>Incident Date: {incidentDateText(row)}</span>
           </span>
-        </button>
+        </Button>
         <span className="lists-row__icons">
           {triangle && <WarningTriangle tone={triangle} />}
           {row.HasCRT5Form && (
-            <button
-              type="button"
-              className="lists-row__icon"
-              aria-label={`Open the head injury tool of ${name}`}
-              onClick={() => onOpen(row, true)}
-            >
+            <IconButton label={`Open the head injury tool of ${name}`} onClick={() => onOpen(row, true)}>
               <img src={TOOL_ICON_ON_WHITE} width={22} height={22} alt="" />
-            </button>
+            </IconButton>
           )}
           {deletable && (
-            <button
-              type="button"
-              className="lists-row__icon lists-row__icon--danger"
-              aria-label={`Delete the form of ${name}`}
+            <IconButton
+              label={`Delete the form of ${name}`}
+              tone="danger"
               onClick={() => onDelete(row.Incident)}
             >
               <TrashIcon />
-            </button>
+            </IconButton>
           )}
         </span>
       </div>

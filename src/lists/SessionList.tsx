@@ -13,7 +13,9 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
 import { LoadMoreAtEnd, usePagedData, type WindowAnswer } from "../platform/runtime/loadMore";
 import { useLocals } from "../platform/runtime/locals";
+import { Button } from "../platform/uikit/Button";
 import { ButtonGroup } from "../platform/uikit/ButtonGroup";
+import { IconButton } from "../platform/uikit/IconButton";
 import { RepeatIcon, TrashIcon } from "../platform/uikit/icons";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { DeleteConfirmation } from "./DeleteConfirmation";
@@ -179,7 +181,7 @@ function SessionRowView({ row, onOpen, onDelete }: SessionRowProps) {
   const t = sessionRowTexts(row);
   return (
     <div className="lists-row SportSessionsItem">
-      <button type="button" className="lists-row__open" onClick={() => onOpen(row)}>
+      <Button kind="clear" frame="row" className="lists-row__open" onClick={() => onOpen(row)}>
         <span className="lists-row__title">{row.Sport}</span>
         <span className="lists-row__fields">
           {(
@@ -195,18 +197,17 @@ function SessionRowView({ row, onOpen, onDelete }: SessionRowProps) {
             </span>
           ))}
         </span>
-      </button>
+      </Button>
       <span className="lists-row__icons">
         {row.HasFamily && <RepeatIcon />}
         {row.CanDelete && (
-          <button
-            type="button"
-            className="lists-row__icon lists-row__icon--danger"
-            aria-label={`Delete the ${row.Sport} session of ${t.date.slice(6)}`}
+          <IconButton
+            label={`Delete the ${row.Sport} session of ${t.date.slice(6)}`}
+            tone="danger"
             onClick={() => onDelete(row.SessionId)}
           >
             <TrashIcon />
-          </button>
+          </IconButton>
         )}
       </span>
     </div>

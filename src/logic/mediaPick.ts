@@ -1,6 +1,7 @@
 // What the upload pop-ups share: reading a picked file, and recording a voice note on the device.
 
 import { currentDateTimeText } from "../platform/clock";
+import { type MessageKind, showMessage } from "../platform/feedback/messages";
 import { recordingFileUri } from "../platform/native/audioRecorder";
 import type { Devices } from "../platform/native/devices";
 import type { Base64, DateTimeText } from "../platform/records/types";
@@ -54,4 +55,29 @@ export async function recordVoiceNote(devices: Devices): Promise<VoiceNote> {
     RecordingName: recordingName(recording.fileName, currentDateTimeText()),
     RecordingData,
   };
+}
+
+/** A host's words, and their kind of message, for a voice note that could not be made or read back. */
+export interface VoiceNoteTexts {
+  readonly noRecorder: string;
+  readonly noFileSystem: string;
+  readonly unread: string;
+  readonly kind: MessageKind;
+}
+
+/**
+ * One voice note, with what went wrong said in the host's words: null when none was recorded; a recording that
+ * read back empty still comes back, so that its name is kept.
+ */
+export async function takeVoiceNote(
+  devices: Devices,
+  texts: VoiceNoteTexts,
+): Promise<{ readonly RecordingName: string; readonly RecordingData: Base64 } | null> {
+  const note = await recordVoiceNote(devices);
+  if (note.outcome !== "recorded") {
+    showMessage(note.outcome === "no-recorder" ? texts.noRecorder : texts.noFileSystem, texts.kind);
+    return null;
+  }
+  if (note.RecordingData === "") showMessage(texts.unread, texts.kind);
+  return { RecordingName: note.RecordingName, RecordingData: note.RecordingData };
 }

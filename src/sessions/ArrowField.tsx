@@ -1,5 +1,7 @@
 // A whole-number field with an up and a down arrow at its right end; the arrows show only while it is enabled.
 import { ShowHide } from "../platform/uikit/Animate";
+import { IconButton } from "../platform/uikit/IconButton";
+import { AngleIcon } from "../platform/uikit/icons";
 
 export interface ArrowFieldProps {
   readonly id: string;
@@ -40,22 +42,16 @@ export function ArrowField({
         onChange={(event) => onType(event.target.value)}
       />
       <ShowHide visible={enabled} className="session-arrow-field__arrows">
-        <button
-          type="button"
-          className="session-arrow-field__arrow"
-          aria-label={`${label} up`}
-          onClick={() => onStep(true)}
-        >
-          <span className="session-arrow-field__icon session-arrow-field__icon--up" aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          className="session-arrow-field__arrow"
-          aria-label={`${label} down`}
-          onClick={() => onStep(false)}
-        >
-          <span className="session-arrow-field__icon session-arrow-field__icon--down" aria-hidden="true" />
-        </button>
+        {[true, false].map((up) => (
+          <IconButton
+            key={String(up)}
+            label={`${label} ${up ? "up" : "down"}`}
+            className="session-arrow-field__arrow"
+            onClick={() => onStep(up)}
+          >
+            <AngleIcon up={up} size={16} />
+          </IconButton>
+        ))}
       </ShowHide>
     </div>
   );

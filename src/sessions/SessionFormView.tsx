@@ -9,6 +9,7 @@ import { Button, type ButtonKind } from "../platform/uikit/Button";
 import { Dropdown } from "../platform/uikit/Dropdown";
 import { DropdownTags } from "../platform/uikit/DropdownTags";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
+import { IconButton } from "../platform/uikit/IconButton";
 import { NoticeIcon, PencilIcon } from "../platform/uikit/icons";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import { CRT5_MessagePopup } from "../widgets/CRT5_MessagePopup";
@@ -223,14 +224,13 @@ export function SessionFormView(props: SessionFormViewProps) {
             Repeat this session
           </label>
           {data.IsFamilyEditable && l.SportSession.BelongsToAFamily && (
-            <button
-              type="button"
+            <IconButton
+              label="Edit the repeat settings"
               className="session-form__edit"
-              aria-label="Edit the repeat settings"
               onClick={props.onRepeatEdit}
             >
               <PencilIcon />
-            </button>
+            </IconButton>
           )}
         </span>
         <label className="session-form__check">

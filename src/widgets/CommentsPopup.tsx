@@ -6,6 +6,7 @@ import { useAction } from "../platform/runtime/actions";
 import { useDataAction } from "../platform/runtime/dataSources";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
+import { IconButton } from "../platform/uikit/IconButton";
 import { CloseIcon } from "../platform/uikit/icons";
 import { GetComments } from "./CommentsPopup.endpoints";
 import { LoadingSpinner } from "./layout/LoadingSpinner";
@@ -33,9 +34,9 @@ export function CommentsPopup(props: CommentsPopupProps) {
   const closeControl = (
     <div className="comments-popup__top">
       <h2 className="comments-popup__title">Comments</h2>
-      <button type="button" className="comments-popup__close" aria-label="Close" onClick={() => void close()}>
+      <IconButton label="Close" onClick={() => void close()}>
         <CloseIcon size={32} />
-      </button>
+      </IconButton>
     </div>
   );
   // The close control stays while loading or after a failed read, so the pop-up can always be left.

@@ -11,6 +11,8 @@ import { useBlockInputs } from "../platform/runtime/inputs";
 import { useOnDestroy, useOnInitialize, useOnReady, useOnRender } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { focusableIn } from "../platform/uikit/focusTrap";
+import { IconButton } from "../platform/uikit/IconButton";
+import { CloseIcon } from "../platform/uikit/icons";
 import { moveIndex } from "../platform/uikit/listNavigation";
 import {
   type BarTexts,
@@ -304,14 +306,14 @@ export function MultiSelect_WebAndMob(props: MultiSelect_WebAndMobProps) {
               }}
             />
             {SearchTerm !== "" && (
-              <button
-                type="button"
+              <IconButton
+                label="Clear search"
+                tone="muted"
                 className="multi-select__search-clear"
-                aria-label="Clear search"
                 onClick={() => void onClick_SearchClose()}
               >
-                <span aria-hidden="true">×</span>
-              </button>
+                <CloseIcon size={18} />
+              </IconButton>
             )}
           </div>
         )}

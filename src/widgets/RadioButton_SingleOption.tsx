@@ -7,6 +7,8 @@ import { useAction } from "../platform/runtime/actions";
 import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useLocals } from "../platform/runtime/locals";
+import { IconButton } from "../platform/uikit/IconButton";
+import { CloseIcon } from "../platform/uikit/icons";
 import { moveIndex } from "../platform/uikit/listNavigation";
 import { usePendingPresses } from "../platform/uikit/usePendingPresses";
 import "../platform/uikit/uikit.css";
@@ -109,35 +111,35 @@ export function RadioButton_SingleOption(props: RadioButton_SingleOptionProps) {
                 {option.Label}
               </button>
               {MoreDetailsVisible && (
-                <button
+                <IconButton
                   ref={(element) => {
                     icons.current[index] = element;
                   }}
-                  type="button"
+                  label={`${PANEL_HEADING}: ${option.Label}`}
+                  look="framed"
                   className="radio-single-option__details-icon"
-                  aria-label={`${PANEL_HEADING}: ${option.Label}`}
                   aria-expanded={panelOpen}
                   aria-controls={panelOpen ? panelId : undefined}
                   onClick={() => void tooltipOnClick(index)}
                 >
                   <span aria-hidden="true">i</span>
-                </button>
+                </IconButton>
               )}
               {panelOpen && (
                 <div id={panelId} className="uk-tag uk-tag--secondary radio-single-option__panel">
                   <strong className="radio-single-option__panel-heading">{PANEL_HEADING}</strong>
-                  <button
-                    type="button"
+                  <IconButton
+                    label="Close"
+                    tone="inherit"
                     className="radio-single-option__panel-close"
-                    aria-label="Close"
                     onClick={() => {
                       // The close icon goes with the panel: the focus goes back to the icon that opened it.
                       icons.current[index]?.focus();
                       void tooltipOnClick(locals().TooltipClickedRow);
                     }}
                   >
-                    <span aria-hidden="true">×</span>
-                  </button>
+                    <CloseIcon size={18} />
+                  </IconButton>
                   <span className="radio-single-option__panel-text">{option.MoreDetails}</span>
                 </div>
               )}

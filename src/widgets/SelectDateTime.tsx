@@ -9,6 +9,8 @@ import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
+import { IconButton } from "../platform/uikit/IconButton";
+import { AngleIcon } from "../platform/uikit/icons";
 import { waitingButton } from "../platform/uikit/waitingButton";
 import {
   canConfirm,
@@ -169,6 +171,17 @@ export function SelectDateTime(props: SelectDateTimeProps) {
       const digits = event.target.value.replace(/\D/g, "").slice(0, maxLength);
       void inputsOnChange(code, digits);
     };
+    // The field's own arrow keys do the same, so the arrows take no tab stop.
+    const arrow = (up: boolean) => (
+      <IconButton
+        label={`${caption} ${up ? "up" : "down"}`}
+        tabIndex={-1}
+        className="select-date-time__arrow"
+        onClick={() => void incrementDecrement(up, code)}
+      >
+        <AngleIcon up={up} size={20} />
+      </IconButton>
+    );
     const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
       if (event.key !== "ArrowUp" && event.key !== "ArrowDown") return;
       event.preventDefault();
@@ -182,15 +195,7 @@ export function SelectDateTime(props: SelectDateTimeProps) {
         <label htmlFor={id} className="select-date-time__caption">
           {caption}
         </label>
-        <button
-          type="button"
-          tabIndex={-1}
-          className="select-date-time__arrow"
-          aria-label={`${caption} up`}
-          onClick={() => void incrementDecrement(true, code)}
-        >
-          <span className="select-date-time__icon select-date-time__icon--angle-up" aria-hidden="true" />
-        </button>
+        {arrow(true)}
         <input
           id={id}
           type="text"
@@ -204,15 +209,7 @@ export function SelectDateTime(props: SelectDateTimeProps) {
           onChange={onChange}
           onKeyDown={onKeyDown}
         />
-        <button
-          type="button"
-          tabIndex={-1}
-          className="select-date-time__arrow"
-          aria-label={`${caption} down`}
-          onClick={() => void incrementDecrement(false, code)}
-        >
-          <span className="select-date-time__icon select-date-time__icon--angle-down" aria-hidden="true" />
-        </button>
+        {arrow(false)}
       </div>
     );
   };

@@ -1,7 +1,8 @@
 // The viewer's toolbar: the tools its switches leave on, the less used ones behind "More tools".
 import { useState } from "react";
 import { ActionSheet } from "../uikit/ActionSheet";
-import { ToolbarIcon } from "../uikit/icons";
+import { IconButton, type IconButtonProps } from "../uikit/IconButton";
+import { ToolbarIcon, type ToolbarIconName } from "../uikit/icons";
 import type { ToolbarLayout, ToolId } from "./viewerRules";
 
 export interface ToolbarActions {
@@ -36,6 +37,18 @@ export const TOOL_LABELS: Readonly<Record<SimpleTool, string>> = {
   bookmark: "Link to this page",
 };
 
+/** A tool of the bar: its icon in the bar's own text colour, named by its label. */
+export function Tool({
+  icon,
+  ...rest
+}: { readonly icon: ToolbarIconName } & Omit<IconButtonProps, "children">) {
+  return (
+    <IconButton tone="inherit" {...rest}>
+      <ToolbarIcon name={icon} />
+    </IconButton>
+  );
+}
+
 export function PdfToolbar({
   layout,
   page,
@@ -52,68 +65,38 @@ export function PdfToolbar({
     switch (id) {
       case "sidebar":
         return (
-          <button
+          <Tool
             key={id}
-            type="button"
-            className="pdf-viewer-tool"
-            aria-label="Pages"
+            label="Pages"
+            icon="sidebar"
             aria-expanded={sidebarOpen}
             onClick={actions.toggleSidebar}
-          >
-            <ToolbarIcon name="sidebar" />
-          </button>
+          />
         );
       case "find":
         return (
-          <button
+          <Tool
             key={id}
-            type="button"
-            className="pdf-viewer-tool"
-            aria-label="Find in document"
+            label="Find in document"
+            icon="find"
             aria-expanded={findOpen}
             onClick={actions.toggleFind}
-          >
-            <ToolbarIcon name="find" />
-          </button>
+          />
         );
       case "pages":
         return <PageNavigation key={id} page={page} numPages={numPages} goToPage={actions.goToPage} />;
       case "zoom":
         return (
           <span key={id} className="pdf-viewer-tool-group">
-            <button
-              type="button"
-              className="pdf-viewer-tool"
-              aria-label="Zoom out"
-              onClick={() => actions.zoom(-1)}
-            >
-              <ToolbarIcon name="zoomOut" />
-            </button>
+            <Tool label="Zoom out" icon="zoomOut" onClick={() => actions.zoom(-1)} />
             <output className="pdf-viewer-zoom" aria-label="Zoom">
               {scale === null ? "" : `${Math.round(scale * 100)}%`}
             </output>
-            <button
-              type="button"
-              className="pdf-viewer-tool"
-              aria-label="Zoom in"
-              onClick={() => actions.zoom(1)}
-            >
-              <ToolbarIcon name="zoomIn" />
-            </button>
+            <Tool label="Zoom in" icon="zoomIn" onClick={() => actions.zoom(1)} />
           </span>
         );
       default:
-        return (
-          <button
-            key={id}
-            type="button"
-            className="pdf-viewer-tool"
-            aria-label={TOOL_LABELS[id]}
-            onClick={actions[id]}
-          >
-            <ToolbarIcon name={id} />
-          </button>
-        );
+        return <Tool key={id} label={TOOL_LABELS[id]} icon={id} onClick={actions[id]} />;
     }
   };
 
@@ -122,16 +105,14 @@ export function PdfToolbar({
       {layout.primary.map(tool)}
       {layout.secondary.length > 0 && (
         <>
-          <button
-            type="button"
-            className="pdf-viewer-tool pdf-viewer-tool--end"
-            aria-label="More tools"
+          <Tool
+            label="More tools"
+            icon="more"
+            className="pdf-viewer-tool--end"
             aria-haspopup="dialog"
             aria-expanded={moreOpen}
             onClick={() => setMoreOpen(true)}
-          >
-            <ToolbarIcon name="more" />
-          </button>
+          />
           <ActionSheet
             isOpen={moreOpen}
             label="More tools"
@@ -163,15 +144,7 @@ function PageNavigation({
   };
   return (
     <span className="pdf-viewer-tool-group">
-      <button
-        type="button"
-        className="pdf-viewer-tool"
-        aria-label="Previous page"
-        disabled={page <= 1}
-        onClick={() => goToPage(page - 1)}
-      >
-        <ToolbarIcon name="previous" />
-      </button>
+      <Tool label="Previous page" icon="previous" off={page <= 1} onClick={() => goToPage(page - 1)} />
       <input
         className="pdf-viewer-page-number"
         aria-label={`Page number, of ${numPages}`}
@@ -186,15 +159,7 @@ function PageNavigation({
         }}
       />
       <span className="pdf-viewer-page-count">/ {numPages}</span>
-      <button
-        type="button"
-        className="pdf-viewer-tool"
-        aria-label="Next page"
-        disabled={page >= numPages}
-        onClick={() => goToPage(page + 1)}
-      >
-        <ToolbarIcon name="next" />
-      </button>
+      <Tool label="Next page" icon="next" off={page >= numPages} onClick={() => goToPage(page + 1)} />
     </span>
   );
 }

@@ -2,12 +2,12 @@
 // the tools its configuration switches on.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { ToolbarIcon } from "../uikit/icons";
+import { Button } from "../uikit/Button";
 import { Sidebar } from "../uikit/Sidebar";
 import type { PdfViewerConfig } from "./config";
 import { type LoadedDocument, loadDocument } from "./loadDocument";
 import { PdfPages, type PdfPagesHandle } from "./PdfPages";
-import { PdfToolbar, type ToolbarActions } from "./PdfToolbar";
+import { PdfToolbar, Tool, type ToolbarActions } from "./PdfToolbar";
 import type { PdfDocumentHandle, PdfSource } from "./pdfDocument";
 import {
   clampPage,
@@ -247,9 +247,7 @@ function DocumentView({ doc, bytes, fileName, pageHref, config, source, onReplac
                 if (event.key === "Escape") setFindOpen(false);
               }}
             />
-            <button type="submit" className="pdf-viewer-text-button">
-              Find next
-            </button>
+            <Button type="submit">Find next</Button>
           </form>
         </search>
       )}
@@ -267,20 +265,14 @@ function DocumentView({ doc, bytes, fileName, pageHref, config, source, onReplac
       <Sidebar label="Pages" side="left" isOpen={sidebarOpen} onRequestClose={() => setSidebarOpen(false)}>
         <div className="pdf-viewer-sidebar-head">
           <h2>Pages</h2>
-          <button
-            type="button"
-            className="pdf-viewer-tool"
-            aria-label="Close pages"
-            onClick={() => setSidebarOpen(false)}
-          >
-            <ToolbarIcon name="close" />
-          </button>
+          <Tool label="Close pages" icon="close" onClick={() => setSidebarOpen(false)} />
         </div>
         <ol className="pdf-viewer-page-list">
           {pageNumbers(doc.numPages).map((n) => (
             <li key={n}>
-              <button
-                type="button"
+              <Button
+                kind="clear"
+                frame="row"
                 aria-current={page === n ? "page" : undefined}
                 onClick={() => {
                   goToPage(n);
@@ -288,7 +280,7 @@ function DocumentView({ doc, bytes, fileName, pageHref, config, source, onReplac
                 }}
               >
                 Page {n}
-              </button>
+              </Button>
             </li>
           ))}
         </ol>

@@ -5,7 +5,7 @@
 // muted grey, or the text colour around it (a toolbar or bar in the theme colour). A button whose press waits
 // on the server gives `busy`, as the `Button` does; one that still takes taps while what it shows is read (a
 // count) marks only `aria-busy`.
-import type { ButtonHTMLAttributes, ReactNode } from "react";
+import type { ButtonHTMLAttributes, ReactNode, Ref } from "react";
 import { waitingButton } from "./waitingButton";
 import "./uikit.css";
 
@@ -18,6 +18,8 @@ export interface IconButtonProps
   readonly label: string;
   /** The icon, and anything drawn over it (a count badge). */
   readonly children: ReactNode;
+  /** Where the host moves the focus back to (a panel it opened closes). */
+  readonly ref?: Ref<HTMLButtonElement>;
   readonly look?: IconLook;
   readonly tone?: IconTone;
   readonly type?: "button" | "submit";

@@ -1,20 +1,16 @@
 // The top-bar parts screens share: a back arrow, a home link, the forms link and the centred title.
 import type { MouseEvent, ReactNode } from "react";
 import { navigate, navigateBack } from "../../platform/router/router";
+import { IconButton } from "../../platform/uikit/IconButton";
 import { AngleLeftIcon, FormsIcon, HomeIcon } from "../../platform/uikit/icons";
 import "./topBar.css";
 
 /** Goes back in the history, or where `onBack` leads. */
 export function BackArrow({ onBack }: { readonly onBack?: () => void } = {}) {
   return (
-    <button
-      type="button"
-      className="top-bar-link"
-      aria-label="Back"
-      onClick={() => (onBack ?? navigateBack)()}
-    >
+    <IconButton label="Back" tone="inherit" onClick={() => (onBack ?? navigateBack)()}>
       <AngleLeftIcon className="top-bar-icon" />
-    </button>
+    </IconButton>
   );
 }
 
