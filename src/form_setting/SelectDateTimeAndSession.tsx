@@ -3,6 +3,7 @@
 // the form calls its `save` on Next; a session taken from the more-sessions pop-up is stored at once.
 
 import { useId, useMemo, useRef } from "react";
+import { formatDateTime } from "../model/displayTexts";
 import { keyText } from "../model/keys";
 import { IncidentData } from "../model/logicStructures/form";
 import { optionRows } from "../model/optionRows";
@@ -23,7 +24,6 @@ import { type SaveRequest, UNSAVABLE, usePublished } from "../platform/runtime/p
 import { Button } from "../platform/uikit/Button";
 import { DateFieldButton } from "../widgets/DateFieldButton";
 import { DateTimePickerFrame } from "../widgets/DateTimePickerFrame";
-import { formatDateTime } from "../widgets/dateTimeText";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
 import { RadioButton_SingleOption } from "../widgets/RadioButton_SingleOption";
 import {

@@ -1,7 +1,8 @@
 // The texts of a session card: two columns of a caption and a value.
+
+import { formatDateTime } from "../model/displayTexts";
 import type { AvailableLoggedSessionssport_sessionRecord } from "../model/formRows";
 import { sessionLengthText } from "../model/sessionRules";
-import { formatDateTime } from "../widgets/dateTimeText";
 
 export interface CardLine {
   readonly caption: string;

@@ -1,13 +1,13 @@
 // What the session form keeps while it is open, as a pure reducer: the block owns it and changes it only
 // through these typed actions, the view shows it, so what each event does to the form is tested without it.
 
+import { formatDateTime } from "../model/displayTexts";
 import { SessionDetails, SessionFamilyDetails } from "../model/logicStructures/sessions";
 import { type SessionPlace, sessionDateAfterRepeat } from "../model/sessionRepeat";
 import { isSessionComplete } from "../model/sessionRules";
 import type { sport_session } from "../model/sessions";
 import type { DateTimeText } from "../platform/records/types";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
-import { formatDateTime } from "../widgets/dateTimeText";
 import type { SessionDataOutputs } from "./SessionForm_Block.endpoints";
 import { type FieldKind, withFieldChange, withOfferedActivity } from "./sessionFormRules";
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { formatDateTime } from "../model/displayTexts";
 import { type DateTimeText, NULL_DATE_TIME } from "../platform/records/types";
-import { addMinutes, formatDateTime } from "./dateTimeText";
+import { addMinutes } from "./dateTimeText";
 
 const at = (text: string) => text as DateTimeText;
 

@@ -1,14 +1,8 @@
-// Wall date-times ("yyyy-MM-ddTHH:mm:ss") shown to the minute, and moved by minutes without a time zone.
-import { type DateTimeText, dateTimeTextOf, isNullDate } from "../platform/records/types";
+// Wall date-times ("yyyy-MM-ddTHH:mm:ss") moved by minutes without a time zone. They are shown by
+// `formatDateTime` (src/model/displayTexts.ts).
+import { type DateTimeText, dateTimeTextOf } from "../platform/records/types";
 
 const PARTS = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
-
-/** "dd.MM.yyyy HH:mm"; the null date shows as nothing. */
-export function formatDateTime(value: DateTimeText): string {
-  const m = PARTS.exec(value);
-  if (!m || isNullDate(value)) return "";
-  return `${m[3]}.${m[2]}.${m[1]} ${m[4]}:${m[5]}`;
-}
 
 /** The wall time `minutes` later, on a zone-free scale so that no daylight-saving shift applies. */
 export function addMinutes(value: DateTimeText, minutes: number): DateTimeText {
