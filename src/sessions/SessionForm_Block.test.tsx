@@ -24,7 +24,7 @@ import {
   SubmitSession,
   UpdateOrgLocationSurfaceType,
 } from "./SessionForm_Block.endpoints";
-import { NO_INJURY_LOGGED } from "./sessionFormRules";
+import { NO_INJURY_LOGGED, SUBMIT_REFUSED_TEXT } from "./sessionFormRules";
 
 const router = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock("../platform/router/router", async (original) => ({
@@ -374,5 +374,23 @@ describe("submitting a change to a series", () => {
     await act(async () => answer());
     expect(router.navigate).toHaveBeenCalledWith("Sessions", {}, { transition: "Default" });
     expect(calls.sent(endpointName(SubmitSession))).toHaveLength(1);
+  });
+});
+
+describe("a submit the server refuses", () => {
+  it.each([
+    [
+      "in its own words",
+      "The sport is not played by this organisation.",
+      "The sport is not played by this organisation.",
+    ],
+    ["without a word", "", SUBMIT_REFUSED_TEXT],
+  ])("says so %s and stays on the form", async (_, Message, shown) => {
+    const calls = world({ [endpointName(SubmitSession)]: { Error: { Error: true, Message } } });
+    await open(calls);
+    await userEvent.click(screen.getByRole("button", { name: "Save session" }));
+    await waitFor(() => expect(currentMessage()).toMatchObject({ text: shown, kind: "Error" }));
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(isDisabled(screen.getByRole("button", { name: "Save session" }))).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ import { useBlockSignal } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import type { DropdownItem } from "../platform/uikit/dropdownItem";
 import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
+import { showRefusal } from "../widgets/refusal";
 import {
   GetAvailableActivities,
   GetAvailableTeams,
@@ -26,7 +27,14 @@ import {
   SubmitSession,
 } from "./SessionForm_Block.endpoints";
 import { SessionFormView } from "./SessionFormView";
-import { FieldKind, participantsNotice, pickDate, placeInSeries, submitOutcome } from "./sessionFormRules";
+import {
+  FieldKind,
+  participantsNotice,
+  pickDate,
+  placeInSeries,
+  SUBMIT_REFUSED_TEXT,
+  submitOutcome,
+} from "./sessionFormRules";
 import {
   initialSessionFormState,
   type SessionFormAction,
@@ -182,7 +190,7 @@ export function SessionForm_Block(props: SessionForm_BlockProps) {
     const asked = fromConfirmation ? locals().AskedForInjury : isLogInjury;
     const outcome = submitOutcome(answer, SessionId === "", isLogInjury, asked);
     if (outcome.kind === "error") {
-      showMessage(outcome.message, "Error");
+      showRefusal(answer.Error, SUBMIT_REFUSED_TEXT);
       return;
     }
     if (outcome.kind === "confirm") {

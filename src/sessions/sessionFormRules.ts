@@ -127,6 +127,8 @@ export type SubmitOutcome =
     };
 
 export const NO_INJURY_LOGGED = "No injury was logged. Open the session again to log one.";
+/** Said for a refused submit whose refusal gives no reason. */
+export const SUBMIT_REFUSED_TEXT = "The session could not be saved.";
 
 /** `askedForInjury`: the first submit of this round was the log-injury one (a confirmation resubmits without). */
 export function submitOutcome(
