@@ -3,27 +3,20 @@
 import type { CSSProperties } from "react";
 import { flagTriangle } from "../head_injury_tool/flagTriangle";
 import { TOOL_ICON_ON_WHITE } from "../head_injury_tool/toolIcon";
-import { restoreFilters, storeFilters } from "../logic/filtersStore";
-import { MyListsFilters } from "../model/logicStructures/filters";
 import type { IncidentDetails } from "../model/logicStructures/values";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
-import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
-import { LoadMoreAtEnd, usePagedData, type WindowAnswer } from "../platform/runtime/loadMore";
-import { useLocals } from "../platform/runtime/locals";
+import type { WindowAnswer } from "../platform/runtime/loadMore";
 import { Button } from "../platform/uikit/Button";
-import { ButtonGroup } from "../platform/uikit/ButtonGroup";
 import { IconButton } from "../platform/uikit/IconButton";
 import { TrashIcon, WarningTriangle } from "../platform/uikit/icons";
 import { SwipeRow } from "../platform/uikit/SwipeRow";
 import { safeColour } from "../platform/uikit/safeColour";
-import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
-import { DeleteConfirmation } from "./DeleteConfirmation";
-import { ListFrame } from "./ListFrame";
+import { FilteredListView, useFilteredList } from "./FilteredList";
 import { createdOnText, incidentDateText, isNewForm, playerNameText } from "./listRules";
 import { DeleteNewIncident, GetIncidentsData } from "./MyLists.endpoints";
 import "./lists.css";
@@ -46,127 +39,69 @@ export const PROGRESS_BUTTONS = [
 
 export function FormList(props: FormListProps) {
   const [inputs] = useBlockInputs({ ProgressMainStatus: -1, IsToResetFilters: false }, props, () => {
-    setLocals({ ProgressMainStatus: inputs().ProgressMainStatus });
+    list.set({ status: inputs().ProgressMainStatus });
     void refresh();
   });
-  const [locals, setLocals] = useLocals(() => ({
-    FormsFilters: restoreFilters({
-      isToResetFilters: inputs().IsToResetFilters,
-      current: MyListsFilters.make({}),
-    }),
-    ProgressMainStatus: inputs().ProgressMainStatus,
-    ShowDeletePopup: false,
-    IncidentToDelete: "",
-    IsFiltersSidebarOpen: false,
-  }));
-  const calls = useDataCalls();
-  const signal = useBlockSignal();
-  const paged = usePagedData(
-    GetIncidentsData,
-    (window) => ({
-      FormsFilters: locals().FormsFilters,
-      ...window,
-      ProgressMainStatus: locals().ProgressMainStatus,
-    }),
-    (answer): WindowAnswer<IncidentDetails> => ({
+  const list = useFilteredList({
+    endpoint: GetIncidentsData,
+    isToResetFilters: inputs().IsToResetFilters,
+    status: inputs().ProgressMainStatus,
+    screenData: (l, window) => ({ FormsFilters: l.filters, ...window, ProgressMainStatus: l.status }),
+    rows: (answer): WindowAnswer<IncidentDetails> => ({
       rows: answer.IncrementIncidents,
       TotalCount: answer.TotalCount,
     }),
-    { onDemand: true },
-  );
-
-  const refresh = useAction("Refresh", () => paged.restart());
-  const onScrollEnding = useAction("OnScrollEnding", () => paged.more());
-  const toogleFilterSidebar = useAction("ToogleFilterSidebar", async () => {
-    const open = locals().IsFiltersSidebarOpen;
-    await raise(props.onSidebarToogled, !open);
-    setLocals({ IsFiltersSidebarOpen: !open });
+    onSidebarToogled: props.onSidebarToogled,
+    closesPanelFirst: false,
   });
-  const applyFilters = useAction(
-    "ApplyFilters",
-    async (NewFilters: MyListsFilters, IsFromSidebar: boolean) => {
-      storeFilters(NewFilters);
-      setLocals({ FormsFilters: NewFilters });
-      await paged.restart();
-      if (IsFromSidebar) await toogleFilterSidebar();
-    },
-  );
+  const calls = useDataCalls();
+  const signal = useBlockSignal();
+
+  const refresh = useAction("Refresh", () => list.paged.restart());
   const deleteNewIncident = useAction(
     "DeleteNewIncident",
     async (IsConfirmed: boolean, Yes: boolean, Incident: string = "") => {
       if (!IsConfirmed) {
-        setLocals({ ShowDeletePopup: true, IncidentToDelete: Incident });
+        list.set({ toDelete: Incident });
         return;
       }
       if (!Yes) {
-        setLocals({ ShowDeletePopup: false, IncidentToDelete: "" });
+        list.set({ toDelete: "" });
         return;
       }
       await calls.callServerAction(
         DeleteNewIncident,
-        { IncidentIdEncrypted: locals().IncidentToDelete },
+        { IncidentIdEncrypted: list.state().toDelete },
         { signal },
       );
       // The form is gone: nothing may offer to delete it again, whatever the reload does.
-      setLocals({ ShowDeletePopup: false, IncidentToDelete: "" });
+      list.set({ toDelete: "" });
       showMessage(FORM_DELETED, "Success");
-      await paged.restart();
+      await list.paged.restart();
     },
   );
 
-  // The action keeps its flags; the list calls it by what each tap means.
-  const askToDelete = (Incident: string) => deleteNewIncident(false, false, Incident);
-  const confirmDelete = () => deleteNewIncident(true, true);
-  const cancelDelete = () => deleteNewIncident(true, false);
-
   useOnReady(() => void refresh());
 
-  const l = locals();
-  const list = paged.list;
   const open = (row: IncidentDetails, OpenCRT5 = false) =>
     navigate("Form", OpenCRT5 ? { Incident: row.Incident, OpenCRT5 } : { Incident: row.Incident }, {
       transition: "Default",
     });
 
   return (
-    <ListFrame
+    <FilteredListView
       id="forms"
-      filters={l.FormsFilters}
-      isFromSessionsPage={false}
-      isSidebarOpen={l.IsFiltersSidebarOpen}
-      onToggle={() => void toogleFilterSidebar()}
-      onApply={(filters, fromSidebar) => void applyFilters(filters, fromSidebar)}
-      buttons={
-        <ButtonGroup
-          label="Progress"
-          className="lists-buttons"
-          items={PROGRESS_BUTTONS}
-          value={l.ProgressMainStatus}
-          onChange={(value) => {
-            setLocals({ ProgressMainStatus: value });
-            void refresh();
-          }}
-        />
-      }
-    >
-      <ul className="lists-rows" aria-label="Forms" aria-busy={list.asking || undefined}>
-        {list.rows.map((row) => (
-          <li key={row.Incident} className="lists-rows__item" data-row-key={row.Incident}>
-            <FormRow row={row} onOpen={open} onDelete={(key) => void askToDelete(key)} />
-          </li>
-        ))}
-      </ul>
-      {list.fetched && !list.asking && list.rows.length === 0 && <p className="lists-empty">{NO_FORMS}</p>}
-      {list.asking && <LoadingSpinner />}
-      <LoadMoreAtEnd onEnd={() => onScrollEnding()} disabled={!paged.hasMore} />
-      <DeleteConfirmation
-        open={l.ShowDeletePopup}
-        id="forms-delete"
-        message="This form will be deleted."
-        onYes={confirmDelete}
-        onNo={cancelDelete}
-      />
-    </ListFrame>
+      list={list}
+      buttons={{ label: "Progress", items: PROGRESS_BUTTONS, onChange: refresh }}
+      label="Forms"
+      empty={NO_FORMS}
+      keyOf={(row) => row.Incident}
+      row={(row) => (
+        <FormRow row={row} onOpen={open} onDelete={(key) => void deleteNewIncident(false, false, key)} />
+      )}
+      deleteMessage="This form will be deleted."
+      onDeleteAnswer={(yes) => deleteNewIncident(true, yes)}
+    />
   );
 }
 

@@ -1,25 +1,18 @@
 // The user's sport sessions, ten at a time as the list scrolls, narrowed by the stored filters and the buttons
 // "All", "Upcoming" and "With injuries"; a row opens the session, a deletable one can be deleted after a
 // confirmation.
-import { restoreFilters, storeFilters } from "../logic/filtersStore";
-import { MyListsFilters } from "../model/logicStructures/filters";
 import type { SessionList as SessionRow } from "../model/logicStructures/sessions";
 import { showMessage } from "../platform/feedback/messages";
 import { navigate } from "../platform/router/router";
 import { useAction } from "../platform/runtime/actions";
 import { useDataCalls } from "../platform/runtime/dataCalls";
-import { raise } from "../platform/runtime/events";
 import { useBlockInputs } from "../platform/runtime/inputs";
 import { useBlockSignal, useOnReady } from "../platform/runtime/lifecycle";
-import { LoadMoreAtEnd, usePagedData, type WindowAnswer } from "../platform/runtime/loadMore";
-import { useLocals } from "../platform/runtime/locals";
+import type { WindowAnswer } from "../platform/runtime/loadMore";
 import { Button } from "../platform/uikit/Button";
-import { ButtonGroup } from "../platform/uikit/ButtonGroup";
 import { IconButton } from "../platform/uikit/IconButton";
 import { RepeatIcon, TrashIcon } from "../platform/uikit/icons";
-import { LoadingSpinner } from "../widgets/layout/LoadingSpinner";
-import { DeleteConfirmation } from "./DeleteConfirmation";
-import { ListFrame } from "./ListFrame";
+import { FilteredListView, useFilteredList } from "./FilteredList";
 import { sessionRowTexts } from "./listRules";
 import { GetSessions, SessionDelete } from "./MyLists.endpoints";
 import "./lists.css";
@@ -42,132 +35,78 @@ export const SESSION_BUTTONS = [
 export function SessionList(props: SessionListProps) {
   // The input is read once, at start.
   const [inputs] = useBlockInputs({ IsToResetFilters: false }, props);
-  const [locals, setLocals] = useLocals(() => ({
-    SessionFilters: restoreFilters({
-      isToResetFilters: inputs().IsToResetFilters,
-      current: MyListsFilters.make({}),
-    }),
-    BtnGroupStatus: 1,
-    ShowDeletePopup: false,
-    SessionToDelete: "",
-    IsFiltersSidebarOpen: false,
-  }));
-  const calls = useDataCalls();
-  const signal = useBlockSignal();
-  const paged = usePagedData(
-    GetSessions,
-    (window) => ({
-      SessionFilters: locals().SessionFilters,
-      ...window,
-      BtnGroupStatus: locals().BtnGroupStatus,
-    }),
-    (answer): WindowAnswer<SessionRow> => ({
+  const list = useFilteredList({
+    endpoint: GetSessions,
+    isToResetFilters: inputs().IsToResetFilters,
+    status: 1,
+    screenData: (l, window) => ({ SessionFilters: l.filters, ...window, BtnGroupStatus: l.status }),
+    rows: (answer): WindowAnswer<SessionRow> => ({
       rows: answer.IncrementedSessionsList,
       TotalCount: answer.TotalCount,
     }),
-    { onDemand: true },
-  );
-
-  const sessionListOnChange = useAction("SessionListOnChange", () => paged.restart());
-  const onScrollEnding = useAction("OnScrollEnding", () => paged.more());
-  const toogleFilterSidebar = useAction("ToogleFilterSidebar", async () => {
-    const open = locals().IsFiltersSidebarOpen;
-    await raise(props.onSidebarToogled, !open);
-    setLocals({ IsFiltersSidebarOpen: !open });
+    onSidebarToogled: props.onSidebarToogled,
+    // Here the panel closes before the list is touched.
+    closesPanelFirst: true,
   });
-  const applyFilters = useAction(
-    "ApplyFilters",
-    async (NewFilters: MyListsFilters, IsFromSidebar: boolean) => {
-      storeFilters(NewFilters);
-      setLocals({ SessionFilters: NewFilters });
-      // Here the panel closes before the list is touched.
-      if (IsFromSidebar) await toogleFilterSidebar();
-      await paged.restart();
-    },
-  );
+  const calls = useDataCalls();
+  const signal = useBlockSignal();
+
+  const sessionListOnChange = useAction("SessionListOnChange", () => list.paged.restart());
   const deleteSessionOnClick = useAction(
     "DeleteSessionOnClick",
     async (SessionId: string, IsConfirmed: boolean, Yes: boolean) => {
       if (!IsConfirmed) {
-        setLocals({ ShowDeletePopup: true, SessionToDelete: SessionId });
+        list.set({ toDelete: SessionId });
         return;
       }
       if (!Yes) {
-        setLocals({ ShowDeletePopup: false, SessionToDelete: "" });
+        list.set({ toDelete: "" });
         return;
       }
       const { Deleted } = await calls.callServerAction(
         SessionDelete,
-        { SessionId: locals().SessionToDelete },
+        { SessionId: list.state().toDelete },
         { signal },
       );
+      list.set({ toDelete: "" });
       if (!Deleted) {
         showMessage(SESSION_NOT_DELETED, "Error");
-        setLocals({ ShowDeletePopup: false, SessionToDelete: "" });
         return;
       }
-      setLocals({ ShowDeletePopup: false, SessionToDelete: "" });
-      await paged.restart();
+      await list.paged.restart();
       showMessage(SESSION_DELETED, "Success");
     },
   );
 
   useOnReady(() => void sessionListOnChange());
 
-  const l = locals();
-  const list = paged.list;
   const openSession = (row: SessionRow) =>
     navigate("SessionForm", { SessionId: row.SessionId }, { transition: "Default" });
 
   return (
-    <ListFrame
+    <FilteredListView
       id="sessions"
-      filters={l.SessionFilters}
-      isFromSessionsPage
-      isSidebarOpen={l.IsFiltersSidebarOpen}
-      onToggle={() => void toogleFilterSidebar()}
-      onApply={(filters, fromSidebar) => void applyFilters(filters, fromSidebar)}
-      buttons={
-        <ButtonGroup
-          id="SessionBtnGroup"
-          label="Sessions"
-          className="lists-buttons"
-          items={SESSION_BUTTONS}
-          value={l.BtnGroupStatus}
-          onChange={(value) => {
-            setLocals({ BtnGroupStatus: value });
-            void sessionListOnChange();
-          }}
+      list={list}
+      buttons={{
+        id: "SessionBtnGroup",
+        label: "Sessions",
+        items: SESSION_BUTTONS,
+        onChange: sessionListOnChange,
+      }}
+      rowsId="SportSessionsList"
+      label="Sessions"
+      empty={NO_SESSIONS}
+      keyOf={(row) => row.SessionId}
+      row={(row) => (
+        <SessionRowView
+          row={row}
+          onOpen={openSession}
+          onDelete={(key) => void deleteSessionOnClick(key, false, false)}
         />
-      }
-    >
-      <ul
-        id="SportSessionsList"
-        className="lists-rows"
-        aria-label="Sessions"
-        aria-busy={list.asking || undefined}
-      >
-        {list.rows.map((row) => (
-          <li key={row.SessionId} className="lists-rows__item" data-row-key={row.SessionId}>
-            <SessionRowView
-              row={row}
-              onOpen={openSession}
-              onDelete={(key) => void deleteSessionOnClick(key, false, false)}
-            />
-          </li>
-        ))}
-      </ul>
-      {list.fetched && !list.asking && list.rows.length === 0 && <p className="lists-empty">{NO_SESSIONS}</p>}
-      {list.asking && <LoadingSpinner />}
-      <LoadMoreAtEnd onEnd={() => onScrollEnding()} disabled={!paged.hasMore} />
-      <DeleteConfirmation
-        open={l.ShowDeletePopup}
-        id="sessions-delete"
-        message="This session will be deleted."
-        onYes={() => deleteSessionOnClick("", true, true)}
-        onNo={() => deleteSessionOnClick("", true, false)}
-      />
-    </ListFrame>
+      )}
+      deleteMessage="This session will be deleted."
+      onDeleteAnswer={(yes) => deleteSessionOnClick("", true, yes)}
+    />
   );
 }
 
