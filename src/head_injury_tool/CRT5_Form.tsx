@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { SelectOrganisation } from "../form_setting/SelectOrganisation";
 import { SelectStudent } from "../form_setting/SelectStudent";
 import { CRT5_NavigationIds } from "../model/enumIds";
+import type { CRT5_AvailableSteps } from "../model/logicStructures/form";
 import { Steps } from "../model/toolSteps";
 import { devices } from "../platform/native/devices";
 import { navigate, navigateBack } from "../platform/router/router";
@@ -33,7 +34,7 @@ import { CRT5_ProgressBar } from "./CRT5_ProgressBar";
 import { callAmbulance } from "./emergencyCall";
 import { ObservableSignsBlock } from "./ObservableSignsBlock";
 import { RedFlagsBlock } from "./RedFlagsBlock";
-import { SymptomsBlock } from "./SymptomsBlock";
+import { SymptomsBlock, type SymptomsBlockProps } from "./SymptomsBlock";
 import {
   cancelAsks,
   initialToolState,
@@ -75,6 +76,44 @@ const PROGRESS_AT: Readonly<Record<number, readonly [number, number]>> = {
 function Saving({ at, children }: { readonly at: number; readonly children: ReactNode }) {
   return <div id={SAVE_AT[at]}>{children}</div>;
 }
+
+/** What the screen gives a section block: its form, which sections are open, and the road for its events. */
+interface SectionView {
+  readonly CRT_Form: string;
+  readonly open: CRT5_AvailableSteps;
+  readonly dispatch: (action: ToolAction) => void;
+}
+
+/** A section whose verdict on its answers decides the host's Next. */
+function verdictSection(
+  Block: (props: SymptomsBlockProps) => ReactNode,
+  available: "SymptomsAvailable" | "ConcussionQuestionsAvailable",
+) {
+  return (v: SectionView) => (
+    <Block
+      CRT_Form={v.CRT_Form}
+      Enabled={v.open[available]}
+      onEnableNext={(value) => v.dispatch({ type: "verdict", value })}
+    />
+  );
+}
+
+/** The four section blocks by their step, each inside the wrapper a move's save finds it by. */
+const SECTIONS: Readonly<Record<number, (v: SectionView) => ReactNode>> = {
+  [Steps.RedFlags]: (v) => (
+    <RedFlagsBlock
+      CRT_Form={v.CRT_Form}
+      Enabled={v.open.RedFlagsAvailable}
+      onTriggerRedFlagPopup={(Open) => v.dispatch({ type: "redFlagAvailability", open: Open })}
+      onEnableNext={() => v.dispatch({ type: "redFlagsListSettled" })}
+    />
+  ),
+  [Steps.ObservableSigns]: (v) => (
+    <ObservableSignsBlock CRT_Form={v.CRT_Form} Enabled={v.open.ObservableSignsAvailable} />
+  ),
+  [Steps.Symptoms]: verdictSection(SymptomsBlock, "SymptomsAvailable"),
+  [Steps.MemoryQuestions]: verdictSection(ConcussionQuestionsBlock, "ConcussionQuestionsAvailable"),
+};
 
 function ButtonRow({ children }: { readonly children: ReactNode }) {
   return <div className="crt5-form__buttons">{children}</div>;
@@ -224,6 +263,18 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
     </ButtonRow>
   );
 
+  // The call asks first; "Yes" dials in its own tap.
+  const callButton = (name: string) => (
+    <Button
+      frame="message"
+      name={name}
+      kind="danger"
+      onClick={() => dispatch({ type: "ask", confirmation: "ambulance" })}
+    >
+      {CALL_LABEL}
+    </Button>
+  );
+
   const actionRow = (): ReactNode => {
     const cont = (
       <Button frame="message" name="ContinueBtn" off={busy} onClick={() => move({ kind: "continue" })}>
@@ -252,16 +303,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
       case "redFlags":
         return (
           <ButtonRow>
-            {callOffered && (
-              <Button
-                frame="message"
-                name="CallAmbulanceBtn"
-                kind="danger"
-                onClick={() => dispatch({ type: "ask", confirmation: "ambulance" })}
-              >
-                {CALL_LABEL}
-              </Button>
-            )}
+            {callOffered && callButton("CallAmbulanceBtn")}
             {cont}
           </ButtonRow>
         );
@@ -285,16 +327,7 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
       case "result":
         return (
           <ButtonRow>
-            {callOffered && data.HasRedFlags && (
-              <Button
-                frame="message"
-                name="CallAmbulanceBtn2"
-                kind="danger"
-                onClick={() => dispatch({ type: "ask", confirmation: "ambulance" })}
-              >
-                {CALL_LABEL}
-              </Button>
-            )}
+            {callOffered && data.HasRedFlags && callButton("CallAmbulanceBtn2")}
             {cont}
           </ButtonRow>
         );
@@ -305,6 +338,8 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
 
   const texts = shownTexts(shown);
   const sectionBlock = (): ReactNode => {
+    const section = SECTIONS[step];
+    if (section) return <Saving at={step}>{section({ CRT_Form, open, dispatch })}</Saving>;
     switch (step) {
       case Steps.Organisation:
         return (
@@ -315,17 +350,6 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
             onNext={() => move({ kind: "next" })}
           />
         );
-      case Steps.RedFlags:
-        return (
-          <Saving at={Steps.RedFlags}>
-            <RedFlagsBlock
-              CRT_Form={CRT_Form}
-              Enabled={open.RedFlagsAvailable}
-              onTriggerRedFlagPopup={(Open) => dispatch({ type: "redFlagAvailability", open: Open })}
-              onEnableNext={() => dispatch({ type: "redFlagsListSettled" })}
-            />
-          </Saving>
-        );
       case Steps.Player:
         return (
           <SelectStudent
@@ -335,32 +359,6 @@ export default function CRT5_Form({ CRT_Form, FromInjuryForm }: CRT5_FormProps) 
             IsActive
             onNext={() => move({ kind: "next" })}
           />
-        );
-      case Steps.ObservableSigns:
-        return (
-          <Saving at={Steps.ObservableSigns}>
-            <ObservableSignsBlock CRT_Form={CRT_Form} Enabled={open.ObservableSignsAvailable} />
-          </Saving>
-        );
-      case Steps.Symptoms:
-        return (
-          <Saving at={Steps.Symptoms}>
-            <SymptomsBlock
-              CRT_Form={CRT_Form}
-              Enabled={open.SymptomsAvailable}
-              onEnableNext={(value) => dispatch({ type: "verdict", value })}
-            />
-          </Saving>
-        );
-      case Steps.MemoryQuestions:
-        return (
-          <Saving at={Steps.MemoryQuestions}>
-            <ConcussionQuestionsBlock
-              CRT_Form={CRT_Form}
-              Enabled={open.ConcussionQuestionsAvailable}
-              onEnableNext={(value) => dispatch({ type: "verdict", value })}
-            />
-          </Saving>
         );
       case Steps.Completion:
         return (

@@ -1,22 +1,15 @@
 // The tool's bottom bar: "prev" on the left, "Next" (or "Skip", "Finish") on the right, each shown only while
 // its input says so; a tap raises its event and returns at once. While the host works both are off.
 import { raise } from "../platform/runtime/events";
+import type { NavigationBlockProps } from "../widgets/NavigationBlock";
 import { rightButtonLabel } from "../widgets/navigationBlockLabel";
 import { StepBar } from "../widgets/StepBar";
 
-export interface CRT5_NavigationBlockProps {
+/** The form's bar's inputs but its incident, which the tool's bar has no library button for. */
+export interface CRT5_NavigationBlockProps extends Omit<NavigationBlockProps, "Incident"> {
   readonly LeftButtonIsActive?: boolean;
-  readonly RightButtonIsActive?: boolean;
-  readonly IsSkip?: boolean;
-  readonly IsLast?: boolean;
   /** The host's data behind `LeftButtonIsActive` is still loading. */
   readonly LeftButtonIsLoading?: boolean;
-  /** A move or a step's save runs: the buttons take no tap, and say so. */
-  readonly Busy?: boolean;
-  /** The right button waits for something of its own: off and busy, while "prev" still takes taps. */
-  readonly RightButtonIsWaiting?: boolean;
-  readonly onPrevious?: () => unknown;
-  readonly onNext?: () => unknown;
 }
 
 export function CRT5_NavigationBlock(props: CRT5_NavigationBlockProps) {

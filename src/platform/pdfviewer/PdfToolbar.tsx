@@ -64,25 +64,13 @@ export function PdfToolbar({
   const tool = (id: ToolId) => {
     switch (id) {
       case "sidebar":
-        return (
-          <Tool
-            key={id}
-            label="Pages"
-            icon="sidebar"
-            aria-expanded={sidebarOpen}
-            onClick={actions.toggleSidebar}
-          />
-        );
-      case "find":
-        return (
-          <Tool
-            key={id}
-            label="Find in document"
-            icon="find"
-            aria-expanded={findOpen}
-            onClick={actions.toggleFind}
-          />
-        );
+      case "find": {
+        const [label, open, toggle] =
+          id === "sidebar"
+            ? ["Pages", sidebarOpen, actions.toggleSidebar]
+            : ["Find in document", findOpen, actions.toggleFind];
+        return <Tool key={id} label={label} icon={id} aria-expanded={open} onClick={toggle} />;
+      }
       case "pages":
         return <PageNavigation key={id} page={page} numPages={numPages} goToPage={actions.goToPage} />;
       case "zoom":
