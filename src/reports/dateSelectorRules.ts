@@ -1,10 +1,9 @@
 // The date selector's label: the date as "dd.MM.yyyy", or the prompt while there is none.
-import { type DateText, type DateTimeText, NULL_DATE } from "../platform/records/types";
+import { formatDate } from "../model/displayTexts";
+import type { DateText, DateTimeText } from "../platform/records/types";
 
 export function dateLabel(date: DateText, prompt: string): string {
-  if (date === NULL_DATE || date === "") return prompt;
-  const [year, month, day] = date.slice(0, 10).split("-");
-  return `${day}.${month}.${year}`;
+  return formatDate(date) || prompt;
 }
 
 /** The day of a date-time, without its time of day. */
