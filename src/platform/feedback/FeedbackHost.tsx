@@ -1,8 +1,5 @@
 // Where feedback messages appear. Their text is always rendered as text.
 import { useSyncExternalStore } from "react";
-import { Button } from "../uikit/Button";
-import { IconButton } from "../uikit/IconButton";
-import { CloseIcon } from "../uikit/icons";
 import "./feedback.css";
 import { closeMessage, currentMessage, type MessageKind, subscribeMessages } from "./messages";
 
@@ -15,24 +12,24 @@ export function FeedbackHost() {
       {message && (
         <div
           key={message.id}
-          className={`feedback-message feedback-message-${message.kind.toLowerCase()} uk-on-theme`}
+          className={`feedback-message feedback-message-${message.kind.toLowerCase()}`}
           role={URGENT.has(message.kind) ? "alert" : "status"}
         >
           {message.closeOnTap ? (
-            <Button
-              kind="clear"
-              frame="row"
-              className="feedback-message-text"
-              onClick={() => closeMessage(message.id)}
-            >
+            <button type="button" className="feedback-message-text" onClick={() => closeMessage(message.id)}>
               {message.text}
-            </Button>
+            </button>
           ) : (
             <span className="feedback-message-text">{message.text}</span>
           )}
-          <IconButton label="Close" onClick={() => closeMessage(message.id)}>
-            <CloseIcon size={20} />
-          </IconButton>
+          <button
+            type="button"
+            className="feedback-message-close"
+            aria-label="Close"
+            onClick={() => closeMessage(message.id)}
+          >
+            ×
+          </button>
         </div>
       )}
     </div>
