@@ -268,6 +268,7 @@ export function LibraryMediaItem(props: LibraryMediaItemProps) {
             {/* Marked while its count is first read; it opens the comments meanwhile all the same. */}
             <IconButton
               label={`Comments (${count})`}
+              className="library-item__comments"
               aria-busy={!comments.isFetched || undefined}
               onClick={() => void openComments()}
             >

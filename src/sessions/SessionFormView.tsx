@@ -182,6 +182,7 @@ export function SessionFormView(props: SessionFormViewProps) {
         <span className="session-form__label">Date and time</span>
         <DateFieldButton
           label="Date and time"
+          className="session-form__date"
           text={dateText}
           off={!changeable}
           onOpen={() => props.onDateTap(NULL_DATE_TIME)}

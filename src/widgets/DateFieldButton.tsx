@@ -8,14 +8,17 @@ export interface DateFieldButtonProps {
   /** What it shows: the date and time, or what stands for none. */
   readonly text: string;
   readonly off?: boolean;
+  /** The host's name for it, which places it or finds it. */
+  readonly className?: string;
   readonly onOpen: () => unknown;
 }
 
-export function DateFieldButton({ label, text, off = false, onOpen }: DateFieldButtonProps) {
+export function DateFieldButton({ label, text, off = false, className, onOpen }: DateFieldButtonProps) {
   return (
     <Button
       kind="secondary"
       frame="field"
+      className={className}
       aria-label={`${label}: ${text}`}
       off={off}
       onClick={() => void onOpen()}
