@@ -11,6 +11,7 @@
 import type { ButtonHTMLAttributes } from "react";
 import { waitingButton } from "./waitingButton";
 import "./uikit.css";
+import "./buttons.css";
 
 export type ButtonKind = "primary" | "secondary" | "clear" | "danger";
 export type ButtonFrame =

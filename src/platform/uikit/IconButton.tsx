@@ -8,6 +8,7 @@
 import type { ButtonHTMLAttributes, ReactNode, Ref } from "react";
 import { waitingButton } from "./waitingButton";
 import "./uikit.css";
+import "./buttons.css";
 
 export type IconLook = "plain" | "filled" | "framed";
 export type IconTone = "theme" | "danger" | "muted" | "inherit";
