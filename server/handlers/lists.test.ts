@@ -541,8 +541,12 @@ describe("sessions list and filter options", () => {
   });
 
   it("deletes only a hand-logged session with no injury", async () => {
-    const all = (await sessions(sam)).IncrementedSessionsList;
-    const deletable = all.find((s) => s.CanDelete);
+    // A session of Sam's club that Jo is not a member of: the list's order follows today's date, so its first
+    // deletable row may as well be one of the school they share.
+    const riverside = (await sessions(sam, 1, { Organisations: [option(ORG.Riverside)] }))
+      .IncrementedSessionsList;
+    const deletable = riverside.find((s) => s.CanDelete);
+    expect(deletable).toBeDefined();
     const injured = (await sessions(sam, 3)).IncrementedSessionsList[0];
     const deleted = (key?: string) =>
       endpointData<{ Deleted: boolean }>(sam, SessionDelete, { SessionId: key });
