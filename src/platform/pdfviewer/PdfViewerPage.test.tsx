@@ -65,9 +65,12 @@ describe("PdfViewerPage: which documents it opens", () => {
     show(viewer("/Ostrel/docs/privacy.pdf"), source);
     await waitFor(() => expect(pageCanvas(1)?.dataset.drawnPage).toBe("1"));
     expect(source.fetchDocument.mock.calls[0]?.[0].href).toBe(`${ORIGIN}/Ostrel/docs/privacy.pdf`);
-    expect(
-      document.querySelector('.pdf-viewer-page[data-page-number="1"]')?.getAttribute("data-rendered"),
-    ).toBe("true");
+    // The page counts as drawn once its drawing has settled, a turn after the canvas was painted.
+    await waitFor(() =>
+      expect(
+        document.querySelector('.pdf-viewer-page[data-page-number="1"]')?.getAttribute("data-rendered"),
+      ).toBe("true"),
+    );
   });
 
   it("opens a document from a host that the configuration allows", async () => {
