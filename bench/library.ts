@@ -4,17 +4,15 @@
 import { randomUUID } from "node:crypto";
 import type { Browser, BrowserContext } from "@playwright/test";
 import { insertRecord } from "../server/db/entities";
-import { ORG } from "../server/db/seed/organisations";
 import {
   callEndpoint,
   signedInClient,
   startStandIn,
+  storeIncident,
   type TestStandIn,
   testSignIn,
 } from "../server/startup/testing";
 import { GetUploadedItems } from "../src/library/Library.endpoints";
-import { ProgressIds } from "../src/model/enumIds";
-import { incident } from "../src/model/incident";
 import { incident_uploaditem, upload_item } from "../src/model/media";
 import type { DateTimeText } from "../src/platform/records/types";
 import { signedInThrottledPage } from "./signedInPage";
@@ -25,18 +23,10 @@ const LIST_READS = 40;
 
 function incidentWithFiles(server: TestStandIn, files = FILES): string {
   const db = server.app.standIn.db;
-  const id = Number(
-    insertRecord(
-      db,
-      incident,
-      incident.make({
-        incident_organisationid: ORG.AshworthPark,
-        incident_createdby: 2,
-        incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
-        incident_progressstatusid: ProgressIds.IncidentLogged,
-      }),
-    ),
-  );
+  const { id, key } = storeIncident(server, {
+    incident_createdby: 2,
+    incident_createdon: "2025-03-03T10:15:00" as DateTimeText,
+  });
   for (let n = 1; n <= files; n++) {
     const item = Number(
       insertRecord(
@@ -64,7 +54,7 @@ function incidentWithFiles(server: TestStandIn, files = FILES): string {
       }),
     );
   }
-  return server.app.standIn.keys.encryptKey("incident", id);
+  return key;
 }
 
 export interface LibraryRun {
