@@ -26,6 +26,7 @@ import {
 import { crt5_form } from "../../src/model/crt5";
 import { BodyRegionIds, NavigationIds } from "../../src/model/enumIds";
 import { incident } from "../../src/model/incident";
+import { sectionClosedAt } from "../../src/model/toolSteps";
 import type { AnyEndpoint } from "../../src/platform/channel/declare";
 import { readServerColumn, selectRecord } from "../db/entities";
 import { ORG } from "../db/seed/organisations";
@@ -36,7 +37,6 @@ import {
   NOT_CANCELLABLE,
   RATE_EVERY_SYMPTOM,
   SECTION_COMPLETE_MESSAGE,
-  sectionClosedAt,
   TOOL_FORM_CANCELLED_MESSAGE,
 } from "../head_injury_tool/toolForms";
 import { INCIDENT_KEY, NO_ACCESS_MESSAGE } from "../incident_access/access";

@@ -14,8 +14,7 @@ import { selectRecord } from "../db/entities";
 import { createToolForm } from "../head_injury_tool/newToolForm";
 import { incidentKeyOf } from "../incident_access/access";
 import { createIncidentWithProgress, newFormsCount, signedInUserId } from "../incident_access/incidents";
-import { MAX_PICTURE_TYPES, pictureTypeRows } from "../library/pictureTypes";
-import { pageOf, rowWindow } from "../lists/filterSql";
+import { pictureTypePage } from "../library/pictureTypes";
 
 export const BANNER_PICTURES = {
   phone: "img/home-banner-phone.svg",
@@ -46,7 +45,7 @@ export const handlers: readonly HandlerDef[] = [
     })),
   ),
   handle(GetImageExtensions, { roles: APP_ROLES_MEDICAL_FIRST }, ({ maxRecords, startIndex }, ctx) =>
-    pageOf(pictureTypeRows(ctx.db), rowWindow("count", startIndex, maxRecords, { rows: MAX_PICTURE_TYPES })),
+    pictureTypePage(ctx.db, startIndex, maxRecords),
   ),
   handle(CreateIncidentWithProgress_Home, { roles: APP_ROLES_MEDICAL_FIRST }, (_input, ctx) => ({
     IncidentId: incidentKeyOf(ctx, createIncidentWithProgress(ctx)),

@@ -42,8 +42,7 @@ import {
   objectExtension,
   visibleItem,
 } from "../library/items";
-import { MAX_PICTURE_TYPES, pictureTypeRows } from "../library/pictureTypes";
-import { pageOf, rowWindow } from "../lists/filterSql";
+import { pictureTypePage } from "../library/pictureTypes";
 import type { SessionUser } from "../session/store";
 
 export const NAME_BLANK = "Please give the file a name.";
@@ -184,6 +183,6 @@ export const handlers: readonly HandlerDef[] = [
   }),
 
   handle(GetImageExtensions_Library, { roles: FORM_ROLES }, ({ maxRecords, startIndex }, ctx) =>
-    pageOf(pictureTypeRows(ctx.db), rowWindow("count", startIndex, maxRecords, { rows: MAX_PICTURE_TYPES })),
+    pictureTypePage(ctx.db, startIndex, maxRecords),
   ),
 ];

@@ -33,28 +33,15 @@ export function markCarriedOn(db: Database.Database, form: crt5_form): void {
 const WAITING = `f."server_made_incidentid" <> 0 AND f."server_made_incidentid" = f."crt5_form_incidentid"
   AND f."server_carried_on" = 0 AND NOT (${holdsDataSql('f."crt5_form_incidentid"')})`;
 
-interface HandOver {
-  /** The user's own form, started on its own and still on the incident made for it. */
-  readonly ownAndAlone: boolean;
-  readonly waiting: boolean;
-  /** The player the form's incident names, and the target's; 0 for none. */
-  readonly player: number;
-  readonly targetPlayer: number;
-  /** The target is the form's own incident, or has a tool form of its own. */
-  readonly targetTaken: boolean;
-}
-
-// First match refuses. A check that names a player joins only an incident of that player; one that names nobody
-// may join any, as a check done at the pitch side for an incident logged later.
-const REFUSALS: readonly (readonly [(h: HandOver) => boolean, string])[] = [
-  [(h) => !h.ownAndAlone || h.targetTaken, NOT_ATTACHABLE],
-  [(h) => !h.waiting, OWN_INCIDENT],
-  [(h) => h.player !== 0 && h.player !== h.targetPlayer, OTHER_PLAYER],
-];
+const waits = (db: Database.Database, formId: number) =>
+  db.prepare(`SELECT 1 FROM "crt5_form" f WHERE f."crt5_form_id" = ? AND ${WAITING}`).get(formId) !==
+  undefined;
 
 /**
  * Hands a form started on its own over to an incident the user may open that has no tool form, in place of the
- * incident made for it, which goes when it holds nothing else.
+ * incident made for it, which goes when it holds nothing else. A check that names a player joins only an incident
+ * of that player; one that names nobody may join any, as a check done at the pitch side for an incident logged
+ * later.
  */
 export function attachToolForm(ctx: HandlerContext, toolKey: string, target: incident): void {
   const { form, user, row } = openToolForm(ctx, toolKey);
@@ -63,20 +50,13 @@ export function attachToolForm(ctx: HandlerContext, toolKey: string, target: inc
     facts.startedAlone &&
     form.crt5_form_createdby === user.id &&
     form.crt5_form_incidentid === facts.madeIncidentId;
-  const refusal = REFUSALS.find(([refuses]) =>
-    refuses({
-      ownAndAlone,
-      waiting:
-        ctx.db
-          .prepare(`SELECT 1 FROM "crt5_form" f WHERE f."crt5_form_id" = ? AND ${WAITING}`)
-          .get(form.crt5_form_id) !== undefined,
-      player: row.incident_athleteid,
-      targetPlayer: target.incident_athleteid,
-      targetTaken:
-        target.incident_id === form.crt5_form_incidentid || !!toolFormOf(ctx.db, target.incident_id),
-    }),
-  );
-  if (refusal) throw new UserFault("NotAttachable", refusal[1]);
+  const targetTaken =
+    target.incident_id === form.crt5_form_incidentid || !!toolFormOf(ctx.db, target.incident_id);
+  if (!ownAndAlone || targetTaken) throw new UserFault("NotAttachable", NOT_ATTACHABLE);
+  if (!waits(ctx.db, form.crt5_form_id)) throw new UserFault("NotAttachable", OWN_INCIDENT);
+  const player = row.incident_athleteid;
+  if (player !== 0 && player !== target.incident_athleteid)
+    throw new UserFault("NotAttachable", OTHER_PLAYER);
   ctx.db.transaction(() => {
     updateRecord(ctx.db, crt5_form, { ...form, crt5_form_incidentid: target.incident_id }, [
       "crt5_form_incidentid",

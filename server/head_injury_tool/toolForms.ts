@@ -28,9 +28,6 @@ export const NOT_CANCELLABLE =
 /** The memory questions' answer the seed calls "Incorrect". */
 export const INCORRECT_ANSWER = 2;
 
-// The hosts report a step by the rule that reads it here.
-export { sectionClosedAt };
-
 const COMPLETED_COLUMN = {
   RedFlags: "crt5_red_flags_section_completed",
   ObservableSigns: "crt5_observable_signs_section_completed",

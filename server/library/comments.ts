@@ -26,14 +26,15 @@ export function commentRows(
     { orderBy: ["uploaditem_comment_created_on", "uploaditem_comment_id"] },
   );
   const window = rowWindow("count", startIndex, maxRecords, { rows: MAX_FILE_COMMENTS });
-  const List = pageOf(all, window).List.map((comment) => {
+  const page = pageOf(all, window);
+  const List = page.List.map((comment) => {
     const author = selectRecord(ctx.db, user, { id: comment.uploaditem_comment_createdby });
     return OstrelUseruploaditem_commentRecord.make({
       user: user.make({ id: author?.id ?? 0, name: author?.name ?? "" }),
       uploaditem_comment: comment,
     });
   });
-  return { List, Count: all.length };
+  return { List, Count: page.Count };
 }
 
 /** The user's own comment on that file, or undefined. */

@@ -3,7 +3,7 @@
 
 import { NavigationIds } from "../model/enumIds";
 import type { CRT5_AvailableSteps, How_AvailableSteps } from "../model/logicStructures/form";
-import { sectionClosedAt, WhatSteps } from "../model/toolSteps";
+import { closesOpenSection, WhatSteps } from "../model/toolSteps";
 import { isSection, isUnavailableHowStep, saveHookAt, sectionStepCount } from "./sections";
 
 const { Player, What, How, Actions, Status } = NavigationIds;
@@ -129,8 +129,7 @@ export function planMove(at: Position, flags: StepFlags, next: boolean): MovePla
 /** The step to report on arriving at `step`, while the section it closes is still open by the last read. */
 export function toolReport(step: number, flags: StepFlags): number | null {
   if (!flags.HasCRT5Form) return null;
-  const section = sectionClosedAt(step, true, flags.OldVersionCRT5);
-  return section !== null && flags.CRT5_AvailableSteps[`${section}Available`] ? step : null;
+  return closesOpenSection(step, true, flags.OldVersionCRT5, flags.CRT5_AvailableSteps) ? step : null;
 }
 
 /** Where "Continue" on the tool's opening notice resumes: the first section still open. */

@@ -4,7 +4,7 @@
 import { CRT5_NavigationIds } from "../model/enumIds";
 import { CRT5_Popup } from "../model/logicStructures/crt5";
 import type { CRT5_AvailableSteps } from "../model/logicStructures/form";
-import { Steps, sectionClosedAt } from "../model/toolSteps";
+import { closesOpenSection, Steps } from "../model/toolSteps";
 import {
   type AdviceMessage,
   ARE_YOU_SURE,
@@ -70,8 +70,7 @@ export function forwardStep(step: number, d: ToolData): number {
 
 /** Whether arriving on `step` closes a section that the last read shows open. */
 export function completesSection(step: number, d: ToolData): boolean {
-  const section = sectionClosedAt(step, false, d.OldVersion);
-  return section !== null && d.CRT5_AvailableSections[`${section}Available`];
+  return closesOpenSection(step, false, d.OldVersion, d.CRT5_AvailableSections);
 }
 
 const BACK: Readonly<Record<number, number>> = {

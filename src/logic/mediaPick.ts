@@ -28,7 +28,7 @@ export async function takePickedFile(
   return { FileName: file.name, FileData: await readFileAsBase64(file) };
 }
 
-export type VoiceNote =
+type VoiceNote =
   | { readonly outcome: "no-recorder" }
   | { readonly outcome: "no-file-system" }
   /** `RecordingData` is empty when the recording could not be read back. */
@@ -44,7 +44,7 @@ export function recordingName(fileName: string, recordedAt: DateTimeText): strin
 }
 
 /** One recording with no duration limit, read back from the device's storage, never without a name. */
-export async function recordVoiceNote(devices: Devices): Promise<VoiceNote> {
+async function recordVoiceNote(devices: Devices): Promise<VoiceNote> {
   if (!devices.audioRecorder.isAvailable()) return { outcome: "no-recorder" };
   const recording = await devices.audioRecorder.record(0);
   if (!devices.fileSystem.isAvailable()) return { outcome: "no-file-system" };
@@ -72,12 +72,12 @@ export interface VoiceNoteTexts {
 export async function takeVoiceNote(
   devices: Devices,
   texts: VoiceNoteTexts,
-): Promise<{ readonly RecordingName: string; readonly RecordingData: Base64 } | null> {
+): Promise<Extract<VoiceNote, { outcome: "recorded" }> | null> {
   const note = await recordVoiceNote(devices);
   if (note.outcome !== "recorded") {
     showMessage(note.outcome === "no-recorder" ? texts.noRecorder : texts.noFileSystem, texts.kind);
     return null;
   }
   if (note.RecordingData === "") showMessage(texts.unread, texts.kind);
-  return { RecordingName: note.RecordingName, RecordingData: note.RecordingData };
+  return note;
 }

@@ -2,6 +2,7 @@
 // What section, which holds the tool's steps among its own; and which section a step closes when it is reached,
 // by which the hosts report it and the stand-in records it.
 import { NavigationIds } from "./enumIds";
+import type { CRT5_AvailableSteps } from "./logicStructures/form";
 
 /** The tool screen's steps. */
 export const Steps = {
@@ -65,4 +66,15 @@ export function sectionClosedAt(
 ): ToolSection | null {
   const closes = (fromIncidentForm ? CLOSED_IN_FORM : CLOSED_IN_TOOL)[step];
   return closes?.[oldVersion ? 1 : 0] ?? null;
+}
+
+/** Whether a reached step closes a section that `open`, the last read, shows still open. */
+export function closesOpenSection(
+  step: number,
+  fromIncidentForm: boolean,
+  oldVersion: boolean,
+  open: CRT5_AvailableSteps,
+): boolean {
+  const section = sectionClosedAt(step, fromIncidentForm, oldVersion);
+  return section !== null && open[`${section}Available`];
 }

@@ -11,7 +11,6 @@ import { useOnInitialize } from "../platform/runtime/lifecycle";
 import { useLocals } from "../platform/runtime/locals";
 import { IconButton } from "../platform/uikit/IconButton";
 import { AngleIcon } from "../platform/uikit/icons";
-import { waitingButton } from "../platform/uikit/waitingButton";
 import {
   canConfirm,
   confirmedDateTime,
@@ -225,7 +224,7 @@ export function SelectDateTime(props: SelectDateTimeProps) {
         <button
           type="button"
           className="btn normal-button-secondary"
-          {...waitingButton(false, !confirmable)}
+          disabled={!confirmable}
           onClick={() => void confirm()}
         >
           Confirm

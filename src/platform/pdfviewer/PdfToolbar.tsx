@@ -64,13 +64,25 @@ export function PdfToolbar({
   const tool = (id: ToolId) => {
     switch (id) {
       case "sidebar":
-      case "find": {
-        const [label, open, toggle] =
-          id === "sidebar"
-            ? ["Pages", sidebarOpen, actions.toggleSidebar]
-            : ["Find in document", findOpen, actions.toggleFind];
-        return <Tool key={id} label={label} icon={id} aria-expanded={open} onClick={toggle} />;
-      }
+        return (
+          <Tool
+            key={id}
+            label="Pages"
+            icon={id}
+            aria-expanded={sidebarOpen}
+            onClick={actions.toggleSidebar}
+          />
+        );
+      case "find":
+        return (
+          <Tool
+            key={id}
+            label="Find in document"
+            icon={id}
+            aria-expanded={findOpen}
+            onClick={actions.toggleFind}
+          />
+        );
       case "pages":
         return <PageNavigation key={id} page={page} numPages={numPages} goToPage={actions.goToPage} />;
       case "zoom":

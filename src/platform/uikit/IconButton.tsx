@@ -10,8 +10,8 @@ import { waitingButton } from "./waitingButton";
 import "./uikit.css";
 import "./buttons.css";
 
-export type IconLook = "plain" | "filled" | "framed";
-export type IconTone = "theme" | "danger" | "muted" | "inherit";
+type IconLook = "plain" | "filled" | "framed";
+type IconTone = "theme" | "danger" | "muted" | "inherit";
 
 export interface IconButtonProps
   extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "disabled" | "type" | "aria-label" | "children"> {
@@ -43,7 +43,7 @@ export function IconButton({
   const classes = [
     "uk-icon-button",
     look === "plain" ? `uk-icon-button--${tone}` : `uk-icon-button--${look}`,
-    className ?? "",
+    className,
   ];
   const waiting = waitingButton(busy, off);
   return (
@@ -51,7 +51,7 @@ export function IconButton({
       {...rest}
       type={type}
       aria-label={label}
-      className={classes.filter((c) => c !== "").join(" ")}
+      className={classes.filter(Boolean).join(" ")}
       disabled={waiting.disabled}
       // A mark of the caller's own says that what it shows is still read, while it takes taps.
       aria-busy={waiting["aria-busy"] ?? rest["aria-busy"]}
